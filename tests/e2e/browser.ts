@@ -1,0 +1,208 @@
+// The one browser-test helper: Debian's Chromium from PATH, touch and mouse
+// input, the game's clock, storage seeding and pixel probes.
+import { execFileSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
+import { inject } from "vitest";
+
+export const OUTPUT_DIR = join(process.cwd(), "test-results");
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("chromium not found on PATH (set CHROMIUM_PATH)");
+}
+
+let sharedBrowser: Promise<Browser> | null = null;
+
+export function launchBrowser(): Promise<Browser> {
+  if (!sharedBrowser) {
+    const args = [
+      "--headless", "--disable-gpu", "--disable-quic", "--no-first-run",
+      "--disable-background-networking", "--disable-component-update", "--disable-sync",
+      `--user-data-dir=${mkdtempSync(join(tmpdir(), "chromium-"))}`,
+    ];
+    if (process.getuid?.() === 0) args.push("--no-sandbox");
+    sharedBrowser = chromium.launch({ executablePath: findChromium(), args, headless: true });
+  }
+  return sharedBrowser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (sharedBrowser) {
+    const b = await sharedBrowser;
+    sharedBrowser = null;
+    await b.close();
+  }
+}
+
+export interface GameOptions {
+  width: number;
+  height: number;
+  touch: boolean;
+  /** localStorage entries written before the game's scripts run. */
+  storage?: Record<string, string>;
+  /** Extra query text, e.g. "seed=7". */
+  query?: string;
+  /** Install the fake clock before the page loads (default true). */
+  clock?: boolean;
+  /** Page path below the served root (default the game page). */
+  path?: string;
+}
+
+export interface Game {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  touch: boolean;
+}
+
+export function baseUrl(): string {
+  return inject("baseUrl");
+}
+
+/** Opens the game in a fresh context at the given size and input mode. */
+export async function openGame(opts: GameOptions): Promise<Game> {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: { width: opts.width, height: opts.height },
+    deviceScaleFactor: 1,
+    hasTouch: opts.touch,
+    isMobile: opts.touch,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  (page as unknown as { gameErrors: string[] }).gameErrors = errors;
+  if (opts.clock !== false) await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
+  if (opts.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      sessionStorage.setItem("__seeded", "1");
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, opts.storage);
+  }
+  const query = [`input=${opts.touch ? "touch" : "mouse"}`, opts.query].filter(Boolean).join("&");
+  await page.goto(`${baseUrl()}${opts.path ?? "index.html"}?${query}`);
+  await page.waitForFunction(() => (window as unknown as { qorvex?: { started?: boolean } }).qorvex?.started === true);
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp, touch: opts.touch };
+}
+
+/** Page errors seen so far (uncaught exceptions in the game). */
+export function pageErrors(game: Game): string[] {
+  return (game.page as unknown as { gameErrors: string[] }).gameErrors;
+}
+
+export async function closeGame(game: Game): Promise<void> {
+  await game.context.close();
+}
+
+type TouchType = "touchStart" | "touchMove" | "touchEnd";
+
+async function touchEvent(game: Game, type: TouchType, x: number, y: number): Promise<void> {
+  await game.cdp.send("Input.dispatchTouchEvent", {
+    type,
+    touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }],
+  });
+}
+
+export const touch = {
+  down: (g: Game, x: number, y: number) => touchEvent(g, "touchStart", x, y),
+  move: (g: Game, x: number, y: number) => touchEvent(g, "touchMove", x, y),
+  up: (g: Game, x: number, y: number) => touchEvent(g, "touchEnd", x, y),
+};
+
+/** A press and release at one point, by touch or mouse after the game's mode. */
+export async function tap(game: Game, x: number, y: number): Promise<void> {
+  if (game.touch) {
+    await touch.down(game, x, y);
+    await touch.up(game, x, y);
+  } else {
+    await game.page.mouse.move(x, y);
+    await game.page.mouse.down();
+    await game.page.mouse.up();
+  }
+}
+
+/** Press at one point and release at another (a swipe or a drag). */
+export async function drag(game: Game, x1: number, y1: number, x2: number, y2: number, steps = 4): Promise<void> {
+  if (game.touch) {
+    await touch.down(game, x1, y1);
+    for (let i = 1; i <= steps; i++) {
+      await touch.move(game, x1 + ((x2 - x1) * i) / steps, y1 + ((y2 - y1) * i) / steps);
+    }
+    await touch.up(game, x2, y2);
+  } else {
+    await game.page.mouse.move(x1, y1);
+    await game.page.mouse.down();
+    await game.page.mouse.move(x2, y2, { steps });
+    await game.page.mouse.up();
+  }
+}
+
+/** Runs the game's timers forward. */
+export async function advance(game: Game, ms: number): Promise<void> {
+  await game.page.clock.runFor(ms);
+}
+
+/** RGBA of one pixel of the visible surface. */
+export async function pixel(game: Game, x: number, y: number, canvasId = "sharedCanvas"): Promise<[number, number, number, number]> {
+  return game.page.evaluate(
+    ([px, py, id]) => {
+      const c = document.getElementById(id as string) as HTMLCanvasElement;
+      const d = c.getContext("2d")!.getImageData(px as number, py as number, 1, 1).data;
+      return [d[0], d[1], d[2], d[3]] as [number, number, number, number];
+    },
+    [Math.floor(x), Math.floor(y), canvasId] as const,
+  );
+}
+
+/** True when two colours differ by at most tol in every channel. */
+export function near(a: readonly number[], b: readonly number[], tol = 3): boolean {
+  return a.length === b.length && a.every((v, i) => Math.abs(v - b[i]) <= tol);
+}
+
+export async function storage(game: Game): Promise<Record<string, string>> {
+  return game.page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      out[k] = localStorage.getItem(k)!;
+    }
+    return out;
+  });
+}
+
+/** Reloads the page (the fake clock and the stored keys stay). */
+export async function reload(game: Game): Promise<void> {
+  await game.page.reload();
+  await game.page.waitForFunction(() => (window as unknown as { qorvex?: { started?: boolean } }).qorvex?.started === true);
+}
+
+/** Saves a screenshot under test-results/ and returns its path. */
+export async function screenshot(game: Game, name: string): Promise<string> {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  const file = join(OUTPUT_DIR, `${name}.png`);
+  await game.page.screenshot({ path: file });
+  return file;
+}
+
+/** Writes a PNG made from a data URL (for contact sheets drawn in the page). */
+export function writeDataUrl(name: string, dataUrl: string): string {
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  const file = join(OUTPUT_DIR, `${name}.png`);
+  writeFileSync(file, Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ""), "base64"));
+  return file;
+}

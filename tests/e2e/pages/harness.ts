@@ -1,0 +1,9 @@
+// A page with every module of the game loaded but not started: browser tests
+// call drawing and layout code directly through window.modules.
+const found = import.meta.glob(["/src/**/*.ts", "!/src/main.ts"], { eager: true });
+const modules: Record<string, unknown> = {};
+for (const [path, mod] of Object.entries(found)) {
+  modules[path.replace(/^\/src\//, "").replace(/\.ts$/, "")] = mod;
+}
+(window as unknown as { modules: Record<string, unknown> }).modules = modules;
+(window as unknown as { qorvex: { started: boolean } }).qorvex = { started: true };

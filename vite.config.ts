@@ -1,0 +1,21 @@
+import { resolve } from "node:path";
+import { defineConfig } from "vite";
+
+// Relative base so the built page runs from any folder of an app shell.
+// The test harness page is built beside the game for the browser tests only.
+const withHarness = process.env.QORVEX_HARNESS === "1";
+
+export default defineConfig({
+  base: "./",
+  build: {
+    outDir: "dist",
+    target: "es2022",
+    sourcemap: true,
+    rollupOptions: {
+      input: withHarness
+        ? { main: resolve(import.meta.dirname, "index.html"), harness: resolve(import.meta.dirname, "tests/e2e/pages/harness.html") }
+        : { main: resolve(import.meta.dirname, "index.html") },
+    },
+  },
+  preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+});
