@@ -138,7 +138,7 @@ export function screen_PickLength(
   return v as number;
 }
 
-const gp = registry_Fill("gameParameters", {
+const gp: GameParameters = registry_Fill("gameParameters", {
   ad: { adMob_InterstitialReady: false, adMob_Testing: false, bannerCreated: false, lifeStreet: false },
   canvas: { top: 0, left: 0 },
   GOLDEN_RATIO: 1.618,

@@ -30,7 +30,7 @@ export function colorString(r: number, g: number, b: number, a: number): string 
   return `rgba(${String(r)},${String(g)},${String(b)},${String(a)})`;
 }
 
-const palette = registry_Fill("palette", {
+const palette: Palette = registry_Fill("palette", {
   colors: PALETTE_COLORS,
   get_R: (n: number) => palette.colors[n].red,
   get_G: (n: number) => palette.colors[n].green,

@@ -35,6 +35,8 @@ export interface Qorvex extends Record<SlotName, Handler> {
   matchPrepareBoard(): void;
   // Provided by the tile set and layout.
   shared_WindowResize(): void;
+  // Provided by the advertising banner.
+  adMob_RemoveBanner(): void;
 }
 
 /** Debug text goes to the hidden element on the phone, to the console elsewhere. */
@@ -114,4 +116,5 @@ export const qorvex: Qorvex = {
   quiz_LoadAnswers: () => {},
   matchPrepareBoard: () => {},
   shared_WindowResize: () => {},
+  adMob_RemoveBanner: () => {},
 };

@@ -51,7 +51,7 @@ registry_Fill("settings", {
   AD_UNIT_BANNER: "",
 });
 
-const ui = registry_Fill("userInterface", {
+const ui: UserInterface = registry_Fill("userInterface", {
   interaction: { startX: 0, startY: 0 },
   SWIPE_MIN_FACTOR: 0.1,
   setInteractionStartX: (x: number) => { ui.interaction.startX = x; },
@@ -62,7 +62,7 @@ const ui = registry_Fill("userInterface", {
   },
 });
 
-const anim = registry_Fill("animation", {
+const anim: Animation = registry_Fill("animation", {
   levelCompleted_Bar: false,
   LEVELCOMPLETED_BAR_DURATION: 4000,
   victory: false,

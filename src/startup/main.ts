@@ -1,1 +1,61 @@
-export {};
+// The start-up pass: one synchronous run inside the shell's ready event.
+import "../app/loading";
+import "../app/palette";
+import "../app/settings";
+import { gameParameters_UpdateGeometry } from "../app/gameParameters";
+import "../app/gameSection";
+import "../app/matchVariables";
+import { qorvex, qorvex_SetPrintTarget } from "../app/qorvex";
+import { qorvex_data } from "../app/registry";
+import { device_Seed } from "../platform/device";
+import { random_Seed } from "../platform/random";
+import { shell_OnPause, shell_OnWindowClose } from "../platform/shell";
+import { startup_LoadSavedData, startup_InitializeSound, startup_InitializeAds } from "./services";
+import { initialize } from "./initialize";
+import { recover } from "./recover";
+
+function main(): void {
+  const gp = qorvex_data.gameParameters();
+  const seed = device_Seed();
+  if (seed !== null) random_Seed(seed);
+  qorvex_SetPrintTarget(gp.getPLATFORM_ANDROID());
+
+  // 1. Geometry.
+  gameParameters_UpdateGeometry();
+
+  // 2. The visible surface at the screen size.
+  const canvas = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+  canvas.width = gp.getScreenWidth();
+  canvas.height = gp.getScreenHeight();
+  if (!gp.getModeBROWSER()) {
+    canvas.style.position = "fixed";
+    canvas.style.left = "0px";
+    canvas.style.top = "0px";
+  }
+
+  // 3. The permanent listeners; none is ever removed.
+  window.addEventListener("resize", (e) => qorvex.handleWindowResize(e));
+  if (gp.getPLATFORM_ANDROID()) shell_OnPause((e) => qorvex.handlePause(e));
+  else shell_OnWindowClose((e) => qorvex.handleUnload(e));
+  if (gp.getTOUCH_MODE()) {
+    const opts = { passive: false } as const;
+    canvas.addEventListener("touchstart", (e) => qorvex.handleTouchstart(e), opts);
+    canvas.addEventListener("touchmove", (e) => qorvex.handleTouchmove(e), opts);
+    canvas.addEventListener("touchend", (e) => qorvex.handleTouchend(e), opts);
+  } else {
+    canvas.addEventListener("mousedown", (e) => qorvex.handleMousedown(e));
+    canvas.addEventListener("mouseup", (e) => qorvex.handleMouseup(e));
+  }
+
+  // 4. Advertising, on the phone with advertising on.
+  if (gp.getPLATFORM_ANDROID() && gp.getModeADMOB()) startup_InitializeAds();
+
+  // 5-8. Saved state, sounds, sprites and layout, then the saved screen.
+  startup_LoadSavedData();
+  startup_InitializeSound();
+  initialize();
+  recover();
+  qorvex.started = true;
+}
+
+qorvex.main = main;

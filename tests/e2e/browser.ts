@@ -1,8 +1,7 @@
 // The one browser-test helper: Debian's Chromium from PATH, touch and mouse
 // input, the game's clock, storage seeding and pixel probes.
 import { execFileSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { inject } from "vitest";
@@ -30,8 +29,8 @@ export function launchBrowser(): Promise<Browser> {
     const args = [
       "--headless", "--disable-gpu", "--disable-quic", "--no-first-run",
       "--disable-background-networking", "--disable-component-update", "--disable-sync",
-      `--user-data-dir=${mkdtempSync(join(tmpdir(), "chromium-"))}`,
     ];
+    // Playwright gives every launch a fresh, empty profile of its own.
     if (process.getuid?.() === 0) args.push("--no-sandbox");
     sharedBrowser = chromium.launch({ executablePath: findChromium(), args, headless: true });
   }

@@ -1,0 +1,162 @@
+// Sections (screens), the per-screen records, the paging bookmark, the
+// sprites, the pixel-block store and the interaction switches.
+import { storage_Available, storage_Set } from "../platform/storage";
+import { pixel_Capture } from "./pixels";
+import { registry_Fill } from "./registry";
+import { Sprite, SpriteList, type PixelBlock } from "./sprite";
+
+export const SECTION_NAMES = [
+  "album", "albumPicture", "language", "levelCompleted", "levelIntro",
+  "menu", "pause", "play", "progress", "shuffling", "victory",
+] as const;
+
+export type SectionName = (typeof SECTION_NAMES)[number];
+
+export const SPRITE_COUNT = 165;
+export const IMAGE_SLOT_COUNT = 167;
+
+export interface ImagePosition { x: number; y: number }
+
+export interface GameSection {
+  album: { miniatures: ImagePosition[]; MINIATURES_PER_PAGE: number };
+  albumPicture: { image: ImagePosition; infoShown: boolean };
+  levelCompleted: { image: ImagePosition; image_index: number; image_infoShown: boolean; image_shown: boolean; page: number };
+  levelIntro: { page: number };
+  play: { levelInProgress: boolean };
+  victory: { message: { en: number[]; it: number[] } };
+  bookmark: { page: number; totalPages: number };
+  currentSection: Record<SectionName, boolean>;
+  imageDatas: PixelBlock[];
+  spriteList: SpriteList;
+  sprites: Sprite[];
+  switches: { interactionSwitches: Record<string, boolean> };
+
+  isCurrentSection(name: string): boolean;
+  setCurrentSection(name: string): void;
+  saveCurrentSection(): void;
+  /** The current section's name, or null when none is current. */
+  currentSectionName(): SectionName | null;
+
+  getBookmarkPage(): number;
+  getBookmarkTotalPages(): number;
+  setBookmarkPage(page: number): void;
+  saveBookmarkPage(): void;
+  saveBookmarkTotalPages(): void;
+  save_Play_LevelInProgress(): void;
+
+  newSprite(n: number): void;
+  getSprite(n: number): Sprite;
+  getSpriteList(): SpriteList;
+  getSpriteSensibleAreaX(n: number): number;
+  getSpriteSensibleAreaY(n: number): number;
+  getSpriteSensibleAreaWidth(n: number): number;
+  getSpriteSensibleAreaHeight(n: number): number;
+  setSpriteAnimation(n: number, animation: number, frame: number, slot: number): void;
+  setSpriteContext(n: number, ctx: CanvasRenderingContext2D | null): void;
+  setSpritePosition(n: number, x: number, y: number): void;
+  setSpriteSensibleAreaX(n: number, v: number): void;
+  setSpriteSensibleAreaY(n: number, v: number): void;
+  setSpriteSensibleAreaWidth(n: number, v: number): void;
+  setSpriteSensibleAreaHeight(n: number, v: number): void;
+  spriteGotoAndStop(n: number, animation: number, frame: number): void;
+  spriteListInsert(slot: number, n: number): void;
+  getInteractionSwitches(): Record<string, boolean>;
+
+  setImageData(slot: number, ctx: CanvasRenderingContext2D, x: number, y: number, width: number, height: number): void;
+}
+
+declare module "./registry" {
+  interface ModuleRecords {
+    gameSection: GameSection;
+  }
+}
+
+const codePoints = (text: string): number[] => Array.from(text, (c) => c.codePointAt(0) as number);
+
+function noSection(): Record<SectionName, boolean> {
+  return Object.fromEntries(SECTION_NAMES.map((n) => [n, false])) as Record<SectionName, boolean>;
+}
+
+function isSectionName(name: string): name is SectionName {
+  return (SECTION_NAMES as readonly string[]).includes(name);
+}
+
+const imageDatas: PixelBlock[] = [];
+const spriteList = new SpriteList();
+spriteList.setImageDataArray(imageDatas);
+
+const gs: GameSection = registry_Fill("gameSection", {
+  album: { miniatures: Array.from({ length: 9 }, () => ({ x: 0, y: 0 })), MINIATURES_PER_PAGE: 9 },
+  albumPicture: { image: { x: 0, y: 0 }, infoShown: false },
+  levelCompleted: { image: { x: 0, y: 0 }, image_index: 0, image_infoShown: false, image_shown: false, page: 0 },
+  levelIntro: { page: 0 },
+  play: { levelInProgress: false },
+  victory: {
+    message: {
+      en: codePoints("Beauty is everywhere because it is in you"),
+      it: codePoints("La bellezza \u00e8 ovunque perch\u00e9 \u00e8 in te"),
+    },
+  },
+  bookmark: { page: 0, totalPages: 2 },
+  currentSection: noSection(),
+  imageDatas,
+  spriteList,
+  sprites: [],
+  switches: { interactionSwitches: {} },
+
+  isCurrentSection: (name: string) => isSectionName(name) && gs.currentSection[name],
+  setCurrentSection: (name: string) => {
+    for (const n of SECTION_NAMES) gs.currentSection[n] = false;
+    if (isSectionName(name)) gs.currentSection[name] = true;
+  },
+  saveCurrentSection: () => {
+    if (!storage_Available()) return;
+    const name = gs.currentSectionName();
+    if (name !== null) storage_Set("qorvex_currentSection", name);
+  },
+  currentSectionName: () => SECTION_NAMES.find((n) => gs.currentSection[n]) ?? null,
+
+  getBookmarkPage: () => gs.bookmark.page,
+  getBookmarkTotalPages: () => gs.bookmark.totalPages,
+  setBookmarkPage: (page: number) => { gs.bookmark.page = page; },
+  saveBookmarkPage: () => {
+    if (storage_Available()) storage_Set("qorvex_bookmarkPage", String(gs.bookmark.page));
+  },
+  saveBookmarkTotalPages: () => {
+    if (storage_Available()) storage_Set("qorvex_bookmarkTotalPages", String(gs.bookmark.totalPages));
+  },
+  save_Play_LevelInProgress: () => {
+    if (storage_Available()) storage_Set("qorvex_gameSection_Play_LevelInProgress", gs.play.levelInProgress ? "true" : "false");
+  },
+
+  newSprite: (n: number) => {
+    const s = new Sprite();
+    s.imageDatas = imageDatas;
+    gs.sprites[n] = s;
+  },
+  getSprite: (n: number) => gs.sprites[n],
+  getSpriteList: () => spriteList,
+  getSpriteSensibleAreaX: (n: number) => gs.sprites[n].getSensibleAreaX(),
+  getSpriteSensibleAreaY: (n: number) => gs.sprites[n].getSensibleAreaY(),
+  getSpriteSensibleAreaWidth: (n: number) => gs.sprites[n].getSensibleAreaWidth(),
+  getSpriteSensibleAreaHeight: (n: number) => gs.sprites[n].getSensibleAreaHeight(),
+  setSpriteAnimation: (n: number, a: number, f: number, slot: number) => gs.sprites[n].setAnimation(a, f, slot),
+  setSpriteContext: (n: number, ctx: CanvasRenderingContext2D | null) => gs.sprites[n].setCanvasContext(ctx),
+  setSpritePosition: (n: number, x: number, y: number) => gs.sprites[n].setPosition(x, y),
+  setSpriteSensibleAreaX: (n: number, v: number) => gs.sprites[n].setSensibleAreaX(v),
+  setSpriteSensibleAreaY: (n: number, v: number) => gs.sprites[n].setSensibleAreaY(v),
+  setSpriteSensibleAreaWidth: (n: number, v: number) => gs.sprites[n].setSensibleAreaWidth(v),
+  setSpriteSensibleAreaHeight: (n: number, v: number) => gs.sprites[n].setSensibleAreaHeight(v),
+  spriteGotoAndStop: (n: number, a: number, f: number) => gs.sprites[n].gotoAndStop(a, f),
+  spriteListInsert: (slot: number, n: number) => spriteList.insert(slot, gs.sprites[n]),
+  getInteractionSwitches: () => gs.switches.interactionSwitches,
+
+  setImageData: (slot: number, ctx: CanvasRenderingContext2D, x: number, y: number, width: number, height: number) => {
+    imageDatas[slot] = pixel_Capture(ctx, x, y, width, height);
+  },
+});
+
+/** True when the point lies strictly inside sprite n's sensible area. */
+export function gameSection_Hit(n: number, x: number, y: number): boolean {
+  return gs.sprites[n]?.hits(x, y) ?? false;
+}
