@@ -56,6 +56,7 @@ function main(): void {
   initialize();
   recover();
   qorvex.started = true;
+  (globalThis as { __mainEndedAt?: number }).__mainEndedAt = performance.now();
 }
 
 qorvex.main = main;

@@ -24,7 +24,7 @@ describe("quiz sequence", () => {
     ["a seeded source", () => random_Seed(42)],
     ["a source next to 1", () => random_Use(() => justBelowOne)],
     ["a source stuck at 0", () => random_Use(() => 0)],
-    ["a source alternating 0 and next to 1", () => { let f = false; random_Use(() => ((f = !f) ? 0 : justBelowOne)); }],
+    ["a source alternating 0 and next to 1", () => { let n = 0; random_Use(() => (n++ % 2 === 0 ? 0 : justBelowOne)); }],
   ])("is a permutation of 0-979 with %s", (_name, useSource) => {
     useSource();
     mv.reset_Quiz_Sequence();
