@@ -166,3 +166,38 @@ describe("event dispatch", () => {
     await closeGame(g);
   });
 });
+
+describe("pixel-block store", () => {
+  it("captures whole pixels, never a pixel short, and an empty rectangle captures nothing", async () => {
+    const g = await openGame({ width: 640, height: 400, touch: false, path: "tests/e2e/pages/harness.html" });
+    const got = await g.page.evaluate(() => {
+      const m = (window as unknown as { modules: Record<string, Record<string, unknown>> }).modules;
+      const registry = m["app/registry"] as { qorvex_data: { gameSection(): Record<string, (...a: unknown[]) => unknown> & { imageDatas: (ImageData | undefined)[] } } };
+      const gs = registry.qorvex_data.gameSection();
+      const c = document.getElementById("sharedTileSet1") as HTMLCanvasElement;
+      c.width = 600;
+      c.height = 300;
+      const ctx = c.getContext("2d")!;
+      ctx.fillStyle = "rgba(0,0,255,1)";
+      ctx.fillRect(0, 0, 600, 300);
+      const errors: string[] = [];
+      const attempt = (f: () => void) => { try { f(); } catch (e) { errors.push(String(e)); } };
+      // 480 wide through a scale factor that lands a hair below 480.
+      attempt(() => gs.setImageData(1, ctx, 0.1 * 3, 0, 0.1 * 4800, 10.7));
+      attempt(() => gs.setImageData(2, ctx, 5, 5, 0.4, 20));
+      attempt(() => gs.setImageData(3, ctx, 5, 5, 20, 0));
+      const visible = (document.getElementById("sharedCanvas") as HTMLCanvasElement).getContext("2d")!;
+      gs.newSprite(7);
+      const sprite = (gs.getSprite(7) as { setCanvasContext(c: unknown): void; setAnimation(a: number, f: number, s: number): void; gotoAndStop(a: number, f: number): void });
+      sprite.setCanvasContext(visible);
+      sprite.setAnimation(1, 1, 2);
+      sprite.gotoAndStop(1, 1);
+      gs.spriteListInsert(7, 7);
+      attempt(() => (gs.getSpriteList() as { drawSimple(n: number): void }).drawSimple(7));
+      const b = gs.imageDatas[1];
+      return { errors, w: b?.width, h: b?.height, empty2: gs.imageDatas[2] === undefined, empty3: gs.imageDatas[3] === undefined };
+    });
+    expect(got).toEqual({ errors: [], w: 480, h: 10, empty2: true, empty3: true });
+    await closeGame(g);
+  });
+});
