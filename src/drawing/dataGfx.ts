@@ -1,0 +1,148 @@
+// The shared drawing store: 210 drawings by fixed index, the colour and
+// line-width tables, and the four interpreter members whose nested drawings
+// come from this store. The base unit creates the list of drawings 0-63;
+// the data units register theirs from the fixed start indexes 64, 69, 140.
+import { registry_Fill, qorvex_data } from "../app/registry";
+import { colorString } from "../app/palette";
+import { sprite_SetLiveDrawer } from "../app/sprite";
+import {
+  drawing_Walk, MAX_OPCODE_GFX, MAX_OPCODE_PLAIN, MAX_OPCODE_WINDOW,
+  type Behaviour, type CustomFillStrokeDrawer, type DrawingList, type NestedStore,
+  type PlainDrawer, type RgbaDrawer, type ZoomDrawer,
+} from "./interpreter";
+import { GFX_COLORS, GFX_STROKES } from "./dataGfxColors";
+import { GFX_NATIVE_SIZES } from "./dataGfxSizes";
+import type { GfxColor } from "./types";
+
+export interface DataGfx {
+  color: GfxColor[];
+  stroke: number[];
+  designerArray: number[][];
+  /** Start index of the unit registering its drawings; 140 once loading is over. */
+  index: number;
+  drawOnCanvas: PlainDrawer;
+  drawOnCanvas_CustomFillStroke: CustomFillStrokeDrawer;
+  drawOnCanvas_RGBA: RgbaDrawer;
+  drawOnCanvas_Zoom: ZoomDrawer;
+  getDesignerArrayAt(index: number): DrawingList | undefined;
+  getColorString(index: number): string;
+}
+
+declare module "../app/registry" {
+  interface ModuleRecords {
+    data_gfx: DataGfx;
+  }
+}
+
+export const GFX_DRAWING_COUNT = 210;
+export const GFX_BASE_COUNT = 64;
+export const GFX_PLAY_START = 64;
+export const GFX_LEVEL_INTRO_START = 69;
+export const GFX_PROGRESS_START = 140;
+
+/** Drawings 0-63; the base unit's artwork replaces these placeholders. */
+export const designerArray: number[][] = [];
+for (let i = 0; i < GFX_BASE_COUNT; i++) designerArray.push(gfx_Placeholder(i));
+
+/** A drawing that only holds its index: opcode 10 and its native size. */
+export function gfx_Placeholder(index: number): number[] {
+  const size = GFX_NATIVE_SIZES[index];
+  return [10, size[0], size[1]];
+}
+
+const gfxNest: NestedStore = {
+  getList: (index) => getDesignerArrayAt(index),
+  plain: (...a) => drawOnCanvas(...a),
+  zoom: (...a) => drawOnCanvas_Zoom(...a),
+  rgba: (...a) => drawOnCanvas_RGBA(...a),
+};
+
+function getDesignerArrayAt(index: number): DrawingList | undefined {
+  return qorvex_data.data_gfx().designerArray[index];
+}
+
+const PLAIN: Behaviour = { maxOpcode: MAX_OPCODE_GFX, nest: gfxNest };
+
+function drawOnCanvas(...a: Parameters<PlainDrawer>): void {
+  drawing_Walk(...a, PLAIN);
+}
+
+function drawOnCanvas_CustomFillStroke(
+  ctx: CanvasRenderingContext2D, dx: number, dy: number, width: number, height: number,
+  nativeWidth: number, nativeHeight: number, commands: DrawingList | undefined,
+  fr: number, fg: number, fb: number, fa: number,
+  sr: number, sg: number, sb: number, sa: number,
+  lineWidth: number,
+): void {
+  drawing_Walk(ctx, dx, dy, width, height, nativeWidth, nativeHeight, commands, {
+    maxOpcode: MAX_OPCODE_PLAIN,
+    fill: colorString(fr, fg, fb, fa),
+    stroke: colorString(sr, sg, sb, sa),
+    lineWidth,
+    nest: gfxNest,
+  });
+}
+
+function drawOnCanvas_RGBA(
+  ctx: CanvasRenderingContext2D, dx: number, dy: number, width: number, height: number,
+  nativeWidth: number, nativeHeight: number, commands: DrawingList | undefined,
+  red: number, green: number, blue: number, alpha: number,
+): void {
+  const c = colorString(red, green, blue, alpha);
+  drawing_Walk(ctx, dx, dy, width, height, nativeWidth, nativeHeight, commands, {
+    maxOpcode: MAX_OPCODE_PLAIN, fill: c, stroke: c, nest: gfxNest,
+  });
+}
+
+function drawOnCanvas_Zoom(...a: Parameters<ZoomDrawer>): void {
+  const [ctx, dx, dy, width, height, nativeWidth, nativeHeight, commands, zx, zy, zw, zh] = a;
+  drawing_Walk(ctx, dx, dy, width, height, nativeWidth, nativeHeight, commands, {
+    maxOpcode: MAX_OPCODE_WINDOW,
+    window: { x: zx, y: zy, width: zw, height: zh },
+  });
+}
+
+export const data_gfx: DataGfx = registry_Fill("data_gfx", {
+  color: GFX_COLORS.map((c) => ({ ...c })),
+  stroke: [...GFX_STROKES],
+  designerArray,
+  index: 0,
+  drawOnCanvas,
+  drawOnCanvas_CustomFillStroke,
+  drawOnCanvas_RGBA,
+  drawOnCanvas_Zoom,
+  getDesignerArrayAt,
+  getColorString: (index: number) => {
+    const c = qorvex_data.data_gfx().color[index];
+    return colorString(c.r, c.g, c.b, c.a);
+  },
+});
+
+/** A data unit's registration: set the start index, then write drawing k at k + start. */
+export function dataGfx_Register(start: number, drawings: readonly number[][]): void {
+  data_gfx.index = start;
+  for (let k = 0; k < drawings.length; k++) designerArray[k + data_gfx.index] = drawings[k];
+}
+
+/** The base unit's artwork: drawings 0-63 in place; `index` is not touched. */
+export function dataGfx_RegisterBase(drawings: readonly number[][]): void {
+  for (let k = 0; k < drawings.length && k < GFX_BASE_COUNT; k++) designerArray[k] = drawings[k];
+}
+
+/** Placeholders for a unit's range, until its artwork is registered. */
+function placeholders(from: number, to: number): number[][] {
+  const out: number[][] = [];
+  for (let i = from; i <= to; i++) out.push(gfx_Placeholder(i));
+  return out;
+}
+
+// The three extension ranges hold placeholders in load order, so the store is
+// complete (210 drawings, index 140) whether or not their artwork has loaded.
+dataGfx_Register(GFX_PLAY_START, placeholders(64, 68));
+dataGfx_Register(GFX_LEVEL_INTRO_START, placeholders(69, 139));
+dataGfx_Register(GFX_PROGRESS_START, placeholders(140, 209));
+
+// Live sprites draw a stored drawing stretched into their box.
+sprite_SetLiveDrawer((ctx, drawingIndex, x, y, width, height) => {
+  drawOnCanvas(ctx, x, y, width, height, 1, 1, getDesignerArrayAt(drawingIndex));
+});

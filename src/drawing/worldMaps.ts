@@ -1,0 +1,47 @@
+// The world-map store: the atlas, its two oval backgrounds, every state on
+// the atlas and every state alone, with the colour and width tables their
+// lists take their numbers from. The generated map data writes the entries
+// of `designerArray`; until then each entry holds only its native size.
+import { registry_Fill } from "../app/registry";
+import { drawOnCanvas, drawOnCanvas_Zoom, type DrawingList, type PlainDrawer, type ZoomDrawer } from "./interpreter";
+import { WORLD_MAP_COLORS, WORLD_MAP_COUNT, WORLD_MAP_STROKES, worldMaps_NativeSize } from "./worldMapsTables";
+import type { GfxColor } from "./types";
+
+export interface WorldMaps {
+  color: GfxColor[];
+  stroke: number[];
+  designerArray: number[][];
+  drawOnCanvas: PlainDrawer;
+  drawOnCanvas_Zoom: ZoomDrawer;
+  /** The stored list itself; nothing for an index outside the store. */
+  getMap(index: number): DrawingList | undefined;
+}
+
+declare module "../app/registry" {
+  interface ModuleRecords {
+    worldMaps: WorldMaps;
+  }
+}
+
+export { WORLD_MAP_COUNT };
+
+export const designerArray: number[][] = [];
+for (let i = 0; i < WORLD_MAP_COUNT; i++) {
+  const [w, h] = worldMaps_NativeSize(i);
+  designerArray.push([10, w, h]);
+}
+
+function getMap(index: number): DrawingList | undefined {
+  const lists = worldMaps.designerArray;
+  if (!Number.isInteger(index) || index < 0 || index >= lists.length) return undefined;
+  return lists[index];
+}
+
+export const worldMaps: WorldMaps = registry_Fill("worldMaps", {
+  color: WORLD_MAP_COLORS.map((c) => ({ ...c })),
+  stroke: [...WORLD_MAP_STROKES],
+  designerArray,
+  drawOnCanvas,
+  drawOnCanvas_Zoom,
+  getMap,
+});
