@@ -1,0 +1,494 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+// Every test starts from freshly loaded modules: the state is one singleton.
+type Mods = {
+  saved: typeof import("../../src/app/savedState");
+  mv: import("../../src/app/matchVariables").MatchVariables;
+  gp: import("../../src/app/gameParameters").GameParameters;
+  gs: import("../../src/app/gameSection").GameSection;
+  storage: typeof import("../../src/platform/storage");
+};
+
+let m: Mods;
+
+/** A Storage in memory that records every write. */
+class FakeStorage implements Storage {
+  data = new Map<string, string>();
+  writes: string[] = [];
+  refuse: (key: string) => boolean = () => false;
+  get length() { return this.data.size; }
+  clear() { this.data.clear(); }
+  getItem(key: string) { return this.data.has(key) ? (this.data.get(key) as string) : null; }
+  key(i: number) { return [...this.data.keys()][i] ?? null; }
+  removeItem(key: string) { this.data.delete(key); }
+  setItem(key: string, value: string) {
+    if (this.refuse(key)) throw new DOMException("full", "QuotaExceededError");
+    this.writes.push(key);
+    this.data.set(key, String(value));
+  }
+  snapshot() { return Object.fromEntries(this.data); }
+}
+
+const STATES = 196;
+/** The question and correct answer of a quiz number, by its range of 196. */
+function quizCodes(n: number): { q: number; ca: number; space: [number, number] } {
+  const s = n % STATES;
+  return [
+    { q: 199 + s, ca: s, space: [0, 195] as [number, number] },
+    { q: s, ca: STATES + s, space: [196, 391] as [number, number] },
+    { q: STATES + s, ca: s, space: [0, 195] as [number, number] },
+    { q: s, ca: s, space: [0, 195] as [number, number] },
+    { q: s, ca: s, space: [0, 195] as [number, number] },
+  ][Math.floor(n / STATES)];
+}
+
+let device = "en";
+
+async function fresh(): Promise<FakeStorage> {
+  vi.resetModules();
+  vi.doMock("../../src/platform/device", async (orig) => ({
+    ...(await orig<typeof import("../../src/platform/device")>()),
+    device_LanguageTag: () => device,
+  }));
+  const random = await import("../../src/platform/random");
+  random.random_Seed(7);
+  const { qorvex } = await import("../../src/app/qorvex");
+  const saved = await import("../../src/app/savedState");
+  const { qorvex_data } = await import("../../src/app/registry");
+  const storage = await import("../../src/platform/storage");
+  const mv = qorvex_data.matchVariables();
+  // Stand-ins of the board engine and the quiz engine, true to their contracts.
+  qorvex.matchPrepareBoard = () => {
+    for (let i = 0; i < 64; i++) mv.match.boardGems[i] = 1 + Math.floor(random.random_Next() * 6);
+  };
+  qorvex.quiz_LoadQuestion = () => {
+    mv.setQuizQuestionDataCode(quizCodes(mv.getQuizBufferAt(mv.getQuizBufferIndex())).q);
+  };
+  qorvex.quiz_LoadAnswers = () => {
+    const { ca, space } = quizCodes(mv.getQuizBufferAt(mv.getQuizBufferIndex()));
+    const codes = [ca];
+    while (codes.length < 4) {
+      const c = space[0] + Math.floor(random.random_Next() * (space[1] - space[0] + 1));
+      if (!codes.includes(c)) codes.push(c);
+    }
+    codes.sort(() => random.random_Next() - 0.5);
+    codes.forEach((c, i) => mv.setQuizAnswersDataCodesAt(i, c));
+    mv.setQuizCorrectAnswerNumber(codes.indexOf(ca) + 1);
+  };
+  m = { saved, mv, gp: qorvex_data.gameParameters(), gs: qorvex_data.gameSection(), storage };
+  const store = new FakeStorage();
+  storage.storage_Use(store);
+  return store;
+}
+
+/** A first start, then a store holding what it wrote, with the given texts replaced. */
+async function storedWith(changes: Record<string, string | null>): Promise<FakeStorage> {
+  const first = await fresh();
+  m.saved.loadSavedData();
+  const data = first.snapshot();
+  const store = await fresh();
+  for (const [k, v] of Object.entries(data)) store.data.set(k, v);
+  for (const [k, v] of Object.entries(changes)) {
+    if (v === null) store.data.delete(k);
+    else store.data.set(k, v);
+  }
+  return store;
+}
+
+const list = (text: string | null) => (text ?? "").split(",").map(Number);
+const zeros = (n: number) => new Array(n).fill(0).join(",");
+
+beforeEach(() => {
+  device = "en";
+});
+
+describe("first start with empty storage", () => {
+  it("writes exactly the 42 keys with their defaults", async () => {
+    const store = await fresh();
+    m.saved.loadSavedData();
+    expect(m.saved.SAVED_KEYS).toHaveLength(42);
+    expect(Object.keys(store.snapshot()).sort()).toEqual([...m.saved.SAVED_KEYS].sort());
+    expect(store.writes).toHaveLength(42);
+    const fixed: Record<string, string> = {
+      qorvex_version: "1.0.0",
+      qorvex_bookmarkPage: "0",
+      qorvex_bookmarkTotalPages: "0",
+      qorvex_currentSection: "menu",
+      qorvex_gameSection_Play_LevelInProgress: "false",
+      qorvex_language: "en",
+      qorvex_matchBoardCombinations: zeros(64),
+      qorvex_matchBoardConquestTiles: zeros(64),
+      qorvex_matchBoardSpecials: zeros(64),
+      qorvex_quizSequenceIndex: "10",
+      qorvex_quizBufferIndex: "0",
+      qorvex_quizShown: "false",
+      qorvex_soundOn: "true",
+      qorvex_quizCorrectAnswersCounter: "0",
+      qorvex_matchCollectGemsAmount: "10,0,0,0",
+      qorvex_matchCollectGemsCounter: zeros(6),
+      qorvex_matchConquestTiles: "0",
+      qorvex_scoringLevel: "1",
+      qorvex_scoringTotal: "0",
+      qorvex_scoringHighscore: "0",
+      qorvex_scoringTreasures: "0",
+      qorvex_match_findObject_board: zeros(64),
+      qorvex_match_mode_findObject: "false",
+      qorvex_scoring_board: zeros(64),
+      qorvex_match_findObject_tileState: zeros(64),
+      qorvex_matchVariables_quiz_active: "true",
+    };
+    for (const [key, text] of Object.entries(fixed)) expect(store.getItem(key), key).toBe(text);
+  });
+
+  it("deals a board and loads a consistent quiz order", async () => {
+    const store = await fresh();
+    m.saved.loadSavedData();
+    const get = (k: string) => store.getItem(k);
+    const sequence = list(get("qorvex_quizSequence"));
+    expect([...sequence].sort((a, b) => a - b)).toEqual(Array.from({ length: 980 }, (_, i) => i));
+    expect(list(get("qorvex_quizBuffer"))).toEqual(sequence.slice(0, 10));
+    const { q, ca } = quizCodes(sequence[0]);
+    expect(get("qorvex_quizQuestionDataCode")).toBe(String(q));
+    const answers = list(get("qorvex_quizAnswersDataCodes"));
+    expect(answers).toHaveLength(4);
+    expect(get("qorvex_quizCorrectAnswerNumber")).toBe(String(answers.indexOf(ca) + 1));
+    expect(list(get("qorvex_matchBoardGems")).every((g) => g >= 1 && g <= 6)).toBe(true);
+    const type = list(get("qorvex_matchCollectGemsType"));
+    expect(type[0]).toBeGreaterThanOrEqual(1);
+    expect(type.slice(1)).toEqual([0, 0, 0]);
+  });
+});
+
+describe("second start", () => {
+  it("writes only the version and restores the same state", async () => {
+    const first = await fresh();
+    m.saved.loadSavedData();
+    const data = first.snapshot();
+    const before = { board: [...m.mv.match.boardGems], quiz: structuredClone(m.mv.quiz) };
+
+    const store = await fresh();
+    for (const [k, v] of Object.entries(data)) store.data.set(k, v);
+    m.saved.loadSavedData();
+    expect(store.writes).toEqual(["qorvex_version"]);
+    expect(store.snapshot()).toEqual(data);
+    expect(m.mv.match.boardGems).toEqual(before.board);
+    expect(m.mv.quiz).toEqual(before.quiz);
+  });
+});
+
+describe("present values", () => {
+  it.each([
+    ["qorvex_scoringTotal", "0", () => m.mv.scoring.total, 0],
+    ["qorvex_scoringTotal", "-3", () => m.mv.scoring.total, -3],
+    ["qorvex_scoringLevel", "70", () => m.mv.scoring.level, 70],
+    ["qorvex_quizShown", "false", () => m.mv.quiz.shown, false],
+    ["qorvex_soundOn", "false", () => m.gp.soundOn, false],
+    ["qorvex_soundOn", "TRUE", () => m.gp.soundOn, false],
+    ["qorvex_soundOn", "1", () => m.gp.soundOn, false],
+    ["qorvex_matchVariables_quiz_active", "false", () => m.mv.quiz.active, false],
+    ["qorvex_currentSection", "pause", () => m.gs.currentSectionName(), "pause"],
+    ["qorvex_currentSection", "nowhere", () => m.gs.currentSectionName(), null],
+    ["qorvex_language", "zh", () => m.gp.language, "zh"],
+  ])("%s holding %j is read as it stands", async (key, text, read, expected) => {
+    const store = await storedWith({ [key]: text });
+    m.saved.loadSavedData();
+    expect(read()).toBe(expected);
+    expect(store.writes).toEqual(["qorvex_version"]);
+  });
+
+  it("a short board list replaces only its own entries, a long one drops the rest", async () => {
+    await storedWith({
+      qorvex_matchBoardGems: "7,7,7",
+      qorvex_match_findObject_board: [...new Array(64).fill(0), 1, 1, 1].join(","),
+    });
+    const gemsBefore = [...m.mv.match.boardGems];
+    m.saved.loadSavedData();
+    expect(m.mv.match.boardGems.slice(0, 3)).toEqual([7, 7, 7]);
+    expect(m.mv.match.boardGems.slice(3)).toEqual(gemsBefore.slice(3));
+    expect(m.mv.match.findObject_board).toEqual(new Array(64).fill(0));
+  });
+});
+
+describe("device language", () => {
+  it.each([
+    ["de", "de"], ["it", "it"], ["zh", "zh"], ["de-DE", "en"], ["DE", "en"], ["it-IT", "en"], ["", "en"],
+  ])("tag %j gives %j on a first start", async (tag, expected) => {
+    device = tag;
+    const store = await fresh();
+    m.saved.loadSavedData();
+    expect(m.gp.language).toBe(expected);
+    expect(store.getItem("qorvex_language")).toBe(expected);
+  });
+
+  it("a stored language wins over the device", async () => {
+    await storedWith({ qorvex_language: "ja" });
+    device = "de";
+    m.saved.loadSavedData();
+    expect(m.gp.language).toBe("ja");
+  });
+});
+
+describe("damaged values are replaced by their defaults", () => {
+  const sixtyFour = (v: number) => new Array(64).fill(0).map((_, i) => (i === 5 ? v : 0)).join(",");
+  it.each([
+    ["a number that is not a number", "qorvex_scoringTotal", "abc", "0"],
+    ["a number with a tail", "qorvex_scoringTotal", "12x", "0"],
+    ["a fraction", "qorvex_scoringCombo", "1.5", "0"],
+    ["level 0", "qorvex_scoringLevel", "0", "1"],
+    ["level 71", "qorvex_scoringLevel", "71", "1"],
+    ["a language outside the 14", "qorvex_language", "xx", "en"],
+    ["a language with a region", "qorvex_language", "it-IT", "en"],
+    ["a bookmark page past 69", "qorvex_bookmarkPage", "70", "0"],
+    ["a negative page total", "qorvex_bookmarkTotalPages", "-1", "0"],
+    ["a gem code of no family", "qorvex_matchBoardSpecials", sixtyFour(4), zeros(64)],
+    ["a combination code of no family", "qorvex_matchBoardCombinations", sixtyFour(47), zeros(64)],
+    ["a conquest code of no family", "qorvex_matchBoardConquestTiles", sixtyFour(2), zeros(64)],
+    ["an object code of no family", "qorvex_match_findObject_board", sixtyFour(2), zeros(64)],
+    ["a tile state of no family", "qorvex_match_findObject_tileState", sixtyFour(3), zeros(64)],
+    ["a list with an empty piece", "qorvex_scoring_board", "1,,2", zeros(64)],
+    ["a list piece that is not a number", "qorvex_matchCollectGemsAmount", "10,x,0,0", "10,0,0,0"],
+  ])("%s", async (_what, key, bad, replacement) => {
+    const store = await storedWith({ [key]: bad });
+    m.saved.loadSavedData();
+    expect(store.getItem(key)).toBe(replacement);
+    expect(store.writes).toEqual(["qorvex_version", key]);
+  });
+
+  it("a gem code of no family gets a new board", async () => {
+    const store = await storedWith({ qorvex_matchBoardGems: sixtyFour(9) });
+    m.saved.loadSavedData();
+    const gems = list(store.getItem("qorvex_matchBoardGems"));
+    expect(gems).toHaveLength(64);
+    expect(gems.every((g) => g >= 1 && g <= 6)).toBe(true);
+  });
+
+  it("a collect type outside the six colours is dealt again", async () => {
+    const store = await storedWith({ qorvex_matchCollectGemsType: "7,0,0,0" });
+    m.saved.loadSavedData();
+    const type = list(store.getItem("qorvex_matchCollectGemsType"));
+    expect(type[0]).toBeGreaterThanOrEqual(1);
+    expect(type[0]).toBeLessThanOrEqual(6);
+  });
+
+  it("a page beyond its total falls back to 0", async () => {
+    const store = await storedWith({ qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: "2" });
+    m.saved.loadSavedData();
+    expect(store.getItem("qorvex_bookmarkPage")).toBe("0");
+    expect(store.getItem("qorvex_bookmarkTotalPages")).toBe("2");
+  });
+
+  it.each([
+    ["album", "3", "8", "album"],
+    ["album", "0", "0", "menu"],
+    ["album", "3", "69", "menu"],
+    ["albumPicture", "69", "69", "albumPicture"],
+    ["albumPicture", "9", "8", "menu"],
+  ])("resuming %s on page %s of %s resumes at %s", async (section, page, total, expected) => {
+    const store = await storedWith({ qorvex_currentSection: section, qorvex_bookmarkPage: page, qorvex_bookmarkTotalPages: total });
+    m.saved.loadSavedData();
+    expect(m.gs.currentSectionName()).toBe(expected);
+    expect(store.getItem("qorvex_currentSection")).toBe(expected);
+  });
+});
+
+describe("the quiz order is one unit", () => {
+  const QUIZ_KEYS = [
+    "qorvex_quizSequence", "qorvex_quizSequenceIndex", "qorvex_quizBuffer", "qorvex_quizBufferIndex",
+    "qorvex_quizQuestionDataCode", "qorvex_quizAnswersDataCodes", "qorvex_quizCorrectAnswerNumber",
+  ];
+  const perm = Array.from({ length: 980 }, (_, i) => 979 - i);
+  // Quiz 979 (state to flag) is current: answers are flags 0-195.
+  const good: Record<string, string> = {
+    qorvex_quizSequence: perm.join(","),
+    qorvex_quizSequenceIndex: "10",
+    qorvex_quizBuffer: perm.slice(0, 10).join(","),
+    qorvex_quizBufferIndex: "0",
+    qorvex_quizQuestionDataCode: "195",
+    qorvex_quizAnswersDataCodes: "3,195,17,40",
+    qorvex_quizCorrectAnswerNumber: "2",
+  };
+
+  it("keeps a sound stored order as it is", async () => {
+    const store = await storedWith(good);
+    m.saved.loadSavedData();
+    expect(store.writes).toEqual(["qorvex_version"]);
+    expect(m.mv.quiz.sequence).toEqual(perm);
+    expect(m.mv.quiz.answersDataCodes).toEqual([3, 195, 17, 40]);
+    expect(m.mv.quiz.correctAnswerNumber).toBe(2);
+  });
+
+  it("takes the first 980 pieces of a longer sequence", async () => {
+    await storedWith({ ...good, qorvex_quizSequence: [...perm, 5, 6].join(",") });
+    m.saved.loadSavedData();
+    expect(m.mv.quiz.sequence).toEqual(perm);
+  });
+
+  const damaged: [string, Record<string, string | null>][] = [
+    ["the sequence absent", { qorvex_quizSequence: null }],
+    ["the answers empty", { qorvex_quizAnswersDataCodes: "" }],
+    ["a sequence with a repeat", { qorvex_quizSequence: [0, ...perm.slice(1, 979), 0].join(",") }],
+    ["a sequence one short", { qorvex_quizSequence: perm.slice(0, 979).join(",") }],
+    ["a sequence index past the end", { qorvex_quizSequenceIndex: "980" }],
+    ["a buffer of nine", { qorvex_quizBuffer: perm.slice(0, 9).join(",") }],
+    ["a buffer entry of no quiz", { qorvex_quizBuffer: [980, ...perm.slice(1, 10)].join(",") }],
+    ["a buffer index of 10", { qorvex_quizBufferIndex: "10" }],
+    ["a question code of another kind", { qorvex_quizQuestionDataCode: "250" }],
+    ["three answers", { qorvex_quizAnswersDataCodes: "3,195,17" }],
+    ["a repeated answer", { qorvex_quizAnswersDataCodes: "3,195,3,40" }],
+    ["an answer of another kind", { qorvex_quizAnswersDataCodes: "3,195,17,300" }],
+    ["a correct-answer number of 0", { qorvex_quizCorrectAnswerNumber: "0" }],
+    ["a correct-answer number of 5", { qorvex_quizCorrectAnswerNumber: "5" }],
+    ["a correct-answer number that is not a number", { qorvex_quizCorrectAnswerNumber: "two" }],
+  ];
+
+  it.each(damaged)("restarts with %s and writes all seven keys", async (_what, change) => {
+    const store = await storedWith({ ...good, ...change });
+    m.saved.loadSavedData();
+    expect([...store.writes].sort()).toEqual(["qorvex_version", ...QUIZ_KEYS].sort());
+    const q = m.mv.quiz;
+    expect([...q.sequence].sort((a, b) => a - b)).toEqual(Array.from({ length: 980 }, (_, i) => i));
+    expect(q.sequence).not.toEqual(perm);
+    expect(q.sequenceIndex).toBe(10);
+    expect(q.buffer).toEqual(q.sequence.slice(0, 10));
+    expect(q.bufferIndex).toBe(0);
+    const { q: question, ca } = quizCodes(q.sequence[0]);
+    expect(q.questionDataCode).toBe(question);
+    expect(q.answersDataCodes[q.correctAnswerNumber - 1]).toBe(ca);
+    expect(store.getItem("qorvex_quizSequence")).toBe(q.sequence.join(","));
+    expect(store.getItem("qorvex_quizAnswersDataCodes")).toBe(q.answersDataCodes.join(","));
+    expect(store.getItem("qorvex_quizCorrectAnswerNumber")).toBe(String(q.correctAnswerNumber));
+  });
+});
+
+describe("stored versions", () => {
+  it("another version starts as a first start and is written over", async () => {
+    const store = await storedWith({ qorvex_version: "1.0.1", qorvex_scoringLevel: "5", qorvex_soundOn: "false" });
+    m.saved.loadSavedData();
+    expect(store.getItem("qorvex_version")).toBe("1.0.0");
+    expect(store.writes).toHaveLength(42);
+    expect(m.mv.scoring.level).toBe(1);
+    expect(m.gp.soundOn).toBe(true);
+    expect(m.mv.quiz.sequence).toHaveLength(980);
+  });
+
+  it("an empty version text counts as absent", async () => {
+    const store = await storedWith({ qorvex_version: "", qorvex_scoringLevel: "5" });
+    m.saved.loadSavedData();
+    expect(store.getItem("qorvex_version")).toBe("1.0.0");
+    expect(m.mv.scoring.level).toBe(5);
+  });
+});
+
+describe("savers", () => {
+  it("every stored field survives a save and a load", async () => {
+    const store = await fresh();
+    m.saved.loadSavedData();
+    // A state unlike the defaults.
+    const { mv, gp, gs } = m;
+    gs.setCurrentSection("play");
+    gs.bookmark.totalPages = 8;
+    gs.setBookmarkPage(4);
+    gs.play.levelInProgress = true;
+    gp.setLanguage("pt");
+    gp.setSoundOn(false);
+    mv.match.boardCombinations[3] = 23;
+    mv.match.board_ConquestTiles[4] = 4;
+    mv.match.boardGems[5] = 36;
+    mv.match.boardSpecials[6] = 2;
+    mv.setQuizSequenceIndex(411);
+    mv.setQuizBufferIndex(7);
+    mv.setQuizShown(true);
+    mv.setQuizCorrectAnswersCounter(12);
+    mv.match.collectGemsAmount[1] = 3;
+    mv.match.collectGemsCounter[2] = 5;
+    mv.match.collectGemsType[0] = 4;
+    mv.match.conquestTiles = 9;
+    mv.setScoringCombination(40);
+    mv.setScoringCombinedGems(2);
+    mv.setScoringCombo(3);
+    mv.scoring.conqueredTiles = 1;
+    mv.setScoringHighscore(9000);
+    mv.setScoringLevel(33);
+    mv.setScoringTotal(1234);
+    mv.setScoringTreasures(2);
+    mv.match.findObject = 1;
+    mv.match.findObject_board[8] = 1;
+    mv.match.mode.collectGems = true;
+    mv.match.mode.conquestTiles = true;
+    mv.match.mode.findObject = true;
+    mv.scoring.board[9] = 70;
+    mv.scoring.findObject_openedTiles = 4;
+    mv.scoring.findObject_objectFound = 1;
+    mv.match.findObject_tileState[10] = 2;
+    mv.quiz.active = false;
+    // The current quiz is slot 7; its question and answers must be of its kind.
+    mv.quiz.buffer[7] = 979;
+    mv.setQuizQuestionDataCode(195);
+    mv.quiz.answersDataCodes.splice(0, 4, 1, 2, 195, 4);
+    mv.setQuizCorrectAnswerNumber(3);
+
+    const owners: Record<string, Record<string, unknown>> = { gameSection: gs as never, gameParameters: gp as never, matchVariables: mv as never };
+    store.writes.length = 0;
+    for (const key of m.saved.SAVED_KEYS.slice(1)) {
+      const [owner, name] = m.saved.SAVER_OF_KEY[key].split(".");
+      (owners[owner][name] as () => void)();
+    }
+    expect([...store.writes].sort()).toEqual(m.saved.SAVED_KEYS.slice(1).sort());
+    expect(store.getItem("qorvex_matchBoardGems")?.split(",")[5]).toBe("36");
+    expect(store.getItem("qorvex_soundOn")).toBe("false");
+
+    const expected = {
+      match: structuredClone(mv.match), quiz: structuredClone(mv.quiz), scoring: structuredClone(mv.scoring),
+      bookmark: { ...gs.bookmark }, section: gs.currentSectionName(), lip: gs.play.levelInProgress,
+      language: gp.language, sound: gp.soundOn,
+    };
+    const data = store.snapshot();
+    const next = await fresh();
+    for (const [k, v] of Object.entries(data)) next.data.set(k, v);
+    m.saved.loadSavedData();
+    expect(next.writes).toEqual(["qorvex_version"]);
+    // Fields the store does not hold keep their initial values on both sides.
+    const unstored = { answerCorrect: true, selectedTile1: -1, selectedTile2: -2 };
+    expect({ ...m.mv.match, ...unstored }).toEqual({ ...expected.match, ...unstored });
+    expect(m.mv.quiz).toEqual(expected.quiz);
+    expect(m.mv.scoring).toEqual(expected.scoring);
+    expect({
+      bookmark: { ...m.gs.bookmark }, section: m.gs.currentSectionName(), lip: m.gs.play.levelInProgress,
+      language: m.gp.language, sound: m.gp.soundOn,
+    }).toEqual({ bookmark: expected.bookmark, section: expected.section, lip: expected.lip, language: expected.language, sound: expected.sound });
+  });
+
+  it("write nothing without storage", async () => {
+    await fresh();
+    m.storage.storage_Use(null);
+    expect(() => { m.mv.save_Scoring_Total(); m.mv.save_quiz_active(); }).not.toThrow();
+  });
+});
+
+describe("storage that fails", () => {
+  it("without storage sets up a playable state in memory", async () => {
+    device = "de";
+    await fresh();
+    m.storage.storage_Use(null);
+    m.saved.loadSavedData();
+    expect(m.gs.currentSectionName()).toBe("menu");
+    expect(m.gp.language).toBe("en");
+    expect(m.gp.soundOn).toBe(true);
+    expect(m.mv.quiz.sequence).toHaveLength(980);
+    expect(m.mv.quiz.buffer).toEqual(m.mv.quiz.sequence.slice(0, 10));
+    expect(m.mv.quiz.answersDataCodes).toHaveLength(4);
+    expect(m.mv.match.boardGems.every((g) => g >= 1 && g <= 6)).toBe(true);
+    expect(m.mv.match.collectGemsAmount).toEqual([10, 0, 0, 0]);
+    expect(m.mv.scoring.level).toBe(1);
+  });
+
+  it("refused writes interrupt neither the load nor a saver", async () => {
+    const store = await fresh();
+    store.refuse = (key) => key !== "qorvex_version";
+    expect(() => m.saved.loadSavedData()).not.toThrow();
+    expect(m.gs.currentSectionName()).toBe("menu");
+    expect(m.mv.quiz.sequence).toHaveLength(980);
+    expect(store.writes).toEqual(["qorvex_version"]);
+    expect(() => { m.mv.save_Match_BoardGems(); m.gs.saveCurrentSection(); }).not.toThrow();
+  });
+});
