@@ -1,0 +1,52 @@
+// The two drawing surfaces, the reset of the pressed-control flags and the
+// first step of every window resize.
+import { qorvex } from "../app/qorvex";
+import { pixel_Whole } from "../app/pixels";
+import { qorvex_data } from "../app/registry";
+import { RESET_SWITCHES } from "./switchTable";
+
+export function surface_Find(id: string): HTMLCanvasElement | null {
+  const el = globalThis.document?.getElementById(id);
+  return el instanceof HTMLCanvasElement ? el : null;
+}
+
+/** Giving a surface a size empties it and resets its drawing state, also when the size is the same. */
+export function surface_Size(canvas: HTMLCanvasElement, width: number, height: number): void {
+  canvas.width = Math.max(0, pixel_Whole(width));
+  canvas.height = Math.max(0, pixel_Whole(height));
+}
+
+/** Last step of a layout pass: release the tile set, size and place the visible surface. */
+export function shared_SetupCanvas(): void {
+  const gp = qorvex_data.gameParameters();
+  const tileSet = surface_Find("sharedTileSet1");
+  if (tileSet) surface_Size(tileSet, 0, 0);
+  const canvas = surface_Find("sharedCanvas");
+  if (!canvas) return;
+  surface_Size(canvas, gp.getScreenWidth(), gp.getScreenHeight());
+  if (gp.getModeBROWSER()) {
+    // The page places the surface; record where, scroll included.
+    const r = canvas.getBoundingClientRect();
+    gp.setCanvasLeft(r.left + (globalThis.scrollX ?? 0));
+    gp.setCanvasTop(r.top + (globalThis.scrollY ?? 0));
+  } else {
+    canvas.style.position = "fixed";
+    canvas.style.left = "0px";
+    canvas.style.top = "0px";
+  }
+}
+
+/** Clears the 34 pressed-control flags; sprite marks are left alone. */
+export function shared_ResetInteractionSwitches(): void {
+  const switches = qorvex_data.gameSection().getInteractionSwitches();
+  for (const name of RESET_SWITCHES) switches[name] = false;
+}
+
+/** On the phone with advertising, every resize first removes the banner. */
+export function shared_WindowResize(): void {
+  const gp = qorvex_data.gameParameters();
+  if (gp.getPLATFORM_ANDROID() && gp.getModeADMOB()) {
+    gp.setAdBannerCreated(false);
+    qorvex.adMob_RemoveBanner();
+  }
+}

@@ -1,0 +1,58 @@
+// The tile-set builder: paints every fixed picture on the hidden surface and
+// cuts it into the numbered slots and the named gem-tile images.
+import { pixel_Capture, pixel_Whole } from "../app/pixels";
+import { qorvex_data } from "../app/registry";
+import { surface_Find, surface_Size } from "./surface";
+import { TILE_ART } from "./tileArt";
+import { TILE_SET_PASS, type CaptureRect } from "./tileSetPass";
+
+/** A capture's rectangle in surface pixels (fractions kept; the capture drops them). */
+export function tileSet_CaptureRect(rect: CaptureRect): [number, number, number, number] {
+  const gp = qorvex_data.gameParameters();
+  const fx = gp.getSceneXScaling();
+  const fy = gp.getSceneYScaling();
+  if (rect === "whole") return [0, 0, pixel_Whole(gp.getScreenWidth()), pixel_Whole(gp.getScreenHeight())];
+  if (rect === "boardClean") {
+    const top = gp.getPortraitOrientation() ? 145 * fy : 0;
+    return [gp.getSceneXOffset(), top + gp.getSceneYOffset(), 470 * fx, 470 * fy];
+  }
+  return [rect[0] * fx, rect[1] * fy, rect[2] * fx, rect[3] * fy];
+}
+
+export function shared_DrawTileSet(): void {
+  const gp = qorvex_data.gameParameters();
+  const canvas = surface_Find("sharedTileSet1");
+  if (!canvas) return;
+  surface_Size(canvas, gp.getScreenWidth(), gp.getScreenHeight());
+  // Read back 234 times per pass: keep the pixels on the CPU side.
+  const ctx = canvas.getContext("2d", { willReadFrequently: true });
+  if (ctx) tileSet_Paint(ctx);
+}
+
+/** Runs the pass on a surface of the screen's size: each routine, then its captures. */
+export function tileSet_Paint(ctx: CanvasRenderingContext2D): void {
+  const gp = qorvex_data.gameParameters();
+  const gs = qorvex_data.gameSection();
+  const tiles = qorvex_data.matchVariables().getTilesData();
+  const fx = gp.getSceneXScaling();
+  const fy = gp.getSceneYScaling();
+
+  for (const step of TILE_SET_PASS) {
+    const routine = TILE_ART[step.routine];
+    if (routine) {
+      if (step.sheet) routine(ctx, 0, 0, step.sheet[0] * fx, step.sheet[1] * fy);
+      else routine(ctx, 0, 0, 0, 0);
+    }
+    for (const capture of step.captures) {
+      const [x, y, w, h] = tileSet_CaptureRect(capture.rect);
+      if ("slot" in capture) {
+        gs.setImageData(capture.slot, ctx, x, y, w, h);
+      } else {
+        const block = pixel_Capture(ctx, x, y, w, h);
+        // A cell under one pixel keeps no stale block of another scale.
+        if (block) tiles[capture.tile] = block;
+        else delete tiles[capture.tile];
+      }
+    }
+  }
+}
