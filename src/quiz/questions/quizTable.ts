@@ -1,0 +1,55 @@
+// The quiz table shared by all 14 question modules: 980 quizzes in five
+// ranges of 196, each range in state order. Every wa list holds all the
+// other codes of the answer's kind, in ascending order, so it always has
+// far more than the three distinct wrong answers the answer choice needs.
+
+/** A name-table text: Unicode code points, one 16-bit character each. */
+export type Text = readonly number[];
+
+export interface QuizEntry {
+  readonly type: number;
+  readonly q: number;
+  readonly ca: number;
+  readonly wa: readonly number[];
+}
+
+export interface QuestionModule {
+  readonly quiz: readonly QuizEntry[];
+  readonly data: readonly Text[];
+  get_data_at(index: number): Text;
+  get_quiz_caAt(index: number): number;
+  get_quiz_qAt(index: number): number;
+  get_quiz_typeAt(index: number): number;
+  get_quiz_waAt(index: number): readonly number[];
+  get_quiz_waAtAt(quizIndex: number, waIndex: number): number;
+}
+
+export const STATE_COUNT = 196;
+/** First drawing of the single-state maps in the world map store. */
+const FIRST_STATE_MAP = 199;
+
+// One range: its type, and q and ca of state s; the wa codes are those of
+// ca's kind (first code = the kind's code for state 0).
+const RANGES: readonly { type: number; q: (s: number) => number; ca: (s: number) => number }[] = [
+  { type: 4, q: (s) => FIRST_STATE_MAP + s, ca: (s) => s }, // map to state name
+  { type: 1, q: (s) => s, ca: (s) => STATE_COUNT + s }, // state name to capital
+  { type: 1, q: (s) => STATE_COUNT + s, ca: (s) => s }, // capital to state name
+  { type: 4, q: (s) => s, ca: (s) => s }, // flag to state name
+  { type: 5, q: (s) => s, ca: (s) => s }, // state name to flag
+];
+
+function othersOfKind(ca: number): readonly number[] {
+  const first = ca - (ca % STATE_COUNT);
+  const list: number[] = [];
+  for (let c = first; c < first + STATE_COUNT; c++) if (c !== ca) list.push(c);
+  return Object.freeze(list);
+}
+
+export const quizTable: readonly QuizEntry[] = Object.freeze(
+  RANGES.flatMap((r) =>
+    Array.from({ length: STATE_COUNT }, (_, s) => {
+      const ca = r.ca(s);
+      return Object.freeze({ type: r.type, q: r.q(s), ca, wa: othersOfKind(ca) });
+    }),
+  ),
+);
