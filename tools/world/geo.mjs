@@ -1,0 +1,178 @@
+// Shared geometry helpers of the world generators: territory assignment,
+// projection into flat rings, smoothing data and the compact text encoding
+// that the game's loader decodes.
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import * as topojson from "topojson-client";
+import { presimplify, sphericalTriangleArea } from "topojson-simplify";
+import { geoArea, geoStream } from "d3-geo";
+
+const require = createRequire(import.meta.url);
+
+export function readJson(path) {
+  return JSON.parse(readFileSync(path, "utf8"));
+}
+
+export const states = readJson(new URL("../states/states.json", import.meta.url));
+
+/** The five territories of the atlas after the 196 states, by ISO numeric code. */
+export const EXTRA_TERRITORIES = [
+  { en: "Sahrawi Arab Democratic Republic", isoNumeric: "732" },
+  { en: "Greenland", isoNumeric: "304" },
+  { en: "Antarctica", isoNumeric: "010" },
+  { en: "New Caledonia", isoNumeric: "540" },
+  { en: "Puerto Rico", isoNumeric: "630" },
+];
+
+export const merges = readJson(new URL("./merges.json", import.meta.url));
+
+/** Loads the 10 m countries and groups its features into the 201 territories. */
+export function loadTerritories() {
+  const topology = readJson(require.resolve("world-atlas/countries-10m.json"));
+  const geoms = topology.objects.countries.geometries;
+  const territories = [...states, ...EXTRA_TERRITORIES].map((t, i) => ({ index: i, en: t.en, iso2: t.iso2, geometries: [], names: [] }));
+  const byNumeric = new Map(territories.map((t, i) => [[...states, ...EXTRA_TERRITORIES][i].isoNumeric, t]));
+  const byIso2 = new Map(territories.filter((t) => t.iso2).map((t) => [t.iso2, t]));
+  const unused = [];
+  for (const g of geoms) {
+    const name = g.properties.name;
+    let target;
+    if (merges.features[name] !== undefined) {
+      const to = merges.features[name].to;
+      target = to === null ? null : byIso2.get(to);
+      if (to !== null && !target) throw new Error(`merge target ${to} of ${name} is no state`);
+    } else {
+      target = byNumeric.get(g.id);
+    }
+    if (target === undefined) throw new Error(`feature ${g.id} ${name} has no territory and no merge entry`);
+    if (target === null) { unused.push(name); continue; }
+    target.geometries.push(g);
+    target.names.push(name);
+  }
+  for (const t of territories) if (t.geometries.length === 0) throw new Error(`no geometry for ${t.en}`);
+  // Visvalingam weights on the sphere, once; each drawing then keeps the
+  // points above its own threshold.
+  const pre = presimplify(topology, (tri) => Math.abs(sphericalTriangleArea(tri)));
+  return { topology: pre, territories, unused };
+}
+
+/** GeoJSON of a territory in a (simplified) topology, every polygon wound for d3. */
+export function territoryGeometry(topology, territory) {
+  const geoms = territory.geometries;
+  const geo = geoms.length === 1 ? topojson.feature(topology, geoms[0]).geometry : topojson.merge(topology, geoms);
+  return rewind(geo);
+}
+
+// Some source rings are wound the wrong way round (the 10 m Maldives would
+// cover the whole globe): d3 wants every polygon smaller than a hemisphere.
+export function rewind(geo) {
+  if (!geo) return { type: "MultiPolygon", coordinates: [] };
+  const polys = geo.type === "Polygon" ? [geo.coordinates] : geo.type === "MultiPolygon" ? geo.coordinates : [];
+  const out = [];
+  for (const rings of polys) {
+    const valid = rings.filter((r) => r.length >= 4);
+    if (valid.length === 0) continue;
+    let poly = { type: "Polygon", coordinates: valid };
+    if (geoArea(poly) > 2 * Math.PI) poly = { type: "Polygon", coordinates: valid.map((r) => [...r].reverse()) };
+    out.push(poly.coordinates);
+  }
+  return { type: "MultiPolygon", coordinates: out };
+}
+
+/** Projects a geometry through a d3 projection stream into flat rings [[x, y], ...]. */
+export function projectRings(projection, geometry) {
+  const rings = [];
+  let ring = null;
+  const sink = {
+    point(x, y) { if (ring) ring.push([x, y]); },
+    lineStart() { ring = []; },
+    lineEnd() {
+      if (ring && ring.length) {
+        const a = ring[0], b = ring[ring.length - 1];
+        if (ring.length > 1 && a[0] === b[0] && a[1] === b[1]) ring.pop();
+        if (ring.length >= 3) rings.push(ring);
+      }
+      ring = null;
+    },
+    polygonStart() {},
+    polygonEnd() {},
+    sphere() {},
+  };
+  geoStream(geometry, projection.stream(sink));
+  return rings;
+}
+
+export function ringArea(ring) {
+  let s = 0;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) s += (ring[j][0] - ring[i][0]) * (ring[j][1] + ring[i][1]);
+  return s / 2;
+}
+
+/** Snaps rings to a grid of `q` units, dropping repeated points and empty rings. */
+export function quantizeRings(rings, q, minArea = 0) {
+  const out = [];
+  for (const r of rings) {
+    const pts = [];
+    for (const [x, y] of r) {
+      const p = [Math.round(x / q), Math.round(y / q)];
+      const last = pts[pts.length - 1];
+      if (!last || last[0] !== p[0] || last[1] !== p[1]) pts.push(p);
+    }
+    while (pts.length > 1 && pts[0][0] === pts[pts.length - 1][0] && pts[0][1] === pts[pts.length - 1][1]) pts.pop();
+    if (pts.length < 3) continue;
+    if (Math.abs(ringArea(pts)) * q * q < minArea) continue;
+    out.push(pts);
+  }
+  return out;
+}
+
+/**
+ * Marks the points where a curve must not be smoothed through: where two
+ * drawn outlines share a point but leave it along different borders (the ends
+ * of a shared border), and points on the clip box. Elsewhere both neighbours
+ * of a shared border see the same neighbouring points, so their smoothed
+ * curves coincide and no sliver opens between them.
+ */
+export function markCorners(ringSets, isBoxPoint = () => false) {
+  const seen = new Map();
+  const key = (p) => p[0] * 1e6 + p[1];
+  const pairKey = (a, b) => { const ka = key(a), kb = key(b); return ka < kb ? `${ka}|${kb}` : `${kb}|${ka}`; };
+  for (const rings of ringSets) for (const r of rings) {
+    for (let i = 0; i < r.length; i++) {
+      const k = key(r[i]);
+      const pk = pairKey(r[(i + r.length - 1) % r.length], r[(i + 1) % r.length]);
+      const s = seen.get(k);
+      if (s === undefined) seen.set(k, pk);
+      else if (s !== pk) seen.set(k, null);
+    }
+  }
+  return ringSets.map((rings) => rings.map((r) => r.map((p) => seen.get(key(p)) === null || isBoxPoint(p))));
+}
+
+// Text encoding: unsigned integers in 5-bit groups, each group a character
+// from "?" (63) up, the low groups first, a set bit 32 meaning "more follows".
+export function encodeUnsigned(n, out) {
+  while (n >= 32) { out.push(String.fromCharCode((32 | (n & 31)) + 63)); n = Math.floor(n / 32); }
+  out.push(String.fromCharCode(n + 63));
+}
+export const zigzag = (n) => (n < 0 ? -2 * n - 1 : 2 * n);
+
+/**
+ * Rings as text: the ring count, then per ring its point count and its
+ * points as deltas from the previous point (the first from the last point of
+ * the previous ring); x carries the corner flag in its lowest bit.
+ */
+export function encodeRings(rings, corners) {
+  const out = [];
+  encodeUnsigned(rings.length, out);
+  let px = 0, py = 0;
+  rings.forEach((r, ri) => {
+    encodeUnsigned(r.length, out);
+    r.forEach(([x, y], i) => {
+      encodeUnsigned(zigzag(x - px) * 2 + (corners && corners[ri][i] ? 1 : 0), out);
+      encodeUnsigned(zigzag(y - py), out);
+      px = x; py = y;
+    });
+  });
+  return out.join("");
+}
