@@ -1,4 +1,5 @@
 // The quiz table as every question module answers it through its getters.
+import { execFileSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
 import { qorvex_data } from "../../src/app/registry";
 import "../../src/quiz/questions";
@@ -100,5 +101,11 @@ describe("English name table", () => {
     [196 + 171, "Mbabane, Lobamba"],
   ])("data code %i reads %s", (k, text) => {
     expect(String.fromCharCode(...en.get_data_at(k))).toBe(text);
+  });
+});
+
+describe("generated files", () => {
+  it.each([["tools/states/build.mjs"], ["tools/quiz/build.mjs"]])("%s regenerates them unchanged", (tool) => {
+    expect(() => execFileSync(process.execPath, [tool, "--check"], { stdio: "pipe" })).not.toThrow();
   });
 });

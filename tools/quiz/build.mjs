@@ -17,7 +17,7 @@ const readJson = (path) => JSON.parse(readFileSync(path, "utf8"));
 const CLDR_VERSION = require("cldr-localenames-full/package.json").version;
 if (require("cldr-dates-full/package.json").version !== CLDR_VERSION) throw new Error("CLDR packages differ in version");
 
-export const LANGUAGES = ["ar", "bn", "de", "en", "es", "fr", "hi", "it", "ja", "pa", "pt", "ru", "tl", "zh"];
+const LANGUAGES = ["ar", "bn", "de", "en", "es", "fr", "hi", "it", "ja", "pa", "pt", "ru", "tl", "zh"];
 const LATIN = new Set(["de", "en", "es", "fr", "it", "pt", "tl"]);
 const CLDR_LOCALE = { tl: "fil" };
 // How a capital that names several cities joins them.
@@ -54,7 +54,7 @@ function exemplarCity(zoneTable, zone) {
 // The character rules every stored text follows: one form (NFC), the plain
 // apostrophe, no soft hyphens, no qualifier in brackets, no Arabic vowel
 // marks or tatweel, single spaces.
-export function cleanText(text, lang) {
+function cleanText(text, lang) {
   let t = text.normalize("NFC");
   t = t.replace(/\u00AD/g, "");
   t = t.replace(/\s*[(\uFF08][^)\uFF09]*[)\uFF09]/g, "");
@@ -75,7 +75,12 @@ function build(lang) {
   const zoneTable = cldrZones(lang);
   const names = [];
   const capitals = [];
-  const provenance = { states: { cldr: 0, cldrAlternative: 0, hand: 0, given: 0 }, capitals: { cldr: 0, hand: 0, sameAsState: 0 }, hand: {} };
+  const provenance = {
+    states: { cldr: 0, cldrAlternative: 0, hand: 0, given: 0 },
+    capitals: { cldr: 0, hand: 0, sameAsState: 0 },
+    handStates: [],
+    handCapitals: [],
+  };
 
   for (const s of states) {
     let name;
@@ -91,7 +96,7 @@ function build(lang) {
       } else if (o) {
         name = o;
         provenance.states.hand++;
-        (provenance.hand[s.iso2] ??= []).push("state");
+        provenance.handStates.push(s.iso2);
       } else {
         name = territories[s.iso2];
         provenance.states.cldr++;
@@ -109,7 +114,7 @@ function build(lang) {
     } else if (hand !== undefined) {
       cap = Array.isArray(hand) ? hand.join(CITY_SEPARATOR[lang] ?? ", ") : hand;
       provenance.capitals.hand++;
-      (provenance.hand[s.iso2] ??= []).push("capital");
+      provenance.handCapitals.push(s.iso2);
     } else if (zones[s.iso2]) {
       cap = exemplarCity(zoneTable, zones[s.iso2]);
       provenance.capitals.cldr++;
@@ -182,7 +187,9 @@ for (const lang of LANGUAGES) {
   outputs.set(join(root, `src/quiz/questions/q_${lang}.ts`), moduleSource(lang, texts));
   report.languages[lang] = provenance;
 }
-outputs.set(join(here, "provenance.json"), JSON.stringify(report, null, 1) + "\n");
+// One line per language keeps the record readable in a diff.
+const reportLines = LANGUAGES.map((lang) => `  ${JSON.stringify(lang)}: ${JSON.stringify(report.languages[lang])}`);
+outputs.set(join(here, "provenance.json"), `{\n "cldrVersion": ${JSON.stringify(CLDR_VERSION)},\n "languages": {\n${reportLines.join(",\n")}\n }\n}\n`);
 
 let stale = 0;
 for (const [path, text] of outputs) {

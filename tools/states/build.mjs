@@ -1,8 +1,8 @@
 // Writes tools/states/states.json: the quiz's one state order, 0-195, with
 // ISO 3166-1 codes. The alpha-3 and numeric codes come from CLDR's code
 // mappings, so only the two-letter code is written here by hand.
-// Run: node tools/states/build.mjs
-import { readFileSync, writeFileSync } from "node:fs";
+// Run: node tools/states/build.mjs [--check]  (--check fails if the file would change)
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -24,5 +24,14 @@ const states = order.map(([en, iso2], n) => {
 });
 
 const out = "[\n" + states.map((s) => "  " + JSON.stringify(s)).join(",\n") + "\n]\n";
-writeFileSync(join(here, "states.json"), out);
-console.log(`wrote ${states.length} states`);
+const target = join(here, "states.json");
+if (process.argv.includes("--check")) {
+  if (!existsSync(target) || readFileSync(target, "utf8") !== out) {
+    console.error(`out of date: ${target}`);
+    process.exit(1);
+  }
+  console.log(`checked ${states.length} states`);
+} else {
+  writeFileSync(target, out);
+  console.log(`wrote ${states.length} states`);
+}

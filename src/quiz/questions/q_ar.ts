@@ -334,7 +334,7 @@ const data: readonly Text[] = [
   [1576, 1575, 1604, 1610, 1603, 1610, 1585], // 309 capital of Federated States of Micronesia
   [1578, 1588, 1610, 1587, 1610, 1606, 1575, 1608], // 310 capital of Moldova
   [1605, 1608, 1606, 1575, 1603, 1608], // 311 capital of Principality of Monaco
-  [1570, 1604, 1575, 1606, 1576, 1575, 1578, 1575, 1585], // 312 capital of Mongolia
+  [1571, 1608, 1604, 1575, 1606, 32, 1576, 1575, 1578, 1608, 1585], // 312 capital of Mongolia
   [1576, 1608, 1583, 1594, 1608, 1585, 1610, 1603, 1575], // 313 capital of Montenegro
   [1605, 1575, 1576, 1608, 1578, 1608], // 314 capital of Mozambique
   [1606, 1575, 1610, 1576, 1610, 1583, 1575, 1608], // 315 capital of Myanmar
