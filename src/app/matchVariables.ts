@@ -73,7 +73,7 @@ export interface MatchVariablesFields {
   tilesData: Record<string, TileImage>;
 }
 
-export interface MatchVariablesAccessors {
+export interface MatchVariablesCore {
   getMatchAnswerCorrect(): boolean;
   getMatchBoard(): number[];
   getMatchBoardCombinations(): number[];
@@ -159,7 +159,11 @@ export interface MatchVariablesAccessors {
   reset_scoring_board(): void;
 }
 
-export type MatchVariables = MatchVariablesFields & MatchVariablesAccessors;
+/** Further operations that other modules add at load (the savers of the saved state). */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MatchVariablesAccessors {}
+
+export type MatchVariables = MatchVariablesFields & MatchVariablesCore & MatchVariablesAccessors;
 
 declare module "./registry" {
   interface ModuleRecords {
@@ -179,7 +183,7 @@ function zero(list: number[]): void {
   list.fill(0);
 }
 
-const mv: MatchVariables = registry_Fill("matchVariables", {
+const core: MatchVariablesFields & MatchVariablesCore = {
   match: {
     answerCorrect: true,
     board: filled(CELLS, 1),
@@ -352,7 +356,10 @@ const mv: MatchVariables = registry_Fill("matchVariables", {
     }
   },
   reset_scoring_board: () => zero(mv.scoring.board),
-});
+};
+
+// The savers are added when the saved-state module loads.
+const mv = registry_Fill("matchVariables", core as MatchVariables);
 
 export function matchVariables(): MatchVariables {
   return mv;

@@ -56,7 +56,8 @@ export function qorvex_SetPrintTarget(phone: boolean): void {
   printOnPhone = phone;
 }
 
-export const qorvex: Qorvex = {
+// Other modules add their own members to the namespace when they load.
+export const qorvex = {
   started: false,
   mousedown: emptyHandler,
   mouseup: emptyHandler,
@@ -117,4 +118,4 @@ export const qorvex: Qorvex = {
   matchPrepareBoard: () => {},
   shared_WindowResize: () => {},
   adMob_RemoveBanner: () => {},
-};
+} satisfies Partial<Qorvex> as Qorvex;

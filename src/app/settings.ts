@@ -13,6 +13,8 @@ export interface Settings {
   sound: { MEDIA_PLUGIN: boolean; WEBAUDIO_USEAPI: boolean; WEBAUDIO_USEAUDIOTAG: boolean };
   /** The banner's ad-unit identifier. */
   AD_UNIT_BANNER: string;
+  /** The maker's web site, opened from the menu's notice line. */
+  WEB_LINK: string;
 }
 
 export interface UserInterface {
@@ -49,6 +51,7 @@ registry_Fill("settings", {
   quiz: { AVAILABLE: true },
   sound: { MEDIA_PLUGIN: true, WEBAUDIO_USEAPI: false, WEBAUDIO_USEAUDIOTAG: true },
   AD_UNIT_BANNER: "",
+  WEB_LINK: "https://qorvex.games/",
 });
 
 const ui: UserInterface = registry_Fill("userInterface", {

@@ -1,14 +1,18 @@
 // The show operation of every section, by name, in the fixed section order.
+// Each entry calls through, so the table can be built while the screens'
+// modules are still loading.
 import type { SectionName } from "../app/gameSection";
+import { language_Show } from "./language/language";
+import { menu_Show } from "./menu/menu";
 import { placeholder_Section } from "./placeholder/placeholder";
 
 export const SECTION_SHOW: Record<SectionName, () => void> = {
   album: placeholder_Section("album").show,
   albumPicture: placeholder_Section("albumPicture").show,
-  language: placeholder_Section("language").show,
+  language: () => language_Show(),
   levelCompleted: placeholder_Section("levelCompleted").show,
   levelIntro: placeholder_Section("levelIntro").show,
-  menu: placeholder_Section("menu").show,
+  menu: () => menu_Show(),
   pause: placeholder_Section("pause").show,
   play: placeholder_Section("play").show,
   progress: placeholder_Section("progress").show,

@@ -1,20 +1,9 @@
-// The services start-up calls whose own modules come later: least bodies.
-import { storage_Get, storage_Set } from "../platform/storage";
-import { qorvex_data } from "../app/registry";
+// The services start-up calls, gathered so the pass reads in order.
+import { loadSavedData } from "../app/savedState";
+import { sound_webAudio_initialize } from "../app/sound";
 
-export function startup_LoadSavedData(): void {
-  const version = storage_Get("qorvex_version");
-  if (version !== null && version !== "1.0.0") return;
-  const gs = qorvex_data.gameSection();
-  const section = storage_Get("qorvex_currentSection");
-  if (section === null) {
-    storage_Set("qorvex_currentSection", "menu");
-    gs.setCurrentSection("menu");
-  } else {
-    gs.setCurrentSection(section);
-  }
-}
+export const startup_LoadSavedData = loadSavedData;
+export const startup_InitializeSound = sound_webAudio_initialize;
 
-export function startup_InitializeSound(): void {}
-
+/** The banner's set-up; the advertising module fills it in. */
 export function startup_InitializeAds(): void {}
