@@ -5,6 +5,7 @@ import { qorvex } from "../../src/app/qorvex";
 import { qorvex_data } from "../../src/app/registry";
 import { matchVariables_RestartQuiz } from "../../src/app/matchVariables";
 import { random_Next, random_Seed } from "../../src/platform/random";
+import * as loading from "../../src/quiz/loading";
 import {
   quiz_AdvanceAfterCorrect, quiz_AdvanceAfterWrong, quiz_CharCodesToString, quiz_GetQuizType,
   quiz_LoadAnswers, quiz_LoadQuestion,
@@ -122,6 +123,28 @@ describe("dispatch by language", () => {
     });
     expect(results[1]).toEqual(results[0]);
     expect(results[2]).toEqual(results[0]);
+  });
+
+  it("has each language's loaders, named and dispatched, read that language's module only", () => {
+    const named = loading as unknown as Record<string, () => void>;
+    loading.QUIZ_LANGUAGES.forEach((code, i) => {
+      const m = qorvex_data[`q_${code}`]() as { get_quiz_qAt: (n: number) => number; get_quiz_caAt: (n: number) => number };
+      const { get_quiz_qAt, get_quiz_caAt } = m;
+      m.get_quiz_qAt = () => 1000 + i;
+      m.get_quiz_caAt = () => 2000 + i;
+      try {
+        named[`quiz_LoadQuestion_${code}`]();
+        named[`quiz_LoadAnswers_${code}`]();
+        expect([mv.getQuizQuestionDataCode(), mv.getQuizAnswersDataCodesAt(mv.getQuizCorrectAnswerNumber() - 1)]).toEqual([1000 + i, 2000 + i]);
+        mv.setQuizQuestionDataCode(0);
+        gp.setLanguage(code);
+        quiz_LoadQuestion();
+        expect(mv.getQuizQuestionDataCode()).toBe(1000 + i);
+      } finally {
+        m.get_quiz_qAt = get_quiz_qAt;
+        m.get_quiz_caAt = get_quiz_caAt;
+      }
+    });
   });
 
   it("gives type 0 for a stored quiz number that names no quiz", () => {
