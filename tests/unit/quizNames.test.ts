@@ -136,7 +136,9 @@ describe.each(CODES)("name table %s", (code) => {
       if (code === "hi") expect(s.endsWith("\u094D"), at).toBe(false);
       if (code === "bn") expect([...s.matchAll(/\u200C/g)].every((m) => s[m.index - 1] === "\u09CD" && /[\u0995-\u09B9\u09DC-\u09DF]/.test(s[m.index + 1])), at).toBe(true);
       if (code === "ja" || code === "zh") expect(s.includes(" "), at).toBe(false);
-      if (code === "en") expect(/^\p{Lu}/u.test(s) && /\p{L}$/u.test(s), at).toBe(true);
+      if (code === "en") expect(/\p{L}$/u.test(s), at).toBe(true);
+      if (code === "en" || code === "it" || code === "pt" || code === "tl") expect(/^\p{Lu}/u.test(s), at).toBe(true);
+      if (code === "ar") expect(s.split(" ").length, at).toBeLessThanOrEqual(4);
     }
   });
 
