@@ -1,0 +1,352 @@
+// Builds the flag drawings that are ours to shape: India's wheel, the
+// Philippine sun, the Saudi inscription and sword, and the arms of Portugal
+// and Spain. Writes src/art/flagDesigned.ts.
+//   node tools/art/flags.mjs
+import { anticlockwise, clockwise, ellipseRecords, layer, polyRecords, rotate, splineRecords, tsList, writeTs } from "./lib.mjs";
+
+const rad = (d) => (d * Math.PI) / 180;
+const polar = (c, r, deg) => [c[0] + r * Math.cos(rad(deg)), c[1] + r * Math.sin(rad(deg))];
+const rectPoly = (x0, y0, x1, y1) => [[x0, y0], [x1, y0], [x1, y1], [x0, y1]];
+const field = (w, h, rgb) => layer([[0, 0, 0, 1, w, 0, 1, w, h, 1, 0, h]], rgb);
+
+/** Circular arc about c from a0 to a1 degrees as cubic curves (no move). */
+function arcRecords(c, r, a0, a1) {
+  const out = [];
+  const n = Math.max(1, Math.ceil(Math.abs(a1 - a0) / 45));
+  const step = (a1 - a0) / n;
+  const k = (4 / 3) * Math.tan(rad(step) / 4);
+  for (let i = 0; i < n; i++) {
+    const s = rad(a0 + i * step);
+    const e = rad(a0 + (i + 1) * step);
+    out.push(2,
+      c[0] + r * (Math.cos(s) - k * Math.sin(s)), c[1] + r * (Math.sin(s) + k * Math.cos(s)),
+      c[0] + r * (Math.cos(e) + k * Math.sin(e)), c[1] + r * (Math.sin(e) - k * Math.cos(e)),
+      c[0] + r * Math.cos(e), c[1] + r * Math.sin(e));
+  }
+  return out;
+}
+
+// --- India -------------------------------------------------------------------------
+
+function india() {
+  const W = 1063;
+  const list = [
+    ...field(W, 708.66, [255, 255, 255]),
+    ...layer([polyRecords(rectPoly(0, 472.44, W, 708.66)).slice(0, -3)], [50, 146, 3]),
+    ...layer([polyRecords(rectPoly(0, 0, W, 236.22)).slice(0, -3)], [231, 115, 0]),
+    ...layer([[0, 643.32, 354.33,
+      2, 643.32, 416.09, 593.26, 466.15, 531.5, 466.15,
+      2, 469.74, 466.15, 419.67, 416.09, 419.67, 354.33,
+      2, 419.67, 292.57, 469.74, 242.5, 531.5, 242.5,
+      2, 593.26, 242.5, 643.32, 292.57, 643.32, 354.33]], [8, 57, 156]),
+  ];
+  // White openings: 24 sectors about one centre, each bounded by the spindles of its two spokes.
+  const C = [532.15, 354.5];
+  const R = 99.43;
+  const widths = [[0, 0], [3, 0.3], [10, 0.8], [20, 1.2], [28, 2.1], [36, 5.8], [44, 7.7], [56, 5.8], [75, 3], [91, 1.9], [R + 1, 1.5]];
+  const half = (r) => {
+    for (let i = 1; i < widths.length; i++) {
+      if (r <= widths[i][0]) {
+        const [r0, w0] = widths[i - 1];
+        const [r1, w1] = widths[i];
+        return (w0 + ((w1 - w0) * (r - r0)) / (r1 - r0)) / 2;
+      }
+    }
+    return widths[widths.length - 1][1] / 2;
+  };
+  const radii = [3, 6, 10, 15, 20, 24, 28, 32, 36, 40, 44, 50, 56, 65, 75, 83, 91, 96];
+  const subpaths = [];
+  const knobC = 98.4;
+  const knobR = 6.24;
+  for (let j = 0; j < 24; j++) {
+    const a = -90 + 15 * j;
+    const b = a + 15;
+    const m = a + 7.5;
+    // Side of spoke a facing the sector, outwards; then the rim with its knob; then spoke b inwards.
+    const sideA = radii.map((r) => polar(C, r, a + (Math.asin(half(r) / r) * 180) / Math.PI));
+    const sideB = radii.map((r) => polar(C, r, b - (Math.asin(half(r) / r) * 180) / Math.PI)).reverse();
+    const aEnd = a + (Math.asin(half(R) / R) * 180) / Math.PI;
+    const bEnd = b - (Math.asin(half(R) / R) * 180) / Math.PI;
+    // Where the knob circle meets the rim circle, seen from the centre.
+    const cosG = (R * R + knobC * knobC - knobR * knobR) / (2 * R * knobC);
+    const g = (Math.acos(cosG) * 180) / Math.PI;
+    const knobCentre = polar(C, knobC, m);
+    const meetA = polar(C, R, m - g);
+    const meetB = polar(C, R, m + g);
+    const angleFromKnob = (p) => (Math.atan2(p[1] - knobCentre[1], p[0] - knobCentre[0]) * 180) / Math.PI;
+    let k0 = angleFromKnob(meetA);
+    let k1 = angleFromKnob(meetB);
+    // The inner part of the knob runs the short way round through the side facing the centre.
+    if (k1 > k0) k1 -= 360;
+    const path = [0, ...C];
+    for (const p of sideA) path.push(1, ...p);
+    path.push(...arcRecords(C, R, aEnd, m - g));
+    path.push(...arcRecords(knobCentre, knobR, k0, k1));
+    path.push(...arcRecords(C, R, m + g, bEnd));
+    for (const p of sideB) path.push(1, ...p);
+    path.push(1, ...C);
+    subpaths.push(path);
+  }
+  list.push(...layer(subpaths, [255, 255, 255]));
+  return list;
+}
+
+// --- The Philippine sun -----------------------------------------------------------
+
+function philippineSun() {
+  const C = [195, 354];
+  const disc = 73;
+  const tips = [[195.09, 212.03], [93.969, 254.25], [53.094, 354.66], [94.312, 453.84], [195.78, 495.72], [296.38, 453.06], [336.81, 354.09], [297.19, 255.56]];
+  const phis = tips.map((t) => (Math.atan2(t[1] - C[1], t[0] - C[0]) * 180) / Math.PI);
+  const dm = 7;
+  const ds = 3.9;
+  const dsOut = 1.7;
+  const shoulder = 2.5;
+  const path = [0, ...tips[0]];
+  for (let g = 0; g < 8; g++) {
+    const phi = phis[g];
+    let next = phis[(g + 1) % 8];
+    while (next > phi) next -= 360;
+    // Down the main ray's left flank onto the disc.
+    path.push(1, ...polar(C, 127, phi - shoulder), 1, ...polar(C, disc, phi - dm));
+    path.push(...arcRecords(C, disc, phi - dm, phi - 15 + ds));
+    // Side ray on this side: slanted end, 122 on the main ray's side, 114 on the far side.
+    path.push(1, ...polar(C, 122, phi - 15 + dsOut), 1, ...polar(C, 114, phi - 15 - dsOut), 1, ...polar(C, disc, phi - 15 - ds));
+    path.push(...arcRecords(C, disc, phi - 15 - ds, next + 15 + ds));
+    path.push(1, ...polar(C, 114, next + 15 + dsOut), 1, ...polar(C, 122, next + 15 - dsOut), 1, ...polar(C, disc, next + 15 - ds));
+    path.push(...arcRecords(C, disc, next + 15 - ds, next + dm));
+    path.push(1, ...polar(C, 130, next + shoulder), 1, ...tips[(g + 1) % 8]);
+  }
+  return path;
+}
+
+// --- Saudi Arabia -----------------------------------------------------------------
+
+function saudi() {
+  const white = [];
+  const spline = (pts) => splineRecords(clockwise(pts));
+  // Letter bodies along one baseline, with rising strokes and small marks.
+  white.push(spline([[190, 188], [196, 176], [203, 183], [206, 206], [230, 222], [300, 226], [380, 228], [470, 224], [548, 214], [553, 222], [540, 236], [470, 242], [380, 246], [300, 244], [225, 240], [196, 226]]));
+  for (const [x, top, w] of [[216, 140, 11], [262, 128, 12], [318, 134, 12], [452, 124, 12], [488, 132, 12], [528, 146, 11]]) {
+    white.push(spline([[x, top + 4], [x + w / 2, top], [x + w, top + 6], [x + w - 1, 228], [x + 1, 228]]));
+  }
+  // The tall letter with the reverse-wound sliver, and its bowl to the right.
+  white.push(spline([[392, 124], [399, 118.9], [407, 123], [407, 196], [425, 200], [438, 206], [440.29, 222], [428, 235.94], [400, 235], [388, 226], [380.94, 214], [393, 205]]));
+  white.push(splineRecords(anticlockwise([[399.7, 136.53], [401.66, 139.7], [399.7, 142.84], [397.69, 139.7]]), 1 / 8));
+  // Loops that hold the counters.
+  white.push(spline([[286, 126], [296, 121], [306, 127], [304, 137], [296, 140], [287, 136]]));
+  white.push(spline([[370, 180], [380, 172], [391, 180], [390, 190], [380, 194], [371, 189]]));
+  white.push(spline([[234, 190], [244, 182], [255, 189], [254, 198], [244, 201], [235, 197]]));
+  white.push(spline([[334, 218], [342, 204], [354, 200], [368, 205], [374, 219], [366, 234], [352, 238], [338, 232]]));
+  // Marks above and below the line.
+  for (const [x, y, s] of [[356, 150, 6], [420, 150, 5], [508, 178, 5], [280, 182, 5], [470, 250, 4.5], [236, 250, 4], [188, 122, 4], [552, 128, 4], [300, 165, 4]]) {
+    white.push(polyRecords([[x, y - s], [x + s, y], [x, y + s], [x - s, y]]));
+  }
+  white.push(spline([[425, 166], [440, 160], [456, 168], [446, 176], [430, 176]]));
+  // The sword: point at the left, blade, guard, grip and a bulb-shaped pommel.
+  white.push(polyRecords(clockwise([
+    [235.88, 348.78], [300, 347.9], [400, 348.6], [459.3, 349.6], [459.3, 340.9], [468.5, 340.88], [468.5, 351.3], [496.3, 352.6],
+    [500, 349], [505.5, 348.5], [509.78, 352], [509.78, 371], [506, 376.95], [500, 376.6], [496.3, 374],
+    [468.5, 373.3], [468.5, 376], [459.3, 376], [459.3, 362.7], [360, 362.2], [300, 361.2], [269.56, 360],
+    [258, 357.5], [246, 353.8],
+  ])));
+  const holes = [
+    ellipseRecords(296.4, 129.52, 2.1, 2.43, true),
+    ellipseRecords(380.81, 182.12, 3.12, 2.37, true),
+    ellipseRecords(244.69, 190.3, 3.17, 2.71, true),
+    ellipseRecords(353.96, 219.5, 11.65, 9.81, true),
+    polyRecords(anticlockwise([[467.03, 363.31], [495.65, 363.31], [495.65, 368.46], [486.6, 368.46], [483, 366.4], [479.4, 368.46], [467.03, 368.46]])),
+  ];
+  return [...field(744.094, 496.063, [25, 157, 0]), ...layer(white, [255, 255, 255]), ...layer(holes, [25, 157, 0])];
+}
+
+// --- Portugal -----------------------------------------------------------------------
+
+function portugal() {
+  const BLACK = [0, 0, 0];
+  const SPHERE = [239, 239, 0];
+  const list = [...field(744.156, 496.125, [255, 0, 0]), ...layer([polyRecords(rectPoly(0, 0, 297.91, 496.125)).slice(0, -3)], [0, 153, 0])];
+  const band = ([x0, y0, x1, y1], L, slope) => {
+    const c = [(x0 + x1) / 2, (y0 + y1) / 2];
+    const s = rad(Math.abs(slope));
+    const W = slope === 90 ? x1 - x0 : Math.min(28, Math.max(22, (y1 - y0 - L * Math.sin(s)) / Math.cos(s)));
+    const dir = slope === 90 ? [0, 1] : [Math.cos(rad(slope)), Math.sin(rad(slope))];
+    const nrm = [-dir[1], dir[0]];
+    const at = (u, v) => [c[0] + dir[0] * u * L + nrm[0] * v * W, c[1] + dir[1] * u * L + nrm[1] * v * W];
+    const backing = clockwise([at(-0.5, -0.5), at(0.5, -0.5), at(0.5, 0.5), at(-0.5, 0.5)]);
+    const strips = [[0.08, 0.15], [0.23, 0.77], [0.85, 0.92]].map(([a, b]) => {
+      const e = 0.8 / L;
+      return polyRecords(clockwise([at(-0.5 + e, a - 0.5), at(0.5 - e, a - 0.5), at(0.5 - e, b - 0.5), at(-0.5 + e, b - 0.5)]));
+    });
+    return { backing: polyRecords(backing), strips };
+  };
+  const bandLayers = (pieces) => {
+    const bs = pieces.map((p) => band(...p));
+    list.push(...layer(bs.map((b) => b.backing), BLACK), ...layer(bs.flatMap((b) => b.strips), SPHERE));
+  };
+  bandLayers([[[159.19, 237.53, 300.81, 275.47], 135, 6.1], [[290.56, 297.12, 417.41, 335.84], 126, -5.6]]);
+  bandLayers([[[279.31, 171.56, 406.16, 210.28], 126, -5.6], [[168.38, 182.78, 285.97, 270.25], 119, 34.3], [[298.09, 230.59, 424.94, 269.31], 126, -5.6], [[182.53, 292.44, 309.38, 331.16], 126, 5.6]]);
+  // The ring: outer curve anticlockwise, inner clockwise, so the middle stays open.
+  const ellipse = (x0, y0, x1, y1, ccw) => {
+    const cx = (x0 + x1) / 2;
+    const cy = (y0 + y1) / 2;
+    const rx = (x1 - x0) / 2;
+    const ry = (y1 - y0) / 2;
+    const k = 0.5523;
+    const top = [cx, cy - ry];
+    const pts = ccw ? [top, [cx - rx, cy], [cx, cy + ry], [cx + rx, cy]] : [top, [cx + rx, cy], [cx, cy + ry], [cx - rx, cy]];
+    const out = [0, ...top];
+    for (let i = 0; i < 4; i++) {
+      const a = pts[i];
+      const b = pts[(i + 1) % 4];
+      const ca = a[0] === cx ? [cx + (b[0] - cx) * k, a[1]] : [a[0], cy + (b[1] - cy) * k];
+      const cb = b[0] === cx ? [cx + (a[0] - cx) * k, b[1]] : [b[0], cy + (a[1] - cy) * k];
+      out.push(2, ...ca, ...cb, ...b);
+    }
+    return out;
+  };
+  list.push(...layer([ellipse(156.03, 114.81, 432.53, 390.69, true), ellipse(181.53, 140.03, 407, 365.5, false)], SPHERE));
+  list.push(...layer([
+    ellipse(158.78, 117.59, 429.75, 387.97, true), ellipse(161.5, 120.31, 427.03, 385.28, false),
+    ellipse(176.75, 135.53, 411.81, 370.09, true), ellipse(179.09, 137.88, 409.44, 367.75, false),
+  ], BLACK));
+  bandLayers([[[284.47, 112.66, 308.88, 392.88], 280, 90], [[154.28, 220.94, 284.47, 260.22], 130, -6.2]]);
+  bandLayers([
+    [[303.19, 168.53, 417.88, 194.53], 108, 1.8], [[165.06, 170.12, 289.28, 241.66], 119, 23.8], [[304.69, 216.41, 435.22, 247.91], 130, 2.8],
+    [[297.06, 253.84, 427.81, 321], 128, 20.1], [[165.53, 272.72, 298.19, 322.75], 126, -11.6],
+  ]);
+  // The shield's four nested outlines: left side down, two curves to the bottom point, right side up.
+  const shield = (top, left, right, foot, lc1, lc2, bottom, rc1, rc2, rend) => [
+    0, left, top, 1, left, foot, 1, left + 0.07, foot, 2, ...lc1, ...lc2, ...bottom, 2, ...rc1, ...rc2, ...rend, 1, right, foot, 1, right, top, 1, left, top,
+  ];
+  list.push(...layer([shield(161.69, 214.19, 373.41, 278.66, [216.13, 317.96], [251.02, 349.28], [293.81, 349.28], [336.6, 349.28], [371.5, 317.96], [373.34, 278.66])], [246, 246, 251]));
+  list.push(...layer([shield(166.38, 218.16, 369.44, 277.47, [220.01, 314.81], [253.14, 344.56], [293.78, 344.56], [334.43, 344.56], [367.56, 314.81], [369.31, 277.47])], [255, 0, 0]));
+  // Seven castles on the bordure, the lower two turned towards the bottom point.
+  const castleParts = () => {
+    const R = (x0, y0, x1, y1) => clockwise(rectPoly(x0, y0, x1, y1));
+    const parts = [
+      R(9.5, 0, 11.8, 2.4), R(14.15, 0, 16.45, 2.4), R(18.8, 0, 21.1, 2.4), R(9.5, 2.4, 21.1, 4.8),
+      R(0.15, 2.4, 2.45, 4.8), R(4.1, 2.4, 6.4, 4.8), R(24.2, 2.4, 26.5, 4.8), R(28.15, 2.4, 30.45, 4.8),
+      R(0.15, 4.8, 30.45, 6.8), R(2.4, 6.8, 28.2, 13.4), R(0.15, 13.4, 30.45, 15.3), R(2.4, 15.9, 28.2, 28.6),
+      R(0.15, 28.85, 30.45, 31.1),
+    ];
+    const door = [];
+    for (let i = 0; i <= 8; i++) door.push(polarXY(15.3, 23.5, 7.85, 180 + (180 * i) / 8));
+    const doorHole = anticlockwise([[7.45, 28.6], ...door, [23.15, 28.6]]);
+    const disc = [];
+    for (let i = 0; i <= 8; i++) disc.push(polarXY(15.3, 24.25, 7.1, 180 + (180 * i) / 8));
+    return { parts, doorHole, halfDisc: clockwise([[8.2, 28.6], ...disc, [22.4, 28.6]]), windows: [R(9.06, 7.63, 11.36, 10.75), R(19.58, 7.63, 21.88, 10.75)] };
+  };
+  const castles = [
+    [220.56, 168.34, 0], [279.75, 168.72, 0], [336.78, 168.72, 0], [218, 239.38, 0], [338.97, 238.66, 0],
+    [256.24, 312.43, -49], [332.5, 312.06, 49],
+  ];
+  const castleShapes = [];
+  const windowShapes = [];
+  const cp = castleParts();
+  for (const [x, y, turn] of castles) {
+    const place = turn === 0
+      ? (p) => [x + p[0], y + p[1]]
+      : (p) => rotate([x + (p[0] - 15.3) * 0.94, y + (p[1] - 15.55) * 0.94], [x, y], turn);
+    for (const part of [...cp.parts, cp.doorHole, cp.halfDisc]) castleShapes.push(polyRecords(part.map(place)));
+    for (const w of cp.windows) windowShapes.push(polyRecords(w.map(place)));
+  }
+  list.push(...layer(castleShapes, [255, 255, 0]), ...layer(windowShapes, [255, 0, 0]));
+  list.push(...layer([shield(202.28, 248.66, 338.94, 268.59, [249.76, 290.89], [269.55, 308.69], [293.81, 308.69], [318.07, 308.69], [337.83, 290.89], [338.88, 268.59])], [68, 0, 0]));
+  list.push(...layer([shield(207.44, 253.06, 334.56, 267.31, [254.06, 287.44], [271.91, 303.47], [293.81, 303.47], [315.71, 303.47], [333.56, 287.44], [334.5, 267.31])], [255, 255, 255]));
+  // Five small blue shields as a cross, five white dots on each.
+  const small = [[282.12, 209.16], [255.62, 240.12], [282.12, 240.12], [308.59, 240.12], [282.5, 271.47]];
+  const w = 23.88;
+  const h = 28.12;
+  list.push(...layer(small.map(([x, y]) => shield(y, x, x + w, y + 17, [x + 0.3, y + 23.5], [x + 6, y + h], [x + w / 2, y + h], [x + w - 6, y + h], [x + w - 0.3, y + 23.5], [x + w - 0.07, y + 17])), [59, 59, 255]));
+  const dots = [];
+  for (const [x, y] of small) {
+    const cx = x + w / 2;
+    for (const [ox, oy] of [[-5.6, 5.9], [5.6, 5.9], [0, 13], [-5.6, 20.1], [5.6, 20.1]]) dots.push(ellipseRecords(cx + ox, y + oy, 3.575, 3.575));
+  }
+  list.push(...layer(dots, [255, 255, 255]));
+  return list;
+}
+
+function polarXY(cx, cy, r, deg) {
+  return [cx + r * Math.cos(rad(deg)), cy + r * Math.sin(rad(deg))];
+}
+
+// --- Spain --------------------------------------------------------------------------
+
+function spain() {
+  const GOLD = [200, 177, 0];
+  const CROWN_RED = [204, 0, 0];
+  const BLACK = [0, 0, 0];
+  const list = [...field(744.699, 496.233, [198, 11, 30]), ...layer([polyRecords(rectPoly(0, 124.74, 744.699, 372.86)).slice(0, -3)], [254, 196, 0])];
+  const stroke = (subpaths, width) => [3, ...subpaths.flat(), 4, 7, ...BLACK, 1, 9, width, 8];
+  const ax = 248.1;
+  const mirror = (pts) => pts.map(([x, y]) => [2 * ax - x, y]).reverse();
+  const lens = (x0, x1, yTop, yBottom, yMid) => [0, x0, yMid, 2, x0 + (x1 - x0) * 0.25, yTop, x0 + (x1 - x0) * 0.75, yTop, x1, yMid, 2, x0 + (x1 - x0) * 0.75, yBottom, x0 + (x1 - x0) * 0.25, yBottom, x0, yMid];
+  // Crown: foot, lining, shading, arches, central arch, pearl and leaves.
+  list.push(...layer([lens(216.43, 279.84, 213.5, 227.2, 220.3)], GOLD));
+  const lining = splineRecords(clockwise([[198.22, 212.9], [204, 196], [222, 186], [248.1, 182.16], [274, 186], [292, 196], [297.38, 212.9], [248.1, 210]]));
+  list.push(...layer([lining, lens(218.31, 277.96, 215.3, 225.5, 220.6)], CROWN_RED));
+  list.push(...stroke([lining], 0.257));
+  const shading = [[0.902, [220.89]], [0.765, [222.28]], [0.721, [223.59]], [0.677, [224.89]], [0.63, [226.06]], [0.597, [227.31, 228.62]], [0.553, [229.85]], [0.506, [231.06]], [0.46, [232.21]], [0.413, [233.43, 234.6, 235.76]], [0.367, [236.92, 238.24]], [0.323, [239.48, 240.85]], [0.276, [242.33]], [0.23, [243.82]], [0.183, [245.48]], [0.137, [247.15]], [0.093, [248.91]], [0.0465, [250.77, 253.37, 255.97]]];
+  for (const [w, xs] of shading) list.push(...stroke(xs.map((x) => [0, x, 223.8, 1, x + 0.3, 217.27]), w));
+  list.push(...stroke([[0, 218.31, 220.85, 2, 238, 217.32, 258, 217.32, 277.96, 220.85]], 0.388));
+  const leftArches = clockwise([[196.53, 196.84], [199, 184], [210, 175], [226, 171.66], [240, 174], [246, 182], [240, 180], [228, 178], [214, 182], [206, 192], [205.78, 210]]);
+  const rimBand = clockwise([[214.19, 210.5], [248.1, 208.5], [282.12, 210.5], [282.12, 219.28], [248.1, 217.5], [214.19, 219.28]]);
+  list.push(...layer([splineRecords(leftArches), splineRecords(mirror(leftArches)), polyRecords(rimBand)], GOLD));
+  list.push(...stroke([polyRecords(rimBand), lens(218.31, 277.96, 215.3, 225.5, 220.6)], 0.388));
+  list.push(...stroke([splineRecords(leftArches), splineRecords(mirror(leftArches))], 0.388));
+  list.push(...stroke([splineRecords(leftArches), splineRecords(mirror(leftArches))], 0.388));
+  const central = clockwise([[244, 213.78], [243, 190], [245.5, 176], [248.1, 170.81], [250.7, 176], [253.2, 190], [252.2, 213.78]]);
+  const border = clockwise([[205.78, 209], [215, 205], [225, 207], [236, 204], [248.1, 206.5], [260, 204], [271, 207], [281, 205], [290.53, 209], [290.53, 212.5], [248.1, 211], [205.78, 212.5]]);
+  list.push(...layer([polyRecords(central), polyRecords(border), polyRecords(anticlockwise(rectPoly(238, 208.6, 241, 210.2))), polyRecords(anticlockwise(rectPoly(255.2, 208.6, 258.2, 210.2)))], GOLD));
+  list.push(...stroke([[0, 246, 190.5, 2, 246.2, 180, 247.5, 174, 248.1, 172.46, 2, 248.7, 174, 250, 180, 250.2, 190.5]], 0.388));
+  list.push(...stroke([polyRecords(central), polyRecords(border), lens(216.43, 279.84, 213.5, 227.2, 220.3)], 0.388));
+  list.push(...layer([ellipseRecords(248.02, 188.345, 1.89, 1.785)], [255, 255, 255]));
+  list.push(...stroke([ellipseRecords(248.02, 188.345, 1.89, 1.785)], 0.388));
+  const leaf = (cx, cy, s) => splineRecords(clockwise([[cx, cy - 6.6 * s], [cx + 4.6 * s, cy - 1.5 * s], [cx + 9.5 * s, cy + 3 * s], [cx, cy + 6.6 * s], [cx - 9.5 * s, cy + 3 * s], [cx - 4.6 * s, cy - 1.5 * s]]));
+  list.push(...layer([leaf(248.1, 194.5, 1.05), leaf(225.5, 197.4, 0.95), leaf(270.8, 197.4, 0.95), leaf(208.5, 201, 0.6), leaf(287.7, 201, 0.6)], GOLD));
+  // The arms below the crown: a quartered shield with its point, an oval in the middle, outlined in black.
+  const sx0 = 206;
+  const sx1 = 290.2;
+  const sy0 = 227;
+  const sy1 = 276;
+  const sBottom = 318;
+  const shieldPath = [0, sx0, sy0, 1, sx1, sy0, 1, sx1, 290, 2, sx1, 306, 266, sBottom, ax, sBottom, 2, 230, sBottom, sx0, 306, sx0, 290, 1, sx0, sy0];
+  list.push(...layer([shieldPath], [255, 255, 255]));
+  const q = (x0, y0, x1, y1) => polyRecords(rectPoly(x0, y0, x1, y1));
+  list.push(...layer([q(sx0, sy0, ax, sy1)], [198, 11, 30]));
+  list.push(...layer([q(ax, sy1, sx1, 300)], [198, 11, 30]));
+  const castle = [[214, 268], [214, 246], [218, 246], [218, 241], [222, 241], [222, 246], [225, 246], [225, 237], [231, 237], [231, 246], [234, 246], [234, 241], [238, 241], [238, 246], [242, 246], [242, 268]];
+  list.push(...layer([polyRecords(clockwise(castle))], GOLD));
+  const lion = splineRecords(clockwise([[258, 268], [258, 252], [262, 240], [270, 236], [277, 240], [276, 250], [282, 256], [282, 268], [272, 262], [266, 268]]));
+  list.push(...layer([lion], [140, 30, 110]));
+  const bars = [];
+  for (let i = 0; i < 4; i++) bars.push(q(sx0 + 4 + i * 10, sy1, sx0 + 9 + i * 10, 300));
+  list.push(...layer([q(sx0, sy1, ax, 300)], [254, 196, 0]), ...layer(bars, [198, 11, 30]));
+  const chain = [];
+  for (let i = 0; i < 3; i++) for (let j = 0; j < 2; j++) chain.push(polyRecords(clockwise([[256 + i * 11, 283 + j * 9], [261 + i * 11, 279 + j * 9], [266 + i * 11, 283 + j * 9], [261 + i * 11, 287 + j * 9]])));
+  list.push(...layer(chain, GOLD));
+  list.push(...layer([ellipseRecords(ax, 307, 5.5, 6.5)], [0, 122, 51]), ...layer([ellipseRecords(ax, 308, 3, 3.5)], [204, 0, 0]));
+  list.push(...layer([ellipseRecords(ax, sy1, 9, 11)], [0, 56, 168]));
+  list.push(...layer([ellipseRecords(ax - 3.5, sy1 - 3, 1.6, 1.6), ellipseRecords(ax + 3.5, sy1 - 3, 1.6, 1.6), ellipseRecords(ax, sy1 + 4, 1.6, 1.6)], [254, 196, 0]));
+  list.push(...stroke([shieldPath, [0, sx0, sy1, 1, sx1, sy1, 0, ax, sy0, 1, ax, 300]], 0.6));
+  // The two pillars with their bands.
+  const pillar = (x) => [
+    q(x - 8, 238, x + 8, 244), q(x - 6, 244, x + 6, 330), q(x - 9, 330, x + 9, 338), q(x - 11, 338, x + 11, 344),
+  ];
+  list.push(...layer([...pillar(178), ...pillar(318)], [228, 228, 228]));
+  list.push(...layer([q(164, 262, 192, 270), q(304, 262, 332, 270)], [198, 11, 30]));
+  list.push(...layer([polyRecords(rectPoly(170, 228, 186, 238)), polyRecords(rectPoly(310, 228, 326, 238))], GOLD));
+  list.push(...stroke([...pillar(178), ...pillar(318)], 0.5));
+  return list;
+}
+
+const body = [
+  tsList("FLAG_INDIA_LIST", india(), "India: bands, the blue disc and the wheel's 24 white openings."),
+  tsList("FLAG_PHILIPPINES_SUN", philippineSun(), "The Philippine sun: one outline of a disc with eight groups of rays, from the upward tip towards the left."),
+  tsList("FLAG_SAUDIARABIA_LIST", saudi(), "Saudi Arabia: field, inscription and sword in one white fill, then the holes in the field's green."),
+  tsList("FLAG_PORTUGAL_LIST", portugal(), "Portugal: fields, the armillary sphere, the shield with seven castles and five small shields."),
+  tsList("FLAG_SPAIN_LIST", spain(), "Spain: field, band, the crown with its outlines and shading, the arms and the pillars."),
+].join("\n");
+writeTs("src/art/flagDesigned.ts", "Flag drawings shaped by us: simplified forms, clean at button size.", body);
