@@ -4,7 +4,11 @@
 import type { SectionName } from "../app/gameSection";
 import { language_Show } from "./language/language";
 import { menu_Show } from "./menu/menu";
+import { pause_Show } from "./pause/pause";
+import { play_Show } from "./play/play";
 import { placeholder_Section } from "./placeholder/placeholder";
+import { shuffling_Show } from "./shuffling/shuffling";
+import { victory_Show } from "./victory/victory";
 
 export const SECTION_SHOW: Record<SectionName, () => void> = {
   album: placeholder_Section("album").show,
@@ -13,9 +17,9 @@ export const SECTION_SHOW: Record<SectionName, () => void> = {
   levelCompleted: placeholder_Section("levelCompleted").show,
   levelIntro: placeholder_Section("levelIntro").show,
   menu: () => menu_Show(),
-  pause: placeholder_Section("pause").show,
-  play: placeholder_Section("play").show,
+  pause: () => pause_Show(),
+  play: () => play_Show(),
   progress: placeholder_Section("progress").show,
-  shuffling: placeholder_Section("shuffling").show,
-  victory: placeholder_Section("victory").show,
+  shuffling: () => shuffling_Show(),
+  victory: () => victory_Show(),
 };

@@ -1,0 +1,142 @@
+// The play screen's view of the level table and its save list. The level
+// table is read defensively: a level out of range reads as a level without
+// goals, title or picture instead of throwing in the middle of a drawing.
+import { qorvex_data } from "../../app/registry";
+import { storage_Available, storage_Set } from "../../platform/storage";
+
+export interface PlayLevelRecord {
+  findObject: number;
+  board_ConquestTiles: number[];
+  titleType: string;
+  title: { en: number[]; it: number[] };
+  introDrawing: number;
+}
+
+interface RawLevel {
+  findObject?: number;
+  board_ConquestTiles?: number[];
+  play?: { levelTitle?: { type?: string; data?: { en?: number[]; it?: number[] } } };
+  levelIntro?: { pages?: { index?: number }[][] } | { index?: number }[][];
+}
+
+function rawLevel(level: number): RawLevel | undefined {
+  const table = qorvex_data.data_levels() as unknown as { info?: RawLevel[] };
+  const info = table.info;
+  if (!Array.isArray(info) || !Number.isInteger(level) || level < 1 || level > info.length) return undefined;
+  return info[level - 1];
+}
+
+function introIndex(raw: RawLevel, level: number): number {
+  const intro = raw.levelIntro as unknown;
+  const pages = Array.isArray(intro) ? intro : (intro as { pages?: unknown } | undefined)?.pages;
+  const first = Array.isArray(pages) ? (pages[0] as unknown) : undefined;
+  const element = Array.isArray(first) ? (first[0] as { index?: number } | undefined) : undefined;
+  return typeof element?.index === "number" ? element.index : level + 70;
+}
+
+export function play_LevelRecord(level: number): PlayLevelRecord {
+  const raw = rawLevel(level);
+  if (!raw) return { findObject: 0, board_ConquestTiles: new Array<number>(64).fill(0), titleType: "", title: { en: [], it: [] }, introDrawing: -1 };
+  const t = raw.play?.levelTitle;
+  return {
+    findObject: raw.findObject ?? 0,
+    board_ConquestTiles: raw.board_ConquestTiles ?? new Array<number>(64).fill(0),
+    titleType: t?.type ?? "",
+    title: { en: t?.data?.en ?? [], it: t?.data?.it ?? [] },
+    introDrawing: introIndex(raw, level),
+  };
+}
+
+type Saver = [accessor: string, key: string, value: () => unknown];
+
+const list = (v: readonly number[]): string => v.join(",");
+
+function form(v: unknown): string {
+  if (Array.isArray(v)) return list(v as number[]);
+  if (typeof v === "boolean") return v ? "true" : "false";
+  return String(v);
+}
+
+/** Runs each saver through the record's own save operation when it has one, else writes the key in the stored form. */
+export function play_RunSavers(savers: readonly Saver[]): void {
+  const owners: Record<string, unknown>[] = [
+    qorvex_data.gameSection() as unknown as Record<string, unknown>,
+    qorvex_data.gameParameters() as unknown as Record<string, unknown>,
+    qorvex_data.matchVariables() as unknown as Record<string, unknown>,
+  ];
+  for (const [accessor, key, value] of savers) {
+    const own = owners.map((o) => o[accessor]).find((f): f is () => void => typeof f === "function");
+    if (own) own();
+    else if (storage_Available()) storage_Set(key, form(value()));
+  }
+}
+
+const mv = () => qorvex_data.matchVariables();
+
+/** The level in progress: 29 values, in this order. */
+export const PLAY_SAVE_LIST: readonly Saver[] = [
+  ["save_Play_LevelInProgress", "qorvex_gameSection_Play_LevelInProgress", () => qorvex_data.gameSection().play.levelInProgress],
+  ["save_Match_BoardCombinations", "qorvex_matchBoardCombinations", () => mv().match.boardCombinations],
+  ["save_Match_BoardConquestTiles", "qorvex_matchBoardConquestTiles", () => mv().match.board_ConquestTiles],
+  ["save_Match_BoardGems", "qorvex_matchBoardGems", () => mv().match.boardGems],
+  ["save_Match_BoardSpecials", "qorvex_matchBoardSpecials", () => mv().match.boardSpecials],
+  ["save_quiz_active", "qorvex_matchVariables_quiz_active", () => mv().quiz.active],
+  ["save_Quiz_AnswersDataCodes", "qorvex_quizAnswersDataCodes", () => mv().quiz.answersDataCodes],
+  ["save_Quiz_Buffer", "qorvex_quizBuffer", () => mv().quiz.buffer],
+  ["save_Quiz_BufferIndex", "qorvex_quizBufferIndex", () => mv().quiz.bufferIndex],
+  ["save_Quiz_CorrectAnswerNumber", "qorvex_quizCorrectAnswerNumber", () => mv().quiz.correctAnswerNumber],
+  ["save_Quiz_QuestionDataCode", "qorvex_quizQuestionDataCode", () => mv().quiz.questionDataCode],
+  ["save_Quiz_Sequence", "qorvex_quizSequence", () => mv().quiz.sequence],
+  ["save_Quiz_SequenceIndex", "qorvex_quizSequenceIndex", () => mv().quiz.sequenceIndex],
+  ["save_Quiz_Shown", "qorvex_quizShown", () => mv().quiz.shown],
+  ["save_Quiz_CorrectAnswersCounter", "qorvex_quizCorrectAnswersCounter", () => mv().quiz.correctAnswersCounter],
+  ["save_Match_CollectGemsAmount", "qorvex_matchCollectGemsAmount", () => mv().match.collectGemsAmount],
+  ["save_Match_ConquestTiles", "qorvex_matchConquestTiles", () => mv().match.conquestTiles],
+  ["save_Scoring_Combination", "qorvex_scoringCombination", () => mv().scoring.combination],
+  ["save_Scoring_CombinedGems", "qorvex_scoringCombinedGems", () => mv().scoring.combinedGems],
+  ["save_Scoring_Combo", "qorvex_scoringCombo", () => mv().scoring.combo],
+  ["save_Scoring_ConqueredTiles", "qorvex_scoringConqueredTiles", () => mv().scoring.conqueredTiles],
+  ["save_Scoring_Level", "qorvex_scoringLevel", () => mv().scoring.level],
+  ["save_Scoring_Total", "qorvex_scoringTotal", () => mv().scoring.total],
+  ["save_match_findObject", "qorvex_match_findObject", () => mv().match.findObject],
+  ["save_match_findObject_board", "qorvex_match_findObject_board", () => mv().match.findObject_board],
+  ["save_scoring_board", "qorvex_scoring_board", () => mv().scoring.board],
+  ["save_scoring_findObject_objectFound", "qorvex_scoring_findObject_objectFound", () => mv().scoring.findObject_objectFound],
+  ["save_scoring_findObject_openedTiles", "qorvex_scoring_findObject_openedTiles", () => mv().scoring.findObject_openedTiles],
+  ["save_match_findObject_tileState", "qorvex_match_findObject_tileState", () => mv().match.findObject_tileState],
+];
+
+/** The end of a journey: 21 values, in this order. */
+export const VICTORY_SAVE_LIST: readonly Saver[] = [
+  PLAY_SAVE_LIST[0],
+  ["save_Quiz_AnswersDataCodes", "qorvex_quizAnswersDataCodes", () => mv().quiz.answersDataCodes],
+  ["save_Quiz_Buffer", "qorvex_quizBuffer", () => mv().quiz.buffer],
+  ["save_Quiz_BufferIndex", "qorvex_quizBufferIndex", () => mv().quiz.bufferIndex],
+  ["save_Quiz_CorrectAnswerNumber", "qorvex_quizCorrectAnswerNumber", () => mv().quiz.correctAnswerNumber],
+  ["save_Quiz_CorrectAnswersCounter", "qorvex_quizCorrectAnswersCounter", () => mv().quiz.correctAnswersCounter],
+  ["save_Quiz_QuestionDataCode", "qorvex_quizQuestionDataCode", () => mv().quiz.questionDataCode],
+  ["save_Quiz_Sequence", "qorvex_quizSequence", () => mv().quiz.sequence],
+  ["save_Quiz_SequenceIndex", "qorvex_quizSequenceIndex", () => mv().quiz.sequenceIndex],
+  ["save_Match_BoardCombinations", "qorvex_matchBoardCombinations", () => mv().match.boardCombinations],
+  ["save_Match_BoardGems", "qorvex_matchBoardGems", () => mv().match.boardGems],
+  ["save_Match_BoardSpecials", "qorvex_matchBoardSpecials", () => mv().match.boardSpecials],
+  ["save_Match_CollectGemsAmount", "qorvex_matchCollectGemsAmount", () => mv().match.collectGemsAmount],
+  ["save_Match_CollectGemsType", "qorvex_matchCollectGemsType", () => mv().match.collectGemsType],
+  ["save_Match_ConquestTiles", "qorvex_matchConquestTiles", () => mv().match.conquestTiles],
+  ["save_Scoring_Combo", "qorvex_scoringCombo", () => mv().scoring.combo],
+  ["save_Scoring_ConqueredTiles", "qorvex_scoringConqueredTiles", () => mv().scoring.conqueredTiles],
+  ["save_Scoring_Level", "qorvex_scoringLevel", () => mv().scoring.level],
+  ["save_Scoring_Total", "qorvex_scoringTotal", () => mv().scoring.total],
+  ["save_Scoring_Treasures", "qorvex_scoringTreasures", () => mv().scoring.treasures],
+  ["save_Scoring_Highscore", "qorvex_scoringHighscore", () => mv().scoring.highscore],
+];
+
+/** The pause overlay's settings. */
+export const PAUSE_SAVE_LIST: readonly Saver[] = [
+  ["saveSoundOn", "qorvex_soundOn", () => qorvex_data.gameParameters().soundOn],
+  ["save_quiz_active", "qorvex_matchVariables_quiz_active", () => mv().quiz.active],
+];
+
+export const SHUFFLING_SAVE_LIST: readonly Saver[] = [
+  ["save_Match_BoardGems", "qorvex_matchBoardGems", () => mv().match.boardGems],
+];

@@ -1,0 +1,253 @@
+// The turn cycle: the chain of one-shot timers that resolves an accepted
+// swap (quiz hand-over or direct resolution, goals, deletion, score, fall,
+// cascades), then hands over to the level-completed screen, the shuffling
+// overlay or back to the player. Input is blocked by the empty handler in
+// the input slots, never by a busy flag.
+import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
+import { qorvex } from "../../app/qorvex";
+import { qorvex_data } from "../../app/registry";
+import { slots_BlockInput, slots_SetInput } from "../../app/slots";
+import { timer_Once } from "../../platform/timers";
+import { shared_Layout } from "../../tileset/layout";
+import { SECTION_SHOW } from "../sections";
+import { shuffling_Show } from "../shuffling/shuffling";
+import { play_Handle_WindowResize, play_Hide } from "./play";
+import { PLAY_INPUT } from "./playInput";
+import { playEngine } from "./playEngine";
+import { play_QuizHandOver } from "./playQuiz";
+
+const mv = () => qorvex_data.matchVariables();
+const gp = () => qorvex_data.gameParameters();
+const gs = () => qorvex_data.gameSection();
+const playIsCurrent = () => gs().isCurrentSection("play");
+
+// A resize that arrives while input is blocked is kept for the hand-back.
+let resizePending = false;
+// One fall chain at a time, whoever starts it.
+let fallRunning = false;
+
+function play_RememberResize(): void {
+  resizePending = true;
+}
+
+/** For tests: forget a remembered resize and a running fall. */
+export function play_ResetTurnState(): void {
+  resizePending = false;
+  fallRunning = false;
+}
+
+export function play_ResizePending(): boolean {
+  return resizePending;
+}
+
+export function play_StopInteraction(): void {
+  qorvex.windowResize = play_RememberResize;
+  slots_BlockInput();
+}
+
+export function playLevelInteractionRestore(): void {
+  // A chain that ran under an overlay must not take the slots from it.
+  if (!playIsCurrent()) return;
+  qorvex.windowResize = play_Handle_WindowResize;
+  slots_SetInput(PLAY_INPUT);
+  if (resizePending) {
+    resizePending = false;
+    play_Handle_WindowResize();
+  }
+}
+
+/** Starts a fall chain unless one is running; false when none was started. */
+export function play_StartFall(end: () => void): boolean {
+  if (fallRunning) return false;
+  fallRunning = true;
+  playEngine.matchMoveGemsDown(() => {
+    fallRunning = false;
+    end();
+  });
+  return true;
+}
+
+const quizOn = () => qorvex_data.settings().quiz.AVAILABLE && mv().quiz.active;
+
+/** Step A: right after an accepted swap was marked and the gems redrawn. */
+export function play_HandOver(withSound = true): void {
+  // No second swap and no pause while the combination is highlighted.
+  play_StopInteraction();
+  const highlight = gp().getMatchSwitchHighlightDuration();
+  if (quizOn()) {
+    playEngine.matchHighlightCombinations();
+    timer_Once(highlight, play_ShowQuestion);
+  } else {
+    playEngine.matchHighlightCombinationsCorrect();
+    timer_Once(highlight, play_matchGemsWithoutQuiz);
+    if (withSound) playEngine.sound_play("correct");
+  }
+}
+
+function play_ShowQuestion(): void {
+  play_QuizHandOver.panel.quiz_Show();
+  // While the question waits, the answers, the pause button and the quiz switch are live.
+  if (mv().getQuizShown()) playLevelInteractionRestore();
+}
+
+export function play_matchGemsWithoutQuiz(): void {
+  play_StopInteraction();
+  const m = mv();
+  m.setMatchAnswerCorrect(true);
+  m.setQuizCorrectAnswersCounter(m.getQuizCorrectAnswersCounter() + 1);
+  playEngine.goalUpdate(true);
+  m.setScoringCombo(0);
+  timer_Once(gp().getMatchGemsHighlightDuration(), playLevelDeleteCombinedGems);
+}
+
+export function playLevelDeleteCombinedGems(): void {
+  playEngine.matchDeleteCombinedGems();
+  timer_Once(1, playLevelShowScore);
+}
+
+export function playLevelShowScore(): void {
+  const m = mv();
+  const combo = m.getScoringCombo();
+  const multiplier = combo > 0 ? combo : 1;
+  const comboTime = gp().getMatchComboHighlightDuration();
+  if (m.getMatchAnswerCorrect()) {
+    m.setScoringCombination(0);
+    m.reset_scoring_board();
+    playEngine.score_DrawOnBoard();
+    // A step never takes points away, whatever a resumed state holds.
+    const points = Math.max(0, m.getScoringCombination());
+    m.setScoringTotal(m.getScoringTotal() + points * multiplier);
+    if (points > 0) {
+      playEngine.score_Draw(true);
+      timer_Once(gp().getMatchScoreHighlightDuration(), () => playEngine.score_Draw(false));
+    }
+    playEngine.scoring_Draw_Combo(true);
+    timer_Once(comboTime, () => playEngine.scoring_Draw_Combo(false));
+  } else {
+    playEngine.scoring_Draw_Combo(true, 1);
+    timer_Once(comboTime, () => playEngine.scoring_Draw_Combo(false));
+  }
+  timer_Once(1, play_Update_ProgressBar);
+}
+
+export function play_Update_ProgressBar(): void {
+  const m = mv();
+  const found = m.match.mode.findObject && m.scoring.findObject_objectFound > 0;
+  timer_Once(found ? gp().matchParameters.m3_fo_objectFoundDuration : gp().getMatchSwitchDeletionDuration(), playLevelMoveGemsDown);
+}
+
+export function playLevelMoveGemsDown(): void {
+  play_StartFall(playLevelNewGemsCombinationsCheck);
+}
+
+/** The cells whose gems moved or were created: every cell with a combination code, and all above it. */
+export function play_CascadeCells(codes: readonly number[]): number[] {
+  const marked = new Array<boolean>(64).fill(false);
+  for (let c = 0; c < 64; c++) {
+    if (codes[c] !== 0) for (let i = c; i >= 0; i -= 8) marked[i] = true;
+  }
+  const cells: number[] = [];
+  for (let c = 0; c < 64; c++) if (marked[c]) cells.push(c);
+  return cells;
+}
+
+export function playLevelNewGemsCombinationsCheck(): void {
+  const m = mv();
+  const list = playEngine.matchCombinationsCheckComplete(play_CascadeCells(m.match.boardCombinations));
+  if (list.length > 0) {
+    playEngine.matchSetupBoardCombinations(list);
+    playEngine.matchSetupBoardCombinationsStriped();
+    if (m.getMatchAnswerCorrect()) {
+      playEngine.matchHighlightCombinationsCorrect();
+      playEngine.goalUpdate(false);
+    } else {
+      playEngine.matchHighlightCombinationsError();
+    }
+    timer_Once(gp().getMatchSwitchResultDuration(), playLevelDeleteCombinedGems);
+    return;
+  }
+  m.setScoringCombinedGems(0);
+  m.scoring.conqueredTiles = 0;
+  m.scoring.findObject_objectFound = 0;
+  m.scoring.findObject_openedTiles = 0;
+  timer_Once(1, playLevel_checkCompletion);
+}
+
+export function playLevel_checkCompletion(): void {
+  // A chain that ended under an overlay leaves the verdict to the next entry to play.
+  if (!playIsCurrent()) return;
+  const m = mv().match;
+  if (m.conquestTiles === 0 && m.findObject === 0) {
+    if (resizePending) {
+      // The next screen draws at the size the window has now.
+      resizePending = false;
+      gameParameters_UpdateGeometry();
+      shared_Layout();
+    }
+    play_Hide();
+    gs().setCurrentSection("levelCompleted");
+    timer_Once(1, () => SECTION_SHOW.levelCompleted());
+    return;
+  }
+  timer_Once(1, playLevelNewGemsCombinationsPossibleCheck);
+}
+
+export function playLevelNewGemsCombinationsPossibleCheck(): void {
+  if (!playIsCurrent()) return;
+  const noMove = playEngine.matchCombinationsPossibleCheck().length === 0;
+  playLevelInteractionRestore();
+  // With a question open the combination under it is still pending: no new board now.
+  if (noMove && !mv().getQuizShown()) {
+    gs().setCurrentSection("shuffling");
+    timer_Once(1, shuffling_Show);
+  }
+}
+
+const RAISED = (g: number) => g >= 11 && g <= 17;
+
+/**
+ * A move cut off on the way (the app closed mid-move): what is left to do
+ * to finish it, read from the board, or null when the board is at rest.
+ */
+export function play_InterruptedMove(): (() => void) | null {
+  const m = mv().match;
+  const specials = m.boardSpecials;
+  const stepCodes = m.board_ConquestTiles.includes(1) || m.findObject_tileState.includes(2) || m.findObject_board.includes(-1);
+  const highlight = gp().getMatchGemsHighlightDuration();
+  if (specials.includes(3)) {
+    return () => {
+      mv().setMatchAnswerCorrect(false);
+      timer_Once(highlight, playLevelDeleteCombinedGems);
+    };
+  }
+  if (specials.includes(2) || m.boardGems.some(RAISED)) {
+    return () => {
+      mv().setMatchAnswerCorrect(true);
+      // Counts only the goal cells not yet counted, so it is safe to run again.
+      playEngine.goalUpdate(false);
+      timer_Once(highlight, playLevelDeleteCombinedGems);
+    };
+  }
+  if (specials.includes(1)) {
+    if (stepCodes) {
+      // Answered right, cut off before the green highlight.
+      return () => {
+        mv().setMatchAnswerCorrect(true);
+        playEngine.matchHighlightCombinationsCorrect();
+        timer_Once(highlight, playLevelDeleteCombinedGems);
+      };
+    }
+    return () => play_HandOver(false);
+  }
+  if (stepCodes) {
+    return () => {
+      mv().setMatchAnswerCorrect(true);
+      timer_Once(1, playLevelShowScore);
+    };
+  }
+  if (m.boardGems.includes(0)) return () => timer_Once(1, playLevelMoveGemsDown);
+  return null;
+}
+
+play_QuizHandOver.deleteCombinedGems = playLevelDeleteCombinedGems;
+play_QuizHandOver.stopInteraction = play_StopInteraction;
