@@ -4,7 +4,8 @@
 // phone and advertising flags on; without a shell's plug-in the calls go to
 // a stand-in that shows nothing.
 import type { AdEvent, BannerOptions } from "../platform/ads";
-import { ads_Active } from "../platform/adsExtra";
+import { ads_Active, ads_SideBanners } from "../platform/adsExtra";
+import { device_SizeReadings, type SizeReadings } from "../platform/device";
 import { timer_Once } from "../platform/timers";
 import "./gameParameters";
 import "./gameSection";
@@ -94,3 +95,44 @@ export function adMob_Start(): void {
 }
 
 qorvex.adMob_RemoveBanner = adMob_RemoveBanner;
+
+// ---------------------------------------------------------------------------
+// Portal build: two side banners beside the game, 160 wide each.
+
+const SIDE_BANNER_WIDTH = 160;
+
+const usable = (v: number | undefined): v is number => typeof v === "number" && !Number.isNaN(v) && v > 0;
+
+/** The window's width for the side banners: the first usable reading, then the screen, then the reference. */
+export function lsm_Width(r: Partial<SizeReadings>, reference: number): number {
+  const given = (v: number | undefined) => v !== undefined && v !== 0;
+  let w = given(r.innerWidth) ? r.innerWidth : given(r.rootWidth) ? r.rootWidth : r.bodyWidth;
+  if (!usable(w)) {
+    w = r.screenWidth;
+    if (typeof r.availWidth === "number" && typeof w === "number" && r.availWidth < w) w = r.availWidth;
+  }
+  return usable(w) ? w : reference;
+}
+
+export function lsm_Place(): void {
+  const slots = ads_SideBanners();
+  if (!slots) return;
+  slots.left.element.style.left = "0px";
+  slots.right.element.style.right = "0px";
+}
+
+/** Both banners, only when the window is wide enough for the two. */
+export function lsm_Show(): void {
+  const slots = ads_SideBanners();
+  if (!slots) return;
+  if (lsm_Width(device_SizeReadings(), gp().REFERENCE_SCREEN_WIDTH) < 2 * SIDE_BANNER_WIDTH) return;
+  slots.left.show();
+  slots.right.show();
+}
+
+export function lsm_Hide(): void {
+  const slots = ads_SideBanners();
+  if (!slots) return;
+  slots.left.hide();
+  slots.right.hide();
+}

@@ -44,3 +44,15 @@ export function ads_StandIn(): AdStandIn {
 export function ads_Active(): AdService {
   return ads_Service() ?? standIn;
 }
+
+/** One side-banner slot of the portal page: its element and its show and hide. */
+export interface SideBannerSlot {
+  element: { style: { left?: string; right?: string } };
+  show(): void;
+  hide(): void;
+}
+
+/** The portal page's two slots, when the page provides them. */
+export function ads_SideBanners(): { left: SideBannerSlot; right: SideBannerSlot } | undefined {
+  return (globalThis as { qorvexSideBanners?: { left: SideBannerSlot; right: SideBannerSlot } }).qorvexSideBanners;
+}

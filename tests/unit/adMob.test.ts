@@ -152,3 +152,39 @@ describe("events", () => {
     expect(gp.ad.adMob_InterstitialReady).toBe(ready);
   });
 });
+
+describe("portal side banners", () => {
+  it.each([
+    [{ innerWidth: 800 }, 800],
+    [{ innerWidth: 0, rootWidth: 700 }, 700],
+    [{ innerWidth: 0, rootWidth: 0, bodyWidth: 600 }, 600],
+    [{ innerWidth: 0, screenWidth: 1024, availWidth: 1000 }, 1000],
+    [{ screenWidth: 1024, availWidth: 1200 }, 1024],
+    [{ innerWidth: Number.NaN, screenWidth: Number.NaN }, 480],
+    [{ innerWidth: Number.NaN, rootWidth: 700, screenWidth: 900 }, 900],
+    [{}, 480],
+  ])("readings %j give a width of %i", async (readings, width) => {
+    await load();
+    expect(ad.lsm_Width(readings, 480)).toBe(width);
+  });
+
+  it.each([[319, []], [320, ["left show", "right show"]]])("a window %i wide shows %j", async (width, shown) => {
+    await load();
+    const device = await import("../../src/platform/device");
+    device.device_UseSizeReader(() => ({ innerWidth: width }));
+    const log: string[] = [];
+    const slot = (side: string) => ({ element: { style: {} as Record<string, string> }, show: () => log.push(`${side} show`), hide: () => log.push(`${side} hide`) });
+    const slots = { left: slot("left"), right: slot("right") };
+    (globalThis as { qorvexSideBanners?: unknown }).qorvexSideBanners = slots;
+    try {
+      ad.lsm_Place();
+      ad.lsm_Show();
+      expect(log).toEqual(shown);
+      expect([slots.left.element.style.left, slots.right.element.style.right]).toEqual(["0px", "0px"]);
+      ad.lsm_Hide();
+      expect(log.slice(shown.length)).toEqual(["left hide", "right hide"]);
+    } finally {
+      delete (globalThis as { qorvexSideBanners?: unknown }).qorvexSideBanners;
+    }
+  });
+});
