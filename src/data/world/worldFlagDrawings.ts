@@ -1,0 +1,66 @@
+// Fills the flag store from the generated flag data: each flag becomes one
+// drawing command list that begins with its native size and paints its
+// fields, bands and emblems as filled (now and then stroked) paths.
+import { worldFlags } from "../../drawing/worldFlags";
+import { FLAGS, FLAG_QUANTUM, type FlagData } from "./worldFlagData";
+
+const r2 = (v: number): number => Math.round(v * 100) / 100;
+
+/** Decodes one flag's shapes into its drawing command list. */
+export function decodeFlag(flag: FlagData): number[] {
+  const text = flag.shapes;
+  let pos = 0;
+  const next = (): number => {
+    let value = 0, shift = 1, c: number;
+    do {
+      c = text.charCodeAt(pos++) - 63;
+      if (!(c >= 0 && c < 64)) throw new Error("bad flag text");
+      value += (c & 31) * shift;
+      shift *= 32;
+    } while (c & 32);
+    return value;
+  };
+  const signed = (z: number): number => (z % 2 ? -(z + 1) / 2 : z / 2);
+  const colour = (i: number): readonly number[] => {
+    const c = flag.palette[i];
+    if (!c) throw new Error("bad flag colour");
+    return c;
+  };
+  const q = FLAG_QUANTUM;
+  const out = [10, flag.size[0], flag.size[1]];
+  let x = 0, y = 0;
+  for (let shapes = next(); shapes > 0; shapes--) {
+    const kind = next();
+    const fill = kind & 1 ? colour(next()) : null;
+    const stroke = kind & 2 ? colour(next()) : null;
+    const width = stroke ? next() / 100 : 0;
+    out.push(3);
+    for (let subs = next(); subs > 0; subs--) {
+      const head = next();
+      x += signed(next());
+      y += signed(next());
+      out.push(0, r2(x * q), r2(y * q));
+      for (let segs = Math.floor(head / 2); segs > 0; segs--) {
+        const dx = next();
+        if (dx % 2 === 0) {
+          x += signed(dx / 2);
+          y += signed(next());
+          out.push(1, r2(x * q), r2(y * q));
+        } else {
+          const x1 = x + signed((dx - 1) / 2), y1 = y + signed(next());
+          const hx = signed(next()), hy = signed(next());
+          x += signed(next());
+          y += signed(next());
+          out.push(2, r2(x1 * q), r2(y1 * q), r2((x + hx) * q), r2((y + hy) * q), r2(x * q), r2(y * q));
+        }
+      }
+      if (head % 2 === 1) out.push(4);
+    }
+    if (fill) out.push(5, fill[0], fill[1], fill[2], fill[3], 6);
+    if (stroke) out.push(9, width, 7, stroke[0], stroke[1], stroke[2], stroke[3], 8);
+  }
+  if (pos !== text.length) throw new Error("bad flag text");
+  return out;
+}
+
+FLAGS.forEach((flag, i) => { worldFlags.designerArray[i] = decodeFlag(flag); });

@@ -1,0 +1,162 @@
+// Generates src/data/world/worldFlagData.ts: the 196 state flags, in state
+// order, from the public-domain SVG drawings of svg-country-flags, flattened
+// by svg.mjs into paths the game's interpreter draws.
+// Run: node tools/world/flags.mjs
+import { readFileSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { flattenSvg, bounds } from "./svg.mjs";
+import { states, encodeUnsigned, zigzag } from "./geo.mjs";
+
+const require = createRequire(import.meta.url);
+const svgDir = require.resolve("svg-country-flags/package.json").replace(/package\.json$/, "svg/");
+
+const HEIGHT = 312.5;          // native height of every flag but Nepal's
+const FIRST_FLAG = [625.004, 312.5];
+const NEPAL = 122;
+const NEPAL_SIZE = [399.56, 495.9];
+// Nepal's outer outline, the edge of its blue border, in native units.
+export const NEPAL_OUTLINE = [
+  0.031, 0, 0.031, 11.344, 0, 489.68, 0, 495.9, 6.218, 495.9, 369.32, 495.9, 384.16, 495.9,
+  373.75, 485.35, 146.53, 254.93, 378.25, 255.18, 399.56, 255.21, 381.6, 243.71, 9.562, 6.125, 0.031, 0,
+];
+const Q = 0.1;                 // grid of the stored coordinates, native units
+const MIN_DETAIL = 0.35;       // parts smaller than this across are left out
+
+const round3 = (v) => Math.round(v * 1000) / 1000;
+
+export function convertFlag(k) {
+  const iso = states[k].iso2.toLowerCase();
+  const text = readFileSync(`${svgDir}${iso}.svg`, "utf8");
+  let native, skip = () => false, mapFor = null, prefix = [];
+  if (k === 0) {
+    // The first flag is stored at 2:1. Its bands stretch; the emblem keeps
+    // its proportions, centred on the middle band.
+    native = (vx, vy, vw, vh) => ({ matrix: [FIRST_FLAG[0] / vw, 0, 0, FIRST_FLAG[1] / vh, -vx * FIRST_FLAG[0] / vw, -vy * FIRST_FLAG[1] / vh], width: FIRST_FLAG[0], height: FIRST_FLAG[1] });
+    const vb = /viewBox="([^"]*)"/.exec(text)[1].split(/\s+/).map(Number);
+    const ratio = (FIRST_FLAG[1] / vb[3]) / (FIRST_FLAG[0] / vb[2]);
+    const cx = FIRST_FLAG[0] / 2;
+    mapFor = (s) => {
+      const b = bounds(s.subs);
+      if (b[3] - b[1] > FIRST_FLAG[1] * 0.99) return s;
+      const mx = (x) => cx + (x - cx) * ratio;
+      return { ...s, subs: s.subs.map((sub) => ({ ...sub, start: [mx(sub.start[0]), sub.start[1]], segs: sub.segs.map((g) => g.map((v, i) => (i % 2 === 0 ? mx(v) : v))) })) };
+    };
+  } else if (k === NEPAL) {
+    // Nepal: the view box maps onto the native size, and its blue border
+    // (a stroke round the crimson field) is drawn as the outline itself.
+    native = (vx, vy, vw, vh) => ({ matrix: [NEPAL_SIZE[0] / vw, 0, 0, NEPAL_SIZE[1] / vh, -vx * NEPAL_SIZE[0] / vw, -vy * NEPAL_SIZE[1] / vh], width: NEPAL_SIZE[0], height: NEPAL_SIZE[1] });
+    skip = (el) => el.localName === "use" && el.getAttribute("stroke") !== null;
+    const pts = [];
+    for (let i = 0; i < NEPAL_OUTLINE.length; i += 2) pts.push([NEPAL_OUTLINE[i], NEPAL_OUTLINE[i + 1]]);
+    const blue = /stroke="(#[0-9A-Fa-f]{6})"/.exec(text)[1];
+    const rgb = [1, 3, 5].map((i) => parseInt(blue.slice(i, i + 2), 16));
+    prefix = [{ fill: [...rgb, 1], stroke: null, width: 0, subs: [{ start: pts[0], segs: pts.slice(1, -1), closed: true }] }];
+  } else {
+    native = (vx, vy, vw, vh) => {
+      const s = HEIGHT / vh;
+      return { matrix: [s, 0, 0, s, -vx * s, -vy * s], width: round3(vw * s), height: HEIGHT };
+    };
+  }
+  const flag = flattenSvg(text, { native, skip, mapFor });
+  flag.shapes = [...prefix, ...flag.shapes];
+  return flag;
+}
+
+/** Drops parts too small to see and subpaths that collapse on the grid. */
+function prune(shapes) {
+  const out = [];
+  for (const s of shapes) {
+    const subs = s.subs.filter((sub) => {
+      const b = bounds([sub]);
+      return s.stroke || Math.max(b[2] - b[0], b[3] - b[1]) >= MIN_DETAIL;
+    });
+    if (subs.length) out.push({ ...s, subs });
+  }
+  return out;
+}
+
+const colorKey = (c) => c.map((v, i) => (i < 3 ? Math.round(v) : Math.round(v * 1000) / 1000)).join(",");
+
+/**
+ * A flag as text: shape count; per shape its kind (1 fill, 2 stroke, 3
+ * both), palette indexes, line width in hundredths; its subpath count; per
+ * subpath the segment count times two plus the closed bit, the start as a
+ * delta from the last point, and each segment: a line's end, or a curve's
+ * first handle from its start, second handle from its end and the end, as
+ * deltas on the grid; x carries the curve bit.
+ */
+export function encodeFlag(shapes) {
+  const palette = [], index = new Map();
+  const colorIndex = (c) => {
+    const k = colorKey(c);
+    if (!index.has(k)) { index.set(k, palette.length); palette.push(k.split(",").map(Number)); }
+    return index.get(k);
+  };
+  const out = [];
+  encodeUnsigned(shapes.length, out);
+  let px = 0, py = 0;
+  const g = (v) => Math.round(v / Q);
+  for (const s of shapes) {
+    const kind = (s.fill ? 1 : 0) + (s.stroke ? 2 : 0);
+    encodeUnsigned(kind, out);
+    if (s.fill) encodeUnsigned(colorIndex(s.fill), out);
+    if (s.stroke) { encodeUnsigned(colorIndex(s.stroke), out); encodeUnsigned(Math.max(1, Math.round(s.width * 100)), out); }
+    encodeUnsigned(s.subs.length, out);
+    for (const sub of s.subs) {
+      encodeUnsigned(sub.segs.length * 2 + (sub.closed ? 1 : 0), out);
+      const sx = g(sub.start[0]), sy = g(sub.start[1]);
+      encodeUnsigned(zigzag(sx - px), out); encodeUnsigned(zigzag(sy - py), out);
+      px = sx; py = sy;
+      for (const seg of sub.segs) {
+        if (seg.length === 2) {
+          const x = g(seg[0]), y = g(seg[1]);
+          encodeUnsigned(zigzag(x - px) * 2, out); encodeUnsigned(zigzag(y - py), out);
+          px = x; py = y;
+        } else {
+          const [x1, y1, x2, y2, x, y] = seg.map(g);
+          encodeUnsigned(zigzag(x1 - px) * 2 + 1, out); encodeUnsigned(zigzag(y1 - py), out);
+          encodeUnsigned(zigzag(x2 - x), out); encodeUnsigned(zigzag(y2 - y), out);
+          encodeUnsigned(zigzag(x - px), out); encodeUnsigned(zigzag(y - py), out);
+          px = x; py = y;
+        }
+      }
+    }
+  }
+  return { text: out.join(""), palette };
+}
+
+export function buildFlags() {
+  return states.map((s, k) => {
+    const flag = convertFlag(k);
+    const shapes = prune(flag.shapes);
+    return { size: [flag.width, flag.height], shapes, ...encodeFlag(shapes) };
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const flags = buildFlags();
+  const src = `// Generated by tools/world/flags.mjs from the public-domain flag drawings of
+// svg-country-flags 1.2.10. Do not edit: run \`node tools/world/flags.mjs\`.
+// Each flag's shapes are text-encoded (see decodeFlag in worldFlagDrawings.ts).
+
+/** Grid of the stored coordinates, in native units. */
+export const FLAG_QUANTUM = ${Q};
+
+export interface FlagData {
+  /** Native width and height. */
+  readonly size: readonly [number, number];
+  /** The flag's colours: r, g, b, a. */
+  readonly palette: readonly (readonly number[])[];
+  readonly shapes: string;
+}
+
+/** The flags of the 196 states, in state order. */
+export const FLAGS: readonly FlagData[] = [
+${flags.map((f, k) => `  { size: ${JSON.stringify(f.size)}, palette: ${JSON.stringify(f.palette)}, shapes: ${JSON.stringify(f.text)} }, // ${k} ${states[k].en}`).join("\n")}
+];
+`;
+  writeFileSync(new URL("../../src/data/world/worldFlagData.ts", import.meta.url), src);
+  console.log(`source: ${src.length} bytes`);
+  const big = flags.map((f, k) => [states[k].iso2, f.text.length]).sort((a, b) => b[1] - a[1]).slice(0, 15);
+  console.log("largest:", big.map((b) => b.join(":")).join(" "));
+}
