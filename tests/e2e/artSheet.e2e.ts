@@ -1,0 +1,92 @@
+// Every artwork routine drawn into one contact sheet at two sizes, for review.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { closeGame, openGame, writeDataUrl, type Game } from "./browser";
+
+let game: Game;
+
+beforeAll(async () => {
+  game = await openGame({ width: 400, height: 300, touch: false, path: "tests/e2e/pages/harness.html" });
+});
+
+afterAll(async () => {
+  await closeGame(game);
+});
+
+describe("contact sheet", () => {
+  it("draws every routine at two sizes without errors", async () => {
+    const result = await game.page.evaluate(() => {
+      const m = (window as unknown as { modules: Record<string, Record<string, (...a: unknown[]) => void>> }).modules;
+      const pal = (m["app/registry"] as unknown as { qorvex_data: { palette(): { get_ColorObj(n: number): unknown; get_ColorString(n: number): string } } }).qorvex_data.palette();
+      const S = (n: number) => pal.get_ColorString(n);
+      const O = (n: number) => pal.get_ColorObj(n);
+      type Item = [string, string, number, number, (fn: (...a: unknown[]) => void, c: CanvasRenderingContext2D, x: number, y: number, w: number, h: number) => void];
+      const plain: Item[4] = (fn, c, x, y, w, h) => fn(c, x, y, w, h);
+      const col = (s: string): Item[4] => (fn, c, x, y, w, h) => fn(c, x, y, w, h, s);
+      const items: Item[] = [];
+      const add = (mod: string, name: string, w: number, h: number, call: Item[4]) => items.push([mod, name, w, h, call]);
+      add("art/rounded", "draw_RoundedRectangle", 80, 50, (fn, c, x, y, w, h) => fn(c, x, y, w, h, 10 * w / 80, S(45)));
+      add("art/rounded", "draw_RoundedFrame", 80, 50, (fn, c, x, y, w, h) => fn(c, x, y, w, h, 2 * w / 80, 10 * w / 80, S(1), S(2), S(3)));
+      add("art/patterns", "draw_WindRose", 40, 40, (fn, c, x, y, w, h) => fn(c, x, y, w, h, O(37), O(38)));
+      add("art/patterns", "draw_BackgroundPattern_Portrait", 47, 76, (fn, c, x, y, w, h) => fn(c, x, y, w, h, O(0), O(37), O(38)));
+      add("art/patterns", "draw_BackgroundPattern_Landscape", 76, 47, (fn, c, x, y, w, h) => fn(c, x, y, w, h, O(0), O(37), O(38)));
+      add("art/patterns", "draw_Play_QuizBackground", 60, 60, plain);
+      for (const n of ["draw_PlaySymbol", "draw_SoundOnSymbol", "draw_SoundOffSymbol", "draw_ArrowLeft", "draw_ArrowRight", "draw_CloseSymbol", "draw_PauseSymbol", "draw_QuestionMark", "draw_Cup", "draw_HomeSymbol"]) add("art/symbols", n, 40, 40, col(S(30)));
+      add("art/panels", "draw_Language_Panel", 93, 93, plain);
+      add("art/panels", "draw_Pause_Panel", 93, 93, plain);
+      add("art/panels", "draw_Shuffling_Panel", 93, 93, plain);
+      add("art/panels", "draw_Shuffling_QuestionMarks", 82, 85, col(S(11)));
+      for (const n of ["SaudiArabia", "Bangladesh", "Germany", "UnitedKingdom", "Spain", "France", "India", "Italy", "Japan", "Pakistan", "Portugal", "Russia", "Philippines", "China"]) add("art/languageFlags", "draw_Flag_" + n, 61.251, 40.833, plain);
+      add("art/badge", "draw_GetItOnGooglePlay", 113, 34, plain);
+      for (const g of ["Violet", "Green", "Red", "Yellow", "Blue", "White", "Rainbow"]) {
+        add("art/gems", "designerGems" + g, 30, 30, plain);
+        add("art/gems", "designerGems" + g + "Shape", 30, 30, col(S(7)));
+        if (g !== "Rainbow") {
+          add("art/gems", "designerGems" + g + "BandHorizontal", 30, 30, plain);
+          add("art/gems", "designerGems" + g + "BandVertical", 30, 30, plain);
+        }
+      }
+      add("art/tiles", "designerPlayLevelConquestTile", 45, 45, (fn, c, x, y, w, h) => fn(c, x, y, w, h, O(27)));
+      add("art/tiles", "designerPlayLevelHollowTile", 45, 45, (fn, c, x, y, w, h) => fn(c, x, y, w, h, O(14), O(13)));
+      add("art/tiles", "designerPlayLevelKey", 27.54, 17.04, (fn, c, x, y, w, h) => fn(c, x, y, w, h, O(28)));
+      add("art/frames", "draw_Frame_Rect", 80, 50, (fn, c, x, y, w, h) => fn(c, x, y, w, h, 4, S(42), S(43), "rgba(0,0,0,0)"));
+      add("art/frames", "draw_SeparatorHorizontal", 80, 8, (fn, c, x, y, w, h) => fn(c, x, y, w, h, S(11), S(12)));
+      add("art/quizPanels", "draw_Play_AnswerPanel", 111.5, 30, (fn, c, x, y, w, h) => fn(c, x, y, w, h, S(10), S(11), S(12)));
+      add("art/quizPanels", "draw_Play_QuestionPanel", 121, 31, (fn, c, x, y, w, h) => fn(c, x, y, w, h, S(10), S(11), S(12)));
+      add("art/quizPanels", "draw_Play_PanelBackground_City", 121, 26.7, (fn, c, x, y, w, h) => { c.fillStyle = S(10); c.fillRect(x, y, w, h); fn(c, x, y, w, h, O(32)); });
+      add("art/quizPanels", "draw_Play_PanelBackground_Map", 113.5, 31, (fn, c, x, y, w, h) => { c.fillStyle = S(10); c.fillRect(x, y, w, h); fn(c, x, y, w, h, O(32)); });
+
+      const scales = [1, 3];
+      const cell = 130;
+      const perRow = 8;
+      const rows = Math.ceil(items.length / perRow);
+      const canvas = document.createElement("canvas");
+      canvas.width = perRow * cell * 4;
+      canvas.height = rows * (cell * 3 + 20) + 10;
+      const c = canvas.getContext("2d")!;
+      c.fillStyle = "#dde";
+      c.fillRect(0, 0, canvas.width, canvas.height);
+      const missing: string[] = [];
+      items.forEach(([mod, name, w, h, call], i) => {
+        const fn = m[mod]?.[name];
+        const x0 = (i % perRow) * cell * 4 + 5;
+        const y0 = Math.floor(i / perRow) * (cell * 3 + 20) + 5;
+        c.fillStyle = "#000";
+        c.font = "11px sans-serif";
+        c.fillText(name.replace(/^draw_|^designer/, ""), x0, y0 + 10);
+        if (!fn) {
+          missing.push(mod + "/" + name);
+          return;
+        }
+        let x = x0;
+        for (const s of scales) {
+          const k = (s * 110) / Math.max(w, h) / (s === 1 ? 3 : 1);
+          call(fn, c, x, y0 + 16, w * k, h * k);
+          x += w * k + 10;
+        }
+      });
+      return { url: canvas.toDataURL(), missing, count: items.length };
+    });
+    writeDataUrl("art-contact-sheet", result.url);
+    expect(result.missing).toEqual([]);
+  });
+});
