@@ -1,5 +1,50 @@
-// Every tile-art routine of the pass, by name. A sheet routine takes its
-// box; a scene routine takes only the surface and ignores the rest.
+// Every tile-art routine of the pass, by name, each a thin entry over the
+// painters and their tables. A sheet routine takes its box; a scene routine
+// takes only the surface and ignores the rest.
+import { BACKGROUNDS } from "./backgroundTable";
+import { GEM_SHEET_TABLE } from "./gemSheetTable";
+import { art_Flag, art_PaintBackground, art_PaintGemSheet, art_PaintSheet, art_PaintSpecialSheet } from "./tileArtPaint";
+import { CHOOSER_FLAG_SHEET, MENU_FLAG_SHEET, TILE_SHEETS } from "./tileSheetTable";
+import type { SheetSpec } from "./tileArtTypes";
+
 export type ArtRoutine = (ctx: CanvasRenderingContext2D, dx: number, dy: number, width: number, height: number) => void;
 
-export const TILE_ART: Readonly<Record<string, ArtRoutine>> = {};
+/** Language word of the routine names, and the flag it shows. */
+export const LANGUAGE_FLAGS: Readonly<Record<string, string>> = {
+  Arabic: "draw_Flag_SaudiArabia",
+  Bengali: "draw_Flag_Bangladesh",
+  German: "draw_Flag_Germany",
+  English: "draw_Flag_UnitedKingdom",
+  Spanish: "draw_Flag_Spain",
+  French: "draw_Flag_France",
+  Hindi: "draw_Flag_India",
+  Italian: "draw_Flag_Italy",
+  Japanese: "draw_Flag_Japan",
+  Punjabi: "draw_Flag_Pakistan",
+  Portuguese: "draw_Flag_Portugal",
+  Russian: "draw_Flag_Russia",
+  Tagalog: "draw_Flag_Philippines",
+  Mandarin: "draw_Flag_China",
+};
+
+const MENU_FLAG: SheetSpec = { form: "sheet", size: [170, 70], fill: ["pal", 3], items: MENU_FLAG_SHEET };
+const CHOOSER_FLAG: SheetSpec = { form: "sheet", size: [170, 70], fill: ["pal", 30], items: CHOOSER_FLAG_SHEET };
+
+const routines: Record<string, ArtRoutine> = {};
+
+for (const [name, spec] of Object.entries(TILE_SHEETS)) {
+  routines[name] = (ctx, dx, dy, width, height) => art_PaintSheet(ctx, spec, dx, dy, width, height);
+}
+for (const [language, flag] of Object.entries(LANGUAGE_FLAGS)) {
+  routines[`draw_TS_Menu_Language_${language}`] = (ctx, dx, dy, width, height) => art_PaintSheet(ctx, MENU_FLAG, dx, dy, width, height, art_Flag(flag));
+  routines[`draw_TS_Language_Language_${language}`] = (ctx, dx, dy, width, height) => art_PaintSheet(ctx, CHOOSER_FLAG, dx, dy, width, height, art_Flag(flag));
+}
+for (const [name, sheet] of Object.entries(GEM_SHEET_TABLE)) {
+  routines[name] = (ctx, dx, dy, width, height) => art_PaintGemSheet(ctx, sheet, dx, dy, width, height);
+}
+routines.draw_TS_Play_Tiles_Special = art_PaintSpecialSheet;
+for (const [name, items] of Object.entries(BACKGROUNDS)) {
+  routines[name] = (ctx) => art_PaintBackground(ctx, items);
+}
+
+export const TILE_ART: Readonly<Record<string, ArtRoutine>> = routines;

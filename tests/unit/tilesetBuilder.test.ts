@@ -3,6 +3,8 @@ import "../../src/app/gameParameters";
 import "../../src/app/gameSection";
 import "../../src/app/matchVariables";
 import { qorvex_data } from "../../src/app/registry";
+import { TILE_ART } from "../../src/tileset/tileArt";
+import { art_PatternBox } from "../../src/tileset/tileArtPaint";
 import { tileSet_Paint } from "../../src/tileset/tileSet";
 import { GEM_SHEETS, GEM_SUFFIXES, TILE_SET_PASS } from "../../src/tileset/tileSetPass";
 
@@ -12,10 +14,21 @@ const tiles = qorvex_data.matchVariables().getTilesData() as unknown as Record<s
 
 interface Cut { x: number; y: number; w: number; h: number }
 
-/** A surface whose captures record the whole-pixel rectangle asked for. */
-const recorder = {
-  getImageData: (x: number, y: number, w: number, h: number) => ({ x, y, w, h }),
-} as unknown as CanvasRenderingContext2D;
+/** A surface that draws nothing and whose captures record the whole-pixel rectangle asked for. */
+const gradient = { addColorStop: () => {} };
+const recorder = new Proxy({} as Record<string | symbol, unknown>, {
+  get(target, key) {
+    if (key === "getImageData") return (x: number, y: number, w: number, h: number) => ({ x, y, w, h });
+    if (key === "createLinearGradient") return () => gradient;
+    if (key === "measureText") return () => ({ width: 1 });
+    if (key in target) return target[key];
+    return () => {};
+  },
+  set(target, key, value) {
+    target[key] = value;
+    return true;
+  },
+}) as unknown as CanvasRenderingContext2D;
 
 function screen(width: number, height: number): void {
   gp.screenWidth = width;
@@ -52,6 +65,10 @@ describe("the pass table", () => {
     ];
     expect(names).toEqual(want);
     expect(names).toHaveLength(81);
+  });
+
+  it("has an art routine for every step", () => {
+    expect(TILE_SET_PASS.map((s) => s.routine).filter((name) => !TILE_ART[name])).toEqual([]);
   });
 
   it("cuts every sheet cell inside its own sheet", () => {
@@ -114,5 +131,17 @@ describe("captures", () => {
     expect(slot(100)).toEqual({ x: 0, y: 0, w: 38, h: 64 });
     build(8, 8);
     expect(tiles.violet).toBeUndefined();
+  });
+});
+
+describe("the pattern cover", () => {
+  it.each([
+    [470, 760, [0, 0, 470, 760]],
+    [470, 470, [0, -145, 470, 760]],
+    [300, 760, [-85, 0, 470, 760]],
+    [760, 300, [0, -85, 760, 470]],
+    [500, 470, [-130, 0, 760, 470]],
+  ])("%s x %s is covered by %j", (w, h, want) => {
+    expect(art_PatternBox(w, h, w <= h).map((v) => +v.toFixed(9))).toEqual(want);
   });
 });

@@ -1,0 +1,272 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, closeGame, near, openGame, pageErrors, pixel, writeDataUrl, type Game } from "./browser";
+import { SENSIBLE_AREAS } from "../../src/tileset/sensibleAreaTable";
+import { SPRITE_FRAMES } from "../../src/tileset/spriteFrames";
+import { SPRITE_LAYOUT_LANDSCAPE } from "../../src/tileset/spriteLayoutLandscape";
+import { SPRITE_LAYOUT_PORTRAIT } from "../../src/tileset/spriteLayoutPortrait";
+import { TILE_SET_PASS } from "../../src/tileset/tileSetPass";
+
+afterAll(closeBrowser);
+
+const HARNESS = "tests/e2e/pages/harness.html";
+const EMPTY = [7, 12, 15, 24, 25, 36, 47, 48, 49, 50, 101, 107, 108, 110];
+const WHOLE = [99, 100, 102, 111, 124, 138, 139, 148, 165];
+
+interface Geo { sw: number; sh: number; fx: number; fy: number; ox: number; oy: number; portrait: boolean }
+
+type Win = Window & {
+  modules: Record<string, Record<string, (...a: unknown[]) => unknown>>;
+  qorvex_data: { gameParameters(): Record<string, unknown>; gameSection(): Record<string, unknown>; matchVariables(): Record<string, unknown> };
+};
+
+/** Geometry and layout pass in the harness page, as start-up runs them. */
+async function startHarness(width: number, height: number): Promise<Game> {
+  const g = await openGame({ width, height, touch: true, path: HARNESS });
+  await g.page.evaluate(() => {
+    const w = window as unknown as Win;
+    w.modules["app/gameParameters"].gameParameters_UpdateGeometry();
+    w.modules["startup/initialize"].initialize();
+  });
+  return g;
+}
+
+async function relayout(g: Game, width: number, height: number): Promise<void> {
+  await g.page.setViewportSize({ width, height });
+  await g.page.evaluate(() => {
+    const w = window as unknown as Win;
+    w.modules["app/gameParameters"].gameParameters_UpdateGeometry();
+    w.modules["tileset/layout"].shared_Layout();
+  });
+}
+
+async function geometry(g: Game): Promise<Geo> {
+  return g.page.evaluate(() => {
+    const w = window as unknown as Win;
+    const data = (w.qorvex_data ?? w.modules["app/registry"].qorvex_data) as unknown as Win["qorvex_data"];
+    const gp = data.gameParameters() as Record<string, () => number & boolean>;
+    return {
+      sw: gp.getScreenWidth(), sh: gp.getScreenHeight(), fx: gp.getSceneXScaling(), fy: gp.getSceneYScaling(),
+      ox: gp.getSceneXOffset(), oy: gp.getSceneYOffset(), portrait: gp.getPortraitOrientation(),
+    };
+  });
+}
+
+/** Sizes of the 167 slots (null when empty), the gem tiles, and both surfaces. */
+async function stores(g: Game) {
+  return g.page.evaluate(() => {
+    const w = window as unknown as Win;
+    const data = (w.qorvex_data ?? w.modules["app/registry"].qorvex_data) as unknown as Win["qorvex_data"];
+    const slots = (data.gameSection().imageDatas as (ImageData | undefined)[]);
+    const tiles = data.matchVariables().tilesData as Record<string, ImageData>;
+    const size = (c: HTMLCanvasElement) => [c.width, c.height];
+    return {
+      slots: Array.from({ length: 167 }, (_, n) => (slots[n] ? [slots[n]!.width, slots[n]!.height] : null)),
+      tiles: Object.fromEntries(Object.entries(tiles).map(([k, v]) => [k, [v.width, v.height]])),
+      tileSet: size(document.getElementById("sharedTileSet1") as HTMLCanvasElement),
+      canvas: size(document.getElementById("sharedCanvas") as HTMLCanvasElement),
+    };
+  });
+}
+
+const whole = (v: number) => {
+  const r = Math.round(v);
+  return Math.abs(v - r) < 1e-6 ? r : Math.trunc(v);
+};
+
+function expectedSlots(geo: Geo): (number[] | null)[] {
+  const out: (number[] | null)[] = Array.from({ length: 167 }, () => null);
+  for (const step of TILE_SET_PASS) {
+    for (const c of step.captures) {
+      if (!("slot" in c)) continue;
+      if (c.rect === "whole") out[c.slot] = [Math.trunc(geo.sw), Math.trunc(geo.sh)];
+      else if (c.rect === "boardClean") out[c.slot] = [whole(470 * geo.fx), whole(470 * geo.fy)];
+      else out[c.slot] = [whole(c.rect[2] * geo.fx), whole(c.rect[3] * geo.fy)];
+    }
+  }
+  return out;
+}
+
+describe("after start-up", () => {
+  it.each([[360, 640], [640, 360], [1080, 1920]])("%s x %s: the tile set is released and every slot has its size", async (width, height) => {
+    const g = await openGame({ width, height, touch: true });
+    const s = await stores(g);
+    const geo = await geometry(g);
+    expect(s.tileSet).toEqual([0, 0]);
+    expect(s.canvas).toEqual([width, height]);
+    expect(s.slots).toEqual(expectedSlots(geo));
+    expect(EMPTY.every((n) => s.slots[n] === null)).toBe(true);
+    expect(s.slots.filter((v) => v !== null)).toHaveLength(153);
+    expect(Object.keys(s.tiles)).toHaveLength(81);
+    for (const [name, size] of Object.entries(s.tiles)) expect(size, name).toEqual([whole(45 * geo.fx), whole(45 * geo.fy)]);
+    for (const n of WHOLE) expect(s.slots[n], `slot ${n}`).toEqual([width, height]);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
+/** RGBA of a pixel of a stored block. */
+async function blockPixel(g: Game, which: number | string, x: number, y: number): Promise<number[]> {
+  return g.page.evaluate(([k, px, py]) => {
+    const w = window as unknown as Win;
+    const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
+    const block = typeof k === "number"
+      ? (data.gameSection().imageDatas as ImageData[])[k]
+      : (data.matchVariables().tilesData as Record<string, ImageData>)[k as string];
+    const i = ((py as number) * block.width + (px as number)) * 4;
+    return Array.from(block.data.slice(i, i + 4));
+  }, [which, x, y] as const);
+}
+
+describe("captured pictures", () => {
+  it("hold only their own sheet, blended over its opaque ground", async () => {
+    const g = await startHarness(360, 640);
+    // The corners of a cell show the sheet's ground.
+    // The play triangle's tip is at the middle of the right edge, so that corner is free.
+    expect(await blockPixel(g, 0, whole(65.4 * 360 / 470) - 1, 0)).toEqual([0, 181, 0, 255]);
+    expect(await blockPixel(g, 2, 0, 0)).toEqual([119, 48, 0, 255]);
+    // Right of the loudspeaker without waves lies the ground.
+    expect(await blockPixel(g, 4, whole(32.17 * 360 / 470) - 1, 0)).toEqual([255, 179, 128, 255]);
+    expect(await blockPixel(g, 105, 0, 0)).toEqual([255, 179, 128, 255]);
+    // The yellow cell: palette 24 (alpha 0.58) over the board colour.
+    expect(near(await blockPixel(g, "violetY", 0, 0), [232, 206, 43, 255], 2)).toBe(true);
+    expect(await blockPixel(g, "violet", 0, 0)).toEqual([200, 139, 102, 255]);
+    // Every gem tile and every background is opaque throughout.
+    const translucent = await g.page.evaluate(() => {
+      const w = window as unknown as Win;
+      const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
+      const blocks: [string, ImageData][] = [
+        ...Object.entries(data.matchVariables().tilesData as Record<string, ImageData>),
+        ...[99, 100, 102, 111, 124, 138, 139, 148, 165].map((n): [string, ImageData] => [`slot ${n}`, (data.gameSection().imageDatas as ImageData[])[n]]),
+      ];
+      return blocks.filter(([, b]) => { for (let i = 3; i < b.data.length; i += 4) if (b.data[i] !== 255) return true; return false; }).map(([k]) => k);
+    });
+    expect(translucent).toEqual([]);
+    await closeGame(g);
+  });
+
+  it("puts each gem tile inside the board area where the board drawing places it", async () => {
+    const g = await startHarness(360, 640);
+    const geo = await geometry(g);
+    await g.page.evaluate(() => {
+      const w = window as unknown as Win;
+      const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
+      const ctx = (document.getElementById("sharedCanvas") as HTMLCanvasElement).getContext("2d")!;
+      ctx.putImageData((data.gameSection().imageDatas as ImageData[])[102], 0, 0);
+    });
+    for (const [r, c] of [[0, 0], [3, 5], [7, 7]]) {
+      const x = whole((17 + 56 * c) * geo.fx + geo.ox);
+      const y = whole((162 + 56 * r) * geo.fy + geo.oy);
+      await g.page.evaluate(([px, py]) => {
+        const w = window as unknown as Win;
+        const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
+        const ctx = (document.getElementById("sharedCanvas") as HTMLCanvasElement).getContext("2d")!;
+        ctx.putImageData((data.matchVariables().tilesData as Record<string, ImageData>).violetC, px, py);
+      }, [x, y]);
+      const size = whole(45 * geo.fx);
+      // Around the tile lies the board colour; the tile's centre is the conquest tile or the gem.
+      expect(await pixel(g, x - 1, y + size / 2), `left of (${r}, ${c})`).toEqual([200, 139, 102, 255]);
+      expect(await pixel(g, x + size, y + size / 2), `right of (${r}, ${c})`).toEqual([200, 139, 102, 255]);
+      expect(await pixel(g, x + 1, y + size / 2), `inside (${r}, ${c})`).not.toEqual([200, 139, 102, 255]);
+    }
+    await closeGame(g);
+  });
+
+  it("writes every background of both orientations to a contact sheet", async () => {
+    const g = await startHarness(360, 640);
+    for (const [w, h] of [[360, 640], [640, 360]]) {
+      if (w !== 360) await relayout(g, w, h);
+      const url = await g.page.evaluate(([width, height]) => {
+        const win = window as unknown as Win;
+        const data = win.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
+        const slots = data.gameSection().imageDatas as ImageData[];
+        const order = [99, 100, 102, 111, 124, 138, 139, 148, 165];
+        const sheet = document.createElement("canvas");
+        const cols = width < height ? 5 : 3;
+        sheet.width = cols * width;
+        sheet.height = Math.ceil(order.length / cols) * height;
+        const ctx = sheet.getContext("2d")!;
+        order.forEach((n, i) => ctx.putImageData(slots[n], (i % cols) * width, Math.floor(i / cols) * height));
+        return sheet.toDataURL();
+      }, [w, h]);
+      writeDataUrl(`tileset-backgrounds-${w}x${h}`, url);
+    }
+    await closeGame(g);
+  });
+});
+
+function expectedPlace(n: number, geo: Geo): number[] {
+  const place = (geo.portrait ? SPRITE_LAYOUT_PORTRAIT : SPRITE_LAYOUT_LANDSCAPE)[n];
+  if (place === "origin") return [0, 0];
+  if ("box" in place) return [place.box[0] * geo.fx + geo.ox, place.box[1] * geo.fy + geo.oy];
+  return [place[0] * geo.fx + geo.ox, place[1] * geo.fy + geo.oy];
+}
+
+function expectedArea(n: number, geo: Geo): number[] {
+  const row = SENSIBLE_AREAS[n]?.[geo.portrait ? 0 : 1] ?? "empty";
+  if (row === "empty") return [0, 0, 0, 0];
+  return [row[0] * geo.fx + geo.ox, row[1] * geo.fy + geo.oy, row[2] * geo.fx, row[3] * geo.fy];
+}
+
+async function spritesOf(g: Game) {
+  return g.page.evaluate(() => {
+    const w = window as unknown as Win;
+    const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
+    const sprites = data.gameSection().sprites as { x: number; y: number; sensibleAreaX: number; sensibleAreaY: number; sensibleAreaWidth: number; sensibleAreaHeight: number; getCurrentImageDataIndex(): number }[];
+    const slots = data.gameSection().imageDatas as (ImageData | undefined)[];
+    return sprites.map((s) => {
+      const block = slots[s.getCurrentImageDataIndex()];
+      return {
+        at: [s.x, s.y], area: [s.sensibleAreaX, s.sensibleAreaY, s.sensibleAreaWidth, s.sensibleAreaHeight],
+        size: block ? [block.width, block.height] : null,
+      };
+    });
+  });
+}
+
+const close = (a: number[], b: number[]) => a.length === b.length && a.every((v, i) => Math.abs(v - b[i]) < 1e-6);
+
+const CONTROLS = [1, 5, 6, 9, 10, 14, 18, 30, 31, 32, 40, 41, 42, 43, 47, 48, 50, 51, 52, 54, 55, 56, 57, 58, 59, 60, 61, 62,
+  82, 90, 130, 131, 132, 145, 146, 147, 153, 154, 155, 158];
+
+describe("sprites on the screen", () => {
+  it("moves every sprite and area to its landscape place on a rotation, and back", async () => {
+    const g = await startHarness(360, 640);
+    for (const [w, h] of [[640, 360], [360, 640]]) {
+      await relayout(g, w, h);
+      const geo = await geometry(g);
+      expect(geo.portrait).toBe(w < h);
+      const sprites = await spritesOf(g);
+      for (const key of Object.keys(SPRITE_FRAMES)) {
+        const n = Number(key);
+        expect(close(sprites[n].at, expectedPlace(n, geo)), `sprite ${n} at ${sprites[n].at}`).toBe(true);
+      }
+      for (let n = 0; n < 165; n++) expect(close(sprites[n].area, expectedArea(n, geo)), `area of ${n}`).toBe(true);
+    }
+    await closeGame(g);
+  });
+
+  it.each([[360, 640], [640, 360], [1080, 1920]])("%s x %s: a tap at the centre of every control's picture hits it", async (w, h) => {
+    const g = await startHarness(w, h);
+    const sprites = await spritesOf(g);
+    const missed = CONTROLS.filter((n) => {
+      const s = sprites[n];
+      if (!s.size) return true;
+      const [cx, cy] = [s.at[0] + s.size[0] / 2, s.at[1] + s.size[1] / 2];
+      const [x, y, aw, ah] = s.area;
+      return !(cx > x && cx < x + aw && cy > y && cy < y + ah);
+    });
+    expect(missed).toEqual([]);
+    await closeGame(g);
+  });
+
+  it("480 x 800 menu: x 175 misses the play button, x 176 hits it", async () => {
+    const g = await startHarness(480, 800);
+    const hits = await g.page.evaluate(() => {
+      const w = window as unknown as Win;
+      const hit = w.modules["app/gameSection"].gameSection_Hit as (n: number, x: number, y: number) => boolean;
+      return [hit(1, 175, 478), hit(1, 176, 478)];
+    });
+    expect(hits).toEqual([false, true]);
+    await closeGame(g);
+  });
+});
