@@ -1,0 +1,171 @@
+// Drawing board cells onto the visible surface from the gem-tile images
+// that the tile set cut. A missing surface or image draws nothing.
+import { pixel_Put } from "../app/pixels";
+import { qorvex } from "../app/qorvex";
+import { qorvex_data } from "../app/registry";
+import { BOARD_CELLS, BOARD_SIZE } from "./gems";
+
+const mv = () => qorvex_data.matchVariables();
+const gp = () => qorvex_data.gameParameters();
+
+export const CELL_PITCH = 56;
+export const BOARD_PIECE_SIZE = 55;
+export const HIGHLIGHT_SIZE = 53;
+export const BOARD_COLOUR = 10;
+export const SHADOW_COLOUR = 7;
+
+/** Top-left corners in scene units of cell (0, 0): [portrait, landscape]. */
+const ORIGINS = {
+  piece: [[11.5, 156.5], [10, 11.5]],
+  highlight: [[12.5, 157.5], [11, 12.5]],
+  image: [[17, 162], [15.5, 17]],
+  points: [[19, 176.5], [17.5, 31.5]],
+} as const;
+
+export type CellItem = keyof typeof ORIGINS;
+
+/** The exact surface position of an item of a cell, for the current orientation and scale. */
+export function match_CellPosition(item: CellItem, cell: number): { x: number; y: number } {
+  const p = gp();
+  const [ox, oy] = ORIGINS[item][p.getPortraitOrientation() ? 0 : 1];
+  const column = cell % BOARD_SIZE, row = Math.floor(cell / BOARD_SIZE);
+  return {
+    x: p.getSceneXOffset() + ox * p.getSceneXScaling() + CELL_PITCH * column * p.getSceneXScaling(),
+    y: p.getSceneYOffset() + oy * p.getSceneYScaling() + CELL_PITCH * row * p.getSceneYScaling(),
+  };
+}
+
+/** The visible surface, or null where there is none (outside a page). */
+export function match_Surface(): CanvasRenderingContext2D | null {
+  if (typeof HTMLCanvasElement === "undefined") return null;
+  const canvas = globalThis.document?.getElementById("sharedCanvas");
+  return canvas instanceof HTMLCanvasElement ? canvas.getContext("2d") : null;
+}
+
+const COLOUR_WORDS = ["", "violet", "green", "red", "yellow", "blue", "white", "rainbow"];
+
+/** The gem-tile image name that a cell's codes select, or null for none. */
+export function match_GemTileName(gemCode: number, specialCode: number, conquestTileCode: number, tileCode: number): string | null {
+  const plainCell = specialCode === 0 && conquestTileCode !== 4 && tileCode === 0;
+  if (gemCode >= 1 && gemCode <= 7) {
+    const word = COLOUR_WORDS[gemCode];
+    if (plainCell) return word;
+    if (specialCode === 1) return word + "Y";
+    if (conquestTileCode === 4) return word + "C";
+    if (tileCode !== 0) return word + "H";
+    return null;
+  }
+  if (gemCode >= 11 && gemCode <= 17) {
+    const word = COLOUR_WORDS[gemCode - 10];
+    if (specialCode === 2) return word + "G";
+    if (specialCode === 3) return word + "R";
+    return null;
+  }
+  const striped = gemCode >= 21 && gemCode <= 26 ? "HS" : gemCode >= 31 && gemCode <= 36 ? "VS" : null;
+  if (striped === null) return null;
+  const word = COLOUR_WORDS[gemCode % 10] + striped;
+  if (plainCell) return word;
+  if (conquestTileCode === 4) return word + "C";
+  if (tileCode !== 0) return word + "H";
+  return null;
+}
+
+/** The special-tile image of an empty cell: conquest tile, hollow tile, hollow tile with the key; or null. */
+export function match_SpecialTileName(conquestTileCode: number, objectCode: number, tileCode: number): string | null {
+  if (conquestTileCode === 4) return "specialC";
+  if (tileCode !== 0) return objectCode === 0 ? "specialH" : "specialHK";
+  return null;
+}
+
+function putImage(name: string | null, cell: number): void {
+  if (name === null) return;
+  const image = mv().getTilesData()[name];
+  if (!image) return;
+  const at = match_CellPosition("image", cell);
+  pixel_Put(match_Surface(), image, at.x, at.y);
+}
+
+function fillSquare(item: CellItem, cell: number, size: number, colour: string, dx = 0, dy = 0): void {
+  const ctx = match_Surface();
+  if (!ctx) return;
+  const p = gp();
+  const at = match_CellPosition(item, cell);
+  ctx.fillStyle = colour;
+  ctx.fillRect(at.x + dx * p.getSceneXScaling(), at.y + dy * p.getSceneYScaling(), size * p.getSceneXScaling(), size * p.getSceneYScaling());
+}
+
+export function matchDrawSingleGemFromData(cell: number): void {
+  const m = mv().match;
+  putImage(match_GemTileName(m.boardGems[cell], m.boardSpecials[cell], m.board_ConquestTiles[cell], m.findObject_tileState[cell]), cell);
+}
+
+export function matchDrawSpecialsSingleTileFromData(cell: number): void {
+  const m = mv().match;
+  putImage(match_SpecialTileName(m.board_ConquestTiles[cell], m.findObject_board[cell], m.findObject_tileState[cell]), cell);
+}
+
+/** Wipes a cell to the board colour. */
+export function matchDrawBoardPiece(cell: number): void {
+  fillSquare("piece", cell, BOARD_PIECE_SIZE, qorvex_data.palette().get_ColorString(BOARD_COLOUR));
+}
+
+/** The translucent fill of a cell's inner square. */
+export function match_FillHighlight(cell: number, colour: string): void {
+  fillSquare("highlight", cell, HIGHLIGHT_SIZE, colour);
+}
+
+export function matchDrawGems(): void {
+  const m = mv();
+  for (let i = 0; i < BOARD_CELLS; i++) {
+    if (m.getMatchBoardAt(i) === 1 && m.getMatchBoardGemsAt(i) !== 0) matchDrawSingleGemFromData(i);
+  }
+}
+
+export function matchDrawBoard(): void {
+  const m = mv();
+  for (let i = 0; i < BOARD_CELLS; i++) if (m.getMatchBoardAt(i) === 1) matchDrawBoardPiece(i);
+}
+
+export function matchDrawBoardPieceShadow(cell: number): void {
+  fillSquare("piece", cell, BOARD_PIECE_SIZE, qorvex_data.palette().get_ColorString(SHADOW_COLOUR), 4, 4);
+}
+
+export function matchDrawSpecials(): void {
+  const m = mv();
+  for (let i = 0; i < BOARD_CELLS; i++) if (m.getMatchBoardAt(i) === 1 && m.match.boardSpecials[i] !== 0) matchDrawSpecialsSingleTileFromData(i);
+  for (let i = 0; i < BOARD_CELLS; i++) if (m.getMatchBoardAt(i) === 1 && m.match.board_ConquestTiles[i] === 4) matchDrawSpecialsSingleTileFromData(i);
+}
+
+/** Draws one gem live from vector art: (surface, gem code, left, top, width, height). */
+export type GemArtDrawer = (ctx: CanvasRenderingContext2D, gemCode: number, x: number, y: number, width: number, height: number) => void;
+
+let gemArt: GemArtDrawer | null = null;
+
+/** The gem artwork hands its live drawer in when it loads. */
+export function match_UseGemArt(drawer: GemArtDrawer | null): void {
+  gemArt = drawer;
+}
+
+/** A cell's gem drawn live from the vector art instead of its image; nothing without the art. */
+export function matchDrawSingleGem(cell: number): void {
+  const ctx = match_Surface();
+  if (!ctx || !gemArt) return;
+  const p = gp();
+  const at = match_CellPosition("image", cell);
+  gemArt(ctx, mv().getMatchBoardGemsAt(cell), at.x, at.y, 45 * p.getSceneXScaling(), 45 * p.getSceneYScaling());
+}
+
+function grid(title: string, list: readonly number[]): string {
+  const lines = [title];
+  for (let r = 0; r < BOARD_SIZE; r++) lines.push(list.slice(r * BOARD_SIZE, r * BOARD_SIZE + BOARD_SIZE).join(" "));
+  return lines.join("\n");
+}
+
+export function matchTestToConsole(board: boolean, special: boolean, gems: boolean): void {
+  const m = mv().match;
+  const parts: string[] = [];
+  if (board) parts.push(grid("board", m.board));
+  if (special) parts.push(grid("specials", m.boardSpecials));
+  if (gems) parts.push(grid("gems", m.boardGems));
+  if (parts.length > 0) qorvex.print(parts.join("\n"));
+}

@@ -1,0 +1,105 @@
+// Deleting the combined gems, and the fall: gems move down one row per
+// step and new gems enter at the top until every playable cell holds one.
+import { qorvex_data } from "../app/registry";
+import { random_Next } from "../platform/random";
+import { timer_Once } from "../platform/timers";
+import { matchDrawBoardPiece, matchDrawSingleGemFromData, matchDrawSpecialsSingleTileFromData } from "./boardDrawing";
+import { BOARD_CELLS, BOARD_SIZE, match_ColoursInUse } from "./gems";
+
+const mv = () => qorvex_data.matchVariables();
+
+/** The fall hands over to its ending function this long after the last step. */
+export const FALL_END_DELAY = 1;
+
+/** Empties combined cells (keeping a deletion record) and puts the planned special gems in place. */
+export function matchDeleteCombinedGems(): void {
+  const m = mv();
+  for (let i = 0; i < BOARD_CELLS; i++) {
+    const code = m.getMatchBoardCombinationsAt(i);
+    if (code === 1) {
+      m.setMatchBoardCombinationsAt(i, 50 + m.getMatchBoardGemsAt(i));
+      m.setMatchBoardGemsAt(i, 0);
+      m.setMatchBoardSpecialsAt(i, 0);
+      matchDrawBoardPiece(i);
+      matchDrawSpecialsSingleTileFromData(i);
+    } else if ((code >= 21 && code <= 26) || (code >= 31 && code <= 36) || (code >= 41 && code <= 46)) {
+      m.setMatchBoardGemsAt(i, code >= 41 ? 7 : code);
+      m.setMatchBoardSpecialsAt(i, 0);
+      matchDrawBoardPiece(i);
+      matchDrawSingleGemFromData(i);
+    }
+  }
+}
+
+/** 1 when no cell above, at any distance, is playable. */
+export function matchTopOfTheColumn(cell: number): number {
+  const m = mv();
+  for (let i = cell - BOARD_SIZE; i >= 0; i -= BOARD_SIZE) if (m.getMatchBoardAt(i) === 1) return 0;
+  return 1;
+}
+
+/** 1 when the column of the cell does not reach the board's top row. */
+export function matchColumnBlocked(cell: number): number {
+  const m = mv();
+  let first = -1;
+  for (let i = 0; i < BOARD_CELLS && first < 0; i++) if (m.getMatchBoardAt(i) === 1) first = i;
+  const boardTop = first < 0 ? 0 : Math.floor(first / BOARD_SIZE);
+  let columnTop = Math.floor(cell / BOARD_SIZE);
+  for (let i = cell; i >= 0; i -= BOARD_SIZE) if (m.getMatchBoardAt(i) === 1) columnTop = Math.floor(i / BOARD_SIZE);
+  return columnTop > boardTop ? 1 : 0;
+}
+
+function redrawEmptied(cell: number): void {
+  matchDrawBoardPiece(cell);
+  matchDrawSpecialsSingleTileFromData(cell);
+}
+
+function redrawFilled(cell: number): void {
+  matchDrawBoardPiece(cell);
+  matchDrawSpecialsSingleTileFromData(cell);
+  matchDrawSingleGemFromData(cell);
+}
+
+function moveGem(from: number, to: number): void {
+  const m = mv();
+  m.setMatchBoardGemsAt(to, m.getMatchBoardGemsAt(from));
+  m.setMatchBoardGemsAt(from, 0);
+  redrawEmptied(from);
+  redrawFilled(to);
+}
+
+/** One fall step; returns true when a playable cell is still empty. */
+export function match_FallStep(): boolean {
+  const m = mv();
+  const colours = match_ColoursInUse();
+  const n = colours.length;
+  for (let column = 0; column < BOARD_SIZE; column++) {
+    for (let row = BOARD_SIZE - 1; row >= 0; row--) {
+      const i = row * BOARD_SIZE + column;
+      if (m.getMatchBoardAt(i) !== 1 || m.getMatchBoardGemsAt(i) !== 0) continue;
+      if (matchTopOfTheColumn(i) === 1) {
+        if (n === 0) continue;
+        m.setMatchBoardGemsAt(i, colours[Math.min(n - 1, Math.floor(random_Next() * n))]);
+        matchDrawSpecialsSingleTileFromData(i);
+        matchDrawSingleGemFromData(i);
+      } else if (m.getMatchBoardGemsAt(i - BOARD_SIZE) !== 0) {
+        moveGem(i - BOARD_SIZE, i);
+        row--;
+      } else if (matchColumnBlocked(i) === 1 && column !== 0 && m.getMatchBoardGemsAt(i - 9) !== 0) {
+        moveGem(i - 9, i);
+        row--;
+      } else if (matchColumnBlocked(i) === 1 && column !== BOARD_SIZE - 1 && m.getMatchBoardGemsAt(i - 7) !== 0) {
+        moveGem(i - 7, i);
+        row--;
+      }
+    }
+  }
+  for (let i = 0; i < BOARD_CELLS; i++) if (m.getMatchBoardAt(i) === 1 && m.getMatchBoardGemsAt(i) === 0) return true;
+  return false;
+}
+
+/** Runs a fall step now and the next ones every gemMovementInterval; ending runs 1 ms after the board is full. */
+export function matchMoveGemsDown(ending: () => void): void {
+  if (match_FallStep()) timer_Once(qorvex_data.gameParameters().getMatchGemMovementInterval(), () => matchMoveGemsDown(ending));
+  else timer_Once(FALL_END_DELAY, ending);
+}

@@ -1,0 +1,58 @@
+// Gem codes, colour classes, cell geometry on the flat 64-cell lists and the
+// colours in use.
+import { qorvex_data } from "../app/registry";
+
+export const BOARD_SIZE = 8;
+export const BOARD_CELLS = 64;
+export const RAINBOW = 7;
+
+const mv = () => qorvex_data.matchVariables();
+
+/** The colour class of a gem code: 1-6 for the colours, 7 for the rainbow, 0 for anything else. */
+export function match_GemClass(code: number): number {
+  if (!Number.isInteger(code)) return 0;
+  if (code === 7 || code === 17) return RAINBOW;
+  const c = code % 10;
+  const band = (code - c) / 10;
+  return c >= 1 && c <= 6 && band >= 0 && band <= 3 ? c : 0;
+}
+
+export function match_IsRainbow(code: number): boolean {
+  return code === 7 || code === 17;
+}
+
+export function match_IsStriped(code: number): boolean {
+  return (code >= 21 && code <= 26) || (code >= 31 && code <= 36);
+}
+
+/** 1 when both codes stand for one colour; an empty or unknown code matches nothing, not even itself. */
+export function matchCheckGemCodeEquivalency(code1: number, code2: number): number {
+  const a = match_GemClass(code1);
+  return a !== 0 && a === match_GemClass(code2) ? 1 : 0;
+}
+
+export function match_IsCell(i: number): boolean {
+  return Number.isInteger(i) && i >= 0 && i < BOARD_CELLS;
+}
+
+/** 1 when both are board cells and orthogonal neighbours. */
+export function matchCheckSwitchTestAdjacency(index1: number, index2: number): number {
+  if (!match_IsCell(index1) || !match_IsCell(index2)) return 0;
+  const r1 = index1 >> 3, c1 = index1 & 7, r2 = index2 >> 3, c2 = index2 & 7;
+  if (r1 === r2 && Math.abs(c1 - c2) === 1) return 1;
+  if (c1 === c2 && Math.abs(r1 - r2) === 1) return 1;
+  return 0;
+}
+
+/** The cell at (row, column), or -1 off the board. */
+export function match_CellAt(row: number, column: number): number {
+  return row >= 0 && row < BOARD_SIZE && column >= 0 && column < BOARD_SIZE ? row * BOARD_SIZE + column : -1;
+}
+
+/** The colour codes whose flag is set, ascending. */
+export function match_ColoursInUse(): number[] {
+  const gems = mv().getMatchGems();
+  const list: number[] = [];
+  for (let c = 1; c <= 6; c++) if (gems[c - 1] === 1) list.push(c);
+  return list;
+}

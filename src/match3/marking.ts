@@ -1,0 +1,85 @@
+// Marking the cells of a combination list, planning the special gems that
+// take their place, and the stripe chain that widens a combination along
+// the row or column of every striped gem caught in it.
+import { qorvex_data } from "../app/registry";
+import { BOARD_CELLS, BOARD_SIZE, match_IsCell, matchCheckGemCodeEquivalency } from "./gems";
+import { COMBINATION_SHAPES, RAINBOW_SWAP } from "./shapes";
+
+const mv = () => qorvex_data.matchVariables();
+
+export const COMBINED = 1;
+const H2 = 2, V2 = 5, H1 = 1, V1 = 4;
+
+function combine(cell: number): void {
+  const m = mv();
+  m.setMatchBoardCombinationsAt(cell, COMBINED);
+  m.setMatchBoardSpecialsAt(cell, 1);
+}
+
+/** Resets every combination code, then marks the triples in list order; the last triple to touch a cell decides it. */
+export function matchSetupBoardCombinations(list: readonly number[]): void {
+  const m = mv();
+  m.matchBoardCombinationsReset();
+  for (let i = 0; i + 2 < list.length; i += 3) {
+    const index = list[i], type = list[i + 1], g = list[i + 2];
+    if (!match_IsCell(g) || !match_IsCell(index)) continue;
+    const G = m.getMatchBoardGemsAt(g);
+    const c = G % 10;
+    if (type >= 1 && type <= COMBINATION_SHAPES.length) {
+      for (const [dr, dc] of COMBINATION_SHAPES[type - 1].cells) combine(index + dr * BOARD_SIZE + dc);
+      if (type === H1 || type === V1) continue;
+      // A shape of rainbow gems has no special gem to become: it is only removed.
+      if (c < 1 || c > 6) continue;
+      m.setMatchBoardCombinationsAt(g, type === H2 ? 30 + c : type === V2 ? 20 + c : 40 + c);
+    } else if (type === RAINBOW_SWAP) {
+      m.setMatchBoardGemsAt(index, c);
+      for (let cell = 0; cell < BOARD_CELLS; cell++) {
+        if (matchCheckGemCodeEquivalency(m.getMatchBoardGemsAt(cell), G) === 1) combine(cell);
+      }
+    }
+  }
+}
+
+function addLine(cells: readonly number[]): void {
+  const m = mv();
+  for (const cell of cells) {
+    if (m.getMatchBoardAt(cell) === 1 && m.getMatchBoardGemsAt(cell) !== 0 && m.getMatchBoardCombinationsAt(cell) === 0) combine(cell);
+  }
+}
+
+export function matchCombinationsAddRow(cell: number): void {
+  const start = cell - (cell % BOARD_SIZE);
+  addLine(Array.from({ length: BOARD_SIZE }, (_, k) => start + k));
+}
+
+export function matchCombinationsAddColumn(cell: number): void {
+  const column = cell % BOARD_SIZE;
+  addLine(Array.from({ length: BOARD_SIZE }, (_, k) => column + k * BOARD_SIZE));
+}
+
+function combinedStripedLeft(): boolean {
+  const m = mv();
+  for (let i = 0; i < BOARD_CELLS; i++) {
+    const g = m.getMatchBoardGemsAt(i);
+    if (m.getMatchBoardCombinationsAt(i) !== 0 && ((g >= 21 && g <= 26) || (g >= 31 && g <= 36))) return true;
+  }
+  return false;
+}
+
+/** Fires every combined striped gem along its row or column, again and again, until none is left. */
+export function matchSetupBoardCombinationsStriped(): void {
+  const m = mv();
+  do {
+    for (let i = 0; i < BOARD_CELLS; i++) {
+      if (m.getMatchBoardCombinationsAt(i) === 0) continue;
+      const g = m.getMatchBoardGemsAt(i);
+      if (g >= 21 && g <= 26) {
+        matchCombinationsAddRow(i);
+        m.setMatchBoardGemsAt(i, g % 10);
+      } else if (g >= 31 && g <= 36) {
+        matchCombinationsAddColumn(i);
+        m.setMatchBoardGemsAt(i, g % 10);
+      }
+    }
+  } while (combinedStripedLeft());
+}
