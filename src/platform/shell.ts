@@ -20,7 +20,7 @@ export function shell_OnReady(callback: () => void): void {
   }
   if (document.readyState === "complete") {
     // Still asynchronous, as a shell's event would be.
-    setTimeout(callback, 0);
+    queueMicrotask(callback);
   } else {
     window.addEventListener("load", () => callback(), { once: true });
   }

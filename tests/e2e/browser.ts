@@ -70,6 +70,11 @@ export function baseUrl(): string {
   return inject("baseUrl");
 }
 
+/** Waits for the end of start-up; polls by interval, since the game's clock may be stopped. */
+async function waitStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { qorvex?: { started?: boolean } }).qorvex?.started === true, undefined, { polling: 50 });
+}
+
 /** Opens the game in a fresh context at the given size and input mode. */
 export async function openGame(opts: GameOptions): Promise<Game> {
   const browser = await launchBrowser();
@@ -94,7 +99,7 @@ export async function openGame(opts: GameOptions): Promise<Game> {
   }
   const query = [`input=${opts.touch ? "touch" : "mouse"}`, opts.query].filter(Boolean).join("&");
   await page.goto(`${baseUrl()}${opts.path ?? "index.html"}?${query}`);
-  await page.waitForFunction(() => (window as unknown as { qorvex?: { started?: boolean } }).qorvex?.started === true);
+  await waitStarted(page);
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp, touch: opts.touch };
 }
@@ -187,7 +192,7 @@ export async function storage(game: Game): Promise<Record<string, string>> {
 /** Reloads the page (the fake clock and the stored keys stay). */
 export async function reload(game: Game): Promise<void> {
   await game.page.reload();
-  await game.page.waitForFunction(() => (window as unknown as { qorvex?: { started?: boolean } }).qorvex?.started === true);
+  await waitStarted(game.page);
 }
 
 /** Saves a screenshot under test-results/ and returns its path. */

@@ -45,7 +45,12 @@ const SIZES = [
 describe.each(SIZES)("menu, $name", ({ name, width, height, touch: touchMode }) => {
   it("plays into the level intro, or back into a level in progress", async () => {
     for (const [inProgress, want] of [["false", "levelIntro"], ["true", "play"]]) {
-      const g = await openGame({ width, height, touch: touchMode, storage: { qorvex_gameSection_Play_LevelInProgress: inProgress } });
+      // One tile left to conquer, so the level in progress is not complete.
+      const conquest = ["4", ...Array(63).fill("0")].join(",");
+      const g = await openGame({
+        width, height, touch: touchMode,
+        storage: { qorvex_gameSection_Play_LevelInProgress: inProgress, qorvex_matchBoardConquestTiles: conquest, qorvex_match_mode_conquestTiles: "true" },
+      });
       await screenshot(g, `menu-${width}x${height}`);
       await tapSprite(g, 1);
       expect((await state(g)).section).toBe(want);
