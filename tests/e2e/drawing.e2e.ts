@@ -43,7 +43,6 @@ async function drawWith<A extends unknown[]>(
       const saved = Object.keys(gfx as object).map((k) => [Number(k), store[Number(k)]] as const);
       for (const [k, v] of Object.entries(gfx as Record<string, number[]>)) store[Number(k)] = v;
       try {
-        // eslint-disable-next-line @typescript-eslint/no-implied-eval
         new Function("m", "ctx", "a", `(${src as string})(m, ctx, ...a)`)(m, ctx, a);
       } finally {
         for (const [k, v] of saved) store[k] = v;
