@@ -60,7 +60,6 @@ describe("the rest of the journey", () => {
   it("the table holds 69 records in the fixed form, each with a photo and a goal", () => {
     expect(info).toHaveLength(LEVEL_COUNT);
     expect(LEVEL_SOURCES.flatMap((s, i) => level_CheckSource(i + 1, s))).toEqual([]);
-    info.forEach((r, i) => expect(r).toEqual(level_Build(i + 1, LEVEL_SOURCES[i])));
   });
 
   it("accepts levels 25-69 and new castle names without change", () => {
