@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, near, openGame, pageErrors, pixel, screenshot, storage, tap, type Game } from "./browser";
+import { closeBrowser, closeGame, openGame, pageErrors, pixel, screenshot, storage, tap, type Game } from "./browser";
 
 afterAll(closeBrowser);
 
