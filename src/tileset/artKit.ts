@@ -5,8 +5,11 @@ import "../drawing/dataGfx";
 import { text_Draw } from "../drawing/text";
 import { drawStringToTextArea } from "../drawing/glyphs";
 import "../drawing/worldMaps";
+import { draw_GetItOnGooglePlay } from "../art/badge";
 import * as gems from "../art/gems";
+import * as flags from "../art/languageFlags";
 import { draw_Shuffling_QuestionMarks } from "../art/panels";
+import { draw_Play_AnswerPanel, draw_Play_PanelBackground_City, draw_Play_PanelBackground_Map, draw_Play_QuestionPanel } from "../art/quizPanels";
 import { draw_SeparatorHorizontal } from "../art/frames";
 import { draw_BackgroundPattern_Landscape, draw_BackgroundPattern_Portrait, draw_Play_QuizBackground } from "../art/patterns";
 import { draw_RoundedFrame, draw_RoundedRectangle } from "../art/rounded";
@@ -59,25 +62,25 @@ export const GEMS: Readonly<Record<string, GemArt>> = {
   Rainbow: { gem: gems.designerGemsRainbow, shape: gems.designerGemsRainbowShape },
 };
 
-const nothing: BoxDrawer = () => {};
-
-/** The 14 language flags by flag routine name; a flag not yet drawn paints nothing. */
+/** The 14 language flags by flag routine name. */
 export const FLAGS: Readonly<Record<string, BoxDrawer>> = {
-  draw_Flag_SaudiArabia: nothing, draw_Flag_Bangladesh: nothing, draw_Flag_UnitedKingdom: nothing,
-  draw_Flag_France: nothing, draw_Flag_Germany: nothing, draw_Flag_India: nothing, draw_Flag_Italy: nothing,
-  draw_Flag_Japan: nothing, draw_Flag_China: nothing, draw_Flag_Portugal: nothing, draw_Flag_Pakistan: nothing,
-  draw_Flag_Russia: nothing, draw_Flag_Spain: nothing, draw_Flag_Philippines: nothing,
+  draw_Flag_SaudiArabia: flags.draw_Flag_SaudiArabia, draw_Flag_Bangladesh: flags.draw_Flag_Bangladesh,
+  draw_Flag_UnitedKingdom: flags.draw_Flag_UnitedKingdom, draw_Flag_France: flags.draw_Flag_France,
+  draw_Flag_Germany: flags.draw_Flag_Germany, draw_Flag_India: flags.draw_Flag_India, draw_Flag_Italy: flags.draw_Flag_Italy,
+  draw_Flag_Japan: flags.draw_Flag_Japan, draw_Flag_China: flags.draw_Flag_China, draw_Flag_Portugal: flags.draw_Flag_Portugal,
+  draw_Flag_Pakistan: flags.draw_Flag_Pakistan, draw_Flag_Russia: flags.draw_Flag_Russia, draw_Flag_Spain: flags.draw_Flag_Spain,
+  draw_Flag_Philippines: flags.draw_Flag_Philippines,
 };
 
 /** Pictures drawn in their own colours, by name. */
 export const PICTURES: Readonly<Record<string, BoxDrawer>> = {
-  googlePlayBadge: nothing,
+  googlePlayBadge: draw_GetItOnGooglePlay,
 };
 
 /** Quiz panels: box, then panel, dark and light colour strings; panel backgrounds take one colour value. */
-export const QUIZ_PANELS: {
-  question: (ctx: Ctx, x: number, y: number, w: number, h: number, panel: string, dark: string, light: string) => void;
-  answer: (ctx: Ctx, x: number, y: number, w: number, h: number, panel: string, dark: string, light: string) => void;
-  map: ValueDrawer;
-  city: ValueDrawer;
-} = { question: () => {}, answer: () => {}, map: () => {}, city: () => {} };
+export const QUIZ_PANELS = {
+  question: draw_Play_QuestionPanel,
+  answer: draw_Play_AnswerPanel,
+  map: draw_Play_PanelBackground_Map,
+  city: draw_Play_PanelBackground_City,
+} as const;

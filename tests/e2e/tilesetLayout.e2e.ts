@@ -171,6 +171,74 @@ describe("captured pictures", () => {
     await closeGame(g);
   });
 
+  it("repeats itself: the album's and the picture view's controls, and a second pass, give the same pixels", async () => {
+    const g = await startHarness(360, 640);
+    const hashes = () => g.page.evaluate(() => {
+      const w = window as unknown as Win;
+      const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
+      const hash = (b: ImageData | undefined) => {
+        if (!b) return "none";
+        let h = 2166136261;
+        for (let i = 0; i < b.data.length; i++) h = Math.imul(h ^ b.data[i], 16777619);
+        return `${b.width}x${b.height}:${h >>> 0}`;
+      };
+      const tiles = data.matchVariables().tilesData as Record<string, ImageData>;
+      return {
+        slots: (data.gameSection().imageDatas as (ImageData | undefined)[]).map(hash),
+        tiles: Object.keys(tiles).sort().map((k) => hash(tiles[k])),
+      };
+    });
+    const first = await hashes();
+    expect(first.slots.slice(140, 146)).toEqual(first.slots.slice(149, 155));
+    // Score cup and high-score cup of the progress screen are one picture.
+    expect(first.slots[129]).toBe(first.slots[130]);
+    // No two languages share a flag.
+    const menuUp = Array.from({ length: 14 }, (_, i) => first.slots[[10, 8, 51, 53, 55, 57, 59, 61, 63, 65, 67, 69, 71, 73][i]]);
+    expect(new Set(menuUp).size).toBe(14);
+    const chooserUp = menuUp.map((_, i) => first.slots[[34, 32, 75, 77, 79, 81, 83, 85, 87, 89, 91, 93, 95, 97][i]]);
+    expect(new Set(chooserUp).size).toBe(14);
+    // The visible surface is left alone by the tile-set step.
+    const untouched = await g.page.evaluate(() => {
+      const w = window as unknown as Win;
+      const c = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+      const ctx = c.getContext("2d")!;
+      ctx.fillStyle = "rgb(1,2,3)";
+      ctx.fillRect(0, 0, c.width, c.height);
+      w.modules["tileset/layout"].shared_DrawTileSet();
+      const d = ctx.getImageData(0, 0, c.width, c.height).data;
+      for (let i = 0; i < d.length; i += 4) if (d[i] !== 1 || d[i + 1] !== 2 || d[i + 2] !== 3) return false;
+      return true;
+    });
+    expect(untouched).toBe(true);
+    await relayout(g, 360, 640);
+    expect(await hashes()).toEqual(first);
+    await closeGame(g);
+  });
+
+  it("writes every small slot and gem tile to a contact sheet", async () => {
+    const g = await startHarness(360, 640);
+    const url = await g.page.evaluate(() => {
+      const win = window as unknown as Win;
+      const data = win.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
+      const blocks = [
+        ...(data.gameSection().imageDatas as (ImageData | undefined)[]).filter((b) => b && b.width < 300),
+        ...Object.values(data.matchVariables().tilesData as Record<string, ImageData>),
+      ] as ImageData[];
+      const cell = 112;
+      const cols = 12;
+      const sheet = document.createElement("canvas");
+      sheet.width = cols * cell;
+      sheet.height = Math.ceil(blocks.length / cols) * cell;
+      const ctx = sheet.getContext("2d")!;
+      ctx.fillStyle = "#fff";
+      ctx.fillRect(0, 0, sheet.width, sheet.height);
+      blocks.forEach((b, i) => ctx.putImageData(b, (i % cols) * cell + 2, Math.floor(i / cols) * cell + 2));
+      return sheet.toDataURL();
+    });
+    writeDataUrl("tileset-slots-360x640", url);
+    await closeGame(g);
+  });
+
   it("writes every background of both orientations to a contact sheet", async () => {
     const g = await startHarness(360, 640);
     for (const [w, h] of [[360, 640], [640, 360]]) {
