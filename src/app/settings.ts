@@ -50,7 +50,8 @@ registry_Fill("settings", {
   path: { IMAGES: "img/" },
   quiz: { AVAILABLE: true },
   sound: { MEDIA_PLUGIN: true, WEBAUDIO_USEAPI: false, WEBAUDIO_USEAUDIOTAG: true },
-  AD_UNIT_BANNER: "",
+  // The ad network's public test banner until a release identifier is set here.
+  AD_UNIT_BANNER: "ca-app-pub-3940256099942544/6300978111",
   WEB_LINK: "https://qorvex.games/",
 });
 

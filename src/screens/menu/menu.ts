@@ -2,6 +2,7 @@
 // high score, the treasures and the journey's progress bar.
 import { buttons_Move, buttons_Press, buttons_Release, type ControlTable } from "../../app/buttons";
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
+import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
 import { slots_Clear, slots_Point, slots_Set } from "../../app/slots";
 import { sound_play } from "../../app/sound";
@@ -178,3 +179,6 @@ export function menu_Show(): void {
   menu_DrawCanvas();
   menu_SetHandlers();
 }
+
+// The banner's dismiss handler returns to the menu through the namespace.
+qorvex.menu_Show = menu_Show;
