@@ -5,6 +5,8 @@ import { data_gfx, dataGfx_Register, GFX_DRAWING_COUNT } from "../../src/drawing
 import { worldMaps } from "../../src/drawing/worldMaps";
 import { worldFlags, type FlagParameters } from "../../src/drawing/worldFlags";
 import { colorStringToObjectRGBA } from "../../src/drawing/colorString";
+import { GLYPH_HEIGHT, GLYPHS } from "../../src/drawing/glyphData";
+import { glyph_Commands } from "../../src/drawing/glyphs";
 import type { ColorValue } from "../../src/app/palette";
 import { fakeSurface, ops } from "./drawingFakeSurface";
 
@@ -151,5 +153,31 @@ describe("colour strings", () => {
     const c = start();
     colorStringToObjectRGBA(text, c);
     expect(c).toEqual(expected);
+  });
+});
+
+describe("number font outlines", () => {
+  // Widths and subpath counts of the design table; counters are extra subpaths.
+  it.each([
+    ["0", 56.72, 2], ["1", 21.65, 1], ["2", 56.723, 1], ["3", 56.715, 1], ["4", 56.72, 2],
+    ["5", 56.72, 1], ["6", 56.72, 2], ["7", 56.72, 1], ["8", 56.72, 3], ["9", 56.72, 2],
+    ["/", 49.53, 1], [".", 13.38, 1], ["-", 56.69, 1], ["+", 56.69, 1], ["x", 44.018, 1],
+  ])("%j is %f wide with %i subpaths, well formed and inside its box", (ch, width, subpaths) => {
+    const glyph = GLYPHS[ch];
+    expect(glyph.width).toBe(width);
+    const list = glyph_Commands(glyph, { red: 1, green: 2, blue: 3, alpha: 1 });
+    expect(drawing_CheckList(list, { stored: false, maxOpcode: MAX_OPCODE_PLAIN })).toBeNull();
+    const s = fakeSurface();
+    worldMaps.drawOnCanvas(s.ctx, 0, 0, width, GLYPH_HEIGHT, width, GLYPH_HEIGHT, list);
+    expect(s.calls.filter((c) => c.op === "moveTo")).toHaveLength(subpaths);
+    // End points only: the multiplication sign reaches 0.67 beyond its box.
+    const ends = s.calls.filter((c) => c.args.length >= 2).map((c) => c.args.slice(-2));
+    for (const [x, y] of ends) {
+      expect(x).toBeGreaterThanOrEqual(-0.68);
+      expect(x).toBeLessThanOrEqual(width + 0.68);
+      expect(y).toBeGreaterThanOrEqual(0);
+      expect(y).toBeLessThanOrEqual(78.36);
+    }
+    expect(s.calls.at(-1)).toMatchObject({ op: "fill", fillStyle: "rgba(1,2,3,1)" });
   });
 });
