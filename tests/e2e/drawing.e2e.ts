@@ -189,6 +189,32 @@ describe("interpreter members on a real surface", () => {
     });
   });
 
+  describe("nested drawings of the world-map store", () => {
+    // A 100 x 100 drawing: a blue square on the left half, a red one on the lower right quarter.
+    const MAP = [10, 100, 100, 3, 0, 0, 0, 1, 50, 0, 1, 50, 100, 1, 0, 100, 4, 5, 0, 0, 255, 1, 6, 3, 0, 50, 50, 1, 100, 50, 1, 100, 100, 1, 50, 100, 4, 5, 255, 0, 0, 1, 6];
+
+    it.each([
+      ["opcode 11 with the whole native window draws what the plain member draws", [11, 1, 1, 394, 0, 0, 100, 100], [[25, 50, BLUE], [75, 75, RED], [75, 25, WHITE]]],
+      ["opcode 11 with a window on the lower right quarter fills the box with it", [11, 1, 1, 394, 50, 50, 50, 50], [[10, 10, RED], [90, 90, RED], [50, 50, RED]]],
+      ["opcode 12 with fractions 0.5 draws over the lower right quarter", [12, 0.5, 0.5, 0.5, 0.5, 1, 1, 394], [[60, 75, BLUE], [90, 90, RED], [90, 60, WHITE], [25, 25, WHITE]]],
+      ["a map index outside the store draws nothing", [12, 0, 0, 1, 1, 1, 1, 395, 11, 1, 1, -1, 0, 0, 1, 1], [[25, 50, WHITE], [75, 75, WHITE]]],
+    ])("%s", async (_name, record, probes) => {
+      const img = await draw(200, 100, (m, ctx, map, record) => {
+        const maps = m["drawing/worldMaps"].worldMaps;
+        const saved = maps.designerArray[394];
+        maps.designerArray[394] = map;
+        try {
+          m["drawing/interpreter"].drawOnCanvas(ctx, 0, 0, 100, 100, 1, 1, record);
+          m["drawing/worldFlags"].worldFlags.drawOnCanvas(ctx, 100, 0, 100, 100, 1, 1, record);
+        } finally {
+          maps.designerArray[394] = saved;
+        }
+      }, MAP, record);
+      // The namespace member on the left, the flag store's member on the right: the same picture.
+      expectColours(img, [...probes, ...probes.map(([x, y, c]) => [x + 100, y, c] as [number, number, number[]])]);
+    });
+  });
+
   it("opcode 13 frames a miniature from the call box, ignoring opcode 10", async () => {
     const img = await draw(800, 400, (m, ctx) => {
       m["drawing/interpreter"].drawOnCanvas(ctx, 0, 0, 800, 400, 1, 1, [10, 3, 7, 13, 400, 200, 100, 50, 200, 100, 0.5, 0, 0.5, 1, 255, 0, 0, 1, 4]);
@@ -218,6 +244,16 @@ describe("interpreter members on a real surface", () => {
       m["drawing/interpreter"].drawOnCanvas(ctx, 0, 0, 100, 100, nw, nh, list);
     }, list, nw, nh);
     expectColours(img, [[25, 50, name === "a native size of 0" ? WHITE : BLUE], [75, 50, WHITE]]);
+  });
+});
+
+describe("number widths in the page", () => {
+  it.each([["10", 20, 26], ["a1", 20, 11], ["2 - 5", 20, 84]])("%j at height %i measures %i", async (text, height, width) => {
+    const got = await g.page.evaluate(([t, h]) => {
+      const m = (window as unknown as { modules: Record<string, { calculateStringWidth(t: string, h: number, s: number, b: number): number }> }).modules;
+      return m["drawing/glyphs"].calculateStringWidth(t as string, h as number, 0.25, 0.5);
+    }, [text, height] as const);
+    expect(got).toBe(width);
   });
 });
 
