@@ -1,7 +1,8 @@
 // What the play screen and its overlays call of the board engine, the goal
-// counters, the score display and the sound: one record, filled from the
-// engine's modules by playEngineWiring.ts. Unit tests put fakes in its
-// fields; every default is harmless (draws nothing, finds nothing).
+// counters, the score display and the sound, gathered in one record so that
+// unit tests can script the engine by putting fakes in its fields.
+import { sound_play } from "../../app/sound";
+import * as engine from "../../match3/index";
 
 export interface PlayEngine {
   matchSelectTile1(x: number, y: number): void;
@@ -33,33 +34,30 @@ export interface PlayEngine {
   sound_play(name: string): void;
 }
 
-const nothing = (): void => {};
-const none = (): number[] => [];
-
 export const playEngine: PlayEngine = {
-  matchSelectTile1: nothing,
-  matchSelectTile2: nothing,
-  matchDeselectTiles: nothing,
-  matchSwitchSelectedTiles: nothing,
-  matchSwitchErrorOn: nothing,
-  matchHighlightBoardPiece: nothing,
-  matchHighlightCombinations: nothing,
-  matchHighlightCombinationsCorrect: nothing,
-  matchHighlightCombinationsError: nothing,
-  matchCheckSwitch: none,
-  matchCheckSwitchTestAdjacency: () => 0,
-  matchTileIndexAt: () => -1,
-  matchSetupBoardCombinations: nothing,
-  matchSetupBoardCombinationsStriped: nothing,
-  matchDrawGems: nothing,
-  matchDeleteCombinedGems: nothing,
-  matchMoveGemsDown: (end) => end(),
-  matchCombinationsCheckComplete: none,
-  matchCombinationsPossibleCheck: () => [1, 0],
-  matchPrepareBoard: nothing,
-  goalUpdate: nothing,
-  score_DrawOnBoard: nothing,
-  score_Draw: nothing,
-  scoring_Draw_Combo: nothing,
-  sound_play: nothing,
+  matchSelectTile1: engine.matchSelectTile1,
+  matchSelectTile2: engine.matchSelectTile2,
+  matchDeselectTiles: engine.matchDeselectTiles,
+  matchSwitchSelectedTiles: engine.matchSwitchSelectedTiles,
+  matchSwitchErrorOn: engine.matchSwitchErrorOn,
+  matchHighlightBoardPiece: engine.matchHighlightBoardPiece,
+  matchHighlightCombinations: engine.matchHighlightCombinations,
+  matchHighlightCombinationsCorrect: engine.matchHighlightCombinationsCorrect,
+  matchHighlightCombinationsError: engine.matchHighlightCombinationsError,
+  matchCheckSwitch: engine.matchCheckSwitch,
+  matchCheckSwitchTestAdjacency: engine.matchCheckSwitchTestAdjacency,
+  matchTileIndexAt: engine.matchTileIndexAt,
+  matchSetupBoardCombinations: engine.matchSetupBoardCombinations,
+  matchSetupBoardCombinationsStriped: engine.matchSetupBoardCombinationsStriped,
+  matchDrawGems: engine.matchDrawGems,
+  matchDeleteCombinedGems: engine.matchDeleteCombinedGems,
+  matchMoveGemsDown: engine.matchMoveGemsDown,
+  matchCombinationsCheckComplete: (cells) => engine.matchCombinationsCheckComplete(cells),
+  matchCombinationsPossibleCheck: engine.matchCombinationsPossibleCheck,
+  matchPrepareBoard: engine.matchPrepareBoard,
+  goalUpdate: engine.match_GoalUpdate,
+  score_DrawOnBoard: engine.score_DrawOnBoard,
+  score_Draw: engine.score_Draw,
+  scoring_Draw_Combo: engine.scoring_Draw_Combo,
+  sound_play,
 };

@@ -1,6 +1,7 @@
 // The play screen's view of the level table and its save list. The level
 // table is read defensively: a level out of range reads as a level without
 // goals, title or picture instead of throwing in the middle of a drawing.
+import "../../app/levels";
 import { qorvex_data } from "../../app/registry";
 import { storage_Available, storage_Set } from "../../platform/storage";
 
@@ -12,38 +13,18 @@ export interface PlayLevelRecord {
   introDrawing: number;
 }
 
-interface RawLevel {
-  findObject?: number;
-  board_ConquestTiles?: number[];
-  play?: { levelTitle?: { type?: string; data?: { en?: number[]; it?: number[] } } };
-  levelIntro?: { pages?: { index?: number }[][] } | { index?: number }[][];
-}
-
-function rawLevel(level: number): RawLevel | undefined {
-  const table = qorvex_data.data_levels() as unknown as { info?: RawLevel[] };
-  const info = table.info;
-  if (!Array.isArray(info) || !Number.isInteger(level) || level < 1 || level > info.length) return undefined;
-  return info[level - 1];
-}
-
-function introIndex(raw: RawLevel, level: number): number {
-  const intro = raw.levelIntro as unknown;
-  const pages = Array.isArray(intro) ? intro : (intro as { pages?: unknown } | undefined)?.pages;
-  const first = Array.isArray(pages) ? (pages[0] as unknown) : undefined;
-  const element = Array.isArray(first) ? (first[0] as { index?: number } | undefined) : undefined;
-  return typeof element?.index === "number" ? element.index : level + 70;
-}
-
 export function play_LevelRecord(level: number): PlayLevelRecord {
-  const raw = rawLevel(level);
+  const info = qorvex_data.data_levels().info;
+  const raw = Array.isArray(info) && Number.isInteger(level) && level >= 1 ? info[level - 1] : undefined;
   if (!raw) return { findObject: 0, board_ConquestTiles: new Array<number>(64).fill(0), titleType: "", title: { en: [], it: [] }, introDrawing: -1 };
   const t = raw.play?.levelTitle;
+  const first = raw.levelIntro?.pages?.[0]?.elements?.[0];
   return {
     findObject: raw.findObject ?? 0,
     board_ConquestTiles: raw.board_ConquestTiles ?? new Array<number>(64).fill(0),
     titleType: t?.type ?? "",
     title: { en: t?.data?.en ?? [], it: t?.data?.it ?? [] },
-    introDrawing: introIndex(raw, level),
+    introDrawing: first && "index" in first ? first.index : level + 70,
   };
 }
 
