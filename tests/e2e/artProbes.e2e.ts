@@ -1,0 +1,309 @@
+// Pixel probes of the artwork in real Chromium: the colours the designs state,
+// per-axis stretching, the edge cases of the primitives and panels.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { closeGame, near, openGame, type Game } from "./browser";
+
+let game: Game;
+
+beforeAll(async () => {
+  game = await openGame({ width: 320, height: 240, touch: false, path: "tests/e2e/pages/harness.html" });
+});
+
+afterAll(async () => {
+  await closeGame(game);
+});
+
+/** An argument: the surface, a palette colour value or string, or a plain value. */
+type Arg = "CTX" | { pal: number } | { str: number } | number | string;
+
+interface Scene {
+  /** Canvas size; the canvas starts transparent unless a ground colour is given. */
+  size: [number, number];
+  ground?: string;
+  draws: [string, string, Arg[]][];
+  probes: [number, number][];
+  /** Settings to change before drawing (restored afterwards). */
+  quizAvailable?: boolean;
+}
+
+type RGBA = [number, number, number, number];
+
+async function render(scene: Scene): Promise<RGBA[]> {
+  return game.page.evaluate((s: Scene) => {
+    const m = (window as unknown as { modules: Record<string, Record<string, unknown>> }).modules;
+    const reg = m["app/registry"].qorvex_data as { palette(): { get_ColorObj(n: number): unknown; get_ColorString(n: number): string }; settings(): { quiz: { AVAILABLE: boolean } } };
+    const canvas = document.createElement("canvas");
+    canvas.width = s.size[0];
+    canvas.height = s.size[1];
+    const ctx = canvas.getContext("2d", { willReadFrequently: true })!;
+    if (s.ground) {
+      ctx.fillStyle = s.ground;
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+    }
+    const settings = reg.settings();
+    const before = settings.quiz.AVAILABLE;
+    if (s.quizAvailable !== undefined) settings.quiz.AVAILABLE = s.quizAvailable;
+    try {
+      for (const [mod, name, args] of s.draws) {
+        const fn = m[mod][name] as (...a: unknown[]) => void;
+        fn(...args.map((a) => (a === "CTX" ? ctx : typeof a === "object" ? ("pal" in a ? reg.palette().get_ColorObj(a.pal) : reg.palette().get_ColorString(a.str)) : a)));
+      }
+    } finally {
+      settings.quiz.AVAILABLE = before;
+    }
+    return s.probes.map(([x, y]) => Array.from(ctx.getImageData(Math.floor(x), Math.floor(y), 1, 1).data) as RGBA);
+  }, scene);
+}
+
+const OPAQUE = (r: number, g: number, b: number): RGBA => [r, g, b, 255];
+const CLEAR: RGBA = [0, 0, 0, 0];
+
+function expectColours(got: RGBA[], want: RGBA[], label: string, tol = 3): void {
+  got.forEach((c, i) => expect(near(c, want[i], tol), `${label} probe ${i}: got ${c.join(",")} want ${want[i].join(",")}`).toBe(true));
+}
+
+describe("language flags: the field colours", () => {
+  // Fractions of the flag box, drawn at 600 x 400.
+  const table: [string, [number, number, RGBA][]][] = [
+    ["China", [[0.05, 0.9, OPAQUE(255, 51, 0)], [0.162, 0.226, OPAQUE(255, 255, 0)], [0.9, 0.1, OPAQUE(255, 51, 0)]]],
+    ["Bangladesh", [[0.05, 0.05, OPAQUE(10, 92, 18)], [0.443, 0.509, OPAQUE(252, 0, 15)], [0.95, 0.9, OPAQUE(10, 92, 18)]]],
+    ["Germany", [[0.5, 1 / 6, OPAQUE(0, 0, 0)], [0.5, 0.5, OPAQUE(255, 0, 0)], [0.5, 5 / 6, OPAQUE(255, 230, 0)]]],
+    ["UnitedKingdom", [[0.25, 0.06, OPAQUE(0, 0, 102)], [0.5, 0.5, OPAQUE(204, 0, 0)], [0.44, 0.1, OPAQUE(255, 255, 255)], [0.3, 0.36, OPAQUE(255, 255, 255)]]],
+    ["Spain", [[0.5, 0.1, OPAQUE(198, 11, 30)], [0.8, 0.5, OPAQUE(254, 196, 0)], [0.5, 0.9, OPAQUE(198, 11, 30)]]],
+    ["France", [[1 / 6, 0.5, OPAQUE(0, 38, 127)], [0.5, 0.5, OPAQUE(255, 255, 255)], [5 / 6, 0.5, OPAQUE(243, 24, 48)]]],
+    ["India", [[0.1, 0.14, OPAQUE(231, 115, 0)], [0.1, 0.5, OPAQUE(255, 255, 255)], [0.1, 0.85, OPAQUE(50, 146, 3)], [0.5, 0.352, OPAQUE(8, 57, 156)]]],
+    ["Italy", [[1 / 6, 0.5, OPAQUE(0, 87, 0)], [0.5, 0.5, OPAQUE(255, 255, 255)], [5 / 6, 0.5, OPAQUE(252, 0, 0)]]],
+    ["Japan", [[0.1, 0.1, OPAQUE(255, 255, 255)], [0.492, 0.485, OPAQUE(211, 0, 0)]]],
+    ["Pakistan", [[0.1, 0.5, OPAQUE(255, 255, 255)], [0.9, 0.1, OPAQUE(12, 89, 11)], [0.45, 0.5, OPAQUE(255, 255, 255)]]],
+    ["Portugal", [[0.1, 0.5, OPAQUE(0, 153, 0)], [0.9, 0.5, OPAQUE(255, 0, 0)]]],
+    ["Russia", [[0.5, 1 / 6, OPAQUE(255, 255, 255)], [0.5, 0.5, OPAQUE(1, 1, 126)], [0.5, 5 / 6, OPAQUE(254, 1, 1)]]],
+    ["Philippines", [[0.9, 0.25, OPAQUE(0, 24, 154)], [0.9, 0.75, OPAQUE(245, 0, 19)], [0.35, 0.5, OPAQUE(255, 255, 255)], [0.183, 0.5, OPAQUE(236, 163, 0)]]],
+    ["SaudiArabia", [[0.067, 0.1, OPAQUE(25, 157, 0)], [0.5, 0.605, OPAQUE(25, 157, 0)], [0.47, 0.714, OPAQUE(255, 255, 255)]]],
+  ];
+  it.each(table)("%s", async (country, probes) => {
+    const got = await render({ size: [600, 400], draws: [["art/languageFlags", `draw_Flag_${country}`, ["CTX", 0, 0, 600, 400]]], probes: probes.map(([x, y]) => [x * 600, y * 400]) });
+    expectColours(got, probes.map((p) => p[2]), country);
+  });
+
+  it("India at one unit a pixel: bands, rim, spoke, opening and knob", async () => {
+    const pts: [number, number, RGBA][] = [
+      [100, 100, OPAQUE(231, 115, 0)], [100, 354, OPAQUE(255, 255, 255)], [100, 600, OPAQUE(50, 146, 3)],
+      [531.5, 249, OPAQUE(8, 57, 156)], [425, 354.3, OPAQUE(8, 57, 156)], [532.15, 309.5, OPAQUE(8, 57, 156)],
+      [591.64, 362.33, OPAQUE(255, 255, 255)], [544.68, 259.32, OPAQUE(8, 57, 156)], [536.34, 258.59, OPAQUE(255, 255, 255)],
+    ];
+    const got = await render({ size: [1063, 709], draws: [["art/languageFlags", "draw_Flag_India", ["CTX", 0, 0, 1062.99, 708.661]]], probes: pts.map(([x, y]) => [x, y]) });
+    expectColours(got, pts.map((p) => p[2]), "India", 8);
+  });
+
+  it("Saudi Arabia: blade, grip and slot, and the reverse-wound sliver at ten times", async () => {
+    const pts: [number, number, RGBA][] = [
+      [50, 50, OPAQUE(25, 157, 0)], [372, 300, OPAQUE(25, 157, 0)], [350, 354, OPAQUE(255, 255, 255)], [350, 345, OPAQUE(25, 157, 0)],
+      [350, 366, OPAQUE(25, 157, 0)], [473, 361, OPAQUE(255, 255, 255)], [473, 371, OPAQUE(255, 255, 255)], [473, 365.8, OPAQUE(25, 157, 0)],
+    ];
+    const got = await render({ size: [745, 497], draws: [["art/languageFlags", "draw_Flag_SaudiArabia", ["CTX", 0, 0, 744.094, 496.063]]], probes: pts.map(([x, y]) => [x, y]) });
+    expectColours(got, pts.map((p) => p[2]), "Saudi");
+    // Ten times: only the window round the sliver, by moving the box.
+    const zoom = await render({
+      size: [200, 100],
+      draws: [["art/languageFlags", "draw_Flag_SaudiArabia", ["CTX", -3900, -1350, 7440.94, 4960.63]]],
+      probes: [[4005 - 3900, 1395 - 1350], [3960 - 3900, 1397 - 1350], [4030 - 3900, 1397 - 1350]],
+    });
+    expectColours(zoom, [OPAQUE(25, 157, 0), OPAQUE(255, 255, 255), OPAQUE(255, 255, 255)], "sliver");
+  });
+
+  it("stretch per axis: the German stripes follow a wide and a tall box alike", async () => {
+    const wide = await render({ size: [300, 90], draws: [["art/languageFlags", "draw_Flag_Germany", ["CTX", 0, 0, 300, 90]]], probes: [[150, 15], [150, 45], [150, 75]] });
+    const tall = await render({ size: [90, 300], draws: [["art/languageFlags", "draw_Flag_Germany", ["CTX", 0, 0, 90, 300]]], probes: [[45, 50], [45, 150], [45, 250]] });
+    const want = [OPAQUE(0, 0, 0), OPAQUE(255, 0, 0), OPAQUE(255, 230, 0)];
+    expectColours(wide, want, "wide");
+    expectColours(tall, want, "tall");
+  });
+});
+
+describe("gems", () => {
+  const bodies: [string, [number, number, number]][] = [
+    ["Violet", [171, 55, 200]], ["Green", [0, 128, 0]], ["Red", [160, 44, 44]], ["Yellow", [212, 170, 0]],
+    ["Blue", [0, 0, 128]], ["White", [204, 204, 204]], ["Rainbow", [230, 230, 230]],
+  ];
+  it.each(bodies)("%s: the body colour shows in the grooves; the box corners stay untouched", async (name, rgb) => {
+    const share = await game.page.evaluate(([n, c]) => {
+      const m = (window as unknown as { modules: Record<string, Record<string, (...a: unknown[]) => void>> }).modules;
+      const canvas = document.createElement("canvas");
+      canvas.width = 300;
+      canvas.height = 300;
+      const ctx = canvas.getContext("2d")!;
+      m["art/gems"][`designerGems${n}`](ctx, 0, 0, 300, 300);
+      const d = ctx.getImageData(0, 0, 300, 300).data;
+      let hits = 0;
+      for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i] - c[0]) <= 2 && Math.abs(d[i + 1] - c[1]) <= 2 && Math.abs(d[i + 2] - c[2]) <= 2 && d[i + 3] === 255) hits++;
+      return { hits: hits / (300 * 300), corner: d[3] };
+    }, [name, rgb] as const);
+    // The grooves between the facets show the body colour.
+    expect(share.hits).toBeGreaterThan(0.04);
+    expect(share.corner).toBe(0);
+  });
+
+  it("stripe overlay: band colour at 0.78 outside the thin band, white over it inside", async () => {
+    // Blue horizontal, drawn alone at ten pixels a unit.
+    const got = await render({ size: [300, 300], draws: [["art/gems", "designerGemsBlueBandHorizontal", ["CTX", 0, 0, 299.99, 295.99]]], probes: [[150, 110], [150, 148], [150, 60]] });
+    // Unpremultiplied: 0.78 of band; white 0.78 over band 0.78 gives alpha 0.9516.
+    expectColours(got, [[0, 0, 128, 199], [209, 209, 232, 243], CLEAR], "blue band", 3);
+  });
+
+  it("a shadow silhouette darkens only inside the gem's outline", async () => {
+    const got = await render({ size: [100, 100], ground: "rgb(200,139,102)", draws: [["art/gems", "designerGemsVioletShape", ["CTX", 0, 0, 100, 100, { str: 7 }]]], probes: [[50, 40], [1, 99], [98, 99]] });
+    expectColours(got, [OPAQUE(160, 111, 82), OPAQUE(200, 139, 102), OPAQUE(200, 139, 102)], "violet shadow");
+  });
+});
+
+describe("board tiles and key", () => {
+  it("conquest tile: colour inside, rounded corners left alone; hollow tile: dark top-left, light bottom-right, inside untouched", async () => {
+    const got = await render({
+      size: [200, 100],
+      draws: [
+        ["art/tiles", "designerPlayLevelConquestTile", ["CTX", 0, 0, 90, 90, { pal: 27 }]],
+        ["art/tiles", "designerPlayLevelHollowTile", ["CTX", 100, 0, 90, 90, { pal: 14 }, { pal: 13 }]],
+      ],
+      probes: [[45, 45], [0.5, 0.5], [89.5, 89.5], [145, 3], [3, 45], [145, 87], [187, 45], [145, 45], [103, 45]],
+    });
+    expectColours(got, [OPAQUE(216, 172, 146), CLEAR, CLEAR, OPAQUE(163, 98, 59), OPAQUE(216, 172, 146), OPAQUE(206, 150, 116), OPAQUE(206, 150, 116), CLEAR, OPAQUE(163, 98, 59)], "tiles");
+  });
+
+  it("key: gold shaft and bit, the hole shows what lies beneath", async () => {
+    const got = await render({ size: [276, 171], ground: "rgb(10,20,30)", draws: [["art/tiles", "designerPlayLevelKey", ["CTX", 0, 0, 275.4, 170.4, { pal: 28 }]]], probes: [[200, 86], [63.8, 85.2], [10, 85], [230, 135], [224, 135]] });
+    expectColours(got, [OPAQUE(255, 204, 0), OPAQUE(10, 20, 30), OPAQUE(255, 204, 0), OPAQUE(255, 204, 0), OPAQUE(10, 20, 30)], "key");
+  });
+});
+
+describe("patterns", () => {
+  it("portrait and landscape: ground, dark and light halves of the first rose", async () => {
+    const args = (fn: string, w: number, h: number): [string, string, Arg[]] => ["art/patterns", fn, ["CTX", 0, 0, w, h, { pal: 0 }, { pal: 37 }, { pal: 38 }]];
+    const portrait = await render({ size: [470, 760], draws: [args("draw_BackgroundPattern_Portrait", 470, 760)], probes: [[5, 5], [81.7 + 11.9, 15.838 + 18.2], [81.7 + 11.9, 15.838 + 21.8]] });
+    const landscape = await render({ size: [760, 470], draws: [args("draw_BackgroundPattern_Landscape", 760, 470)], probes: [[5, 5], [84.6 + 11.9, 15.038 + 18.2], [84.6 + 11.9, 15.038 + 21.8]] });
+    const want = [OPAQUE(255, 179, 128), OPAQUE(255, 153, 85), OPAQUE(255, 204, 170)];
+    expectColours(portrait, want, "portrait");
+    expectColours(landscape, want, "landscape");
+  });
+
+  it("quiz background: ground and both shades of a rose of each grid", async () => {
+    const k = 2;
+    const rose = (x: number, y: number): [number, number][] => [[(x + 15 * 11.9 / 40) * k, (y + 15 * 18.2 / 40) * k], [(x + 15 * 11.9 / 40) * k, (y + 15 * 21.8 / 40) * k]];
+    const got = await render({ size: [894, 894], draws: [["art/patterns", "draw_Play_QuizBackground", ["CTX", 0, 0, 894, 894]]], probes: [[4, 4], ...rose(15, 15), ...rose(40.125 + 50.245, 40.125)] });
+    expectColours(got, [OPAQUE(200, 139, 102), OPAQUE(195, 128, 87), OPAQUE(205, 150, 117), OPAQUE(195, 128, 87), OPAQUE(205, 150, 117)], "quiz");
+  });
+});
+
+describe("symbols", () => {
+  it.each([
+    ["draw_ArrowLeft", 36, 40, [[10, 20], [30, 10]], [[32, 20], [2, 5]]],
+    ["draw_ArrowRight", 36, 40, [[26, 20], [6, 10]], [[4, 20], [34, 5]]],
+    ["draw_CloseSymbol", 40, 40, [[20, 20], [5, 5], [35, 5], [5, 35], [35, 35]], [[20, 5], [20, 35], [38, 20], [1, 1]]],
+  ] as const)("%s covers and leaves the points of its design", async (name, w, h, inside, outside) => {
+    const k = 4;
+    const got = await render({ size: [w * k, h * k], draws: [["art/symbols", name, ["CTX", 0, 0, w * k, h * k, "rgba(85, 34, 0, 1)"]]], probes: [...inside, ...outside].map(([x, y]) => [x * k, y * k]) });
+    expectColours(got, [...inside.map(() => OPAQUE(85, 34, 0)), ...outside.map(() => CLEAR)], name);
+  });
+
+  it("a symbol stretches per axis: the arrow's notch moves with the box", async () => {
+    const wide = await render({ size: [144, 40], draws: [["art/symbols", "draw_ArrowLeft", ["CTX", 0, 0, 144, 40, "rgba(0,0,0,1)"]]], probes: [[40, 20], [128, 20]] });
+    const tall = await render({ size: [36, 160], draws: [["art/symbols", "draw_ArrowLeft", ["CTX", 0, 0, 36, 160, "rgba(0,0,0,1)"]]], probes: [[10, 80], [32, 80], [2, 20]] });
+    expectColours(wide, [OPAQUE(0, 0, 0), CLEAR], "wide arrow");
+    expectColours(tall, [OPAQUE(0, 0, 0), CLEAR, CLEAR], "tall arrow");
+  });
+
+  it("question-mark grid: checkerboard of dark and light, top left dark, gaps untouched", async () => {
+    const got = await game.page.evaluate(() => {
+      const m = (window as unknown as { modules: Record<string, Record<string, (...a: unknown[]) => void>> }).modules;
+      const canvas = document.createElement("canvas");
+      canvas.width = 409;
+      canvas.height = 426;
+      const ctx = canvas.getContext("2d")!;
+      m["art/panels"].draw_Shuffling_QuestionMarks(ctx, 0, 0, 408.65, 425.019, "rgba(255,0,0,1)", "rgba(0,0,255,1)");
+      const d = ctx.getImageData(0, 0, 409, 426).data;
+      // Colour of each mark's dot: centre x 21.9/41.928 of the mark, y 48.1/53.46.
+      const xs = [0, 55.158, 110.314, 165.474, 220.634, 275.784, 330.944, 386.104];
+      const ys = [0, 56.608, 113.217, 169.826, 226.434, 283.043, 339.651, 396.26];
+      const marks: string[] = [];
+      for (const y of ys) for (const x of xs) {
+        const px = Math.floor(x + (21.9 / 41.928) * 22.546);
+        const py = Math.floor(y + (48.1 / 53.46) * 28.759);
+        const i = (py * 409 + px) * 4;
+        marks.push(d[i] === 255 ? "d" : d[i + 2] === 255 ? "l" : "?");
+      }
+      return { marks: marks.join(""), gap: d[((30 * 409) + 40) * 4 + 3] };
+    });
+    const row = (start: string) => (start === "d" ? "dldldldl" : "ldldldld");
+    expect(got.marks).toBe([0, 1, 2, 3, 4, 5, 6, 7].map((r) => row(r % 2 === 0 ? "d" : "l")).join(""));
+    expect(got.gap).toBe(0);
+  });
+});
+
+describe("rounded primitives and frames", () => {
+  it("a radius above half the smaller side gives semicircular ends; zero radius square corners", async () => {
+    const got = await render({
+      size: [200, 110],
+      draws: [
+        ["art/rounded", "draw_RoundedRectangle", ["CTX", 0, 0, 40, 100, 30, "rgba(0,0,255,1)"]],
+        ["art/rounded", "draw_RoundedRectangle", ["CTX", 60, 0, 40, 100, 0, "rgba(0,0,255,1)"]],
+        ["art/rounded", "draw_RoundedRectangle", ["CTX", 110, 0, 0, 100, 10, "rgba(0,0,255,1)"]],
+      ],
+      probes: [[20, 1.5], [3, 3], [20, 98], [38, 97], [20, 50], [60.5, 0.5], [99.5, 99.5], [110, 50]],
+    });
+    const B = OPAQUE(0, 0, 255);
+    expectColours(got, [B, CLEAR, B, CLEAR, B, B, B, CLEAR], "rounded rectangle");
+  });
+
+  it("a frame's rim shades dark to light downwards around its flat base; radius equal to the edge leaves a square base", async () => {
+    const got = await render({
+      size: [200, 100],
+      draws: [
+        ["art/rounded", "draw_RoundedFrame", ["CTX", 0, 0, 100, 100, 10, 20, "rgba(0,0,0,1)", "rgba(255,255,255,1)", "rgba(255,0,0,1)"]],
+        ["art/rounded", "draw_RoundedFrame", ["CTX", 110, 0, 80, 80, 10, 10, "rgba(0,0,0,1)", "rgba(0,0,0,1)", "rgba(0,255,0,1)"]],
+      ],
+      probes: [[50, 2], [50, 98], [50, 50], [0.5, 0.5], [120.5, 10.5], [110.5, 0.5]],
+    });
+    expect(got[0][0]).toBeLessThan(10);
+    expect(got[1][0]).toBeGreaterThan(245);
+    expectColours(got.slice(2), [OPAQUE(255, 0, 0), CLEAR, OPAQUE(0, 255, 0), CLEAR], "frame");
+  });
+
+  it("bevelled frame: a square with a thick edge splits along its diagonal; a transparent base keeps what lay beneath", async () => {
+    const got = await render({
+      size: [200, 100],
+      ground: "rgb(9,9,9)",
+      draws: [
+        ["art/frames", "draw_Frame_Rect", ["CTX", 0, 0, 80, 80, 60, "rgba(255,0,0,1)", "rgba(0,0,255,1)", "rgba(0,0,0,0)"]],
+        ["art/frames", "draw_Frame_Rect", ["CTX", 100, 0, 80, 60, 4, "rgba(255,0,0,1)", "rgba(0,0,255,1)", "rgba(0,0,0,0)"]],
+      ],
+      probes: [[10, 40], [70, 40], [40, 10], [40, 70], [140, 30], [140, 1], [101, 30], [178, 30], [140, 58]],
+    });
+    const R = OPAQUE(255, 0, 0);
+    const B = OPAQUE(0, 0, 255);
+    expectColours(got, [R, B, R, B, OPAQUE(9, 9, 9), R, R, B, B], "bevelled");
+  });
+
+  it("separator: dark upper half, light lower half, pointed ends", async () => {
+    const got = await render({ size: [100, 20], draws: [["art/frames", "draw_SeparatorHorizontal", ["CTX", 0, 0, 100, 8, "rgba(80,32,0,1)", "rgba(160,65,0,1)"]]], probes: [[50, 2], [50, 6], [0.5, 0.5], [0.5, 7.5], [6, 4.5]] });
+    expectColours(got, [OPAQUE(80, 32, 0), OPAQUE(160, 65, 0), CLEAR, CLEAR, OPAQUE(160, 65, 0)], "separator");
+  });
+});
+
+describe("panels", () => {
+  const face = OPAQUE(119, 48, 0);
+  it("language panel: face and frame bases, shadow only at the right, corners untouched", async () => {
+    const got = await render({ size: [470, 470], ground: "rgb(255,255,255)", draws: [["art/panels", "draw_Language_Panel", ["CTX", 0, 0, 465, 465]]], probes: [[230, 230], [418.5, 29.2], [41.5, 430.7], [418.5, 430.7], [462, 230], [2, 462], [1, 1], [418.5, 10.6], [418.5, 47.9]] });
+    expectColours(got.slice(0, 7), [face, face, face, face, OPAQUE(204, 204, 204), OPAQUE(255, 255, 255), OPAQUE(255, 255, 255)], "language panel");
+    // The frame's rim: darkest along its top, lightest along its bottom.
+    expect(got[7][0]).toBeLessThan(got[8][0]);
+  });
+
+  it.each([[true, OPAQUE(80, 32, 0)], [false, face]] as const)("pause panel with the quiz available %s: the quiz-switch frame only when it is", async (available, rim) => {
+    const got = await render({ size: [470, 470], quizAvailable: available, draws: [["art/panels", "draw_Pause_Panel", ["CTX", 0, 0, 465, 465]]], probes: [[382, 344.8], [230, 425.7], [230, 194.2], [230, 320.5], [463, 1], [1, 463]] });
+    expectColours(got, [rim, OPAQUE(0, 181, 0), OPAQUE(80, 32, 0), OPAQUE(160, 65, 0), CLEAR, CLEAR], `pause ${available}`, 25);
+  });
+
+  it("shuffling panel: the board colour over its shadow", async () => {
+    const got = await render({ size: [470, 470], draws: [["art/panels", "draw_Shuffling_Panel", ["CTX", 0, 0, 465, 465]]], probes: [[230, 230], [463, 230], [463, 1]] });
+    expectColours(got, [OPAQUE(200, 139, 102), [0, 0, 0, 51], CLEAR], "shuffling");
+  });
+});
