@@ -223,6 +223,31 @@ describe("a move cut off by a pause and a reload", () => {
   });
 });
 
+describe("a resize during a move", () => {
+  it("is kept while the move runs and applied when input comes back", async () => {
+    const g = await openGame({ width: 360, height: 640, touch: true, storage: level1(50, false), query: "seed=31" });
+    const s = await state(g);
+    const pick = swaps(s.gems)[0];
+    const a = centre(s, pick.a);
+    const b = centre(s, pick.b);
+    await tap(g, a.x, a.y);
+    await tap(g, b.x, b.y);
+    await advance(g, 200);
+    await g.page.setViewportSize({ width: 640, height: 360 });
+    await g.page.waitForFunction(() => window.innerWidth === 640);
+    const during = await g.page.evaluate(() => (document.getElementById("sharedCanvas") as HTMLCanvasElement).width);
+    expect(during).toBe(360);
+    const after = await waitForRest(g);
+    expect(after.section).toBe("play");
+    const canvas = await g.page.evaluate(() => (document.getElementById("sharedCanvas") as HTMLCanvasElement).width);
+    expect(canvas).toBe(640);
+    // The board's hit area follows the landscape layout.
+    expect(after.board.width).toBeLessThan(360);
+    await screenshot(g, "play-resized-after-move");
+    await closeGame(g);
+  });
+});
+
 describe("the overlays and the end of the journey", () => {
   // Colour (c + 2r) mod 6: no line, and no swap makes one.
   const stuck = Array.from({ length: 64 }, (_, i) => 1 + (((i % 8) + 2 * Math.floor(i / 8)) % 6));
