@@ -204,6 +204,20 @@ describe("symbols", () => {
     expectColours(got, [...inside.map(() => OPAQUE(85, 34, 0)), ...outside.map(() => CLEAR)], name);
   });
 
+  it("a colour string that is no rgba text leaves the surface's fill colour in force", async () => {
+    const got = await game.page.evaluate(() => {
+      const m = (window as unknown as { modules: Record<string, Record<string, (...a: unknown[]) => void>> }).modules;
+      const canvas = document.createElement("canvas");
+      canvas.width = 40;
+      canvas.height = 40;
+      const ctx = canvas.getContext("2d")!;
+      ctx.fillStyle = "rgba(0,128,0,1)";
+      m["art/symbols"].draw_CloseSymbol(ctx, 0, 0, 40, 40, "#ff0000");
+      return Array.from(ctx.getImageData(20, 20, 1, 1).data);
+    });
+    expect(got).toEqual([0, 128, 0, 255]);
+  });
+
   it("a symbol stretches per axis: the arrow's notch moves with the box", async () => {
     const wide = await render({ size: [144, 40], draws: [["art/symbols", "draw_ArrowLeft", ["CTX", 0, 0, 144, 40, "rgba(0,0,0,1)"]]], probes: [[40, 20], [128, 20]] });
     const tall = await render({ size: [36, 160], draws: [["art/symbols", "draw_ArrowLeft", ["CTX", 0, 0, 36, 160, "rgba(0,0,0,1)"]]], probes: [[10, 80], [32, 80], [2, 20]] });
