@@ -87,7 +87,7 @@ const H = 78.344;
 
 describe("number font", () => {
   it("draws the digits, signs and a combo as a contact sheet", async () => {
-    const img = await draw(1200, 640, (m, ctx) => {
+    const img = await draw(1500, 640, (m, ctx) => {
       const f = m["drawing/glyphs"];
       f.drawString("01234", ctx, 20, 20, 156, 0.25, 0.5, "rgba(128,51,0,1)");
       f.drawString("56789", ctx, 20, 220, 156, 0.25, 0.5, "rgba(128,51,0,1)");
