@@ -108,3 +108,20 @@ describe("world flags in the browser", () => {
     expect(near(got, want, 4), `${got}`).toBe(true);
   });
 });
+
+describe("world flags close up", () => {
+  it("draws a few flags large for review", async () => {
+    const url = await game.page.evaluate(() => {
+      const store = (window as unknown as { modules: Record<string, { worldFlags: Store }> }).modules["drawing/worldFlags"].worldFlags;
+      const pick = [0, 122, 24, 140, 165, 163, 21, 51];
+      const cw = 420, ch = 300, cols = 4;
+      const canvas = document.createElement("canvas");
+      canvas.width = cols * cw; canvas.height = Math.ceil(pick.length / cols) * ch;
+      const ctx = canvas.getContext("2d")!;
+      ctx.fillStyle = "#e8e8e8"; ctx.fillRect(0, 0, canvas.width, canvas.height);
+      pick.forEach((k, n) => store.drawOnCanvas_FlagCenteredShadow(ctx, (n % cols) * cw, Math.floor(n / cols) * ch, cw, ch, k));
+      return canvas.toDataURL();
+    });
+    writeDataUrl("world-flags-detail", url);
+  });
+});

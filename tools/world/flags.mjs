@@ -14,20 +14,15 @@ const HEIGHT = 312.5;          // native height of every flag but Nepal's
 const FIRST_FLAG = [625.004, 312.5];
 const NEPAL = 122;
 const NEPAL_SIZE = [399.56, 495.9];
-// Nepal's outer outline, the edge of its blue border, in native units.
-export const NEPAL_OUTLINE = [
-  0.031, 0, 0.031, 11.344, 0, 489.68, 0, 495.9, 6.218, 495.9, 369.32, 495.9, 384.16, 495.9,
-  373.75, 485.35, 146.53, 254.93, 378.25, 255.18, 399.56, 255.21, 381.6, 243.71, 9.562, 6.125, 0.031, 0,
-];
-const Q = 0.1;                 // grid of the stored coordinates, native units
-const MIN_DETAIL = 0.35;       // parts smaller than this across are left out
+const Q = 0.2;                 // grid of the stored coordinates, native units
+const MIN_DETAIL = 0.5;        // parts smaller than this across are left out
 
 const round3 = (v) => Math.round(v * 1000) / 1000;
 
 export function convertFlag(k) {
   const iso = states[k].iso2.toLowerCase();
   const text = readFileSync(`${svgDir}${iso}.svg`, "utf8");
-  let native, skip = () => false, mapFor = null, prefix = [];
+  let native, skip = () => false, mapFor = null, outline = null;
   if (k === 0) {
     // The first flag is stored at 2:1. Its bands stretch; the emblem keeps
     // its proportions, centred on the middle band.
@@ -46,11 +41,9 @@ export function convertFlag(k) {
     // (a stroke round the crimson field) is drawn as the outline itself.
     native = (vx, vy, vw, vh) => ({ matrix: [NEPAL_SIZE[0] / vw, 0, 0, NEPAL_SIZE[1] / vh, -vx * NEPAL_SIZE[0] / vw, -vy * NEPAL_SIZE[1] / vh], width: NEPAL_SIZE[0], height: NEPAL_SIZE[1] });
     skip = (el) => el.localName === "use" && el.getAttribute("stroke") !== null;
-    const pts = [];
-    for (let i = 0; i < NEPAL_OUTLINE.length; i += 2) pts.push([NEPAL_OUTLINE[i], NEPAL_OUTLINE[i + 1]]);
+    // The loader puts the exact outline first, in the border's colour.
     const blue = /stroke="(#[0-9A-Fa-f]{6})"/.exec(text)[1];
-    const rgb = [1, 3, 5].map((i) => parseInt(blue.slice(i, i + 2), 16));
-    prefix = [{ fill: [...rgb, 1], stroke: null, width: 0, subs: [{ start: pts[0], segs: pts.slice(1, -1), closed: true }] }];
+    outline = [...[1, 3, 5].map((i) => parseInt(blue.slice(i, i + 2), 16)), 1];
   } else {
     native = (vx, vy, vw, vh) => {
       const s = HEIGHT / vh;
@@ -58,18 +51,68 @@ export function convertFlag(k) {
     };
   }
   const flag = flattenSvg(text, { native, skip, mapFor });
-  flag.shapes = [...prefix, ...flag.shapes];
+  flag.outline = outline;
   return flag;
 }
 
-/** Drops parts too small to see and subpaths that collapse on the grid. */
+const FLAT = 0.12;             // a curve whose handles lie this close to its chord is a line
+const SHORT = 1.2;             // and so is a curve shorter than this
+
+function distToLine(p, a, b) {
+  const dx = b[0] - a[0], dy = b[1] - a[1], len = Math.hypot(dx, dy);
+  if (len === 0) return Math.hypot(p[0] - a[0], p[1] - a[1]);
+  return Math.abs((p[0] - a[0]) * dy - (p[1] - a[1]) * dx) / len;
+}
+
+// Douglas-Peucker over a run of straight segments.
+function simplifyRun(pts, eps) {
+  if (pts.length <= 2) return pts;
+  let best = 0, at = 0;
+  for (let i = 1; i < pts.length - 1; i++) {
+    const d = distToLine(pts[i], pts[0], pts[pts.length - 1]);
+    if (d > best) { best = d; at = i; }
+  }
+  if (best <= eps) return [pts[0], pts[pts.length - 1]];
+  return [...simplifyRun(pts.slice(0, at + 1), eps).slice(0, -1), ...simplifyRun(pts.slice(at), eps)];
+}
+
+/** Curves too short or too flat to tell from lines become lines, and runs of lines lose points they do not need. */
+function lighten(sub) {
+  const segs = [];
+  let cur = sub.start;
+  for (const g of sub.segs) {
+    if (g.length === 6) {
+      const end = [g[4], g[5]];
+      const flat = distToLine([g[0], g[1]], cur, end) < FLAT && distToLine([g[2], g[3]], cur, end) < FLAT;
+      const len = Math.hypot(g[0] - cur[0], g[1] - cur[1]) + Math.hypot(g[2] - g[0], g[3] - g[1]) + Math.hypot(end[0] - g[2], end[1] - g[3]);
+      segs.push(flat || len < SHORT ? end : g);
+      cur = end;
+    } else {
+      segs.push(g);
+      cur = g;
+    }
+  }
+  const out = [];
+  let run = [sub.start];
+  const flush = () => { if (run.length > 1) out.push(...simplifyRun(run, FLAT).slice(1)); };
+  for (const g of segs) {
+    if (g.length === 2) { run.push(g); continue; }
+    flush();
+    out.push(g);
+    run = [[g[4], g[5]]];
+  }
+  flush();
+  return { ...sub, segs: out };
+}
+
+/** Drops parts too small to see and lightens the rest. */
 function prune(shapes) {
   const out = [];
   for (const s of shapes) {
     const subs = s.subs.filter((sub) => {
       const b = bounds([sub]);
       return s.stroke || Math.max(b[2] - b[0], b[3] - b[1]) >= MIN_DETAIL;
-    });
+    }).map(lighten).filter((sub) => sub.segs.length > 0);
     if (subs.length) out.push({ ...s, subs });
   }
   return out;
@@ -129,7 +172,7 @@ export function buildFlags() {
   return states.map((s, k) => {
     const flag = convertFlag(k);
     const shapes = prune(flag.shapes);
-    return { size: [flag.width, flag.height], shapes, ...encodeFlag(shapes) };
+    return { size: [flag.width, flag.height], outline: flag.outline, shapes, ...encodeFlag(shapes) };
   });
 }
 
@@ -145,6 +188,8 @@ export const FLAG_QUANTUM = ${Q};
 export interface FlagData {
   /** Native width and height. */
   readonly size: readonly [number, number];
+  /** Colour of a field under the whole flag that follows the flag's own outline (Nepal's border). */
+  readonly outline?: readonly number[];
   /** The flag's colours: r, g, b, a. */
   readonly palette: readonly (readonly number[])[];
   readonly shapes: string;
@@ -152,7 +197,7 @@ export interface FlagData {
 
 /** The flags of the 196 states, in state order. */
 export const FLAGS: readonly FlagData[] = [
-${flags.map((f, k) => `  { size: ${JSON.stringify(f.size)}, palette: ${JSON.stringify(f.palette)}, shapes: ${JSON.stringify(f.text)} }, // ${k} ${states[k].en}`).join("\n")}
+${flags.map((f, k) => `  { size: ${JSON.stringify(f.size)}, ${f.outline ? `outline: ${JSON.stringify(f.outline)}, ` : ""}palette: ${JSON.stringify(f.palette)}, shapes: ${JSON.stringify(f.text)} }, // ${k} ${states[k].en}`).join("\n")}
 ];
 `;
   writeFileSync(new URL("../../src/data/world/worldFlagData.ts", import.meta.url), src);

@@ -11,10 +11,12 @@ import { loadTerritories, territoryGeometry, projectRings, quantizeRings, markCo
 const ATLAS_W = 2531.589, ATLAS_H = 1284.298;
 const MAP_W = 439, MAP_H = 319;
 const ATLAS_Q = 0.5;          // atlas grid, native units
-const MAP_Q = 0.4;            // detail map grid
+const MAP_Q = 0.5;            // detail map grid
 const ATLAS_TOL = 0.5;        // units² of the smallest kept triangle on the atlas
-const MAP_TOL = 0.5;          // the same on a detail map
-const MIN_VIEW_KM = 450;      // a detail map never shows less than this across
+const MAP_TOL = 1.0;          // the same on a detail map
+const MIN_VIEW_KM = 450;
+const MICRO_KM = 60;          // a state narrower than this is shown with more of its region
+const MICRO_VIEW_KM = 1000;      // a detail map never shows less than this across
 const EARTH_KM = 6371;
 const MARKER_BELOW = 12;      // atlas units: smaller states get a marker
 const TINY_BELOW = 60;        // detail-map units: small states narrower than this get a frame
@@ -110,7 +112,10 @@ const maps = states.map((s, k) => {
   const center = geoCentroid(group);
   const proj = geoAzimuthalEqualArea().rotate([-center[0], -center[1]]).clipAngle(90);
   proj.fitExtent([[MAP_W * 0.14, MAP_H * 0.14], [MAP_W * 0.86, MAP_H * 0.86]], group);
-  const maxScale = (MAP_W * EARTH_KM) / MIN_VIEW_KM;
+  let extent = 0;
+  for (const poly of group.coordinates) for (const p of poly[0]) extent = Math.max(extent, geoDistance(center, p));
+  const micro = 2 * extent * EARTH_KM < MICRO_KM;
+  const maxScale = (MAP_W * EARTH_KM) / (micro ? MICRO_VIEW_KM : MIN_VIEW_KM);
   if (!(proj.scale() <= maxScale)) proj.scale(maxScale);
   proj.translate([MAP_W / 2, MAP_H / 2]);
   // Centre the group's projected box in the frame.
@@ -128,7 +133,7 @@ const maps = states.map((s, k) => {
   territories.forEach((terr, i) => {
     if (i === k) return;
     if (geoDistance(caps[i].c, center) - caps[i].r > view + 0.02) return;
-    const rings = quantizeRings(projectRings(proj, territoryGeometry(topo, terr)), MAP_Q, 1);
+    const rings = quantizeRings(projectRings(proj, territoryGeometry(topo, terr)), MAP_Q, 2);
     if (rings.length) { land.push(rings); landIds.push(i); }
   });
   // The state itself keeps more of its detail than its neighbours.

@@ -1,13 +1,14 @@
 // Fills the flag store from the generated flag data: each flag becomes one
 // drawing command list that begins with its native size and paints its
 // fields, bands and emblems as filled (now and then stroked) paths.
-import { worldFlags } from "../../drawing/worldFlags";
+import { NEPAL_INDEX, worldFlags } from "../../drawing/worldFlags";
+import { NEPAL_SHADOW_OUTLINE } from "../../drawing/worldFlagsTables";
 import { FLAGS, FLAG_QUANTUM, type FlagData } from "./worldFlagData";
 
 const r2 = (v: number): number => Math.round(v * 100) / 100;
 
-/** Decodes one flag's shapes into its drawing command list. */
-export function decodeFlag(flag: FlagData): number[] {
+/** Decodes one flag's shapes into its drawing command list; `outline` is the flag's own outline, when it is not a rectangle. */
+export function decodeFlag(flag: FlagData, outline?: readonly number[]): number[] {
   const text = flag.shapes;
   let pos = 0;
   const next = (): number => {
@@ -28,6 +29,15 @@ export function decodeFlag(flag: FlagData): number[] {
   };
   const q = FLAG_QUANTUM;
   const out = [10, flag.size[0], flag.size[1]];
+  if (outline && flag.outline) {
+    // The border follows the outline exactly, as the traced shadow does.
+    out.push(3, 0, outline[0], outline[1]);
+    for (let k = 2; k < outline.length; k += 2) {
+      if (k === outline.length - 2 && outline[k] === outline[0] && outline[k + 1] === outline[1]) break;
+      out.push(1, outline[k], outline[k + 1]);
+    }
+    out.push(4, 5, ...flag.outline, 6);
+  }
   let x = 0, y = 0;
   for (let shapes = next(); shapes > 0; shapes--) {
     const kind = next();
@@ -63,4 +73,4 @@ export function decodeFlag(flag: FlagData): number[] {
   return out;
 }
 
-FLAGS.forEach((flag, i) => { worldFlags.designerArray[i] = decodeFlag(flag); });
+FLAGS.forEach((flag, i) => { worldFlags.designerArray[i] = decodeFlag(flag, i === NEPAL_INDEX ? NEPAL_SHADOW_OUTLINE : undefined); });

@@ -49,7 +49,10 @@ export function decodeRings(text: string, quantum: number): Ring[] {
 const r2 = (v: number): number => Math.round(v * 100) / 100;
 
 type Clamp = (v: number, axis: 0 | 1) => number;
-const noClamp: Clamp = (v) => v;
+/** Holds points to a box: the grid may round a point just past its edge. */
+const boxClamp = (x0: number, y0: number, x1: number, y1: number): Clamp => (v, axis) =>
+  axis === 0 ? Math.min(Math.max(v, x0), x1) : Math.min(Math.max(v, y0), y1);
+const atlasClamp = boxClamp(0, 0, ATLAS_SIZE[0], ATLAS_SIZE[1]);
 
 /**
  * Appends one subpath per ring: a move, then a curve to each next point
@@ -57,16 +60,17 @@ const noClamp: Clamp = (v) => v;
  * where both ends are corners, and back to the start. The handles of a
  * curve that keeps to a box are held inside it, so the curve is too.
  */
-export function appendSubpaths(out: number[], rings: readonly Ring[], clamp: Clamp = noClamp): void {
+export function appendSubpaths(out: number[], rings: readonly Ring[], clamp: Clamp): void {
+  const at = (v: number, axis: 0 | 1): number => clamp(r2(v), axis);
   for (const { xy, corner } of rings) {
     const n = xy.length / 2;
     if (n < 2) continue;
-    out.push(0, r2(xy[0]), r2(xy[1]));
+    out.push(0, at(xy[0], 0), at(xy[1], 1));
     for (let i = 0; i < n; i++) {
       const a = i, b = (i + 1) % n;
       const ax = xy[2 * a], ay = xy[2 * a + 1], bx = xy[2 * b], by = xy[2 * b + 1];
       if (corner[a] && corner[b]) {
-        out.push(1, r2(bx), r2(by));
+        out.push(1, at(bx, 0), at(by, 1));
         continue;
       }
       const p = (a + n - 1) % n, q = (b + 1) % n;
@@ -74,7 +78,7 @@ export function appendSubpaths(out: number[], rings: readonly Ring[], clamp: Cla
       const t1y = corner[a] ? (by - ay) / 3 : (by - xy[2 * p + 1]) / 6;
       const t2x = corner[b] ? (bx - ax) / 3 : (xy[2 * q] - ax) / 6;
       const t2y = corner[b] ? (by - ay) / 3 : (xy[2 * q + 1] - ay) / 6;
-      out.push(2, r2(clamp(ax + t1x, 0)), r2(clamp(ay + t1y, 1)), r2(clamp(bx - t2x, 0)), r2(clamp(by - t2y, 1)), r2(bx), r2(by));
+      out.push(2, at(ax + t1x, 0), at(ay + t1y, 1), at(bx - t2x, 0), at(by - t2y, 1), at(bx, 0), at(by, 1));
     }
   }
 }
@@ -103,7 +107,7 @@ function fillAndOutline(out: number[], subpaths: readonly number[], fill: GfxCol
   out.push(3, ...subpaths, 4, 9, width, 7, ...rgba(line), 8);
 }
 
-function subpathsOf(rings: readonly Ring[], clamp?: Clamp): number[] {
+function subpathsOf(rings: readonly Ring[], clamp: Clamp = atlasClamp): number[] {
   const out: number[] = [];
   appendSubpaths(out, rings, clamp);
   return out;
@@ -146,7 +150,7 @@ function detailMap(k: number): number[] {
   const m = DETAIL_MAPS[k];
   const [w, h] = MAP_SIZE;
   const lo = MAP_INSET;
-  const clamp: Clamp = (v, axis) => Math.min(Math.max(v, lo), (axis === 0 ? w : h) - lo);
+  const clamp = boxClamp(lo, lo, w - lo, h - lo);
   const out = [10, w, h];
   fillAndOutline(out, rectRing(lo, lo, w - lo, h - lo), color[11], color[10], stroke[6]);
   for (const t of m.land) fillAndOutline(out, subpathsOf(decodeRings(t, MAP_QUANTUM), clamp), color[13], color[12], stroke[7]);
