@@ -127,9 +127,12 @@ function saudi() {
   const spline = (pts) => splineRecords(clockwise(pts));
   // Letter bodies along one baseline, with rising strokes and small marks.
   white.push(spline([[190, 188], [196, 176], [203, 183], [206, 206], [230, 222], [300, 226], [380, 228], [470, 224], [548, 214], [553, 222], [540, 236], [470, 242], [380, 246], [300, 244], [225, 240], [196, 226]]));
+  // Rising strokes, slightly slanted, each with a small flag at its top.
   for (const [x, top, w] of [[216, 140, 11], [262, 128, 12], [318, 134, 12], [452, 124, 12], [488, 132, 12], [528, 146, 11]]) {
-    white.push(spline([[x, top + 4], [x + w / 2, top], [x + w, top + 6], [x + w - 1, 228], [x + 1, 228]]));
+    white.push(spline([[x - 7, top + 2], [x + w / 2 - 2, top - 1], [x + w - 1, top + 4], [x + w, 228], [x + 1, 228], [x + 2, top + 10]]));
   }
+  // Teeth along the line between the strokes.
+  for (const x of [282, 294, 500, 512]) white.push(spline([[x - 4, 224], [x - 1, 205], [x + 3, 203], [x + 5, 224]]));
   // The tall letter with the reverse-wound sliver, and its bowl to the right.
   white.push(spline([[392, 124], [399, 118.9], [407, 123], [407, 196], [425, 200], [438, 206], [440.29, 222], [428, 235.94], [400, 235], [388, 226], [380.94, 214], [393, 205]]));
   white.push(splineRecords(anticlockwise([[399.7, 136.53], [401.66, 139.7], [399.7, 142.84], [397.69, 139.7]]), 1 / 8));
