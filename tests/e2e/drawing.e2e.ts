@@ -193,7 +193,7 @@ describe("interpreter members on a real surface", () => {
     // A 100 x 100 drawing: a blue square on the left half, a red one on the lower right quarter.
     const MAP = [10, 100, 100, 3, 0, 0, 0, 1, 50, 0, 1, 50, 100, 1, 0, 100, 4, 5, 0, 0, 255, 1, 6, 3, 0, 50, 50, 1, 100, 50, 1, 100, 100, 1, 50, 100, 4, 5, 255, 0, 0, 1, 6];
 
-    it.each([
+    it.each<[string, number[], [number, number, number[]][]]>([
       ["opcode 11 with the whole native window draws what the plain member draws", [11, 1, 1, 394, 0, 0, 100, 100], [[25, 50, BLUE], [75, 75, RED], [75, 25, WHITE]]],
       ["opcode 11 with a window on the lower right quarter fills the box with it", [11, 1, 1, 394, 50, 50, 50, 50], [[10, 10, RED], [90, 90, RED], [50, 50, RED]]],
       ["opcode 12 with fractions 0.5 draws over the lower right quarter", [12, 0.5, 0.5, 0.5, 0.5, 1, 1, 394], [[60, 75, BLUE], [90, 90, RED], [90, 60, WHITE], [25, 25, WHITE]]],
@@ -211,7 +211,7 @@ describe("interpreter members on a real surface", () => {
         }
       }, MAP, record);
       // The namespace member on the left, the flag store's member on the right: the same picture.
-      expectColours(img, [...probes, ...probes.map(([x, y, c]) => [x + 100, y, c] as [number, number, number[]])]);
+      expectColours(img, [...probes, ...probes.map(([x, y, c]): [number, number, number[]] => [x + 100, y, c])]);
     });
   });
 
