@@ -98,6 +98,35 @@ describe("faceted gems", () => {
     }
   });
 
+  /** Corners of a facet: its move and the end points of its curves. */
+  const corners = (l: Layer): number[][] => l.points.filter((_, i) => i === 0 || i % 3 === 0);
+  const separated = (a: number[][], b: number[][]): boolean => {
+    // Separating axis test on convex outlines, with a hair of slack.
+    for (const poly of [a, b]) {
+      for (let i = 0; i < poly.length; i++) {
+        const p = poly[i];
+        const q = poly[(i + 1) % poly.length];
+        const n = [q[1] - p[1], p[0] - q[0]];
+        const proj = (pts: number[][]) => pts.map((v) => v[0] * n[0] + v[1] * n[1]);
+        const pa = proj(a);
+        const pb = proj(b);
+        const slack = 1e-6 * Math.hypot(n[0], n[1]);
+        if (Math.max(...pa) <= Math.min(...pb) + slack || Math.max(...pb) <= Math.min(...pa) + slack) return true;
+      }
+    }
+    return false;
+  };
+  it.each(table)("%s: no two facets overlap, but for the rainbow's inner facets on its central one", (name) => {
+    const facets = layers(GEM_DESIGNS[name].gem).slice(1).map(corners);
+    for (let i = 0; i < facets.length; i++) {
+      for (let j = i + 1; j < facets.length; j++) {
+        // The rainbow's small central facet and inner ring (after the outer ring) lie on its large central facet.
+        if (name === "Rainbow" && i === 0 && (j === 1 || j >= 29)) continue;
+        expect(separated(facets[i], facets[j]), `${name} facets ${i + 2} and ${j + 2}`).toBe(true);
+      }
+    }
+  });
+
   const bands: [string, number, number, number, number, number[]][] = [
     ["Blue", 9.797, 19.797, 12.767, 16.797, [0, 0, 128]],
     ["Green", 10, 20, 13, 17.03, [0, 128, 0]],
