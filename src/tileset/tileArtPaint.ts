@@ -103,8 +103,22 @@ export function art_PatternBox(screenWidth: number, screenHeight: number, portra
   return [-(pw - screenWidth) / 2, -(ph - screenHeight) / 2, pw, ph];
 }
 
+let coverBlock: ImageData | undefined;
+
+/**
+ * Lends the pattern cover already captured in this pass, so each later
+ * background puts it back instead of painting it again; undefined ends the loan.
+ */
+export function art_LendCover(block: ImageData | undefined): void {
+  coverBlock = block;
+}
+
 export function art_PatternCover(ctx: Ctx): void {
   const gp = qorvex_data.gameParameters();
+  if (coverBlock && coverBlock.width === ctx.canvas?.width && coverBlock.height === ctx.canvas?.height) {
+    ctx.putImageData(coverBlock, 0, 0);
+    return;
+  }
   const pal = qorvex_data.palette();
   const portrait = gp.getPortraitOrientation();
   const box = art_PatternBox(gp.getScreenWidth(), gp.getScreenHeight(), portrait);

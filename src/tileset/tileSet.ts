@@ -4,7 +4,8 @@ import { pixel_Capture, pixel_Whole } from "../app/pixels";
 import { qorvex_data } from "../app/registry";
 import { surface_Find, surface_Size } from "./surface";
 import { TILE_ART } from "./tileArt";
-import { TILE_SET_PASS, type CaptureRect } from "./tileSetPass";
+import { art_LendCover } from "./tileArtPaint";
+import { TILE_SET_PASS, type CaptureRect, type PassStep } from "./tileSetPass";
 
 /** A capture's rectangle in surface pixels (fractions kept; the capture drops them). */
 export function tileSet_CaptureRect(rect: CaptureRect): [number, number, number, number] {
@@ -32,27 +33,42 @@ export function shared_DrawTileSet(): void {
 /** Runs the pass on a surface of the screen's size: each routine, then its captures. */
 export function tileSet_Paint(ctx: CanvasRenderingContext2D): void {
   const gp = qorvex_data.gameParameters();
-  const gs = qorvex_data.gameSection();
   const tiles = qorvex_data.matchVariables().getTilesData();
   const fx = gp.getSceneXScaling();
   const fy = gp.getSceneYScaling();
 
-  for (const step of TILE_SET_PASS) {
-    const routine = TILE_ART[step.routine];
-    if (routine) {
-      if (step.sheet) routine(ctx, 0, 0, step.sheet[0] * fx, step.sheet[1] * fy);
-      else routine(ctx, 0, 0, 0, 0);
-    }
-    for (const capture of step.captures) {
-      const [x, y, w, h] = tileSet_CaptureRect(capture.rect);
-      if ("slot" in capture) {
-        gs.setImageData(capture.slot, ctx, x, y, w, h);
-      } else {
-        const block = pixel_Capture(ctx, x, y, w, h);
-        // A cell under one pixel keeps no stale block of another scale.
-        if (block) tiles[capture.tile] = block;
-        else delete tiles[capture.tile];
-      }
+  try {
+    for (const step of TILE_SET_PASS) paintStep(ctx, step, fx, fy, tiles);
+  } finally {
+    art_LendCover(undefined);
+  }
+}
+
+const COVER_SLOT = 99;
+
+function paintStep(ctx: CanvasRenderingContext2D, step: PassStep, fx: number, fy: number, tiles: Record<string, ImageData>): void {
+  const gs = qorvex_data.gameSection();
+  const shared = step.sameAs === undefined ? undefined : gs.imageDatas[step.sameAs];
+  if (shared) {
+    // Blocks are only ever put back, never written, so one block serves both slots.
+    for (const capture of step.captures) if ("slot" in capture) gs.imageDatas[capture.slot] = shared;
+    return;
+  }
+  const routine = TILE_ART[step.routine];
+  if (routine) {
+    if (step.sheet) routine(ctx, 0, 0, step.sheet[0] * fx, step.sheet[1] * fy);
+    else routine(ctx, 0, 0, 0, 0);
+  }
+  for (const capture of step.captures) {
+    const [x, y, w, h] = tileSet_CaptureRect(capture.rect);
+    if ("slot" in capture) {
+      gs.setImageData(capture.slot, ctx, x, y, w, h);
+      if (capture.slot === COVER_SLOT) art_LendCover(gs.imageDatas[COVER_SLOT]);
+    } else {
+      const block = pixel_Capture(ctx, x, y, w, h);
+      // A cell under one pixel keeps no stale block of another scale.
+      if (block) tiles[capture.tile] = block;
+      else delete tiles[capture.tile];
     }
   }
 }

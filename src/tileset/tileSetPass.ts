@@ -14,6 +14,8 @@ export interface PassStep {
   /** Native sheet size for the sheet form; absent for the scene form. */
   readonly sheet?: readonly [number, number];
   readonly captures: readonly Capture[];
+  /** The picture is that slot's pixel for pixel: its block is shared rather than painted and cut again. */
+  readonly sameAs?: number;
 }
 
 type Rect = readonly [number, number, number, number];
@@ -107,7 +109,8 @@ export const TILE_SET_PASS: readonly PassStep[] = [
     ],
   },
   { routine: "draw_TS_Play_BackgroundImage", captures: [{ slot: 102, rect: "whole" }, { slot: 103, rect: "boardClean" }] },
-  { routine: "draw_TS_LevelCompleted_Background", captures: [{ slot: 111, rect: "whole" }] },
+  // The level-completed background is the pattern cover alone.
+  { routine: "draw_TS_LevelCompleted_Background", captures: [{ slot: 111, rect: "whole" }], sameAs: 99 },
   {
     routine: "draw_TS_LevelCompleted_InfoButton",
     captures: [10, 47.91, 85.82, 123.73].map((x, i): Capture => ({ slot: 112 + i, rect: [x, 10, 27.91, 27.92] })),

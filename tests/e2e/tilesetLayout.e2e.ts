@@ -190,6 +190,8 @@ describe("captured pictures", () => {
     });
     const first = await hashes();
     expect(first.slots.slice(140, 146)).toEqual(first.slots.slice(149, 155));
+    // The level-completed background is the pattern cover alone.
+    expect(first.slots[111]).toBe(first.slots[99]);
     // Score cup and high-score cup of the progress screen are one picture.
     expect(first.slots[129]).toBe(first.slots[130]);
     // No two languages share a flag.
@@ -210,6 +212,26 @@ describe("captured pictures", () => {
       return true;
     });
     expect(untouched).toBe(true);
+    // Backgrounds put the pass's pattern back instead of painting it: the pixels are those of a fresh painting.
+    const fresh = await g.page.evaluate(() => {
+      const w = window as unknown as Win;
+      const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
+      const c = document.createElement("canvas");
+      c.width = 360;
+      c.height = 640;
+      const ctx = c.getContext("2d", { willReadFrequently: true })!;
+      const art = w.modules["tileset/tileArt"].TILE_ART as unknown as Record<string, (ctx: CanvasRenderingContext2D) => void>;
+      const slots = data.gameSection().imageDatas as ImageData[];
+      return ([["draw_TS_Album_Background", 139], ["draw_TS_Victory_Background", 165], ["draw_TS_Menu_BackgroundImage", 100]] as const).map(([name, n]) => {
+        art[name](ctx);
+        const a = ctx.getImageData(0, 0, 360, 640).data;
+        const b = slots[n].data;
+        let differ = 0;
+        for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) differ++;
+        return differ;
+      });
+    });
+    expect(fresh).toEqual([0, 0, 0]);
     await relayout(g, 360, 640);
     expect(await hashes()).toEqual(first);
     await closeGame(g);
