@@ -147,7 +147,9 @@ function blockSwapWindow(): void {
   let resized = false;
   const slots: SlotName[] = [...inputSlots(), "windowResize"];
   const saved = block(slots, (s) => {
-    const h: Handler = s === "windowResize" ? () => { resized = true; } : emptyHandler;
+    // Its own blockers, so that a screen that blocks input itself in this
+    // window keeps the say over its slots.
+    const h: Handler = s === "windowResize" ? () => { resized = true; } : () => {};
     blockers.set(s, h);
     return h;
   });

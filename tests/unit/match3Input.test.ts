@@ -160,10 +160,10 @@ describe("input around a move", () => {
     m.selectedTile1 = 10;
     m.selectedTile2 = 11;
     matchSwitchSelectedTiles();
-    for (const s of TOUCH) expect(qorvex[s]).toBe(emptyHandler);
+    for (const s of TOUCH) expect(qorvex[s]).not.toBe(play[s]);
     qorvex.handleWindowResize();
     expect(resized).toBe(0);
-    expect(qorvex.touchstart).toBe(emptyHandler);
+    expect(qorvex.touchstart).not.toBe(play.touchstart);
     // The move's next step, set after the swap with the same delay, finds the input back and the resize applied.
     let seen: Handler | null = null;
     let resizesSeen = -1;
@@ -173,6 +173,16 @@ describe("input around a move", () => {
     expect(resizesSeen).toBe(1);
     expect(qorvex.windowResize).toBe(play.windowResize);
     play.windowResize = () => {};
+  });
+
+  it("leaves the slots to a screen that blocked input itself in that window", () => {
+    matchSwitchSelectedTiles();
+    const remember: Handler = () => {};
+    for (const s of TOUCH) qorvex[s] = emptyHandler;
+    qorvex.windowResize = remember;
+    advance(150);
+    for (const s of TOUCH) expect(qorvex[s]).toBe(emptyHandler);
+    expect(qorvex.windowResize).toBe(remember);
   });
 
   it("a refused swap's timer gives no input back once a later move has begun", () => {
