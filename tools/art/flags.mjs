@@ -183,8 +183,8 @@ function portugal() {
     });
     return { backing: polyRecords(backing), strips };
   };
-  const bandLayers = (pieces) => {
-    const bs = pieces.map((p) => band(...p));
+  const bandLayers = (bands) => {
+    const bs = bands.map((p) => band(...p));
     list.push(...layer(bs.map((b) => b.backing), BLACK), ...layer(bs.flatMap((b) => b.strips), SPHERE));
   };
   bandLayers([[[159.19, 237.53, 300.81, 275.47], 135, 6.1], [[290.56, 297.12, 417.41, 335.84], 126, -5.6]]);

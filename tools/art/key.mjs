@@ -10,7 +10,7 @@ const ry = 8.52;
 const bowX = (y) => cx + rx * Math.sqrt(1 - ((y - cy) / ry) ** 2);
 const angle = (y) => Math.asin((y - cy) / ry);
 
-/** Clockwise elliptic arc from angle a0 to a1 (a1 > a0), in pieces of at most 90 degrees. */
+/** Clockwise elliptic arc from angle a0 to a1 (a1 > a0), in arcs of at most 90 degrees. */
 function arc(a0, a1) {
   const out = [];
   const n = Math.ceil((a1 - a0) / (Math.PI / 2));
