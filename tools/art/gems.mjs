@@ -383,4 +383,4 @@ for (const name of Object.keys(GEMS)) {
   }
 }
 writeTs("src/art/gemData.ts", "Local path lists of the seven faceted gems, their silhouettes and stripe overlays.", body.trimEnd() + "\n");
-console.log(report);
+if (!process.argv.includes("--check")) console.log(report);
