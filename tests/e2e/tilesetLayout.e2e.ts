@@ -335,6 +335,24 @@ describe("sprites on the screen", () => {
     await closeGame(g);
   });
 
+  it("in the running game a rotation moves every sprite to its landscape place", async () => {
+    const g = await openGame({ width: 360, height: 640, touch: true });
+    await g.page.setViewportSize({ width: 640, height: 360 });
+    await g.page.waitForFunction(() => (document.getElementById("sharedCanvas") as HTMLCanvasElement).width === 640);
+    const geo = await geometry(g);
+    expect(geo.portrait).toBe(false);
+    const sprites = await g.page.evaluate(() => {
+      const w = window as unknown as Win;
+      const all = w.qorvex_data.gameSection().sprites as { x: number; y: number }[];
+      return all.map((s) => [s.x, s.y]);
+    });
+    const wrong = Object.keys(SPRITE_FRAMES).map(Number).filter((n) => !close(sprites[n], expectedPlace(n, geo)));
+    expect(wrong).toEqual([]);
+    expect(await stores(g).then((s) => s.tileSet)).toEqual([0, 0]);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+
   it.each([[360, 640], [640, 360], [1080, 1920]])("%s x %s: a tap at the centre of every control's picture hits it", async (w, h) => {
     const g = await startHarness(w, h);
     const sprites = await spritesOf(g);
