@@ -16,8 +16,8 @@ afterAll(async () => {
 
 interface Sheet { url: string; probes: number[][] }
 
-/** Draws maps `from`..`to` of the store in a grid, each with its name, and probes given points. */
-function sheet(g: Game, indexes: number[], labels: string[], cell: [number, number], cols: number, probes: [number, number, number][]): Promise<Sheet> {
+/** Draws maps of the store in a grid (several drawn over one another in a cell), each with its name, and probes given points. */
+function sheet(g: Game, indexes: (number | number[])[], labels: string[], cell: [number, number], cols: number, probes: [number, number, number][]): Promise<Sheet> {
   return g.page.evaluate(([indexes, labels, cell, cols, probes]) => {
     const mods = (window as unknown as { modules: Record<string, Record<string, unknown>> }).modules;
     const store = (mods["drawing/worldMaps"] as { worldMaps: { drawOnCanvas: (...a: unknown[]) => void; getMap: (i: number) => number[] } }).worldMaps;
@@ -29,9 +29,9 @@ function sheet(g: Game, indexes: number[], labels: string[], cell: [number, numb
     const ctx = canvas.getContext("2d")!;
     ctx.fillStyle = "#fff";
     ctx.fillRect(0, 0, canvas.width, canvas.height);
-    (indexes as number[]).forEach((index, n) => {
+    (indexes as (number | number[])[]).forEach((index, n) => {
       const x = (n % (cols as number)) * cw, y = Math.floor(n / (cols as number)) * (ch + 14);
-      store.drawOnCanvas(ctx, x, y, cw, ch, 1, 1, store.getMap(index));
+      for (const i of ([] as number[]).concat(index)) store.drawOnCanvas(ctx, x, y, cw, ch, 1, 1, store.getMap(i));
       ctx.fillStyle = "#000";
       ctx.font = "11px sans-serif";
       ctx.fillText((labels as string[])[n], x + 2, y + ch + 11, cw - 4);
@@ -52,12 +52,23 @@ describe("world maps in the browser", () => {
   });
 
   it("draws the atlas on its oval and states at their place", async () => {
-    const { url } = await sheet(game, [1, 0, 198, 2 + 59, 2 + 66, 2 + 24], ["oval", "atlas", "oval 2", "France", "Japan", "Brazil"], [1266, 642], 2, []);
+    const ATLAS = [255, 204, 170, 255], OCEAN = [35, 79, 146, 255], RED = [255, 0, 0, 255];
+    const probes: [number, number, number, number[]][] = [
+      [0, 0.5, 0.02, OCEAN], // the oval's top, in the Arctic Ocean
+      [0, 0.535, 0.357, ATLAS], // the Sahara
+      [1, 0.03, 0.04, [255, 255, 255, 255]], // the sheet, outside the oval
+      [3, 0.506, 0.211, RED], // France on the alternative oval
+      [4, 0.86, 0.274, RED], // Japan
+      [5, 0.362, 0.562, RED], // Brazil
+    ];
+    const cells = [[1, 0], [1], [198, 0, 2 + 59], [198, 2 + 59], [198, 0, 2 + 66], [198, 0, 2 + 24]];
+    const { url, probes: seen } = await sheet(game, cells, ["atlas on its oval", "oval", "France", "France alone", "Japan", "Brazil"], [1266, 642], 2, probes.map(([n, x, y]) => [n, x, y]));
     writeDataUrl("world-atlas", url);
+    probes.forEach(([, , , want], i) => expect(near(seen[i], want), `probe ${i}: ${seen[i]}`).toBe(true));
   });
 
   it("draws a few maps at full size", async () => {
-    const pick = [59, 66, 24, 190, 105, 91, 147, 31];
+    const pick = [59, 66, 24, 190, 105, 91, 147, 31, 115, 158, 183, 121, 108, 101, 99, 12];
     const RED = [255, 0, 0, 255], SEA = [106, 151, 219, 255];
     const probes: [number, number, number, number[]][] = [
       [0, 0.5, 0.5, RED], // France fills the middle of its map

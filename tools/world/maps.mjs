@@ -18,7 +18,8 @@ const MIN_VIEW_KM = 450;
 const MICRO_KM = 60;          // a state narrower than this is shown with more of its region
 const MICRO_VIEW_KM = 1000;      // a detail map never shows less than this across
 const EARTH_KM = 6371;
-const MARKER_BELOW = 12;      // atlas units: smaller states get a marker
+const MARKER_BELOW = 12;      // atlas units: smaller states get a marker,
+const MARKER_AREA = 25;       // and so do scattered islands of less area (units²)
 const TINY_BELOW = 60;        // detail-map units: small states narrower than this get a frame
 const SMALL_AREA = 400;       // detail-map units²: smaller states get a soft disc on each island
 const DISC_RADIUS = 5;
@@ -48,8 +49,9 @@ const markers = states.map((s, k) => {
   const rings = projectRings(robinson, fullGeo[k]);
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
   for (const r of rings) for (const [x, y] of r) { x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y); }
-  if (Math.max(x1 - x0, y1 - y0) >= MARKER_BELOW) return null;
-  const c = robinson(geoCentroid(fullGeo[k]));
+  const area = rings.reduce((a, r) => a + Math.abs(ringArea(r)), 0);
+  if (Math.max(x1 - x0, y1 - y0) >= MARKER_BELOW && area >= MARKER_AREA) return null;
+  const c = robinson(geoCentroid(mainGroup(fullGeo[k])));
   return [round(c[0], 1), round(c[1], 1)];
 });
 
