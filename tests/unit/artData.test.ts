@@ -7,6 +7,8 @@ import { SHUFFLING_GRID } from "../../src/art/panelData";
 import { ANSWER_PANEL, QUESTION_PANEL, QUIZ_MARK_SIZE } from "../../src/art/quizPanelData";
 import { PATTERN_LANDSCAPE, PATTERN_PORTRAIT } from "../../src/art/patternData";
 import * as G from "../../src/art/gemData";
+import * as B from "../../src/art/badgeData";
+import { BADGE_SIZE } from "../../src/art/badge";
 
 const LEN = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2, 3, 8, 8, 16, 12];
 
@@ -222,6 +224,32 @@ describe("symbols and layouts", () => {
       expect(y).toBeGreaterThanOrEqual(14.9);
       expect(x + 40).toBeLessThanOrEqual(design.width - 14.9);
       expect(y + 40).toBeLessThanOrEqual(design.height - 14.9);
+    }
+  });
+});
+
+describe("store badge", () => {
+  const lists: [string, readonly number[], number[], [number, number, number, number]][] = [
+    ["border", B.BADGE_BORDER, [179, 179, 179, 1], [0, -0.037, 565.86, 171.03]],
+    ["background", B.BADGE_BACKGROUND, [0, 0, 0, 1], [5.44, 5.062, 560.42, 166.06]],
+    ["lettering", B.BADGE_LETTERING, [255, 255, 255, 1], [172.38, 28.062, 526.09, 143]],
+    ["logo blue", B.BADGE_LOGO_BLUE, [0, 213, 255, 1], [42.4, 28.752, 141.44, 142.43]],
+    ["logo green", B.BADGE_LOGO_GREEN, [0, 240, 118, 1], [45.35, 30.144, 141.44, 103.25]],
+    ["logo red", B.BADGE_LOGO_RED, [249, 54, 71, 1], [43.57, 67.222, 141.44, 141.38]],
+    ["logo yellow", B.BADGE_LOGO_YELLOW, [255, 212, 0, 1], [96.48, 67.222, 141.44, 103.25]],
+  ];
+  it.each(lists)("%s: one filled layer in its colour, within its stated extent", (_name, list, colour, [x0, y0, x1, y1]) => {
+    const ls = layers(list);
+    expect(ls).toHaveLength(1);
+    expect(ls[0].colour).toEqual(colour);
+    for (const [x, y] of ls[0].points) {
+      expect(x).toBeGreaterThanOrEqual(x0 - 1.5);
+      expect(x).toBeLessThanOrEqual(x1 + 1.5);
+      expect(y).toBeGreaterThanOrEqual(y0 - 1.5);
+      expect(y).toBeLessThanOrEqual(y1 + 1.5);
+      // Only the border's top edge stands above the box.
+      expect(y).toBeGreaterThanOrEqual(-0.037);
+      expect(y).toBeLessThanOrEqual(BADGE_SIZE.height);
     }
   });
 });

@@ -1,7 +1,7 @@
 // Builds the store badge: border, black field, two lines of letter outlines
 // and the four-colour triangle logo. Writes src/art/badgeData.ts.
 //   node tools/art/badge.mjs
-import { anticlockwise, clockwise, polyRecords, splineRecords, tsList, writeTs } from "./lib.mjs";
+import { anticlockwise, clockwise, polyRecords, tsList, writeTs } from "./lib.mjs";
 
 const rad = (d) => (d * Math.PI) / 180;
 const arc = (cx, cy, rx, ry, a0, a1, step = 15) => {
@@ -63,13 +63,11 @@ function textLine(text, x0, x1, top, cap) {
 
 const wrap = (subpaths, rgb) => [3, ...subpaths.flat(), 4, 5, ...rgb, 1, 6];
 
-const TL = [42.48, 30.16];
-const BL = [42.48, 140.3];
 const TIP = [141.44, 85.23];
 const UP = [113.54, 67.222];
 const LOW = [113.89, 103.25];
 const CROSS = [96.48, 84.912];
-const triangle = splineRecords(clockwise([TL, [44.5, 28.9], [47.5, 30.3], UP, [139.2, 82], TIP, [139.2, 88.4], LOW, [47.5, 140.8], [44.2, 141.5], BL]), 1 / 10);
+const triangle = polyRecords(clockwise([[42.48, 33], [43.2, 29.6], [45.35, 28.752], [47.5, 30.3], UP, [139.2, 82], TIP, [139.2, 88.4], LOW, [47.5, 140.8], [45.35, 142.43], [43.2, 141.6], [42.48, 138]]));
 
 const lists = {
   BADGE_BORDER: wrap([[
