@@ -261,6 +261,39 @@ describe("captured pictures", () => {
     await closeGame(g);
   });
 
+  it("writes each screen's background with its pictures in place to a contact sheet", async () => {
+    const g = await startHarness(360, 640);
+    const screens: number[][] = [
+      [65, 1, 9, 10], [66, 14, 18, 19], [81, 6, 82], [80, 47, 48], [80, 41, 42, 43],
+      [89, 90, 95], [128, 130, 131, 132, 134, 135, 136, 137, 138, 139, 140, 141, 142], [143, 145, 146, 147, 158], [161, 40],
+    ];
+    for (const [w, h] of [[360, 640], [640, 360]]) {
+      if (w !== 360) await relayout(g, w, h);
+      const url = await g.page.evaluate(([width, height, groups]) => {
+        const win = window as unknown as Win;
+        const data = win.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
+        const sprites = data.gameSection().sprites as { x: number; y: number; getCurrentImageDataIndex(): number }[];
+        const slots = data.gameSection().imageDatas as ImageData[];
+        const cols = (width as number) < (height as number) ? 5 : 3;
+        const sheet = document.createElement("canvas");
+        sheet.width = cols * (width as number);
+        sheet.height = Math.ceil((groups as number[][]).length / cols) * (height as number);
+        const ctx = sheet.getContext("2d")!;
+        (groups as number[][]).forEach((group, i) => {
+          const ox = (i % cols) * (width as number);
+          const oy = Math.floor(i / cols) * (height as number);
+          for (const n of group) {
+            const block = slots[sprites[n].getCurrentImageDataIndex()];
+            if (block) ctx.putImageData(block, ox + Math.trunc(sprites[n].x), oy + Math.trunc(sprites[n].y));
+          }
+        });
+        return sheet.toDataURL();
+      }, [w, h, screens] as const);
+      writeDataUrl(`tileset-screens-${w}x${h}`, url);
+    }
+    await closeGame(g);
+  });
+
   it("writes every background of both orientations to a contact sheet", async () => {
     const g = await startHarness(360, 640);
     for (const [w, h] of [[360, 640], [640, 360]]) {
