@@ -55,7 +55,7 @@ async function state(g: Game): Promise<PlayState> {
       findObject: m.match.findObject,
       inputLive: live,
       board: area(15),
-      sprites: Object.fromEntries([5, 14, 18, 30, 31, 32, 40].map((n) => [n, area(n)])),
+      sprites: Object.fromEntries([1, 5, 14, 18, 30, 31, 32, 40].map((n) => [n, area(n)])),
     };
   });
 }
@@ -333,7 +333,17 @@ describe("a monkey on the play screen", () => {
   const steps = Number(process.env.MONKEY_STEPS ?? 300);
 
   it(`survives ${steps} random taps, drags, resizes and pause events`, async () => {
-    const g = await openGame({ width: 360, height: 640, touch: true, storage: level1(50, false), query: "seed=99" });
+    // Every cell a tile to conquer: the monkey plays on for the whole run.
+    const tiles = new Array<number>(64).fill(4).join(",");
+    const g = await openGame({
+      width: 360, height: 640, touch: true, query: "seed=99",
+      storage: level1(50, false, {
+        qorvex_match_findObject: "0", qorvex_match_findObject_board: new Array<number>(64).fill(0).join(","),
+        qorvex_match_mode_conquestTiles: "true", qorvex_matchBoardConquestTiles: tiles,
+      }),
+    });
+    let moves = 0;
+    let lastTotal = 0;
     let seed = 12345;
     const rnd = (n: number) => {
       seed = (seed * 1103515245 + 12345) % 2147483648;
@@ -342,7 +352,15 @@ describe("a monkey on the play screen", () => {
     const sizes = [[360, 640], [640, 360], [412, 915], [360, 640]];
     for (let i = 0; i < steps; i++) {
       const s = await state(g);
-      if (s.section !== "play" && s.section !== "pause") break;
+      expect(["play", "pause", "menu"]).toContain(s.section);
+      if (s.section === "menu") {
+        // Home from the pause overlay: the menu's play button leads back into the level.
+        const play = mid(s.sprites[1]);
+        await tap(g, play.x, play.y);
+        continue;
+      }
+      if (s.total > lastTotal) moves++;
+      lastTotal = s.total;
       const w = s.board.x * 2 + s.board.width || 360;
       const kind = rnd(20);
       const x = rnd(w);
@@ -363,6 +381,9 @@ describe("a monkey on the play screen", () => {
     }
     const rest = await waitForRest(g);
     if (rest.section === "play") expect(atRest(rest)).toEqual([]);
+    // The taps and drags did play: tiles were conquered and scored.
+    expect(moves).toBeGreaterThan(0);
+    expect(rest.conquest.filter((c) => c === 4).length).toBeLessThan(64);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
