@@ -281,6 +281,18 @@ describe("rounded primitives and frames", () => {
     expectColours(got.slice(2), [OPAQUE(255, 0, 0), CLEAR, OPAQUE(0, 255, 0), CLEAR], "frame");
   });
 
+  it("an edge above the radius or a box of negative size draws without throwing", async () => {
+    const got = await render({
+      size: [100, 60],
+      draws: [
+        ["art/rounded", "draw_RoundedFrame", ["CTX", 0, 0, 60, 60, 12, 5, "rgba(0,0,0,1)", "rgba(0,0,0,1)", "rgba(0,255,0,1)"]],
+        ["art/rounded", "draw_RoundedRectangle", ["CTX", 90, 10, -20, 30, 10, "rgba(255,0,0,1)"]],
+      ],
+      probes: [[30, 30], [6, 30], [80, 20]],
+    });
+    expectColours(got, [OPAQUE(0, 255, 0), OPAQUE(0, 0, 0), OPAQUE(255, 0, 0)], "degenerate");
+  });
+
   it("bevelled frame: a square with a thick edge splits along its diagonal; a transparent base keeps what lay beneath", async () => {
     const got = await render({
       size: [200, 100],
