@@ -51,7 +51,8 @@ const PLANS = {
     ["central", [214, 106, 106]],
     ...[[217, 116, 116], [196, 54, 54], [137, 38, 38], [204, 71, 71], [227, 154, 154]].map((c, k) => ["corner", k, c]),
     ...[[211, 97, 97], [233, 174, 174], [220, 129, 129], [229, 162, 162], [205, 75, 75]].map((c, k) => ["span", k, M3, c]),
-    ...fours([0, 1, 2, 3, 4], "pairs", [
+    // Upper sides as a diamond (top, left, right, bottom); others upper two first, left before right.
+    ...fours([0, 1, 2, 3, 4], ["Ae Ai Be Bi", "Ai Ae Bi Be", "Bi Ai Be Ae", "Be Bi Ae Ai", "Be Ae Bi Ai"], [
       [[227, 154, 154], [206, 77, 77], [200, 55, 55], [222, 134, 134]],
       [[220, 126, 126], [133, 37, 37], [208, 83, 83], [222, 136, 136]],
       [[192, 53, 53], [241, 204, 204], [240, 200, 200], [206, 77, 77]],
@@ -63,7 +64,8 @@ const PLANS = {
     ["central", [255, 228, 121]],
     ...[[4, [255, 234, 149]], [5, [255, 241, 187]], [0, [255, 206, 13]], [1, [230, 183, 0]], [2, [255, 247, 217]], [3, [255, 241, 184]]].map(([k, c]) => ["corner", k, c]),
     ...[[3, [247, 197, 0]], [4, [235, 187, 0]], [5, [255, 225, 109]], [0, [255, 247, 215]], [1, [255, 237, 164]], [2, [235, 187, 0]]].map(([k, c]) => ["span", k, M3, c]),
-    ...fours([3, 4, 5, 0, 1, 2], "rows", [
+    // Upper left, upper right, lower left, lower right as seen on each side.
+    ...fours([3, 4, 5, 0, 1, 2], ["Ae Be Ai Bi", "Ai Ae Bi Be", "Ai Ae Bi Be", "Bi Ai Be Ae", "Be Bi Ae Ai", "Be Bi Ae Ai"], [
       [[255, 205, 8], [255, 240, 182], [255, 220, 83], [202, 161, 0]],
       [[255, 243, 194], [255, 210, 33], [255, 219, 79], [255, 239, 177]],
       [[255, 231, 136], [192, 153, 0], [255, 219, 76], [255, 242, 192]],
@@ -111,14 +113,12 @@ function row(side, which, order, colours) {
   return [...order].map((pos, i) => ["row", side, [0.3, 0.7], which, pos, colours[i]]);
 }
 
-/** Four small facets per side: two pairs at a third and two thirds of it. */
-function fours(sides, arrangement, colours) {
-  return sides.flatMap((side, s) => {
-    const c = colours[s];
-    return arrangement === "pairs"
-      ? [["pair", side, T3, "edge", c[0]], ["pair", side, T3, "inner", c[1]], ["pair", side, B3, "edge", c[2]], ["pair", side, B3, "inner", c[3]]]
-      : [["pair", side, T3, "edge", c[0]], ["pair", side, B3, "edge", c[1]], ["pair", side, T3, "inner", c[2]], ["pair", side, B3, "inner", c[3]]];
-  });
+/**
+ * Four small facets per side: two pairs, at a third and two thirds of it (A, B),
+ * each a facet on the edge (e) and one inside it (i), in the order given per side.
+ */
+function fours(sides, orders, colours) {
+  return sides.flatMap((side, s) => orders[s].split(" ").map((code, i) => ["pair", side, code[0] === "A" ? T3 : B3, code[1] === "e" ? "edge" : "inner", colours[s][i]]));
 }
 
 // --- Outline ------------------------------------------------------------------
