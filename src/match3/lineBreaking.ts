@@ -79,6 +79,12 @@ function plan(member: LineBreakingMember, s: number): MemberPlan {
   };
 }
 
+/** The pairs a member evaluates on the line at s, as cell pairs: around its target (empty for a recolouring member) and around the changed cell. */
+export function match_BreakPairs(member: LineBreakingMember, s: number): { target: [number, number][]; vacated: [number, number][] } {
+  const p = plan(member, s);
+  return { target: p.targetPairs, vacated: p.vacatedPairs };
+}
+
 function lineBroken(line: readonly number[]): boolean {
   const m = mv();
   const g = m.getMatchBoardGemsAt(line[0]);

@@ -13,6 +13,7 @@ import {
   matchCombinationsDeactivateTestD4, matchCombinationsPossibleCheck, matchCombinationsPredisposeA1, matchPrepareBoard,
   matchUseSafeCombination,
 } from "../../src/match3";
+import { match_BreakMember, match_BreakPairs } from "../../src/match3/lineBreaking";
 import { ONE_MOVE_BOARD, SAFE_LAYOUTS } from "../../src/match3/safeLayouts";
 import { random_Seed, random_Use } from "../../src/platform/random";
 
@@ -128,6 +129,19 @@ describe("dealing a board", () => {
       matchPrepareBoard();
       expect(draws === 64 || (draws >= 64 + 3 && draws <= 64 + 7), `seed ${String(seed)}`).toBe(true);
     }
+  });
+
+  it("falls back on the safe layout when three fills keep a line", () => {
+    setColours([2, 5]);
+    // With two colours the fill of seed 19 holds a line that no member can break: deal it three times.
+    const src = seededSource(19);
+    const fill = Array.from({ length: 64 }, () => src());
+    m.boardGems.fill(0);
+    let k = 0;
+    random_Use(() => fill[k++ % 64]);
+    matchPrepareBoard();
+    expect(k).toBe(3 * 64);
+    expect(m.boardGems).toEqual(SAFE_LAYOUTS[8][2].map((v) => [2, 5][v]));
   });
 
   it("is the one-move test board under the test switch", () => {
@@ -435,5 +449,44 @@ describe("predisposition", () => {
     // Anchor 6 became 4: cells 12, 5 and 14 hold violet; anchor 53: cells 61, 54 and 63.
     for (const c of [12, 5, 14, 61, 54, 63]) expect(m.boardGems[c]).toBe(1);
     expect(exactLines(m.boardGems)).toBe(0);
+  });
+});
+
+describe("pairs evaluated by each line-breaking member", () => {
+  // Offsets from the line's first cell, two per pair, as the member table lists them.
+  it.each([
+    ["A1", 34, "-9 -8 -6 -5 -8 -6 -23 -15", "9 17"],
+    ["A2", 34, "7 8 10 11 8 10 17 25", "-15 -7"],
+    ["A3", 19, "10 11 -7 1 17 25 1 17", "6 7"],
+    ["A4", 19, "5 6 -9 -1 15 23 -1 15", "9 10"],
+    ["B1", 19, "-3 -2 -17 -9 7 15 -9 7", "1 2 -16 -8"],
+    ["B2", 34, "-8 -7 -5 -4 -7 -5 -22 -14", "3 4 10 18"],
+    ["B3", 19, "18 19 1 9 25 33 9 25", "14 15 24 32"],
+    ["B4", 34, "6 7 9 10 7 9 16 24", "-2 -1 -16 -8"],
+    ["C1", 19, "2 3 -15 -7 9 17 -7 9", "-2 -1 -16 -8"],
+    ["C2", 34, "8 9 11 12 9 11 18 26", "3 4 -14 -6"],
+    ["C3", 19, "13 14 -1 7 23 31 7 23", "17 18 24 32"],
+    ["C4", 34, "-10 -9 -7 -6 -9 -7 -24 -16", "-2 -1 8 16"],
+    ["D1", 34, "4 5 -13 -5 11 19 -5 11", "-14 -6 10 18 -6 10"],
+    ["D2", 35, "-3 -2 -17 -9 7 15 -9 7", "-16 -8 8 16 -8 8"],
+    ["D3", 27, "-10 -9 -7 -6 -9 -7 -24 -16", "-2 -1 1 2 -1 1"],
+    ["D4", 19, "22 23 25 26 23 25 32 40", "14 15 17 18 15 17"],
+    ["CC1", 34, "", "-2 -1 -16 -8 8 16 -8 8"],
+    ["CC2", 34, "", "-15 -7 9 17 -7 9"],
+    ["CC3", 34, "", "3 4 -14 -6 10 18 -6 10"],
+    ["CC4", 19, "", "-2 -1 1 2 -1 1 -16 -8"],
+    ["CC5", 19, "", "6 7 9 10 7 9"],
+    ["CC6", 19, "", "14 15 17 18 15 17 24 32"],
+  ])("%s on the line at %i", (name, s, target, vacated) => {
+    const asPairs = (text: string) => {
+      const n = text.split(" ").filter((t) => t !== "").map(Number);
+      const out: string[] = [];
+      for (let k = 0; k < n.length; k += 2) out.push([s + n[k], s + n[k + 1]].sort((a, b) => a - b).join(","));
+      return out.sort();
+    };
+    const got = match_BreakPairs(match_BreakMember(name), s);
+    const norm = (pairs: [number, number][]) => pairs.map((p) => [...p].sort((a, b) => a - b).join(",")).sort();
+    expect(norm(got.target)).toEqual(asPairs(target));
+    expect(norm(got.vacated)).toEqual(asPairs(vacated));
   });
 });
