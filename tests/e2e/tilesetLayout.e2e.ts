@@ -117,6 +117,37 @@ async function blockPixel(g: Game, which: number | string, x: number, y: number)
   }, [which, x, y] as const);
 }
 
+describe("surface set-up", () => {
+  it("in the browser build records the surface's page position, scroll included; on the phone pins it at 0, 0", async () => {
+    const g = await startHarness(360, 640);
+    const got = await g.page.evaluate(() => {
+      const w = window as unknown as Win;
+      const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
+      const gp = data.gameParameters() as unknown as { mode: { BROWSER: boolean }; canvas: { left: number; top: number } };
+      const canvas = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+      document.body.style.height = "3000px";
+      canvas.style.position = "absolute";
+      canvas.style.left = "7px";
+      canvas.style.top = "200px";
+      window.scrollTo(0, 120);
+      gp.mode.BROWSER = true;
+      w.modules["tileset/layout"].shared_SetupCanvas();
+      const browser = { ...gp.canvas, inView: canvas.getBoundingClientRect().top };
+      gp.mode.BROWSER = false;
+      gp.canvas.left = 0;
+      gp.canvas.top = 0;
+      w.modules["tileset/layout"].shared_SetupCanvas();
+      return {
+        browser,
+        phone: { record: [gp.canvas.left, gp.canvas.top], style: [canvas.style.position, canvas.style.left, canvas.style.top] },
+      };
+    });
+    expect(got.browser).toEqual({ left: 7, top: 200, inView: 80 });
+    expect(got.phone).toEqual({ record: [0, 0], style: ["fixed", "0px", "0px"] });
+    await closeGame(g);
+  });
+});
+
 describe("captured pictures", () => {
   it("hold only their own sheet, blended over its opaque ground", async () => {
     const g = await startHarness(360, 640);
@@ -141,6 +172,55 @@ describe("captured pictures", () => {
       return blocks.filter(([, b]) => { for (let i = 3; i < b.data.length; i += 4) if (b.data[i] !== 255) return true; return false; }).map(([k]) => k);
     });
     expect(translucent).toEqual([]);
+    await closeGame(g);
+  });
+
+  it("keeps every gem, shadow and stripe inside the square cut from its cell", async () => {
+    const g = await startHarness(1080, 1920);
+    const strays = await g.page.evaluate(() => {
+      const w = window as unknown as Win;
+      const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
+      const gp = data.gameParameters() as unknown as { sceneXScaling: number; sceneYScaling: number };
+      const art = w.modules["tileset/tileArt"].TILE_ART as unknown as Record<string, (...a: unknown[]) => void>;
+      const canvas = document.createElement("canvas");
+      canvas.width = 800;
+      canvas.height = 300;
+      const ctx = canvas.getContext("2d", { willReadFrequently: true })!;
+      const out: string[] = [];
+      // Cell grounds: the board colour, or a tint blended over it in cells 1-3 of the first row.
+      const grounds = [[200, 139, 102], [232, 206, 43], [84, 206, 43], [232, 58, 43]];
+      for (const colour of ["Violet", "Green", "Red", "Yellow", "Blue", "White", "Rainbow"]) {
+        const rows = colour === "Rainbow" ? 1 : 2;
+        const fx = gp.sceneXScaling;
+        const fy = gp.sceneYScaling;
+        const W = Math.floor(330 * fx);
+        const H = Math.floor(55 * rows * fy);
+        ctx.clearRect(0, 0, 800, 300);
+        art[`draw_TS_Play_Tiles_${colour}`](ctx, 0, 0, 330 * fx, 55 * rows * fy);
+        const d = ctx.getImageData(0, 0, W, H).data;
+        let bad = 0;
+        for (let y = 0; y < H; y++) {
+          for (let x = 0; x < W; x++) {
+            const nx = (x + 0.5) / fx;
+            const ny = (y + 0.5) / fy;
+            const c = Math.floor(nx / 55);
+            const r = Math.floor(ny / 55);
+            const lx = nx - 55 * c;
+            const ly = ny - 55 * r;
+            const margin = 1.5 / fx;
+            if (lx > 5 - margin && lx < 50 + margin && ly > 5 - margin && ly < 50 + margin) continue;
+            // Cell borders fall between pixels: their blend of two grounds is no stray.
+            if (lx < margin || lx > 55 - margin || ly < margin || ly > 55 - margin) continue;
+            const want = r === 0 && c >= 1 && c <= 3 ? grounds[c] : grounds[0];
+            const i = (y * W + x) * 4;
+            if (Math.abs(d[i] - want[0]) > 2 || Math.abs(d[i + 1] - want[1]) > 2 || Math.abs(d[i + 2] - want[2]) > 2 || d[i + 3] !== 255) bad++;
+          }
+        }
+        if (bad) out.push(`${colour}: ${bad}`);
+      }
+      return out;
+    });
+    expect(strays).toEqual([]);
     await closeGame(g);
   });
 
