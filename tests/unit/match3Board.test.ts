@@ -131,6 +131,23 @@ describe("dealing a board", () => {
     }
   });
 
+  it("paints a near-match onto a fill that has no line and no move", () => {
+    // The fill deals the diagonal stripes of five colours (no line, no move); then two tries at anchor 0.
+    const stripes = Array.from({ length: 64 }, (_, i) => (((i >> 3) * 2 + (i & 7)) % 5) + 1);
+    expect(hasMove(stripes)).toBe(false);
+    const draws = [...stripes.map((c) => (c - 1) / 6 + 0.01), 0, 0, 0];
+    random_Use(() => draws.shift() ?? 0);
+    matchPrepareBoard();
+    expect(draws).toEqual([]);
+    const painted = [...stripes];
+    // Violet fits at 8, 1 and 10 unless a line would form; the lowest colour that fits is taken.
+    const k = m.boardGems[1];
+    for (const c of [8, 1, 10]) painted[c] = k;
+    expect(m.boardGems).toEqual(painted);
+    expect(exactLines(m.boardGems)).toBe(0);
+    expect(matchCombinationsPossibleCheck().slice(0, 2)).toEqual([1, 0]);
+  });
+
   it("falls back on the safe layout when three fills keep a line", () => {
     setColours([2, 5]);
     // With two colours the fill of seed 19 holds a line that no member can break: deal it three times.
