@@ -35,22 +35,24 @@ export function run(): { name: string; micros: number }[] {
   const own: [number, number] = [gp.getScreenWidth(), gp.getScreenHeight()];
   const rows: { name: string; micros: number }[] = [];
 
-  // Start-up: sprites created, then the first pass.
-  rows.push({ name: `layout pass at start-up ${own[0]}x${own[1]}`, micros: time(() => initialize()) });
+  // The very first pass of the page: sprites created, code not yet warm.
+  rows.push({ name: `layout pass, first start-up ${own[0]}x${own[1]}`, micros: time(() => initialize()) });
 
   for (const [w, h] of [own, [1080, 1920] as [number, number]]) {
-    const times: number[] = [];
+    const startup: number[] = [];
+    const resize: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      // A rotation and back, as a resize brings; only the second pass is timed.
+      setScreen(w, h);
+      startup.push(time(() => initialize()));
+      // A rotation and back, as a resize brings; only the pass back is timed.
       setScreen(h, w);
       shared_Layout();
       setScreen(w, h);
-      times.push(time(() => shared_Layout()));
+      resize.push(time(() => shared_Layout()));
     }
-    rows.push({ name: `layout pass after a resize ${w}x${h}`, micros: median(times) });
+    rows.push({ name: `layout pass at start-up ${w}x${h}`, micros: median(startup) });
+    rows.push({ name: `layout pass after a resize ${w}x${h}`, micros: median(resize) });
   }
-  setScreen(1080, 1920);
-  rows.push({ name: "layout pass at start-up 1080x1920", micros: time(() => initialize()) });
   setScreen(...own);
   shared_Layout();
   return rows;
