@@ -2,6 +2,8 @@
 // that a move is left, and the fixed fall-backs.
 import { qorvex } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
+import "../app/settings";
+import "../app/matchVariables";
 import { random_Next } from "../platform/random";
 import { BOARD_CELLS, BOARD_SIZE, match_ColoursInUse } from "./gems";
 import { match_BreakApply, match_BreakMember, match_BreakTest } from "./lineBreaking";
