@@ -5,7 +5,7 @@ import { BACKGROUNDS } from "./backgroundTable";
 import { GEM_SHEET_TABLE } from "./gemSheetTable";
 import { art_Flag, art_PaintBackground, art_PaintGemSheet, art_PaintSheet, art_PaintSpecialSheet } from "./tileArtPaint";
 import { CHOOSER_FLAG_SHEET, MENU_FLAG_SHEET, TILE_SHEETS } from "./tileSheetTable";
-import type { SheetSpec } from "./tileArtTypes";
+import type { SheetDesign } from "./tileArtTypes";
 
 export type ArtRoutine = (ctx: CanvasRenderingContext2D, dx: number, dy: number, width: number, height: number) => void;
 
@@ -27,13 +27,13 @@ export const LANGUAGE_FLAGS: Readonly<Record<string, string>> = {
   Mandarin: "draw_Flag_China",
 };
 
-const MENU_FLAG: SheetSpec = { form: "sheet", size: [170, 70], fill: ["pal", 3], items: MENU_FLAG_SHEET };
-const CHOOSER_FLAG: SheetSpec = { form: "sheet", size: [170, 70], fill: ["pal", 30], items: CHOOSER_FLAG_SHEET };
+const MENU_FLAG: SheetDesign = { form: "sheet", size: [170, 70], fill: ["pal", 3], items: MENU_FLAG_SHEET };
+const CHOOSER_FLAG: SheetDesign = { form: "sheet", size: [170, 70], fill: ["pal", 30], items: CHOOSER_FLAG_SHEET };
 
 const routines: Record<string, ArtRoutine> = {};
 
-for (const [name, spec] of Object.entries(TILE_SHEETS)) {
-  routines[name] = (ctx, dx, dy, width, height) => art_PaintSheet(ctx, spec, dx, dy, width, height);
+for (const [name, design] of Object.entries(TILE_SHEETS)) {
+  routines[name] = (ctx, dx, dy, width, height) => art_PaintSheet(ctx, design, dx, dy, width, height);
 }
 for (const [language, flag] of Object.entries(LANGUAGE_FLAGS)) {
   routines[`draw_TS_Menu_Language_${language}`] = (ctx, dx, dy, width, height) => art_PaintSheet(ctx, MENU_FLAG, dx, dy, width, height, art_Flag(flag));

@@ -6,7 +6,7 @@ import { qorvex_data } from "../app/registry";
 import "../app/settings";
 import { FLAGS, GEMS, kit, PICTURES, QUIZ_PANELS, SYMBOLS, type BoxDrawer } from "./artKit";
 import type { GemSheet } from "./gemSheetTable";
-import type { BackgroundItem, Box, ColorRef, SheetItem, SheetSpec } from "./tileArtTypes";
+import type { BackgroundItem, Box, ColorRef, SheetItem, SheetDesign } from "./tileArtTypes";
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -80,11 +80,11 @@ function paintItem(ctx: Ctx, p: Placer, item: SheetItem, flag: BoxDrawer | undef
  * A small sheet: its whole rectangle in its opaque ground first, so nothing
  * an earlier sheet left shows through, then its cells.
  */
-export function art_PaintSheet(ctx: Ctx, spec: SheetSpec, dx: number, dy: number, width: number, height: number, flag?: BoxDrawer): void {
-  const [W, H] = spec.size;
-  const p = spec.form === "sheet" ? placer(width / W, height / H, dx, dy) : scenePlacer(false);
-  fillBox(ctx, p.box([0, 0, W, H]), art_ColorString(spec.fill));
-  for (const item of spec.items) paintItem(ctx, p, item, flag);
+export function art_PaintSheet(ctx: Ctx, design: SheetDesign, dx: number, dy: number, width: number, height: number, flag?: BoxDrawer): void {
+  const [W, H] = design.size;
+  const p = design.form === "sheet" ? placer(width / W, height / H, dx, dy) : scenePlacer(false);
+  fillBox(ctx, p.box([0, 0, W, H]), art_ColorString(design.fill));
+  for (const item of design.items) paintItem(ctx, p, item, flag);
 }
 
 export function art_Flag(name: string): BoxDrawer {

@@ -21,7 +21,7 @@ export type SheetItem =
   | { readonly quizPanel: "question" | "answer"; readonly box: Box; readonly panel: ColorRef; readonly dark: ColorRef; readonly light: ColorRef }
   | { readonly panelBackground: "map" | "city"; readonly box: Box; readonly color: ColorRef };
 
-export interface SheetSpec {
+export interface SheetDesign {
   /** "sheet": scaled into the box it is given; "scene": scene units from the surface origin. */
   readonly form: "sheet" | "scene";
   readonly size: readonly [number, number];

@@ -1,6 +1,6 @@
 // The small sheets of the tile set: size, ground colour and what each cell
 // holds, in sheet or scene units. Flag sheets name their flag elsewhere.
-import type { Box, ColorRef, SheetItem, SheetSpec } from "./tileArtTypes";
+import type { Box, ColorRef, SheetItem, SheetDesign } from "./tileArtTypes";
 
 const pal = (n: number): ColorRef => ["pal", n];
 const gfx = (n: number): ColorRef => ["gfx", n];
@@ -22,7 +22,7 @@ const eightMarks = (x: number): SheetItem[] =>
   }));
 
 /** The 138 x 44 quiz switch of the pause and level-intro pages. */
-const PANEL_QUIZ_SWITCH: SheetSpec = {
+const PANEL_QUIZ_SWITCH: SheetDesign = {
   form: "scene", size: [138, 44], fill: gfx(145),
   items: [
     ...eightMarks(10),
@@ -37,17 +37,17 @@ const PANEL_QUIZ_SWITCH: SheetSpec = {
 const threeMarks = (x: number): SheetItem[] =>
   [0, 21.86, 43.73].map((ox) => ({ symbol: "questionMark", box: [x + ox, 12, 6.272, 8] as Box, color: gfx(106) }));
 
-const PLAY_BUTTON_GREEN: SheetSpec = {
+const PLAY_BUTTON_GREEN: SheetDesign = {
   form: "scene", size: [95.44, 40.22], fill: pal(34),
   items: twoDrawings(38, [10, 10, 32.72, 20.22], [52.72, 10, 32.72, 20.22], pal(35), pal(36)),
 };
 
-const BIG_PLAY: SheetSpec = {
+const BIG_PLAY: SheetDesign = {
   form: "sheet", size: [170, 60], fill: gfx(101),
   items: twoSymbols("play", [26.339, 19.89, 32.721, 20.22], [110.94, 19.89, 32.721, 20.22], gfx(102), gfx(103)),
 };
 
-const CREDIT = (size: readonly [number, number], drawing: number, w: number, h: number, active: number): SheetSpec => ({
+const CREDIT = (size: readonly [number, number], drawing: number, w: number, h: number, active: number): SheetDesign => ({
   form: "scene", size, fill: pal(45),
   items: twoDrawings(drawing, [10, 10, w, h], [10 + w, 10, w, h], gfx(active), gfx(active + 1)),
 });
@@ -55,20 +55,20 @@ const AUTHOR = CREDIT([160, 85], 35, 63.42, 62.8, 84);
 const LICENSE = CREDIT([160, 85], 36, 63.41, 63.4, 86);
 const LINK = CREDIT([160, 65], 37, 63.42, 44.59, 88);
 
-const PROGRESS_CUP: SheetSpec = {
+const PROGRESS_CUP: SheetDesign = {
   form: "scene", size: [32.74, 34.679], fill: gfx(91), items: [{ gfx: 49, box: [4.998, 5.001, 22.743, 24.678], color: gfx(123) }],
 };
 
-const albumArrow = (drawing: number): SheetSpec => ({
+const albumArrow = (drawing: number): SheetDesign => ({
   form: "scene", size: [86.995, 50], fill: gfx(151),
   items: twoDrawings(drawing, [13.992, 15, 18.011, 20], [54.99, 15, 18.011, 20], gfx(152), gfx(153)),
 });
-const ALBUM_CLOSE: SheetSpec = {
+const ALBUM_CLOSE: SheetDesign = {
   form: "scene", size: [95, 50], fill: gfx(151),
   items: twoDrawings(59, [14.993, 14.992, 20.008, 20.008], [59.993, 14.992, 20.008, 20.008], gfx(152), gfx(153)),
 };
 
-const languageControl = (symbol: string, up: Box, down: Box): SheetSpec => ({
+const languageControl = (symbol: string, up: Box, down: Box): SheetDesign => ({
   form: "sheet", size: [110, 60], fill: gfx(145), items: twoSymbols(symbol, up, down, gfx(115), gfx(116)),
 });
 
@@ -96,7 +96,7 @@ export const CHOOSER_FLAG_SHEET: readonly SheetItem[] = [
   { flag: [97.681, 15.053, 61.251, 40.833] },
 ];
 
-export const TILE_SHEETS: Readonly<Record<string, SheetSpec>> = {
+export const TILE_SHEETS: Readonly<Record<string, SheetDesign>> = {
   draw_TS_Menu_Play_Button: {
     form: "sheet", size: [160, 60], fill: pal(34),
     items: twoSymbols("play", [10, 9.6, 65.4, 40.4], [85.4, 9.6, 65.4, 40.4], pal(35), pal(36)),
