@@ -122,8 +122,10 @@ describe("world map store", () => {
     expect(alt[0].paint[0].args).toEqual(rgba(maps.color[7]));
     expect(alt[1].paint[0].args).toEqual([maps.stroke[3]]);
     const state = groups(records(maps.designerArray[2 + 59], 13));
-    expect(state[0].paint[0].args).toEqual(rgba(maps.color[5]));
-    expect(state[1].paint[1].args).toEqual(rgba(maps.color[4]));
+    expect(state[0].paint).toEqual([
+      { op: 5, args: rgba(maps.color[5]) }, { op: 6, args: [] },
+      { op: 9, args: [maps.stroke[2]] }, { op: 7, args: rgba(maps.color[4]) }, { op: 8, args: [] },
+    ]);
   });
 
   // Rough centres of a sample of states, longitude and latitude.

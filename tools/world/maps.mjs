@@ -12,7 +12,7 @@ const ATLAS_W = 2531.589, ATLAS_H = 1284.298;
 const MAP_W = 439, MAP_H = 319;
 const ATLAS_Q = 0.5;          // atlas grid, native units
 const MAP_Q = 0.5;            // detail map grid
-const ATLAS_TOL = 0.5;        // units² of the smallest kept triangle on the atlas
+const ATLAS_TOL = 1.5;        // units² of the smallest kept triangle on the atlas
 const MAP_TOL = 1.0;          // the same on a detail map
 const MIN_VIEW_KM = 450;
 const MICRO_KM = 60;          // a state narrower than this is shown with more of its region
@@ -34,7 +34,7 @@ const atlasTopo = simplify(topology, ATLAS_TOL / (robinsonScale * robinsonScale)
 const fullGeo = territories.map((t) => territoryGeometry(topology, t));
 const atlasGeo = territories.map((t) => territoryGeometry(atlasTopo, t));
 const atlasRings = atlasGeo.map((g, i) => {
-  const rings = quantizeRings(projectRings(robinson, g), ATLAS_Q, 0.6);
+  const rings = quantizeRings(projectRings(robinson, g), ATLAS_Q, 1.5);
   if (rings.length) return rings;
   // Keep at least the largest landmass of every territory.
   const all = quantizeRings(projectRings(robinson, fullGeo[i]), ATLAS_Q, 0);

@@ -1,7 +1,8 @@
 // Fills the world-map store from the generated geography: the atlas, its two
 // ovals, each state on the atlas and each state's detail map. The generated
-// rings are points on a grid; here they become subpaths of cubic curves that
-// pass through every point (straight where a point is marked as a corner).
+// rings are points on a grid; on the atlas they become subpaths of cubic
+// curves that pass through every point (straight where a point is marked as
+// a corner), on the denser detail maps straight lines.
 import { worldMaps } from "../../drawing/worldMaps";
 import type { GfxColor } from "../../drawing/types";
 import {
@@ -101,15 +102,43 @@ function rectRing(x0: number, y0: number, x1: number, y1: number): number[] {
   return [0, r2(x0), r2(y0), 1, r2(x1), r2(y0), 1, r2(x1), r2(y1), 1, r2(x0), r2(y1), 1, r2(x0), r2(y0)];
 }
 
+// Lists run to hundreds of thousands of numbers: appended in a loop, as a
+// spread into push() would pass them all as arguments.
+function append(out: number[], items: readonly number[]): void {
+  for (let i = 0; i < items.length; i++) out.push(items[i]);
+}
+
 /** A filled path group, then an outlined one, over the same subpaths. */
 function fillAndOutline(out: number[], subpaths: readonly number[], fill: GfxColor, line: GfxColor, width: number): void {
-  out.push(3, ...subpaths, 4, 5, ...rgba(fill), 6);
-  out.push(3, ...subpaths, 4, 9, width, 7, ...rgba(line), 8);
+  out.push(3);
+  append(out, subpaths);
+  out.push(4, 5, fill.r, fill.g, fill.b, fill.a, 6, 3);
+  append(out, subpaths);
+  out.push(4, 9, width, 7, line.r, line.g, line.b, line.a, 8);
+}
+
+/** One path, filled and then outlined. */
+function fillThenOutline(out: number[], subpaths: readonly number[], fill: GfxColor, line: GfxColor, width: number): void {
+  out.push(3);
+  append(out, subpaths);
+  out.push(4, 5, fill.r, fill.g, fill.b, fill.a, 6, 9, width, 7, line.r, line.g, line.b, line.a, 8);
 }
 
 function subpathsOf(rings: readonly Ring[], clamp: Clamp = atlasClamp): number[] {
   const out: number[] = [];
   appendSubpaths(out, rings, clamp);
+  return out;
+}
+
+/** Straight subpaths through the points: a state's map is dense enough not to need curves. */
+function linesOf(rings: readonly Ring[], clamp: Clamp): number[] {
+  const out: number[] = [];
+  for (const { xy } of rings) {
+    if (xy.length < 4) continue;
+    out.push(0, clamp(r2(xy[0]), 0), clamp(r2(xy[1]), 1));
+    for (let i = 2; i < xy.length; i += 2) out.push(1, clamp(r2(xy[i]), 0), clamp(r2(xy[i + 1]), 1));
+    out.push(1, clamp(r2(xy[0]), 0), clamp(r2(xy[1]), 1));
+  }
   return out;
 }
 
@@ -136,9 +165,9 @@ export function worldMaps_Build(): number[][] {
 
   for (let k = 0; k < DETAIL_MAPS.length; k++) {
     const alone = [10, ATLAS_SIZE[0], ATLAS_SIZE[1]];
-    fillAndOutline(alone, territories[k], color[5], color[4], stroke[2]);
+    fillThenOutline(alone, territories[k], color[5], color[4], stroke[2]);
     const marker = ATLAS_MARKERS[k];
-    if (marker) fillAndOutline(alone, circleRing(marker[0], marker[1], MARKER_RADIUS), color[5], color[4], stroke[2]);
+    if (marker) fillThenOutline(alone, circleRing(marker[0], marker[1], MARKER_RADIUS), color[5], color[4], stroke[2]);
     lists[2 + k] = alone;
     lists[199 + k] = detailMap(k);
   }
@@ -152,15 +181,15 @@ function detailMap(k: number): number[] {
   const lo = MAP_INSET;
   const clamp = boxClamp(lo, lo, w - lo, h - lo);
   const out = [10, w, h];
-  fillAndOutline(out, rectRing(lo, lo, w - lo, h - lo), color[11], color[10], stroke[6]);
-  for (const t of m.land) fillAndOutline(out, subpathsOf(decodeRings(t, MAP_QUANTUM), clamp), color[13], color[12], stroke[7]);
+  fillThenOutline(out, rectRing(lo, lo, w - lo, h - lo), color[11], color[10], stroke[6]);
+  for (const t of m.land) fillThenOutline(out, linesOf(decodeRings(t, MAP_QUANTUM), clamp), color[13], color[12], stroke[7]);
   // Soft discs under a small state's islands, one path so that they merge.
   if (m.discs.length) {
     out.push(3);
-    for (const [cx, cy] of m.discs) out.push(...circleRing(cx, cy, DISC_RADIUS));
+    for (const [cx, cy] of m.discs) append(out, circleRing(cx, cy, DISC_RADIUS));
     out.push(4, 5, ...rgba(color[16]), 6);
   }
-  fillAndOutline(out, subpathsOf(decodeRings(m.state, MAP_QUANTUM), clamp), color[15], color[14], stroke[8]);
+  fillThenOutline(out, linesOf(decodeRings(m.state, MAP_QUANTUM), clamp), color[15], color[14], stroke[8]);
   if (m.frame) {
     const [cx, cy, half] = m.frame;
     out.push(3, ...rectRing(cx - half, cy - half, cx + half, cy + half), 4, 9, stroke[5], 7, ...rgba(color[9]), 8);
