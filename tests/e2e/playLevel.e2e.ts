@@ -18,6 +18,8 @@ interface PlayState {
   total: number;
   findObject: number;
   inputLive: boolean;
+  questionShown: boolean;
+  rightAnswer: number;
   board: { x: number; y: number; width: number; height: number };
   sprites: Record<number, { x: number; y: number; width: number; height: number }>;
 }
@@ -32,6 +34,7 @@ async function state(g: Game): Promise<PlayState> {
         matchVariables(): {
           match: { boardGems: number[]; boardSpecials: number[]; findObject_board: number[]; board_ConquestTiles: number[]; findObject_tileState: number[]; findObject: number };
           scoring: { total: number };
+          quiz: { shown: boolean; correctAnswerNumber: number };
         };
       };
     };
@@ -54,8 +57,10 @@ async function state(g: Game): Promise<PlayState> {
       total: m.scoring.total,
       findObject: m.match.findObject,
       inputLive: live,
+      questionShown: m.quiz.shown,
+      rightAnswer: m.quiz.correctAnswerNumber,
       board: area(15),
-      sprites: Object.fromEntries([1, 5, 14, 18, 30, 31, 32, 40].map((n) => [n, area(n)])),
+      sprites: Object.fromEntries([1, 5, 14, 18, 22, 23, 24, 25, 30, 31, 32, 40].map((n) => [n, area(n)])),
     };
   });
 }
@@ -144,10 +149,11 @@ function level1(key: number, quizOn: boolean, extra: Record<string, string> = {}
   };
 }
 
-async function playUntilCompleted(g: Game, key: number): Promise<number> {
+async function playUntilCompleted(g: Game, key: number, shot: string): Promise<{ moves: number; asked: number }> {
+  let asked = 0;
   for (let move = 0; move < 80; move++) {
     const s = await state(g);
-    if (s.section === "levelCompleted") return move;
+    if (s.section === "levelCompleted") return { moves: move, asked };
     expect(s.section).toBe("play");
     expect(atRest(s)).toEqual([]);
     const options = swaps(s.gems);
@@ -160,6 +166,22 @@ async function playUntilCompleted(g: Game, key: number): Promise<number> {
       await tap(g, b.x, b.y);
     } else {
       await drag(g, a.x, a.y, b.x, b.y);
+    }
+    await advance(g, 200);
+    const question = await state(g);
+    if (question.questionShown) {
+      if (asked++ === 0) await screenshot(g, shot);
+      // Every third question is answered wrong: that move scores and counts nothing.
+      const wrong = move % 3 === 2;
+      const n = wrong ? (question.rightAnswer % 4) + 1 : question.rightAnswer;
+      const answer = mid(question.sprites[21 + n]);
+      await tap(g, answer.x, answer.y);
+      if (wrong) {
+        const resolved = await waitForRest(g);
+        expect(resolved.total).toBe(question.total);
+        expect(resolved.findObject).toBe(question.findObject);
+        continue;
+      }
     }
     const after = await waitForRest(g);
     expect(after.total).toBeGreaterThanOrEqual(s.total);
@@ -177,8 +199,10 @@ describe("playing level 1 to its end", () => {
     const g = await openGame({ width, height, touch: touchMode, storage: level1(key, quizOn), query: "seed=11" });
     expect((await state(g)).section).toBe("play");
     await screenshot(g, `play-level1-${width}x${height}-${quizOn ? "quiz" : "plain"}`);
-    const moves = await playUntilCompleted(g, key);
+    const { moves, asked } = await playUntilCompleted(g, key, `play-level1-${width}x${height}-question`);
     expect(moves).toBeGreaterThan(0);
+    // With the quiz on, every move asked its question first.
+    expect(asked).toBe(quizOn ? moves : 0);
     await advance(g, 10);
     const s = await state(g);
     expect(s.section).toBe("levelCompleted");

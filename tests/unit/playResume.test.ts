@@ -16,6 +16,8 @@ import "../../src/app/matchVariables";
 import "../../src/app/levels";
 import { loadSavedData } from "../../src/app/savedState";
 import { qorvex } from "../../src/app/qorvex";
+import { matchVariables_RestartQuiz } from "../../src/app/matchVariables";
+import "../../src/quiz/panel";
 import { qorvex_data } from "../../src/app/registry";
 import { storage_Use } from "../../src/platform/storage";
 import { timer_UseScheduler } from "../../src/platform/timers";
@@ -63,6 +65,14 @@ for (const name of ["menu", "levelCompleted", "levelIntro", "progress"] as const
 for (let n = 0; n < 165; n++) if (!gs.sprites[n]) gs.newSprite(n);
 const board = gs.getSprite(15);
 board.sensibleAreaWidth = board.sensibleAreaHeight = 448;
+// The four answers, beside the board.
+for (let n = 1; n <= 4; n++) {
+  const answer = gs.getSprite(21 + n);
+  answer.sensibleAreaX = 500;
+  answer.sensibleAreaY = 40 * n;
+  answer.sensibleAreaWidth = 100;
+  answer.sensibleAreaHeight = 30;
+}
 gp.mode.TOUCH_MODE = false;
 gp.mode.PLATFORM_ANDROID = true;
 gp.soundOn = false;
@@ -115,6 +125,8 @@ function startLevel(seed: number, quiz: boolean): void {
   mv.scoring.total = 0;
   mv.scoring.combo = 0;
   mv.scoring.level = 3;
+  gp.language = "en";
+  matchVariables_RestartQuiz();
   engine.matchPrepareBoard();
   gs.setCurrentSection("play");
   play_Show();
@@ -122,9 +134,10 @@ function startLevel(seed: number, quiz: boolean): void {
 }
 
 describe("closing the app in the middle of a move", () => {
-  // Moments after the swap: the highlight, the question, the deletion, the
-  // score, the fall and a cascade each fall inside this range.
-  const cases = Array.from({ length: 80 }, (_, i) => [i + 1, (i * 53) % 2600, i % 3 === 0] as const);
+  // Moments after the swap (or the answer): the highlight, the answer's
+  // feedback, the deletion, the score, the fall and a cascade each fall
+  // inside this range.
+  const cases = Array.from({ length: 80 }, (_, i) => [i + 1, (i * 53) % 3200, i % 3 === 0] as const);
 
   it.each(cases)("seed %i, closed %i ms after the swap (quiz %s), resumes into a full board at rest", (seed, after, quiz) => {
     startLevel(seed, quiz);
@@ -135,6 +148,16 @@ describe("closing the app in the middle of a move", () => {
     qorvex.mouseup(centre(a));
     qorvex.mousedown(centre(b));
     qorvex.mouseup(centre(b));
+    if (quiz) {
+      // The question is answered, right on odd seeds and wrong on even ones; the clock counts from the answer.
+      run(150);
+      expect(mv.quiz.shown).toBe(true);
+      const right = mv.quiz.correctAnswerNumber;
+      const n = seed % 2 === 1 ? right : (right % 4) + 1;
+      qorvex.mousedown({ clientX: 550, clientY: 40 * n + 15 } as unknown as Event);
+      qorvex.mouseup({ clientX: 550, clientY: 40 * n + 15 } as unknown as Event);
+      expect(mv.quiz.shown).toBe(false);
+    }
     run(after);
     const totalBefore = mv.scoring.total;
     qorvex.pause(new Event("pause"));

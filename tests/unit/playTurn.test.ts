@@ -22,7 +22,9 @@ import { SECTION_SHOW } from "../../src/screens/sections";
 import { play_Show, play_Hide } from "../../src/screens/play/play";
 import { PLAY_INPUT } from "../../src/screens/play/playInput";
 import { playEngine, type PlayEngine } from "../../src/screens/play/playEngine";
-import { QUIZ_STAND_IN, play_QuizHandOver, type QuizPanel } from "../../src/screens/play/playQuiz";
+import { play_QuizHandOver, type QuizPanel } from "../../src/screens/play/playQuiz";
+import { quiz_Panel, quiz_TurnCycle } from "../../src/quiz/panel";
+import { matchVariables_RestartQuiz } from "../../src/app/matchVariables";
 import { play_CascadeCells, play_ResetTurnState } from "../../src/screens/play/playTurn";
 import { PLAY_SAVE_LIST } from "../../src/screens/play/playState";
 import { pause_Show } from "../../src/screens/pause/pause";
@@ -170,7 +172,13 @@ beforeEach(() => {
   random_Seed(5);
   installEngine();
   play_ResetTurnState();
-  play_QuizHandOver.panel = QUIZ_STAND_IN;
+  play_QuizHandOver.panel = quiz_Panel;
+  Object.assign(quiz_TurnCycle, {
+    goalUpdate: () => playEngine.goalUpdate(true),
+    matchDrawGems: () => {},
+    matchHighlightCombinationsCorrect: () => playEngine.matchHighlightCombinationsCorrect(),
+    matchHighlightCombinationsError: () => playEngine.matchHighlightCombinationsError(),
+  });
   for (let n = 0; n < 165; n++) if (!gs.sprites[n]) gs.newSprite(n);
   for (let n = 0; n < 165; n++) sprite(n, 0, 0, 0, 0);
   sprite(15, 0, 0, 80, 80);
@@ -348,22 +356,21 @@ describe("a move without the quiz", () => {
 
 describe("a move with the quiz", () => {
   let panelCalls: string[];
+  // The quiz engine's own panel, its calls recorded.
   const panel: QuizPanel = {
-    quiz_Show: () => { panelCalls.push("show"); mv.setQuizShown(true); },
+    quiz_Show: () => { panelCalls.push("show"); quiz_Panel.quiz_Show(); },
     quiz_Draw_Question: () => {},
     quiz_Draw_Answer: () => {},
-    quiz_Answer_Correct: () => { panelCalls.push("right"); QUIZ_STAND_IN.quiz_Answer_Correct(); },
-    quiz_Answer_Wrong: (n) => { panelCalls.push(`wrong ${n}`); QUIZ_STAND_IN.quiz_Answer_Wrong(n); },
+    quiz_Answer_Correct: () => { panelCalls.push("right"); quiz_Panel.quiz_Answer_Correct(); },
+    quiz_Answer_Wrong: (n) => { panelCalls.push(`wrong ${n}`); quiz_Panel.quiz_Answer_Wrong(n); },
   };
   beforeEach(() => {
     panelCalls = [];
     play_QuizHandOver.panel = panel;
     mv.quiz.active = true;
+    gp.language = "en";
+    matchVariables_RestartQuiz();
     mv.quiz.correctAnswerNumber = 3;
-    mv.quiz.sequence = Array.from({ length: 980 }, (_, i) => i);
-    mv.quiz.buffer = mv.quiz.sequence.slice(0, 10);
-    mv.quiz.sequenceIndex = 10;
-    mv.quiz.bufferIndex = 0;
     swapLists.set("9-10", [9, 1, 10]);
   });
 
@@ -431,19 +438,6 @@ describe("a move with the quiz", () => {
     expect(current()).toBe("play");
     expect(calls).not.toContain("deal");
     expect(inputLive()).toBe(true);
-  });
-
-  it("without a panel yet, the stand-in answers right at once", () => {
-    play_QuizHandOver.panel = QUIZ_STAND_IN;
-    stepPoints = [10];
-    mv.scoring.combo = 1;
-    tap(point(9));
-    tap(point(10));
-    run(3000);
-    expect(mv.scoring.combo).toBe(2);
-    expect(mv.scoring.total).toBe(20);
-    expect(mv.quiz.bufferIndex).toBe(1);
-    expect(mv.quiz.shown).toBe(false);
   });
 });
 

@@ -15,6 +15,7 @@ import { play_Handle_WindowResize, play_Hide } from "./play";
 import { PLAY_INPUT } from "./playInput";
 import { playEngine } from "./playEngine";
 import { play_QuizHandOver } from "./playQuiz";
+import { quiz_TurnCycle } from "../../quiz/panel";
 
 const mv = () => qorvex_data.matchVariables();
 const gp = () => qorvex_data.gameParameters();
@@ -249,5 +250,4 @@ export function play_InterruptedMove(): (() => void) | null {
   return null;
 }
 
-play_QuizHandOver.deleteCombinedGems = playLevelDeleteCombinedGems;
-play_QuizHandOver.stopInteraction = play_StopInteraction;
+quiz_TurnCycle.deleteCombinedGems = playLevelDeleteCombinedGems;
