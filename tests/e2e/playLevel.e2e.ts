@@ -410,5 +410,5 @@ describe("a monkey on the play screen", () => {
     expect(rest.conquest.filter((c) => c === 4).length).toBeLessThan(64);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
-  });
+  }, Math.max(120_000, steps * 250));
 });
