@@ -283,6 +283,28 @@ describe("selection and swaps", () => {
   });
 });
 
+describe("the play screen's quiz switch and pause overlay entry", () => {
+  it.each([
+    ["a release inside flips it", QUIZ_SWITCH, true, 1, ["sound change"]],
+    ["a release outside leaves it", { x: 200, y: 200 }, false, 2, []],
+  ])("%s", (_name, releaseAt, on, frame, sounds) => {
+    gs.getSprite(14).gotoAndStop(1, 2);
+    mouse("mousedown", QUIZ_SWITCH.x, QUIZ_SWITCH.y);
+    expect(gs.getSprite(14).getCurrentFrameNumber()).toBe(2);
+    mouse("mouseup", releaseAt.x, releaseAt.y);
+    expect(mv.quiz.active).toBe(on);
+    expect(gs.getSprite(14).getCurrentFrameNumber()).toBe(frame);
+    expect(calls).toEqual(sounds);
+  });
+
+  it("pause_Show does nothing while another section is current", () => {
+    gs.setCurrentSection("play");
+    const down = qorvex.mousedown;
+    pause_Show();
+    expect(qorvex.mousedown).toBe(down);
+  });
+});
+
 describe("a move without the quiz", () => {
   it("runs green highlight, goals, deletion, score, fall and cascades, then gives input back", () => {
     swapLists.set("9-10", [9, 1, 10]);
