@@ -13,8 +13,9 @@ function chromiumPath() {
 }
 
 process.env.QORVEX_HARNESS = "1";
-await build({ logLevel: "warn", build: { outDir: "dist-test" } });
-const server = await preview({ build: { outDir: "dist-test" }, preview: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
+const outDir = `node_modules/.cache/qorvex-bench/${process.pid}`;
+await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+const server = await preview({ build: { outDir }, preview: { port: 0, host: "127.0.0.1" }, logLevel: "warn" });
 const { port } = server.httpServer.address();
 const base = `http://127.0.0.1:${port}/`;
 
@@ -66,3 +67,4 @@ await server.close();
 
 console.log("benchmark (headless Chromium, CPU throttled 4x)");
 for (const r of rows) console.log(`  ${r.name.padEnd(56)} ${r.value.toFixed(r.unit === "ms" ? 1 : 2).padStart(10)} ${r.unit}`);
+(await import("node:fs")).rmSync(outDir, { recursive: true, force: true });
