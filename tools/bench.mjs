@@ -59,7 +59,9 @@ const benches = await page.evaluate(() =>
   Object.entries(window.modules)
     .filter(([path, mod]) => path.startsWith("/tools/bench/") && typeof mod.run === "function")
     .flatMap(([, mod]) => mod.run()));
-for (const b of benches) rows.push({ name: b.name, value: b.micros, unit: "us" });
+for (const b of benches) {
+  rows.push(b.micros >= 10_000 ? { name: b.name, value: b.micros / 1000, unit: "ms" } : { name: b.name, value: b.micros, unit: "us" });
+}
 await context.close();
 
 await browser.close();
