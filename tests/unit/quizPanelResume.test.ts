@@ -27,11 +27,10 @@ import { PLAY_INPUT } from "../../src/screens/play/playInput";
 import { play_ResetTurnState } from "../../src/screens/play/playTurn";
 import { play_QuizHandOver } from "../../src/screens/play/playQuiz";
 import { quiz_LoadQuestion } from "../../src/quiz/order";
-import { quiz_Panel, quiz_TurnCycle } from "../../src/quiz/panel";
+import { quiz_Panel } from "../../src/quiz/panel";
 
-// The hand-over as the play screen makes it once the panel is in.
-play_QuizHandOver.panel = quiz_Panel;
-quiz_TurnCycle.deleteCombinedGems = () => play_QuizHandOver.deleteCombinedGems();
+// The play screen's own hand-over, with the real panel in it.
+if (play_QuizHandOver.panel !== quiz_Panel) throw new Error("the play screen does not hand over to the quiz panel");
 
 const gs = qorvex_data.gameSection();
 const gp = qorvex_data.gameParameters();
