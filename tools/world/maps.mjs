@@ -18,6 +18,7 @@ const MIN_VIEW_KM = 450;
 const MICRO_KM = 60;          // a state narrower than this is shown with more of its region
 const MICRO_VIEW_KM = 1000;      // a detail map never shows less than this across
 const EARTH_KM = 6371;
+const GROUP_REACH_KM = 600;   // sea that still joins a landmass to its state's main group
 const MARKER_BELOW = 12;      // atlas units: smaller states get a marker,
 const MARKER_AREA = 25;       // and so do scattered islands of less area (units²)
 const TINY_BELOW = 60;        // detail-map units: small states narrower than this get a frame
@@ -65,23 +66,45 @@ const ovalText = encodeRings(ovalRings, ovalCorners);
 
 // ---- detail maps ----
 // Each state's main group of landmasses: the largest one and every other
-// piece lying near the group, so that archipelagos stay together and far
-// overseas land is left to the atlas.
+// piece lying near the group (less than 600 km of sea, or 30 % of the
+// group's size, from one of its pieces), so that archipelagos stay together
+// and far overseas land is left to the atlas.
+function unit([lon, lat]) {
+  const l = (lon * Math.PI) / 180, f = (lat * Math.PI) / 180;
+  return [Math.cos(f) * Math.cos(l), Math.cos(f) * Math.sin(l), Math.sin(f)];
+}
+
 function mainGroup(geo) {
   const polys = geo.coordinates.map((c) => ({ type: "Polygon", coordinates: c }));
-  const info = polys.map((p) => ({ p, area: geoArea(p), c: geoCentroid(p) }));
+  const info = polys.map((p) => {
+    // A few hundred outline points are enough to measure gaps between landmasses.
+    const ring = p.coordinates[0];
+    const step = Math.max(1, Math.floor(ring.length / 300));
+    const pts = ring.filter((_, i) => i % step === 0);
+    const c = geoCentroid(p);
+    const r = Math.max(...pts.map((q) => geoDistance(c, q)));
+    return { p, area: geoArea(p), c, r, pts, xyz: pts.map(unit) };
+  });
   info.sort((a, b) => b.area - a.area);
+  const gap = (a, b) => {
+    if (geoDistance(a.c, b.c) - a.r - b.r > 0.2) return Infinity; // surely more than ~1200 km apart
+    let best = -1;
+    for (const p of a.xyz) for (const q of b.xyz) best = Math.max(best, p[0] * q[0] + p[1] * q[1] + p[2] * q[2]);
+    return Math.acos(Math.min(1, best));
+  };
   const group = [info[0]];
-  const rest = info.slice(1);
-  let grown = true;
-  while (grown) {
-    grown = false;
+  let rest = info.slice(1).map((r) => ({ ...r, best: gap(info[0], r) }));
+  let added = [info[0]];
+  while (added.length) {
     const center = geoCentroid({ type: "MultiPolygon", coordinates: group.map((g) => g.p.coordinates) });
-    const radius = Math.max(...group.map((g) => geoDistance(center, g.c)), 0);
-    const reach = Math.max(350 / EARTH_KM, radius * 0.8);
-    for (let i = rest.length - 1; i >= 0; i--) {
-      if (group.some((g) => geoDistance(g.c, rest[i].c) < reach)) { group.push(rest[i]); rest.splice(i, 1); grown = true; }
-    }
+    let radius = 0;
+    for (const g of group) for (const p of g.pts) radius = Math.max(radius, geoDistance(center, p));
+    const reach = Math.max(GROUP_REACH_KM / EARTH_KM, radius * 0.3);
+    // Each candidate keeps its smallest gap to the group; only new members need measuring.
+    if (added[0] !== info[0]) for (const r of rest) for (const a of added) r.best = Math.min(r.best, gap(a, r));
+    added = rest.filter((r) => r.best < reach);
+    rest = rest.filter((r) => r.best >= reach);
+    group.push(...added);
   }
   return { type: "MultiPolygon", coordinates: group.map((g) => g.p.coordinates) };
 }
