@@ -258,12 +258,18 @@ describe("a move with the quiz on", () => {
     const right = s.answers[s.right - 1];
     const wrongNumber = (s.right % 4) + 1;
     const wrong = s.answers[wrongNumber - 1];
-    const [rightEdge, wrongEdge, rightFlag] = await pixels(g, [corner(right), corner(wrong), mid(right)]);
+    // Just outside and just inside the inner edge of a frame a thirtieth of the area's width thick, on the top and the left.
+    const b = wrong.width / 30;
+    const frameIn = { x: wrong.x + b - 1.5, y: wrong.y + b - 1.5 };
+    const frameOut = { x: wrong.x + b + 1.5, y: wrong.y + b + 1.5 };
+    const [rightEdge, wrongEdge, rightFlag, inFrame, outFrame] = await pixels(g, [corner(right), corner(wrong), mid(right), frameIn, frameOut]);
     const asked = s;
     await tap(g, mid(wrong).x, mid(wrong).y);
     s = await state(g);
     await screenshot(g, "quiz-panel-wrong-marked");
-    const [rightFrame, wrongFrame, rightFlagAfter] = await pixels(g, [corner(right), corner(wrong), mid(right)]);
+    const [rightFrame, wrongFrame, rightFlagAfter, inFrameAfter, outFrameAfter] = await pixels(g, [corner(right), corner(wrong), mid(right), frameIn, frameOut]);
+    expect(close(inFrameAfter, over(inFrame, RED, 0.58))).toBe(true);
+    expect(outFrameAfter).toEqual(outFrame);
     expect(close(rightFrame, over(rightEdge, GREEN, 0.58))).toBe(true);
     expect(close(wrongFrame, over(wrongEdge, RED, 0.58))).toBe(true);
     // A frame round the flag: the flag itself is not tinted.
@@ -295,6 +301,42 @@ describe("a move with the quiz on", () => {
     expect(stored.buffer[stored.bufferIndex]).toBe(missed);
     s = await swapAndAsk(g);
     expect([s.shown, s.current]).toEqual([true, missed]);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
+describe("a resize with the question open", () => {
+  it("draws the same question and answers in the new areas, and the answer there counts", async () => {
+    const g = await startGame(level1());
+    await setQuiz(g, 392 + 40);
+    const asked = await swapAndAsk(g);
+    expect(asked.shown).toBe(true);
+    const codes = () => g.page.evaluate(() => {
+      const w = window as unknown as { qorvex_data: { matchVariables(): { quiz: { answersDataCodes: number[]; questionDataCode: number } } } };
+      const q = w.qorvex_data.matchVariables().quiz;
+      return [q.questionDataCode, ...q.answersDataCodes];
+    });
+    const before = await codes();
+    await g.page.setViewportSize({ width: 640, height: 360 });
+    await g.page.waitForFunction(() => window.innerWidth === 640, undefined, { polling: 50 });
+    await advance(g, 50);
+    const s = await state(g);
+    expect([s.shown, s.current, s.right]).toEqual([true, asked.current, asked.right]);
+    expect(await codes()).toEqual(before);
+    // Landscape: the answers stand beside the board's old place, further up.
+    expect(s.answers[0].y).toBeLessThan(asked.answers[0].y);
+    expect(await inkOf(g, s.question, QUESTION_TEXT)).toBeGreaterThan(100);
+    for (const a of s.answers) expect(await inkOf(g, a, ANSWER_TEXT)).toBeGreaterThan(20);
+    await screenshot(g, "quiz-panel-landscape");
+    const right = s.answers[s.right - 1];
+    const [under] = await pixels(g, [corner(right)]);
+    await tap(g, mid(right).x, mid(right).y);
+    const after = await state(g);
+    expect([after.shown, after.combo]).toEqual([false, asked.combo + 1]);
+    expect(close((await pixels(g, [corner(right)]))[0], over(under, GREEN, 0.58))).toBe(true);
+    const rest = await waitForRest(g);
+    expect(rest.section).toBe("play");
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
