@@ -222,6 +222,25 @@ describe("world flag store", () => {
   });
 });
 
+describe("the generator's geometry", () => {
+  it("rewinds a polygon wound the wrong way round, which would otherwise cover the globe", async () => {
+    const { rewind } = (await import("../../tools/world/geo.mjs" as string)) as { rewind: (g: object) => { coordinates: number[][][][] } };
+    const { geoArea } = (await import("d3-geo" as string)) as { geoArea: (g: object) => number };
+    // A small island, in d3's winding and reversed.
+    const island = [[73, 4], [73.1, 4], [73.1, 4.1], [73, 4.1], [73, 4]];
+    const right = { type: "Polygon", coordinates: [island] };
+    const wrong = { type: "Polygon", coordinates: [[...island].reverse()] };
+    const small = geoArea(right) < geoArea(wrong) ? right : wrong;
+    const large = small === right ? wrong : right;
+    expect(geoArea(large)).toBeGreaterThan(2 * Math.PI);
+    for (const g of [small, large]) {
+      const out = rewind(g);
+      expect(out.coordinates).toHaveLength(1);
+      expect(geoArea({ type: "Polygon", coordinates: out.coordinates[0] })).toBeCloseTo(geoArea(small), 12);
+    }
+  });
+});
+
 describe("decoding the generated text", () => {
   it("rejects text that is cut short or holds foreign characters", () => {
     // One ring of one point at 0, 0.
