@@ -3,10 +3,18 @@
 // the shuffling and pause overlays, the victory screen, and a monkey.
 import { afterAll, describe, expect, it } from "vitest";
 import {
-  advance, closeBrowser, closeGame, drag, openGame, pageErrors, reload, screenshot, storage, tap, touch, type Game,
+  advance, closeBrowser, closeGame, drag, openGame, pageErrors, reload, screenshot, storage, tap, touch, type Game, type GameOptions,
 } from "./browser";
 
 afterAll(closeBrowser);
+
+/** Opens the game with its clock stopped: only advance() runs the game's timers. */
+async function open(opts: GameOptions): Promise<Game> {
+  const g = await openGame(opts);
+  const now = await g.page.evaluate(() => Date.now());
+  await g.page.clock.pauseAt(now + 1);
+  return g;
+}
 
 interface PlayState {
   section: string | null;
@@ -189,14 +197,14 @@ async function playUntilCompleted(g: Game, key: number, shot: string): Promise<{
   throw new Error("level 1 not completed in 80 moves");
 }
 
-describe("playing level 1 to its end", () => {
+describe.concurrent("playing level 1 to its end", () => {
   it.each([
     ["by touch at 360 x 640, quiz off", 360, 640, true, false],
     ["by touch at 360 x 640, quiz on", 360, 640, true, true],
     ["by mouse at 1280 x 800, quiz off", 1280, 800, false, false],
   ])("%s", async (name, width, height, touchMode, quizOn) => {
     const key = 50;
-    const g = await openGame({ width, height, touch: touchMode, storage: level1(key, quizOn), query: "seed=11" });
+    const g = await open({ width, height, touch: touchMode, storage: level1(key, quizOn), query: "seed=11" });
     expect((await state(g)).section).toBe("play");
     await screenshot(g, `play-level1-${width}x${height}-${quizOn ? "quiz" : "plain"}`);
     const { moves, asked } = await playUntilCompleted(g, key, `play-level1-${width}x${height}-question`);
@@ -216,7 +224,7 @@ describe("playing level 1 to its end", () => {
   });
 });
 
-describe("a move cut off by a pause and a reload", () => {
+describe.concurrent("a move cut off by a pause and a reload", () => {
   it.each([
     ["during the highlight", 60],
     ["during the deletion", 460],
@@ -224,7 +232,7 @@ describe("a move cut off by a pause and a reload", () => {
     ["during a cascade or its fall", 1500],
     ["late in a long fall", 2300],
   ])("%s (%i ms after the swap) resumes into a full, consistent board", async (_name, after) => {
-    const g = await openGame({ width: 360, height: 640, touch: true, storage: level1(50, false), query: "seed=23" });
+    const g = await open({ width: 360, height: 640, touch: true, storage: level1(50, false), query: "seed=23" });
     const s = await state(g);
     const options = swaps(s.gems);
     const pick = options.find((o) => o.cells.size >= 4) ?? options[0];
@@ -247,9 +255,9 @@ describe("a move cut off by a pause and a reload", () => {
   });
 });
 
-describe("a resize during a move", () => {
+describe.concurrent("a resize during a move", () => {
   it("is kept while the move runs and applied when input comes back", async () => {
-    const g = await openGame({ width: 360, height: 640, touch: true, storage: level1(50, false), query: "seed=31" });
+    const g = await open({ width: 360, height: 640, touch: true, storage: level1(50, false), query: "seed=31" });
     const s = await state(g);
     const pick = swaps(s.gems)[0];
     const a = centre(s, pick.a);
@@ -272,14 +280,25 @@ describe("a resize during a move", () => {
   });
 });
 
-describe("the overlays and the end of the journey", () => {
+describe.concurrent("the overlays and the end of the journey", () => {
   // Colour (c + 2r) mod 6: no line, and no swap makes one.
   const stuck = Array.from({ length: 64 }, (_, i) => 1 + (((i % 8) + 2 * Math.floor(i / 8)) % 6));
 
   it("shuffles a board with no move and gives play back after 1500 ms with a board that has one", async () => {
-    const g = await openGame({ width: 360, height: 640, touch: true, storage: level1(50, false, { qorvex_matchBoardGems: stuck.join(",") }) });
-    await advance(g, 5);
+    const g = await open({ width: 360, height: 640, touch: true, storage: level1(50, false) });
+    // The stuck board goes in behind the pause overlay, so the overlay's
+    // countdown starts on the stopped clock, whatever the page load took.
     let s = await state(g);
+    const pause = mid(s.sprites[18]);
+    await tap(g, pause.x, pause.y);
+    await g.page.evaluate((gems) => {
+      const w = window as unknown as { qorvex_data: { matchVariables(): { match: { boardGems: number[] } } } };
+      w.qorvex_data.matchVariables().match.boardGems.splice(0, 64, ...gems);
+    }, stuck);
+    const resume = mid(s.sprites[32]);
+    await tap(g, resume.x, resume.y);
+    await advance(g, 5);
+    s = await state(g);
     expect(s.section).toBe("play");
     expect(s.inputLive).toBe(false);
     await screenshot(g, "play-shuffling");
@@ -299,7 +318,7 @@ describe("the overlays and the end of the journey", () => {
   });
 
   it("pauses, switches sound and quiz, goes home, and resumes", async () => {
-    const g = await openGame({ width: 360, height: 640, touch: true, storage: level1(50, false, { qorvex_soundOn: "true" }) });
+    const g = await open({ width: 360, height: 640, touch: true, storage: level1(50, false, { qorvex_soundOn: "true" }) });
     let s = await state(g);
     const p = mid(s.sprites[18]);
     await tap(g, p.x, p.y);
@@ -330,7 +349,7 @@ describe("the overlays and the end of the journey", () => {
   });
 
   it("the victory screen folds the total into the high score, counts a treasure and restarts at level 1", async () => {
-    const g = await openGame({
+    const g = await open({
       width: 360, height: 640, touch: true,
       storage: {
         qorvex_version: "1.0.0", qorvex_currentSection: "victory", qorvex_scoringLevel: "70",
@@ -353,13 +372,13 @@ describe("the overlays and the end of the journey", () => {
   });
 });
 
-describe("a monkey on the play screen", () => {
+describe.concurrent("a monkey on the play screen", () => {
   const steps = Number(process.env.MONKEY_STEPS ?? 300);
 
   it(`survives ${steps} random taps, drags, resizes and pause events`, async () => {
     // Every cell a tile to conquer: the monkey plays on for the whole run.
     const tiles = new Array<number>(64).fill(4).join(",");
-    const g = await openGame({
+    const g = await open({
       width: 360, height: 640, touch: true, query: "seed=99",
       storage: level1(50, false, {
         qorvex_match_findObject: "0", qorvex_match_findObject_board: new Array<number>(64).fill(0).join(","),
