@@ -7,7 +7,7 @@ import "../drawing/dataGfx";
 import "../drawing/worldFlags";
 import "../drawing/worldMaps";
 import { text_Draw } from "../drawing/text";
-import { QUIZ_LANGUAGES, quiz_Language, quiz_Module, type QuizLanguage } from "./loading";
+import { quiz_Language, quiz_Module, type QuizLanguage } from "./loading";
 import { quiz_CharCodesToString } from "./order";
 import { QUESTION_LOOKS, QUESTION_SPRITE, QUESTION_TEXT_COLOUR, type QuestionLook } from "./panelTables";
 import type { QuestionModule } from "./questions/quizTable";
@@ -86,5 +86,3 @@ export function quiz_Draw_Question(): void {
   const language = quiz_Language(qorvex_data.gameParameters().getLanguage());
   if (language) QUESTION_DRAWERS[language]();
 }
-
-export { QUIZ_LANGUAGES };
