@@ -1,6 +1,8 @@
 // The launcher: loads every part of the game (each module fills its own
 // record or namespace member as it loads), then starts it.
 import "./data/world/worldMapDrawings";
+import "./data/world/worldFlagDrawings";
+import "./app/levels";
 import "./quiz/order";
 import "./match3/generation";
 import "./tileset/layout";

@@ -1,9 +1,9 @@
 // Sections (screens), the per-screen records, the paging bookmark, the
 // sprites, the pixel-block store and the interaction switches.
 import { storage_Available, storage_Set } from "../platform/storage";
-import { pixel_Capture } from "./pixels";
+import { pixel_Capture, type PixelBlock } from "./pixels";
 import { registry_Fill } from "./registry";
-import { Sprite, SpriteList, type PixelBlock } from "./sprite";
+import { Sprite, SpriteList } from "./sprite";
 
 export const SECTION_NAMES = [
   "album", "albumPicture", "language", "levelCompleted", "levelIntro",
@@ -26,7 +26,7 @@ export interface GameSection {
   victory: { message: { en: number[]; it: number[] } };
   bookmark: { page: number; totalPages: number };
   currentSection: Record<SectionName, boolean>;
-  imageDatas: PixelBlock[];
+  imageDatas: (PixelBlock | undefined)[];
   spriteList: SpriteList;
   sprites: Sprite[];
   switches: { interactionSwitches: Record<string, boolean> };
@@ -81,7 +81,7 @@ function isSectionName(name: string): name is SectionName {
   return (SECTION_NAMES as readonly string[]).includes(name);
 }
 
-const imageDatas: PixelBlock[] = [];
+const imageDatas: (PixelBlock | undefined)[] = [];
 const spriteList = new SpriteList();
 spriteList.setImageDataArray(imageDatas);
 

@@ -1,6 +1,7 @@
 // The one state of the game in progress: board and goals, quiz order and
 // the question on hand, score and journey counters, and the cell pictures.
 import { random_Next } from "../platform/random";
+import type { PixelBlock } from "./pixels";
 import { qorvex } from "./qorvex";
 import { registry_Fill } from "./registry";
 
@@ -64,7 +65,7 @@ export interface ScoringRecord {
 }
 
 /** A gem-tile image: one cell picture cut from the tile set. */
-export type TileImage = ImageData;
+export type TileImage = PixelBlock;
 
 export interface MatchVariablesFields {
   match: MatchRecord;

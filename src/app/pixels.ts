@@ -1,8 +1,14 @@
-// Whole-pixel rounding shared by every capture and copy of a pixel block.
+// Pixel blocks: captured rectangles of a drawing surface, put back whole.
+// (Blocks kept as small canvases were tried: in a software-drawn page the
+// copies between canvases cost several times the read-back, so a block is
+// plain pixel data.)
+
+export type PixelBlock = ImageData;
 
 /**
- * Cuts toward zero, but first snaps a value that floating-point error left
- * a hair below a whole number (479.99999999 is 480, not 479).
+ * Whole-pixel rounding shared by every capture and copy: cuts toward zero,
+ * but first snaps a value that floating-point error left a hair below a
+ * whole number (479.99999999 is 480, not 479).
  */
 export function pixel_Whole(v: number): number {
   const nearest = Math.round(v);
@@ -11,15 +17,20 @@ export function pixel_Whole(v: number): number {
 }
 
 /** Captures a rectangle as a pixel block; a rectangle with no whole pixel gives none. */
-export function pixel_Capture(ctx: CanvasRenderingContext2D, x: number, y: number, width: number, height: number): ImageData | undefined {
+export function pixel_Capture(ctx: CanvasRenderingContext2D, x: number, y: number, width: number, height: number): PixelBlock | undefined {
   const w = pixel_Whole(width);
   const h = pixel_Whole(height);
   if (!(w > 0) || !(h > 0)) return undefined;
   return ctx.getImageData(pixel_Whole(x), pixel_Whole(y), w, h);
 }
 
-/** Puts a block back at a point, replacing every pixel of its rectangle; no block draws nothing. */
-export function pixel_Put(ctx: CanvasRenderingContext2D | null | undefined, block: ImageData | undefined, x: number, y: number): void {
+/** Puts a block back at a point, replacing every pixel of its rectangle, transparency included; no block draws nothing. */
+export function pixel_Put(ctx: CanvasRenderingContext2D | null | undefined, block: PixelBlock | undefined, x: number, y: number): void {
   if (!ctx || !block) return;
   ctx.putImageData(block, pixel_Whole(x), pixel_Whole(y));
+}
+
+/** The pixels of a block (for tests and pixel probes). */
+export function pixel_Data(block: PixelBlock): ImageData {
+  return block;
 }

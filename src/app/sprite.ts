@@ -1,5 +1,5 @@
 // Sprite and SpriteList: the only two classes of the game.
-import { pixel_Put } from "./pixels";
+import { pixel_Put, type PixelBlock } from "./pixels";
 
 /** Draws a stored vector drawing into a box; filled in by the drawing engine. */
 export type LiveDrawer = (ctx: CanvasRenderingContext2D, drawingIndex: number, x: number, y: number, width: number, height: number) => void;
@@ -10,7 +10,6 @@ export function sprite_SetLiveDrawer(drawer: LiveDrawer): void {
   liveDrawer = drawer;
 }
 
-export type PixelBlock = ImageData | undefined;
 
 export class Sprite {
   animation: number[] = [];
@@ -31,7 +30,7 @@ export class Sprite {
   realTime_CurrentFrameIndex = 0;
   pointerDownOnMe = false;
   /** The pixel-block store, shared by reference with the sprite list. */
-  imageDatas: PixelBlock[] | null = null;
+  imageDatas: (PixelBlock | undefined)[] | null = null;
 
   draw_ImageData_Obsolete(): void {
     if (this.imageDatas) pixel_Put(this.canvasContext, this.imageDatas[this.getCurrentImageDataIndex()], this.x, this.y);
@@ -131,7 +130,7 @@ export class Sprite {
 }
 
 export class SpriteList {
-  imageDataArray: PixelBlock[] = [];
+  imageDataArray: (PixelBlock | undefined)[] = [];
   list: Sprite[] = [];
 
   add(sprite: Sprite): void {
@@ -156,7 +155,7 @@ export class SpriteList {
     this.list[slot] = sprite;
   }
 
-  setImageDataArray(store: PixelBlock[]): void {
+  setImageDataArray(store: (PixelBlock | undefined)[]): void {
     this.imageDataArray = store;
     for (const s of this.list) if (s) s.imageDatas = store;
   }

@@ -2,6 +2,7 @@
 // full-screen backgrounds, one for the gem tile sheets, and the pattern
 // cover that every background begins with.
 import type { ColorValue } from "../app/palette";
+import { pixel_Put, type PixelBlock } from "../app/pixels";
 import { qorvex_data } from "../app/registry";
 import "../app/settings";
 import { FLAGS, GEMS, kit, PICTURES, QUIZ_PANELS, SYMBOLS, type BoxDrawer } from "./artKit";
@@ -103,20 +104,20 @@ export function art_PatternBox(screenWidth: number, screenHeight: number, portra
   return [-(pw - screenWidth) / 2, -(ph - screenHeight) / 2, pw, ph];
 }
 
-let coverBlock: ImageData | undefined;
+let coverBlock: PixelBlock | undefined;
 
 /**
  * Lends the pattern cover already captured in this pass, so each later
  * background puts it back instead of painting it again; undefined ends the loan.
  */
-export function art_LendCover(block: ImageData | undefined): void {
+export function art_LendCover(block: PixelBlock | undefined): void {
   coverBlock = block;
 }
 
 export function art_PatternCover(ctx: Ctx): void {
   const gp = qorvex_data.gameParameters();
   if (coverBlock && coverBlock.width === ctx.canvas?.width && coverBlock.height === ctx.canvas?.height) {
-    ctx.putImageData(coverBlock, 0, 0);
+    pixel_Put(ctx, coverBlock, 0, 0);
     return;
   }
   const pal = qorvex_data.palette();

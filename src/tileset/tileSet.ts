@@ -1,6 +1,6 @@
 // The tile-set builder: paints every fixed picture on the hidden surface and
 // cuts it into the numbered slots and the named gem-tile images.
-import { pixel_Capture, pixel_Whole } from "../app/pixels";
+import { pixel_Capture, pixel_Whole, type PixelBlock } from "../app/pixels";
 import { qorvex_data } from "../app/registry";
 import { surface_Find, surface_Size } from "./surface";
 import { TILE_ART } from "./tileArt";
@@ -46,7 +46,7 @@ export function tileSet_Paint(ctx: CanvasRenderingContext2D): void {
 
 const COVER_SLOT = 99;
 
-function paintStep(ctx: CanvasRenderingContext2D, step: PassStep, fx: number, fy: number, tiles: Record<string, ImageData>): void {
+function paintStep(ctx: CanvasRenderingContext2D, step: PassStep, fx: number, fy: number, tiles: Record<string, PixelBlock>): void {
   const gs = qorvex_data.gameSection();
   const shared = step.sameAs === undefined ? undefined : gs.imageDatas[step.sameAs];
   if (shared) {

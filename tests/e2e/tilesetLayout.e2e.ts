@@ -56,8 +56,8 @@ async function stores(g: Game) {
   return g.page.evaluate(() => {
     const w = window as unknown as Win;
     const data = (w.qorvex_data ?? w.modules["app/registry"].qorvex_data) as unknown as Win["qorvex_data"];
-    const slots = (data.gameSection().imageDatas as (ImageData | undefined)[]);
-    const tiles = data.matchVariables().tilesData as Record<string, ImageData>;
+    const slots = (data.gameSection().imageDatas as ({ width: number; height: number } | undefined)[]);
+    const tiles = data.matchVariables().tilesData as Record<string, { width: number; height: number }>;
     const size = (c: HTMLCanvasElement) => [c.width, c.height];
     return {
       slots: Array.from({ length: 167 }, (_, n) => (slots[n] ? [slots[n]!.width, slots[n]!.height] : null)),
@@ -109,9 +109,9 @@ async function blockPixel(g: Game, which: number | string, x: number, y: number)
   return g.page.evaluate(([k, px, py]) => {
     const w = window as unknown as Win;
     const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
-    const block = typeof k === "number"
-      ? (data.gameSection().imageDatas as ImageData[])[k]
-      : (data.matchVariables().tilesData as Record<string, ImageData>)[k as string];
+    const block = (w.modules["app/pixels"].pixel_Data as (b: unknown) => ImageData)(typeof k === "number"
+      ? (data.gameSection().imageDatas as unknown[])[k]
+      : (data.matchVariables().tilesData as Record<string, unknown>)[k as string]);
     const i = ((py as number) * block.width + (px as number)) * 4;
     return Array.from(block.data.slice(i, i + 4));
   }, [which, x, y] as const);
@@ -166,9 +166,9 @@ describe("captured pictures", () => {
       const w = window as unknown as Win;
       const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
       const blocks: [string, ImageData][] = [
-        ...Object.entries(data.matchVariables().tilesData as Record<string, ImageData>),
-        ...[99, 100, 102, 111, 124, 138, 139, 148, 165].map((n): [string, ImageData] => [`slot ${n}`, (data.gameSection().imageDatas as ImageData[])[n]]),
-      ];
+        ...Object.entries(data.matchVariables().tilesData as Record<string, unknown>),
+        ...[99, 100, 102, 111, 124, 138, 139, 148, 165].map((n): [string, unknown] => [`slot ${n}`, (data.gameSection().imageDatas as unknown[])[n]]),
+      ].map(([k, b]): [string, ImageData] => [k, (w.modules["app/pixels"].pixel_Data as (b: unknown) => ImageData)(b)]);
       return blocks.filter(([, b]) => { for (let i = 3; i < b.data.length; i += 4) if (b.data[i] !== 255) return true; return false; }).map(([k]) => k);
     });
     expect(translucent).toEqual([]);
@@ -231,7 +231,7 @@ describe("captured pictures", () => {
       const w = window as unknown as Win;
       const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
       const ctx = (document.getElementById("sharedCanvas") as HTMLCanvasElement).getContext("2d")!;
-      ctx.putImageData((data.gameSection().imageDatas as ImageData[])[102], 0, 0);
+      (w.modules["app/pixels"].pixel_Put as (c: CanvasRenderingContext2D, b: unknown, x: number, y: number) => void)(ctx, (data.gameSection().imageDatas as unknown[])[102], 0, 0);
     });
     for (const [r, c] of [[0, 0], [3, 5], [7, 7]]) {
       const x = whole((17 + 56 * c) * geo.fx + geo.ox);
@@ -240,7 +240,7 @@ describe("captured pictures", () => {
         const w = window as unknown as Win;
         const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
         const ctx = (document.getElementById("sharedCanvas") as HTMLCanvasElement).getContext("2d")!;
-        ctx.putImageData((data.matchVariables().tilesData as Record<string, ImageData>).violetC, px, py);
+        (w.modules["app/pixels"].pixel_Put as (c: CanvasRenderingContext2D, b: unknown, x: number, y: number) => void)(ctx, (data.matchVariables().tilesData as Record<string, unknown>).violetC, px, py);
       }, [x, y]);
       const size = whole(45 * geo.fx);
       // Around the tile lies the board colour; the tile's centre is the conquest tile or the gem.
@@ -256,15 +256,16 @@ describe("captured pictures", () => {
     const hashes = () => g.page.evaluate(() => {
       const w = window as unknown as Win;
       const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
-      const hash = (b: ImageData | undefined) => {
-        if (!b) return "none";
+      const hash = (raw: unknown) => {
+        if (!raw) return "none";
+        const b = (w.modules["app/pixels"].pixel_Data as (b: unknown) => ImageData)(raw);
         let h = 2166136261;
         for (let i = 0; i < b.data.length; i++) h = Math.imul(h ^ b.data[i], 16777619);
         return `${b.width}x${b.height}:${h >>> 0}`;
       };
-      const tiles = data.matchVariables().tilesData as Record<string, ImageData>;
+      const tiles = data.matchVariables().tilesData as Record<string, unknown>;
       return {
-        slots: (data.gameSection().imageDatas as (ImageData | undefined)[]).map(hash),
+        slots: (data.gameSection().imageDatas as unknown[]).map(hash),
         tiles: Object.keys(tiles).sort().map((k) => hash(tiles[k])),
       };
     });
@@ -301,11 +302,11 @@ describe("captured pictures", () => {
       c.height = 640;
       const ctx = c.getContext("2d", { willReadFrequently: true })!;
       const art = w.modules["tileset/tileArt"].TILE_ART as unknown as Record<string, (ctx: CanvasRenderingContext2D) => void>;
-      const slots = data.gameSection().imageDatas as ImageData[];
+      const slots = data.gameSection().imageDatas as unknown[];
       return ([["draw_TS_Album_Background", 139], ["draw_TS_Victory_Background", 165], ["draw_TS_Menu_BackgroundImage", 100]] as const).map(([name, n]) => {
         art[name](ctx);
         const a = ctx.getImageData(0, 0, 360, 640).data;
-        const b = slots[n].data;
+        const b = (w.modules["app/pixels"].pixel_Data as (b: unknown) => ImageData)(slots[n]).data;
         let differ = 0;
         for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) differ++;
         return differ;
@@ -323,9 +324,9 @@ describe("captured pictures", () => {
       const win = window as unknown as Win;
       const data = win.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
       const blocks = [
-        ...(data.gameSection().imageDatas as (ImageData | undefined)[]).filter((b) => b && b.width < 300),
-        ...Object.values(data.matchVariables().tilesData as Record<string, ImageData>),
-      ] as ImageData[];
+        ...(data.gameSection().imageDatas as ({ width: number } | undefined)[]).filter((b) => b && b.width < 300),
+        ...Object.values(data.matchVariables().tilesData as Record<string, { width: number }>),
+      ];
       const cell = 112;
       const cols = 12;
       const sheet = document.createElement("canvas");
@@ -334,7 +335,7 @@ describe("captured pictures", () => {
       const ctx = sheet.getContext("2d")!;
       ctx.fillStyle = "#fff";
       ctx.fillRect(0, 0, sheet.width, sheet.height);
-      blocks.forEach((b, i) => ctx.putImageData(b, (i % cols) * cell + 2, Math.floor(i / cols) * cell + 2));
+      blocks.forEach((b, i) => (win.modules["app/pixels"].pixel_Put as (c: CanvasRenderingContext2D, b: unknown, x: number, y: number) => void)(ctx, b, (i % cols) * cell + 2, Math.floor(i / cols) * cell + 2));
       return sheet.toDataURL();
     });
     writeDataUrl("tileset-slots-360x640", url);
@@ -353,7 +354,7 @@ describe("captured pictures", () => {
         const win = window as unknown as Win;
         const data = win.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
         const sprites = data.gameSection().sprites as { x: number; y: number; getCurrentImageDataIndex(): number }[];
-        const slots = data.gameSection().imageDatas as ImageData[];
+        const slots = data.gameSection().imageDatas as unknown[];
         const cols = (width as number) < (height as number) ? 5 : 3;
         const sheet = document.createElement("canvas");
         sheet.width = cols * (width as number);
@@ -364,7 +365,7 @@ describe("captured pictures", () => {
           const oy = Math.floor(i / cols) * (height as number);
           for (const n of group) {
             const block = slots[sprites[n].getCurrentImageDataIndex()];
-            if (block) ctx.putImageData(block, ox + Math.trunc(sprites[n].x), oy + Math.trunc(sprites[n].y));
+            if (block) (win.modules["app/pixels"].pixel_Put as (c: CanvasRenderingContext2D, b: unknown, x: number, y: number) => void)(ctx, block, ox + Math.trunc(sprites[n].x), oy + Math.trunc(sprites[n].y));
           }
         });
         return sheet.toDataURL();
@@ -381,14 +382,14 @@ describe("captured pictures", () => {
       const url = await g.page.evaluate(([width, height]) => {
         const win = window as unknown as Win;
         const data = win.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
-        const slots = data.gameSection().imageDatas as ImageData[];
+        const slots = data.gameSection().imageDatas as unknown[];
         const order = [99, 100, 102, 111, 124, 138, 139, 148, 165];
         const sheet = document.createElement("canvas");
         const cols = width < height ? 5 : 3;
         sheet.width = cols * width;
         sheet.height = Math.ceil(order.length / cols) * height;
         const ctx = sheet.getContext("2d")!;
-        order.forEach((n, i) => ctx.putImageData(slots[n], (i % cols) * width, Math.floor(i / cols) * height));
+        order.forEach((n, i) => (win.modules["app/pixels"].pixel_Put as (c: CanvasRenderingContext2D, b: unknown, x: number, y: number) => void)(ctx, slots[n], (i % cols) * width, Math.floor(i / cols) * height));
         return sheet.toDataURL();
       }, [w, h]);
       writeDataUrl(`tileset-backgrounds-${w}x${h}`, url);
