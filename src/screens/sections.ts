@@ -3,6 +3,8 @@
 // modules are still loading.
 import type { SectionName } from "../app/gameSection";
 import { language_Show } from "./language/language";
+import { levelCompleted_Show } from "./levelCompleted/levelCompleted";
+import { levelIntro_Show } from "./levelIntro/levelIntro";
 import { menu_Show } from "./menu/menu";
 import { pause_Show } from "./pause/pause";
 import { play_Show } from "./play/play";
@@ -14,8 +16,8 @@ export const SECTION_SHOW: Record<SectionName, () => void> = {
   album: placeholder_Section("album").show,
   albumPicture: placeholder_Section("albumPicture").show,
   language: () => language_Show(),
-  levelCompleted: placeholder_Section("levelCompleted").show,
-  levelIntro: placeholder_Section("levelIntro").show,
+  levelCompleted: () => levelCompleted_Show(),
+  levelIntro: () => levelIntro_Show(),
   menu: () => menu_Show(),
   pause: () => pause_Show(),
   play: () => play_Show(),

@@ -1,0 +1,409 @@
+// The level completed screen: the castle's picture fitted into its frame,
+// the name on the banner, the info button that swaps the page for the
+// picture's credits (whose links open only when they are safe web links),
+// the banner advertisement, and the play button that prepares the next
+// level and goes on to the progress map, or to the victory screen after
+// the last level.
+import {
+  adMob_CreateBanner, adMob_RemoveBanner, adMob_ResetOptions, adMob_ShowBanner, lsm_Hide, lsm_Place, lsm_Show,
+} from "../../app/adMob";
+import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
+import { level_Record, level_SetUpGoals } from "../../app/levels";
+import { qorvex } from "../../app/qorvex";
+import { qorvex_data } from "../../app/registry";
+import { slots_BlockInput, slots_Clear, slots_Set } from "../../app/slots";
+import { sound_play } from "../../app/sound";
+import { draw_SeparatorHorizontal } from "../../art/frames";
+import { draw_RoundedFrame, draw_RoundedRectangle } from "../../art/rounded";
+import { text_CharCodesToString, text_Draw } from "../../drawing/text";
+import { link_Open } from "../../platform/links";
+import {
+  shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
+} from "../../tileset/layout";
+import type { PhotoRecord } from "../../data/photos/photoTable";
+import "../../data/photos/photoTable";
+import { levelCompleted_drawPage, levelPages_FitPhoto } from "../shared/levelPages";
+import { SECTION_SHOW } from "../sections";
+import { play_RunSavers } from "../play/playState";
+import { screen_Context } from "../play/play";
+import {
+  control_AtPoint, control_ClearMarks, control_Frame, control_Move, control_Press, control_Release, type ControlSet,
+} from "../levelIntro/levelControls";
+
+type Saver = Parameters<typeof play_RunSavers>[0][number];
+
+const gs = () => qorvex_data.gameSection();
+const gp = () => qorvex_data.gameParameters();
+const mv = () => qorvex_data.matchVariables();
+const lc = () => gs().levelCompleted;
+const draw = (n: number) => gs().getSpriteList().drawSimple(n);
+
+export const SPRITE_AUTHOR = 41;
+export const SPRITE_LICENSE = 42;
+export const SPRITE_LINK = 43;
+export const SPRITE_AUTHOR_TEXT = 44;
+export const SPRITE_LICENSE_TEXT = 45;
+export const SPRITE_INFO = 47;
+export const SPRITE_PLAY = 48;
+export const SPRITE_BACKGROUND = 80;
+export const SPRITE_MINIATURE = 152;
+
+/** Colours of the credits: a row with a link, a row without. */
+export const CREDIT_ACTIVE = 49;
+export const CREDIT_INACTIVE = 53;
+
+/** The photo record of the page (the table is trusted to hold it). */
+export function levelCompleted_Photo(): PhotoRecord | undefined {
+  return qorvex_data.data_images().info?.[lc().image_index];
+}
+
+/** A link is available when its text is not empty; only those are ever opened, and only when safe. */
+export function levelCompleted_OpenLink(address: string): boolean {
+  return address.length > 0 && link_Open(address);
+}
+
+/** What the screen stores when it is left or the app is paused, in this order. */
+export const LEVEL_COMPLETED_SAVE_LIST: readonly Saver[] = [
+  ["save_Play_LevelInProgress", "qorvex_gameSection_Play_LevelInProgress", () => gs().play.levelInProgress],
+  ["save_Match_CollectGemsAmount", "qorvex_matchCollectGemsAmount", () => mv().match.collectGemsAmount],
+  ["save_Match_CollectGemsType", "qorvex_matchCollectGemsType", () => mv().match.collectGemsType],
+  ["save_Match_ConquestTiles", "qorvex_matchConquestTiles", () => mv().match.conquestTiles],
+  ["save_Match_BoardCombinations", "qorvex_matchBoardCombinations", () => mv().match.boardCombinations],
+  ["save_Match_BoardConquestTiles", "qorvex_matchBoardConquestTiles", () => mv().match.board_ConquestTiles],
+  ["save_Match_BoardGems", "qorvex_matchBoardGems", () => mv().match.boardGems],
+  ["save_match_mode_collectGems", "qorvex_match_mode_collectGems", () => mv().match.mode.collectGems],
+  ["save_match_mode_conquestTiles", "qorvex_match_mode_conquestTiles", () => mv().match.mode.conquestTiles],
+  ["save_match_mode_findObject", "qorvex_match_mode_findObject", () => mv().match.mode.findObject],
+  ["save_Scoring_ConqueredTiles", "qorvex_scoringConqueredTiles", () => mv().scoring.conqueredTiles],
+  ["save_Scoring_Level", "qorvex_scoringLevel", () => mv().scoring.level],
+  ["save_match_findObject", "qorvex_match_findObject", () => mv().match.findObject],
+  ["save_match_findObject_board", "qorvex_match_findObject_board", () => mv().match.findObject_board],
+  ["save_match_findObject_tileState", "qorvex_match_findObject_tileState", () => mv().match.findObject_tileState],
+];
+
+// ---------------------------------------------------------------------------
+// Geometry in scene units, portrait then landscape.
+
+type Box = [x: number, y: number, w: number, h: number];
+
+const PANEL: [Box, Box] = [[5, 150, 460, 460], [150, 5, 460, 460]];
+const PANEL_SHADOW: [Box, Box] = [[10, 155, 460, 460], [155, 10, 460, 460]];
+const PLAY_FRAME: [Box, Box] = [[203.54, 561.575, 62.923, 38.566], [348.531, 416.577, 62.923, 38.566]];
+const INFO_FRAME: [Box, Box] = [[72.809, 561.575, 62.923, 38.566], [217.806, 416.577, 62.923, 38.566]];
+const SEPARATORS: [Box[], Box[]] = [
+  [[19.996, 359.65, 430.008, 4], [19.996, 449.31, 430.008, 4]],
+  [[164.992, 213.01, 430.008, 4], [164.992, 301.58, 430.008, 4]],
+];
+
+function surfaceBox(boxes: [Box, Box] | Box[][], i?: number): Box {
+  const p = gp();
+  const side = p.getPortraitOrientation() ? 0 : 1;
+  const b = (i === undefined ? boxes[side] : (boxes[side] as Box[])[i]) as Box;
+  return [b[0] * p.getSceneXScaling() + p.getSceneXOffset(), b[1] * p.getSceneYScaling() + p.getSceneYOffset(), b[2] * p.getSceneXScaling(), b[3] * p.getSceneYScaling()];
+}
+
+const pal = (n: number) => qorvex_data.palette().get_ColorString(n);
+const gfx = (n: number) => qorvex_data.data_gfx().getColorString(n);
+
+function buttonFrame(ctx: CanvasRenderingContext2D, boxes: [Box, Box], base: string): void {
+  const sx = gp().getSceneXScaling();
+  draw_RoundedFrame(ctx, ...surfaceBox(boxes), 2 * sx, 10 * sx, gfx(196), gfx(197), base);
+}
+
+// ---------------------------------------------------------------------------
+// The photo overlay
+
+function overlay(): HTMLImageElement | null {
+  return (globalThis.document?.getElementById("image") as HTMLImageElement | null | undefined) ?? null;
+}
+
+const round = (v: number): number => Math.floor(v + 0.5);
+
+function placeOverlay(x: number, y: number, w: number, h: number): void {
+  const el = overlay();
+  if (!el) return;
+  el.style.left = `${round(x)}px`;
+  el.style.top = `${round(y)}px`;
+  el.style.width = `${round(w)}px`;
+  el.style.height = `${round(h)}px`;
+  el.style.display = "block";
+}
+
+/** Hidden, emptied, at the origin with no size. */
+export function levelCompleted_HideImage(): void {
+  const el = overlay();
+  if (el) {
+    el.removeAttribute("src");
+    el.style.left = "0px";
+    el.style.top = "0px";
+    el.style.width = "0px";
+    el.style.height = "0px";
+    el.style.display = "none";
+  }
+  lc().image_infoShown = false;
+  lc().image_shown = false;
+}
+
+/** Browser builds: the overlay follows the page's scroll from its stored place. */
+export function levelCompleted_UpdateImagePosition(): void {
+  const el = overlay();
+  if (!el) return;
+  const p = gp();
+  el.style.left = `${round(lc().image.x + p.getCanvasLeft() - (globalThis.scrollX ?? 0))}px`;
+  el.style.top = `${round(lc().image.y + p.getCanvasTop() - (globalThis.scrollY ?? 0))}px`;
+}
+
+// ---------------------------------------------------------------------------
+// Page repaints
+
+export function levelCompleted_clearPage(): void {
+  const ctx = screen_Context();
+  if (!ctx) return;
+  draw_RoundedRectangle(ctx, ...surfaceBox(PANEL), 10 * gp().getSceneXScaling(), pal(45));
+  buttonFrame(ctx, PLAY_FRAME, pal(34));
+  gs().getSprite(SPRITE_PLAY).draw_ImageData_Obsolete();
+}
+
+export function levelCompleted_drawInfoButton(): void {
+  const ctx = screen_Context();
+  if (!ctx) return;
+  buttonFrame(ctx, INFO_FRAME, gfx(193));
+  gs().getSprite(SPRITE_INFO).draw_ImageData_Obsolete();
+}
+
+/** The credits in place of the page: the picture as a miniature, then the author, licence and source rows. */
+export function levelCompleted_Show_ImageInfo(): void {
+  const record = levelCompleted_Photo();
+  const ctx = screen_Context();
+  if (!record || !ctx) return;
+  const g = gs();
+  const area = {
+    x: g.getSpriteSensibleAreaX(SPRITE_MINIATURE), y: g.getSpriteSensibleAreaY(SPRITE_MINIATURE),
+    width: g.getSpriteSensibleAreaWidth(SPRITE_MINIATURE), height: g.getSpriteSensibleAreaHeight(SPRITE_MINIATURE),
+  };
+  const fit = levelPages_FitPhoto(area, record.originalWidth, record.originalHeight);
+  placeOverlay(fit.x, fit.y, fit.width, fit.height);
+  lc().image.x = fit.x;
+  lc().image.y = fit.y;
+  if (gp().getModeBROWSER()) levelCompleted_UpdateImagePosition();
+  for (const i of [0, 1]) draw_SeparatorHorizontal(ctx, ...surfaceBox(SEPARATORS, i), pal(47), pal(48));
+  const row = (symbol: number, link: string) => {
+    g.spriteGotoAndStop(symbol, 1, link.length > 0 ? 1 : 2);
+    draw(symbol);
+  };
+  const text = (sprite: number, codes: number[], link: string) => {
+    text_Draw(
+      ctx, g.getSpriteSensibleAreaX(sprite), g.getSpriteSensibleAreaY(sprite), g.getSpriteSensibleAreaWidth(sprite), g.getSpriteSensibleAreaHeight(sprite),
+      text_CharCodesToString(codes), pal(link.length > 0 ? CREDIT_ACTIVE : CREDIT_INACTIVE), true,
+    );
+  };
+  row(SPRITE_AUTHOR, record.authorLink);
+  text(SPRITE_AUTHOR_TEXT, record.authorTextCodes, record.authorLink);
+  row(SPRITE_LICENSE, record.licenseLink);
+  text(SPRITE_LICENSE_TEXT, record.licenseTextCodes, record.licenseLink);
+  row(SPRITE_LINK, record.fileLink);
+}
+
+function currentPage() {
+  return level_Record(mv().scoring.level)?.levelCompleted.pages[lc().page];
+}
+
+function toggleCredits(): void {
+  const info = gs().getSprite(SPRITE_INFO);
+  if (!lc().image_infoShown) {
+    lc().image_infoShown = true;
+    levelCompleted_clearPage();
+    levelCompleted_Show_ImageInfo();
+    info.gotoAndStop(2, 1);
+    levelCompleted_drawInfoButton();
+  } else {
+    lc().image_infoShown = false;
+    info.gotoAndStop(1, 1);
+    levelCompleted_clearPage();
+    levelCompleted_drawPage(currentPage());
+  }
+  sound_play("change");
+}
+
+// ---------------------------------------------------------------------------
+// Level preparation when the screen is left
+
+/** Clears the finished level's board, deals a new one, moves the level on and lays out the next level's goals. */
+export function levelCompleted_ResetLevel(): void {
+  const m = mv();
+  m.reset_Match_CollectGemsType();
+  m.reset_Match_CollectGemsAmount();
+  m.matchBoardCombinationsReset();
+  m.reset_Match_BoardConquestTiles();
+  m.reset_match_findObject_board();
+  m.reset_match_findObject_tileState();
+  qorvex.matchPrepareBoard();
+  m.setScoringLevel(m.getScoringLevel() + 1);
+  if (m.getScoringLevel() <= m.scoring.LEVEL_TOTAL) {
+    const record = level_Record(m.getScoringLevel());
+    if (record) level_SetUpGoals(record);
+  }
+}
+
+function goOn(): void {
+  levelCompleted_Hide();
+  const next = mv().getScoringLevel() <= mv().scoring.LEVEL_TOTAL ? "progress" : "victory";
+  gs().setCurrentSection(next);
+  SECTION_SHOW[next]();
+  sound_play("play");
+}
+
+const creditLink = (pick: (r: PhotoRecord) => string) => (inside: boolean) => {
+  const record = levelCompleted_Photo();
+  if (inside && record) levelCompleted_OpenLink(pick(record));
+};
+
+export const LEVEL_COMPLETED_CONTROLS: ControlSet = {
+  background: SPRITE_BACKGROUND,
+  releaseOrder: [SPRITE_BACKGROUND, SPRITE_AUTHOR, SPRITE_INFO, SPRITE_LICENSE, SPRITE_LINK, SPRITE_PLAY],
+  redraw: (n) => gs().getSprite(n).draw_ImageData_Obsolete(),
+  controls: [
+    { sprite: SPRITE_AUTHOR, live: () => lc().image_infoShown, release: creditLink((r) => r.authorLink) },
+    {
+      sprite: SPRITE_INFO,
+      live: () => lc().image_shown,
+      pressedLook: true,
+      release: (inside) => {
+        if (inside) toggleCredits();
+        else control_Frame(LEVEL_COMPLETED_CONTROLS, SPRITE_INFO, 1);
+      },
+    },
+    { sprite: SPRITE_LICENSE, live: () => lc().image_infoShown, release: creditLink((r) => r.licenseLink) },
+    { sprite: SPRITE_LINK, live: () => lc().image_infoShown, release: creditLink((r) => r.fileLink) },
+    {
+      sprite: SPRITE_PLAY,
+      live: () => true,
+      pressedLook: true,
+      release: (inside) => {
+        control_Frame(LEVEL_COMPLETED_CONTROLS, SPRITE_PLAY, 1);
+        if (inside) goOn();
+      },
+    },
+  ],
+};
+
+// ---------------------------------------------------------------------------
+// The section
+
+const portalBanners = () => gp().getModeFB_APP() && gp().ad.lifeStreet;
+const phoneAds = () => gp().getPLATFORM_ANDROID() && gp().getModeADMOB();
+
+export function levelCompleted_DrawCanvas(): void {
+  const ctx = screen_Context();
+  if (!ctx) return;
+  const sx = gp().getSceneXScaling();
+  draw(SPRITE_BACKGROUND);
+  draw_RoundedRectangle(ctx, ...surfaceBox(PANEL_SHADOW), 10 * sx, pal(7));
+  draw_RoundedRectangle(ctx, ...surfaceBox(PANEL), 10 * sx, pal(45));
+  buttonFrame(ctx, PLAY_FRAME, pal(34));
+  gs().getSprite(SPRITE_PLAY).draw_ImageData_Obsolete();
+  levelCompleted_drawPage(currentPage());
+  if (phoneAds()) adMob_ShowBanner();
+  else if (portalBanners()) lsm_Show();
+}
+
+export const levelCompleted_Handle_Touchstart = control_AtPoint((x, y) => { control_Press(LEVEL_COMPLETED_CONTROLS, x, y); });
+export const levelCompleted_Handle_Mousedown = levelCompleted_Handle_Touchstart;
+export const levelCompleted_Handle_Touchmove = control_AtPoint((x, y) => control_Move(LEVEL_COMPLETED_CONTROLS, x, y, [SPRITE_INFO, SPRITE_PLAY]));
+export const levelCompleted_Handle_Touchend = control_AtPoint((x, y) => control_Release(LEVEL_COMPLETED_CONTROLS, x, y));
+export const levelCompleted_Handle_Mouseup = levelCompleted_Handle_Touchend;
+
+export function levelCompleted_SaveData(): void {
+  play_RunSavers(LEVEL_COMPLETED_SAVE_LIST);
+}
+
+export function levelCompleted_Handle_Pause(): void {
+  levelCompleted_SaveData();
+  gs().saveCurrentSection();
+}
+export const levelCompleted_Handle_Unload = levelCompleted_Handle_Pause;
+
+export function levelCompleted_SetHandlers(): void {
+  slots_Set({
+    windowResize: levelCompleted_Handle_WindowResize,
+    pause: levelCompleted_Handle_Pause,
+    unload: levelCompleted_Handle_Unload,
+    touchstart: levelCompleted_Handle_Touchstart,
+    touchmove: levelCompleted_Handle_Touchmove,
+    touchend: levelCompleted_Handle_Touchend,
+    mousedown: levelCompleted_Handle_Mousedown,
+    mouseup: levelCompleted_Handle_Mouseup,
+  });
+  if (gp().getModeBROWSER()) globalThis.addEventListener?.("scroll", levelCompleted_UpdateImagePosition);
+}
+
+export function levelCompleted_Resize_DrawTileSet(): void {
+  if (phoneAds()) {
+    adMob_ResetOptions();
+    adMob_CreateBanner();
+  } else if (portalBanners()) {
+    lsm_Place();
+  }
+  shared_DrawTileSet();
+}
+export const levelCompleted_Resize_SetupSprites = (): void => shared_SetupSprites();
+export const levelCompleted_Resize_SetupSpritesSensibleAreas = (): void => shared_SetupSpritesSensibleAreas();
+export const levelCompleted_Resize_SetupCanvas = (): void => shared_SetupCanvas();
+
+export function levelCompleted_resize(): void {
+  levelCompleted_Resize_DrawTileSet();
+  levelCompleted_Resize_SetupSprites();
+  levelCompleted_Resize_SetupSpritesSensibleAreas();
+  levelCompleted_Resize_SetupCanvas();
+  levelCompleted_DrawCanvas();
+  levelCompleted_SetHandlers();
+}
+
+export function levelCompleted_Handle_WindowResize(): void {
+  lc().page = 0;
+  if (lc().image_shown) levelCompleted_HideImage();
+  gameParameters_UpdateGeometry();
+  slots_BlockInput();
+  levelCompleted_resize();
+}
+
+export function levelCompleted_Hide(): void {
+  levelCompleted_HideImage();
+  slots_Clear();
+  if (gp().getModeBROWSER()) globalThis.removeEventListener?.("scroll", levelCompleted_UpdateImagePosition);
+  shared_ResetInteractionSwitches();
+  levelCompleted_ResetLevel();
+  levelCompleted_SaveData();
+  if (phoneAds()) adMob_RemoveBanner();
+  else if (portalBanners()) lsm_Hide();
+}
+
+/**
+ * Opens the screen of the level just completed. A level without a record
+ * (only from damaged storage) has no picture to show: the menu opens instead.
+ */
+export function levelCompleted_Show(): void {
+  if (!gs().isCurrentSection("levelCompleted")) return;
+  if (!level_Record(mv().scoring.level)) {
+    gs().setCurrentSection("menu");
+    SECTION_SHOW.menu();
+    return;
+  }
+  gs().play.levelInProgress = false;
+  if (phoneAds()) {
+    adMob_ResetOptions();
+    adMob_CreateBanner();
+  } else if (portalBanners()) {
+    lsm_Place();
+  }
+  control_ClearMarks(LEVEL_COMPLETED_CONTROLS);
+  lc().image_infoShown = false;
+  lc().image_shown = false;
+  lc().page = 0;
+  levelCompleted_DrawCanvas();
+  levelCompleted_SetHandlers();
+}
+
+// The page's photo element draws the info button and follows the scroll through these.
+qorvex.levelCompleted_drawInfoButton = levelCompleted_drawInfoButton;
+qorvex.levelCompleted_UpdateImagePosition = levelCompleted_UpdateImagePosition;
