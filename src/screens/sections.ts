@@ -9,6 +9,7 @@ import { menu_Show } from "./menu/menu";
 import { pause_Show } from "./pause/pause";
 import { play_Show } from "./play/play";
 import { placeholder_Section } from "./placeholder/placeholder";
+import { progress_Show } from "./progress/progress";
 import { shuffling_Show } from "./shuffling/shuffling";
 import { victory_Show } from "./victory/victory";
 
@@ -21,7 +22,7 @@ export const SECTION_SHOW: Record<SectionName, () => void> = {
   menu: () => menu_Show(),
   pause: () => pause_Show(),
   play: () => play_Show(),
-  progress: placeholder_Section("progress").show,
+  progress: () => progress_Show(),
   shuffling: () => shuffling_Show(),
   victory: () => victory_Show(),
 };

@@ -1,0 +1,224 @@
+// The progress screen in Chromium: entered after level 1 as the
+// level-completed screen hands over, its picture, numbers and level bar,
+// the play button's press, move and release, resize, pause and resumption,
+// the fall-back on the menu for a level with no picture, and no red left
+// over for the frame drawn after the picture.
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, closeGame, openGame, pageErrors, pixel, reload, storage, touch, type Game } from "./browser";
+
+afterAll(closeBrowser);
+
+type Rgba = [number, number, number, number];
+interface Area { x: number; y: number; w: number; h: number }
+interface Win {
+  qorvex: Record<string, (() => void) | undefined>;
+  qorvex_data: {
+    gameSection(): {
+      currentSectionName(): string | null;
+      setCurrentSection(n: string): void;
+      getSprite(n: number): Record<string, number> & { pointerDownOnMe: boolean };
+    };
+    matchVariables(): { setScoringLevel(n: number): void; getScoringLevel(): number };
+    data_gfx(): { designerArray: number[][] };
+  };
+  soundLog: string[];
+}
+
+/** A shell media service that records the path of every sound played. */
+function logSounds(): void {
+  const w = window as unknown as { soundLog: string[]; qorvexMedia: unknown };
+  w.soundLog = [];
+  w.qorvexMedia = {
+    open: (path: string) => ({ seekTo() {}, play() { w.soundLog.push(path); }, release() {} }),
+  };
+}
+
+async function open(width: number, height: number, touchMode: boolean, stored: Record<string, string>): Promise<Game> {
+  const g = await openGame({
+    width, height, touch: touchMode,
+    storage: { qorvex_soundOn: "true", qorvex_scoringTotal: "1234", qorvex_scoringHighscore: "98765", ...stored },
+  });
+  await g.context.addInitScript(logSounds);
+  await reload(g);
+  return g;
+}
+
+/** What the level-completed screen's play button does after level n: the level advances, then this screen. */
+async function completeLevel(g: Game, n: number): Promise<void> {
+  await g.page.evaluate((level) => {
+    const w = window as unknown as Win;
+    w.qorvex_data.matchVariables().setScoringLevel(level + 1);
+    localStorage.setItem("qorvex_scoringLevel", String(level + 1));
+    w.qorvex_data.gameSection().setCurrentSection("progress");
+    w.qorvex.progress_Show?.();
+  }, n);
+}
+
+async function area(g: Game, sprite: number): Promise<Area> {
+  return g.page.evaluate((n) => {
+    const s = (window as unknown as Win).qorvex_data.gameSection().getSprite(n);
+    return { x: s.sensibleAreaX, y: s.sensibleAreaY, w: s.sensibleAreaWidth, h: s.sensibleAreaHeight };
+  }, sprite);
+}
+
+async function section(g: Game): Promise<string | null> {
+  return g.page.evaluate(() => (window as unknown as Win).qorvex_data.gameSection().currentSectionName());
+}
+
+async function playFrame(g: Game): Promise<number> {
+  return g.page.evaluate(() => (window as unknown as Win).qorvex_data.gameSection().getSprite(90).currentFrameNumber);
+}
+
+async function sounds(g: Game): Promise<string[]> {
+  return g.page.evaluate(() => (window as unknown as Win).soundLog);
+}
+
+const same = (a: readonly number[], b: readonly number[], tol = 3) => b.every((v, i) => Math.abs(v - a[i]) <= tol);
+/** A castle body a pixel or two high is blended at its edges: judge by the dominant channel. */
+const isGreen = (p: Rgba) => p[1] > 150 && p[0] < 110;
+const isRed = (p: Rgba) => p[0] > 110 && p[1] < 80 && p[2] < 80;
+
+/** The pixel at a native point of the progress picture, through sprite 91's area. */
+async function mapPixel(g: Game, x: number, y: number): Promise<Rgba> {
+  const a = await area(g, 91);
+  return pixel(g, Math.floor(a.x + (x * a.w) / 439.081), Math.floor(a.y + (y * a.h) / 220.731));
+}
+
+/** Whether some pixel of a sprite's area has the colour. */
+async function areaHas(g: Game, sprite: number, rgb: readonly number[]): Promise<boolean> {
+  const a = await area(g, sprite);
+  return g.page.evaluate(([a, rgb]) => {
+    const c = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+    const d = c.getContext("2d")!.getImageData(Math.floor(a.x), Math.floor(a.y), Math.max(1, Math.floor(a.w)), Math.max(1, Math.floor(a.h))).data;
+    for (let i = 0; i < d.length; i += 4) {
+      if (Math.abs(d[i] - rgb[0]) <= 3 && Math.abs(d[i + 1] - rgb[1]) <= 3 && Math.abs(d[i + 2] - rgb[2]) <= 3) return true;
+    }
+    return false;
+  }, [a, rgb] as const);
+}
+
+async function tapCentre(g: Game, sprite: number): Promise<void> {
+  const a = await area(g, sprite);
+  const [x, y] = [a.x + a.w / 2, a.y + a.h / 2];
+  if (g.touch) {
+    await touch.down(g, x, y);
+    await touch.up(g, x, y);
+  } else {
+    await g.page.mouse.move(x, y);
+    await g.page.mouse.down();
+    await g.page.mouse.up();
+  }
+}
+
+// The middle of the bodies of castles 1 and 2 (below the crenels, above the gate).
+const CASTLE_1: [number, number] = [37.844, 141.56];
+const CASTLE_2: [number, number] = [51.125, 143.62];
+
+const SIZES = [
+  { name: "portrait by touch", width: 360, height: 640, touch: true },
+  { name: "landscape by mouse", width: 1000, height: 620, touch: false },
+];
+
+describe.each(SIZES)("progress screen, $name", ({ width, height, touch: touchMode }) => {
+  it("after level 1 shows picture 141, the numbers and the bar, and plays on into the intro of level 2", async () => {
+    const g = await open(width, height, touchMode, {});
+    await completeLevel(g, 1);
+    expect(await section(g)).toBe("progress");
+    const [c1, c2] = [await mapPixel(g, ...CASTLE_1), await mapPixel(g, ...CASTLE_2)];
+    expect([isGreen(c1), isRed(c2)], `${c1} ${c2}`).toEqual([true, true]);
+    expect(await areaHas(g, 94, [255, 102, 0])).toBe(true);
+    expect(await areaHas(g, 96, [85, 34, 0])).toBe(true);
+    // The bar at 2/69 of the area's width: yellow at its start, the bar's background past its end.
+    const bar = await area(g, 97);
+    const barEnd = bar.x + 0.05 * bar.h + ((bar.w - 0.25 * bar.h) * 2) / 69;
+    expect(same(await pixel(g, Math.floor(bar.x + 0.05 * bar.h + 1), Math.floor(bar.y + 0.3 * bar.h)), [255, 230, 128])).toBe(true);
+    expect(same(await pixel(g, Math.ceil(barEnd + 0.15 * bar.h + 3), Math.floor(bar.y + 0.4 * bar.h)), [200, 139, 102])).toBe(true);
+    await tapCentre(g, 90);
+    expect(await section(g)).toBe("levelIntro");
+    expect(await sounds(g)).toEqual([expect.stringMatching(/sound\/play\.ogg$/)]);
+    expect(await g.page.evaluate(() => (window as unknown as Win).qorvex_data.matchVariables().getScoringLevel())).toBe(2);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+
+  it("resumes on the same picture after a pause and a restart, with no sound", async () => {
+    const g = await open(width, height, touchMode, {});
+    await completeLevel(g, 34);
+    await g.page.evaluate(() => {
+      window.dispatchEvent(new PageTransitionEvent("pagehide"));
+      document.dispatchEvent(new Event("pause"));
+    });
+    const keys = await storage(g);
+    expect([keys.qorvex_currentSection, keys.qorvex_scoringLevel]).toEqual(["progress", "35"]);
+    await reload(g);
+    expect(await section(g)).toBe("progress");
+    // The bodies of castle 34, the last done, and of castle 35 beside it, the next.
+    const [c34, c35] = [await mapPixel(g, 266.78, 125.91), await mapPixel(g, 271.59, 125.28)];
+    expect([isGreen(c34), isRed(c35)], `${c34} ${c35}`).toEqual([true, true]);
+    expect(await sounds(g)).toEqual([]);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
+describe("progress screen play button", () => {
+  it("follows the finger out and back, acts only on a release inside, and survives a resize", async () => {
+    const g = await open(360, 640, true, {});
+    await completeLevel(g, 5);
+    const a = await area(g, 90);
+    const [cx, cy] = [a.x + a.w / 2, a.y + a.h / 2];
+    const frames: number[] = [];
+    await touch.down(g, cx, cy);
+    frames.push(await playFrame(g));
+    await touch.move(g, cx, a.y - 40);
+    frames.push(await playFrame(g));
+    await touch.move(g, cx, cy);
+    frames.push(await playFrame(g));
+    await touch.move(g, cx, a.y - 40);
+    await touch.up(g, cx, a.y - 40);
+    frames.push(await playFrame(g));
+    expect(frames).toEqual([2, 1, 2, 1]);
+    expect(await section(g)).toBe("progress");
+
+    // A press on the background and a release on the button does nothing.
+    await touch.down(g, 10, 10);
+    await touch.up(g, cx, cy);
+    expect(await section(g)).toBe("progress");
+
+    // A held press across a resize: frame 1 after the new layout, and the release still plays on.
+    await touch.down(g, cx, cy);
+    await g.page.setViewportSize({ width: 380, height: 640 });
+    await g.page.waitForFunction(() => (document.getElementById("sharedCanvas") as HTMLCanvasElement).width === 380);
+    expect(await playFrame(g)).toBe(1);
+    const b = await area(g, 90);
+    await touch.up(g, b.x + b.w / 2, b.y + b.h / 2);
+    expect(await section(g)).toBe("levelIntro");
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
+describe("progress screen faults", () => {
+  it.each([
+    ["1", "menu"], ["0", "menu"], ["-3", "menu"], ["2.5", "menu"], ["abc", "menu"], ["71", "menu"], ["2", "progress"], ["70", "progress"],
+  ])("resuming with the stored level %s shows the %s", async (level, want) => {
+    const g = await open(360, 640, true, { qorvex_currentSection: "progress", qorvex_scoringLevel: level });
+    expect(await section(g)).toBe(want);
+    expect((await pixel(g, 5, 5))[3]).toBe(255);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+
+  it("draws the frame after the picture in its own colours, not in the picture's red", async () => {
+    const g = await open(360, 640, true, {});
+    // A frame drawing that fills without choosing a colour shows the surface's default, black.
+    await g.page.evaluate(() => {
+      (window as unknown as Win).qorvex_data.data_gfx().designerArray[50] = [10, 440, 223.24, 3, 0, 0, 0, 1, 440, 0, 1, 440, 10, 1, 0, 10, 4, 6];
+    });
+    await completeLevel(g, 1);
+    const frame = await area(g, 91);
+    const top = await pixel(g, Math.floor(frame.x + frame.w / 2), Math.floor(frame.y + 3));
+    expect(same(top, [0, 0, 0]), `${top}`).toBe(true);
+    await closeGame(g);
+  });
+});
