@@ -2,6 +2,8 @@
 // Each entry calls through, so the table can be built while the screens'
 // modules are still loading.
 import type { SectionName } from "../app/gameSection";
+import { album_Show } from "./album/album";
+import { albumPicture_Show } from "./albumPicture/albumPicture";
 import { language_Show } from "./language/language";
 import { levelCompleted_Show } from "./levelCompleted/levelCompleted";
 import { levelIntro_Show } from "./levelIntro/levelIntro";
@@ -14,8 +16,8 @@ import { shuffling_Show } from "./shuffling/shuffling";
 import { victory_Show } from "./victory/victory";
 
 export const SECTION_SHOW: Record<SectionName, () => void> = {
-  album: placeholder_Section("album").show,
-  albumPicture: placeholder_Section("albumPicture").show,
+  album: () => album_Show(),
+  albumPicture: () => albumPicture_Show(),
   language: () => language_Show(),
   levelCompleted: () => levelCompleted_Show(),
   levelIntro: () => levelIntro_Show(),

@@ -1,0 +1,105 @@
+// The photos of the album and of the picture view: a level's record in the
+// photo table, and the image overlays that show the photos above the
+// drawing surface.
+import { qorvex_data } from "../../app/registry";
+import "../../app/gameParameters";
+import "../../app/gameSection";
+import "../../app/levels";
+import "../../app/settings";
+import { album_FitPhoto, album_Round, type Box } from "./albumRules";
+
+/** A photo record as the album reads it. */
+export interface AlbumPhotoRecord {
+  authorLink: string;
+  authorTextCodes: number[];
+  descriptionCodes: number[][];
+  fileLink: string;
+  licenseLink: string;
+  licenseTextCodes: number[];
+  name: string;
+  originalWidth: number;
+  originalHeight: number;
+}
+
+/** The photo index of a level (from 1), or null when the level table has none. */
+export function albumPhotos_IndexOf(level: number): number | null {
+  const record = qorvex_data.data_levels().info?.[level - 1];
+  const element = record?.levelCompleted.pages[0]?.elements[0];
+  return element && "index" in element ? element.index : null;
+}
+
+/** The photo record of a level, or null when there is none to show. */
+export function albumPhotos_RecordOf(level: number): AlbumPhotoRecord | null {
+  const index = albumPhotos_IndexOf(level);
+  if (index === null) return null;
+  const table = (qorvex_data.data_images() as unknown as { info?: AlbumPhotoRecord[] }).info;
+  const record = table?.[index];
+  // A size of zero would put the overlay nowhere.
+  return record && record.originalWidth > 0 && record.originalHeight > 0 ? record : null;
+}
+
+export function albumPhotos_Overlay(id: string): HTMLImageElement | null {
+  const el = globalThis.document?.getElementById(id);
+  return el instanceof HTMLImageElement ? el : null;
+}
+
+/** Hidden: invisible, no source, at the origin and without size. */
+export function albumPhotos_Hide(el: HTMLImageElement | null): void {
+  if (!el) return;
+  el.style.display = "none";
+  el.removeAttribute("src");
+  el.style.left = "0px";
+  el.style.top = "0px";
+  el.style.width = "0px";
+  el.style.height = "0px";
+}
+
+export function albumPhotos_SpriteBox(sprite: number): Box {
+  const s = qorvex_data.gameSection().getSprite(sprite);
+  return { x: s.getSensibleAreaX(), y: s.getSensibleAreaY(), width: s.getSensibleAreaWidth(), height: s.getSensibleAreaHeight() };
+}
+
+/**
+ * Fits a record's photo into a sprite's box and shows it there; returns the
+ * unrounded corner for the screen's record. With `keepSource` the overlay
+ * keeps its photo and only moves and resizes.
+ */
+export function albumPhotos_Place(el: HTMLImageElement | null, sprite: number, record: AlbumPhotoRecord, keepSource = false): { x: number; y: number } {
+  const fit = album_FitPhoto(albumPhotos_SpriteBox(sprite), record.originalWidth, record.originalHeight);
+  if (el) {
+    if (!keepSource) {
+      el.src = qorvex_data.settings().path.IMAGES + record.name;
+      el.style.display = "block";
+    }
+    el.style.left = `${album_Round(fit.x)}px`;
+    el.style.top = `${album_Round(fit.y)}px`;
+    el.style.width = `${album_Round(fit.width)}px`;
+    el.style.height = `${album_Round(fit.height)}px`;
+  }
+  return { x: fit.x, y: fit.y };
+}
+
+/** Browser builds: an overlay follows the surface's page position and the page scroll. */
+export function albumPhotos_FollowPage(el: HTMLImageElement | null, at: { x: number; y: number }): void {
+  if (!el) return;
+  const gp = qorvex_data.gameParameters();
+  el.style.left = `${album_Round(at.x + gp.canvas.left - (globalThis.scrollX ?? 0))}px`;
+  el.style.top = `${album_Round(at.y + gp.canvas.top - (globalThis.scrollY ?? 0))}px`;
+}
+
+export function albumPhotos_Surface(): CanvasRenderingContext2D | null {
+  const canvas = globalThis.document?.getElementById("sharedCanvas");
+  return canvas instanceof HTMLCanvasElement ? canvas.getContext("2d") : null;
+}
+
+/** The screen's geometry values: scene units to surface pixels, by orientation. */
+export function albumPhotos_SceneBox(portrait: readonly number[], landscape: readonly number[]): Box {
+  const gp = qorvex_data.gameParameters();
+  const [x, y, w, h] = gp.getPortraitOrientation() ? portrait : landscape;
+  return {
+    x: x * gp.getSceneXScaling() + gp.getSceneXOffset(),
+    y: y * gp.getSceneYScaling() + gp.getSceneYOffset(),
+    width: w * gp.getSceneXScaling(),
+    height: h * gp.getSceneYScaling(),
+  };
+}

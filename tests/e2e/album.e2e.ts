@@ -1,0 +1,504 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, closeGame, drag, near, openGame, pageErrors, reload, screenshot, storage, tap, touch, type Game } from "./browser";
+
+afterAll(closeBrowser);
+
+type Area = { x: number; y: number; w: number; h: number };
+type Win = { qorvex_data: Record<string, () => Record<string, unknown>> };
+
+/** Stand-ins for the miniature frame and placeholder drawings: plain fills of colours no screen uses. */
+const FRAME_RGB = [10, 200, 10];
+const PLACEHOLDER_RGB = [200, 10, 200];
+
+/**
+ * Fixtures put in place of the build's own data, so each case knows what it
+ * sees: a small photo table of the record form (photo i has a proportion
+ * that varies with i; odd records have no author link, and record 3 holds a
+ * link that is no web address) and plain stand-ins for the frame and
+ * placeholder drawings. The screen in view is then laid out again, which
+ * rebuilds the tile set.
+ */
+async function useFixtures(g: Game): Promise<void> {
+  await g.page.evaluate(([frame, placeholder]) => {
+    const codes = (t: string) => Array.from(t, (c) => c.charCodeAt(0));
+    const info = Array.from({ length: 69 }, (_, i) => ({
+      authorLink: i % 2 === 1 ? "" : `https://example.org/author/${i}`,
+      authorTextCodes: codes(`Author of photo ${i}`),
+      descriptionCodes: [codes(`Castle ${i}`), codes(`Castello ${i}`)],
+      fileLink: i === 3 ? "javascript:alert(1)" : `https://example.org/file/${i}`,
+      licenseLink: `https://example.org/licence/${i}`,
+      licenseTextCodes: codes("CC0 1.0"),
+      name: `photo${i}.jpg`,
+      originalWidth: 1200,
+      originalHeight: 700 + 100 * (i % 4),
+    }));
+    const d = (window as unknown as Win).qorvex_data;
+    d.data_images().info = info;
+    const square = (rgb: number[]) => [10, 140, 109.278, 3, 0, 0, 0, 1, 140, 0, 1, 140, 109.278, 1, 0, 109.278, 4, 5, ...rgb, 1, 6];
+    const art = d.data_gfx() as unknown as { designerArray: number[][] };
+    art.designerArray[60] = square(frame);
+    art.designerArray[61] = square(placeholder);
+    window.dispatchEvent(new Event("resize"));
+  }, [FRAME_RGB, PLACEHOLDER_RGB]);
+}
+
+async function area(g: Game, sprite: number): Promise<Area> {
+  return g.page.evaluate((n) => {
+    const gs = (window as unknown as Win).qorvex_data.gameSection() as unknown as { getSprite(n: number): Record<string, number> };
+    const s = gs.getSprite(n);
+    return { x: s.sensibleAreaX, y: s.sensibleAreaY, w: s.sensibleAreaWidth, h: s.sensibleAreaHeight };
+  }, sprite);
+}
+
+async function tapSprite(g: Game, sprite: number): Promise<void> {
+  const a = await area(g, sprite);
+  await tap(g, a.x + a.w / 2, a.y + a.h / 2);
+}
+
+interface View {
+  section: string | null;
+  page: number;
+  totalPages: number;
+  infoShown: boolean;
+  info: [number, number];
+}
+
+async function view(g: Game): Promise<View> {
+  return g.page.evaluate(() => {
+    const gs = (window as unknown as Win).qorvex_data.gameSection() as unknown as {
+      currentSectionName(): string | null; bookmark: { page: number; totalPages: number };
+      albumPicture: { infoShown: boolean }; getSprite(n: number): { currentAnimationNumber: number; currentFrameNumber: number };
+    };
+    const info = gs.getSprite(158);
+    return {
+      section: gs.currentSectionName(), ...gs.bookmark, infoShown: gs.albumPicture.infoShown,
+      info: [info.currentAnimationNumber, info.currentFrameNumber] as [number, number],
+    };
+  });
+}
+
+interface Overlay { src: string | null; shown: boolean; x: number; y: number; w: number; h: number }
+
+async function overlays(g: Game, ids: string[]): Promise<Overlay[]> {
+  return g.page.evaluate((list) => list.map((id) => {
+    const el = document.getElementById(id) as HTMLImageElement;
+    const px = (v: string) => Number.parseFloat(v || "0");
+    return {
+      src: el.getAttribute("src"), shown: getComputedStyle(el).display !== "none",
+      x: px(el.style.left), y: px(el.style.top), w: px(el.style.width), h: px(el.style.height),
+    };
+  }), ids);
+}
+
+const MINIATURE_IDS = Array.from({ length: 9 }, (_, i) => `miniature${i + 1}`);
+
+/**
+ * What each miniature place shows on the surface, probed a little inside
+ * its frame's corner: the frame, the placeholder, the cleared panel colour,
+ * or something else.
+ */
+async function miniatureLooks(g: Game): Promise<string[]> {
+  const probes = await g.page.evaluate(() => {
+    const gs = (window as unknown as Win).qorvex_data.gameSection() as unknown as { getSprite(n: number): { x: number; y: number } };
+    const ctx = (document.getElementById("sharedCanvas") as HTMLCanvasElement).getContext("2d")!;
+    return Array.from({ length: 9 }, (_, i) => {
+      const s = gs.getSprite(134 + i);
+      return Array.from(ctx.getImageData(Math.round(s.x + 3), Math.round(s.y + 3), 1, 1).data.slice(0, 3));
+    });
+  });
+  return probes.map((p) => {
+    if (near(p, FRAME_RGB)) return "frame";
+    if (near(p, PLACEHOLDER_RGB)) return "placeholder";
+    return near(p, [119, 48, 0]) ? "cleared" : `other ${p}`;
+  });
+}
+
+/**
+ * The page dots read off the surface along the middle of their row: how
+ * many, which one is lit (counted from 1), and where the reddest pixel
+ * lies as a fraction of the row (for rows of dots too small to count).
+ */
+async function dots(g: Game, sprite: number): Promise<{ count: number; current: number[]; litAt: number }> {
+  const a = await area(g, sprite);
+  return g.page.evaluate((r) => {
+    const ctx = (document.getElementById("sharedCanvas") as HTMLCanvasElement).getContext("2d")!;
+    const width = Math.floor(r.w);
+    const row = ctx.getImageData(Math.floor(r.x), Math.floor(r.y + r.h / 2), width, 1).data;
+    const runs: string[] = [];
+    let inside = false;
+    let litAt = -1;
+    let best = 0;
+    for (let i = 0; i < row.length; i += 4) {
+      const bg = Math.abs(row[i] - 119) < 8 && Math.abs(row[i + 1] - 48) < 8 && row[i + 2] < 8;
+      const lit = row[i] > 140;
+      if (!bg && !inside) runs.push(lit ? "lit" : "dark");
+      if (!bg && inside && lit) runs[runs.length - 1] = "lit";
+      if (row[i] > best) { best = row[i]; litAt = i / 4 / width; }
+      inside = !bg;
+    }
+    return { count: runs.length, current: runs.flatMap((k, i) => (k === "lit" ? [i + 1] : [])), litAt };
+  }, a);
+}
+
+/** Texts filled on the surface from now on. */
+async function recordTexts(g: Game): Promise<void> {
+  await g.page.evaluate(() => {
+    const w = window as unknown as { drawnTexts: string[] };
+    w.drawnTexts = [];
+    const proto = CanvasRenderingContext2D.prototype;
+    const fill = proto.fillText;
+    proto.fillText = function (text: string, x: number, y: number, max?: number) {
+      w.drawnTexts.push(text);
+      return max === undefined ? fill.call(this, text, x, y) : fill.call(this, text, x, y, max);
+    };
+  });
+}
+
+async function drawnTexts(g: Game): Promise<string> {
+  return g.page.evaluate(() => {
+    const w = window as unknown as { drawnTexts: string[] };
+    const all = w.drawnTexts.join(" ");
+    w.drawnTexts = [];
+    return all;
+  });
+}
+
+/** Links handed to the browser from now on. */
+async function recordLinks(g: Game): Promise<void> {
+  await g.page.evaluate(() => {
+    const w = window as unknown as { openedLinks: string[] };
+    w.openedLinks = [];
+    window.open = ((url?: string | URL) => { w.openedLinks.push(String(url)); return null; }) as typeof window.open;
+  });
+}
+
+const openedLinks = (g: Game) => g.page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+
+/** The photo index of a level, from the game's level table. */
+const photoOf = (g: Game, level: number) => g.page.evaluate((l) => {
+  const levels = (window as unknown as Win).qorvex_data.data_levels() as unknown as { info: { levelCompleted: { pages: { elements: { index: number }[] }[] } }[] };
+  return levels.info[l - 1].levelCompleted.pages[0].elements[0].index;
+}, level);
+
+async function openAlbumFromMenu(g: Game): Promise<void> {
+  await useFixtures(g);
+  await tapSprite(g, 127);
+}
+
+/** A horizontal swipe across the panel's middle. */
+async function swipe(g: Game, dx: number): Promise<void> {
+  const w = g.page.viewportSize()!.width;
+  const dotRow = await area(g, 129);
+  const y = dotRow.y + dotRow.h / 2;
+  await drag(g, w / 2 - dx / 2, y, w / 2 + dx / 2, y);
+}
+
+const PORTRAIT = { width: 360, height: 640, touch: true };
+
+describe("album by touch", () => {
+  it("opens page 1 of 8 from the menu; level 5 shows four photos and five placeholders", async () => {
+    const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringLevel: "5", qorvex_scoringTreasures: "0" } });
+    await openAlbumFromMenu(g);
+    expect(await view(g)).toMatchObject({ section: "album", page: 1, totalPages: 8 });
+    expect(await miniatureLooks(g)).toEqual(["frame", "frame", "frame", "frame", "placeholder", "placeholder", "placeholder", "placeholder", "placeholder"]);
+    const shown = await overlays(g, MINIATURE_IDS);
+    const photos = await Promise.all([1, 2, 3, 4].map((l) => photoOf(g, l)));
+    expect(shown.slice(0, 4).map((o) => [o.shown, o.src])).toEqual(photos.map((p) => [true, `img/photo${p}.jpg`]));
+    expect(shown.slice(4).every((o) => !o.shown && o.src === null && o.w === 0 && o.h === 0)).toBe(true);
+    // Each photo lies inside its miniature's area and fills its width or its height.
+    for (let i = 0; i < 4; i++) {
+      const a = await area(g, 134 + i);
+      const o = shown[i];
+      expect(o.x).toBeGreaterThanOrEqual(Math.floor(a.x));
+      expect(o.y).toBeGreaterThanOrEqual(Math.floor(a.y));
+      expect(o.x + o.w).toBeLessThanOrEqual(Math.ceil(a.x + a.w) + 1);
+      expect(o.y + o.h).toBeLessThanOrEqual(Math.ceil(a.y + a.h) + 1);
+      expect(Math.abs(o.w - a.w) <= 1 || Math.abs(o.h - a.h) <= 1).toBe(true);
+    }
+    expect(await dots(g, 129)).toMatchObject({ count: 8, current: [1] });
+    await screenshot(g, "album-level5-page1");
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+
+  it("pages by arrows and swipes with wrap-around, and the dots follow", async () => {
+    const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringLevel: "10" } });
+    await openAlbumFromMenu(g);
+    const steps: [string, () => Promise<void>, number][] = [
+      ["left arrow", () => tapSprite(g, 130), 8],
+      ["right arrow", () => tapSprite(g, 131), 1],
+      ["right arrow", () => tapSprite(g, 131), 2],
+      ["swipe to the right", () => swipe(g, 120), 1],
+      ["swipe to the left", () => swipe(g, -120), 2],
+      ["too short a swipe", () => swipe(g, -20), 2],
+      ["vertical move", async () => { const a = await area(g, 133); await drag(g, 180, a.y + 10, 180, a.y + 200); }, 2],
+    ];
+    for (const [name, step, page] of steps) {
+      await step();
+      expect([name, (await view(g)).page]).toEqual([name, page]);
+      expect(await dots(g, 129)).toMatchObject({ count: 8, current: [page] });
+    }
+    // Level 10 reached: page 2 is all placeholders, page 8 ends in three empty places.
+    expect(await miniatureLooks(g)).toEqual(Array(9).fill("placeholder"));
+    await tapSprite(g, 130);
+    await tapSprite(g, 130);
+    expect((await view(g)).page).toBe(8);
+    expect(await miniatureLooks(g)).toEqual([...Array(6).fill("placeholder"), "cleared", "cleared", "cleared"]);
+    expect((await overlays(g, MINIATURE_IDS)).every((o) => !o.shown)).toBe(true);
+    await closeGame(g);
+  });
+
+  it("an arrow pressed and released outside turns no page by itself, but the swipe still counts", async () => {
+    const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringLevel: "3" } });
+    await openAlbumFromMenu(g);
+    const r = await area(g, 131);
+    await touch.down(g, r.x + r.w / 2, r.y + r.h / 2);
+    await touch.move(g, r.x + r.w / 2, r.y - 40);
+    await touch.up(g, r.x + r.w / 2, r.y - 40);
+    expect((await view(g)).page).toBe(1);
+    // Pressed on the right arrow, released far to its left: a swipe forward.
+    await touch.down(g, r.x + r.w / 2, r.y + r.h / 2);
+    await touch.up(g, r.x + r.w / 2 - 150, r.y - 40);
+    expect((await view(g)).page).toBe(2);
+    await closeGame(g);
+  });
+
+  it("a tap on a photo opens its picture with the castle's name, close returns to its album page", async () => {
+    for (const language of ["en", "it", "ja"]) {
+      const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringTreasures: "1", qorvex_language: language } });
+      await openAlbumFromMenu(g);
+      await tapSprite(g, 131);
+      await tapSprite(g, 131);
+      await recordTexts(g);
+      const [photo4] = await overlays(g, ["miniature4"]);
+      await tap(g, photo4.x + photo4.w / 2, photo4.y + photo4.h / 2);
+      const v = await view(g);
+      expect(v).toMatchObject({ section: "albumPicture", page: 22, totalPages: 69, infoShown: false, info: [1, 1] });
+      // The album saved its own page before the view took over.
+      const stored = await storage(g);
+      expect([stored.qorvex_bookmarkPage, stored.qorvex_bookmarkTotalPages]).toEqual(["3", "8"]);
+      const photo = await photoOf(g, 22);
+      expect(await drawnTexts(g)).toContain(language === "it" ? `Castello ${photo}` : `Castle ${photo}`);
+      const [big] = await overlays(g, ["albumPicture"]);
+      expect([big.shown, big.src]).toEqual([true, `img/photo${photo}.jpg`]);
+      expect((await overlays(g, MINIATURE_IDS)).every((o) => !o.shown)).toBe(true);
+      await tapSprite(g, 147);
+      expect(await view(g)).toMatchObject({ section: "album", page: 3, totalPages: 8 });
+      expect((await overlays(g, ["albumPicture"]))[0].shown).toBe(false);
+      expect(pageErrors(g)).toEqual([]);
+      await closeGame(g);
+    }
+  });
+
+  it("a tap on a placeholder opens nothing", async () => {
+    const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringLevel: "2" } });
+    await openAlbumFromMenu(g);
+    await tapSprite(g, 135);
+    expect(await view(g)).toMatchObject({ section: "album", page: 1 });
+    await closeGame(g);
+  });
+
+  it("the close button leads back to the menu", async () => {
+    const g = await openGame({ ...PORTRAIT });
+    await openAlbumFromMenu(g);
+    await tapSprite(g, 132);
+    expect((await view(g)).section).toBe("menu");
+    expect((await overlays(g, MINIATURE_IDS)).every((o) => !o.shown && o.src === null)).toBe(true);
+    await closeGame(g);
+  });
+});
+
+describe("picture view by touch", () => {
+  it("pages through all 69 levels and wraps; the dots follow", async () => {
+    const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringLevel: "12" } });
+    await openAlbumFromMenu(g);
+    const [first] = await overlays(g, ["miniature1"]);
+    await tap(g, first.x + first.w / 2, first.y + first.h / 2);
+    await recordTexts(g);
+    const seen: number[] = [];
+    for (let i = 0; i < 69; i++) {
+      const v = await view(g);
+      seen.push(v.page);
+      const [o] = await overlays(g, ["albumPicture"]);
+      const texts = await drawnTexts(g);
+      if (v.page > 1) {
+        const photo = await photoOf(g, v.page);
+        // Levels 1-11 are reached: photo and name; from 12 on the placeholder and no text.
+        if (v.page < 12) expect([v.page, o.shown, o.src, texts.includes(`Castle ${photo}`)]).toEqual([v.page, true, `img/photo${photo}.jpg`, true]);
+        else expect([v.page, o.shown, texts]).toEqual([v.page, false, ""]);
+      }
+      await tapSprite(g, 146);
+    }
+    expect(seen).toEqual(Array.from({ length: 69 }, (_, i) => i + 1));
+    expect((await view(g)).page).toBe(1);
+    await tapSprite(g, 145);
+    expect((await view(g)).page).toBe(69);
+    expect((await dots(g, 144)).litAt).toBeGreaterThan(0.95);
+    await tapSprite(g, 146);
+    expect((await dots(g, 144)).litAt).toBeLessThan(0.05);
+    await tapSprite(g, 145);
+    // Close on 69 opens album page 8.
+    await tapSprite(g, 147);
+    expect(await view(g)).toMatchObject({ section: "album", page: 8, totalPages: 8 });
+    await closeGame(g);
+  });
+
+  it("the info button shows and hides the credits; links open only through the safe opening", async () => {
+    const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringTreasures: "1" } });
+    await openAlbumFromMenu(g);
+    const [first] = await overlays(g, ["miniature1"]);
+    await tap(g, first.x + first.w / 2, first.y + first.h / 2);
+    await recordLinks(g);
+    // In the photo state the symbols' areas are no controls.
+    await tapSprite(g, 153);
+    expect(await openedLinks(g)).toEqual([]);
+    const [full] = await overlays(g, ["albumPicture"]);
+    await tapSprite(g, 158);
+    expect(await view(g)).toMatchObject({ infoShown: true, info: [2, 1] });
+    const [small] = await overlays(g, ["albumPicture"]);
+    expect([small.shown, small.src]).toEqual([true, full.src]);
+    expect(small.w).toBeLessThan(full.w);
+    const box = await area(g, 159);
+    expect(small.y + small.h).toBeLessThanOrEqual(Math.ceil(box.y + box.h) + 1);
+    await screenshot(g, "album-picture-credits");
+    // The photo decides which links exist; go to pages whose records differ.
+    const cases: { level: number }[] = [{ level: 1 }, { level: 2 }, { level: 3 }, { level: 4 }];
+    for (const { level } of cases) {
+      while ((await view(g)).page !== level) await tapSprite(g, 146);
+      if (!(await view(g)).infoShown) await tapSprite(g, 158);
+      const photo = await photoOf(g, level);
+      const frames = await g.page.evaluate(() => {
+        const gs = (window as unknown as Win).qorvex_data.gameSection() as unknown as { getSprite(n: number): { currentFrameNumber: number } };
+        return [153, 154, 155].map((n) => gs.getSprite(n).currentFrameNumber);
+      });
+      for (const n of [153, 154, 155]) await tapSprite(g, n);
+      const want = [
+        ...(photo % 2 === 1 ? [] : [`https://example.org/author/${photo}`]),
+        `https://example.org/licence/${photo}`,
+        ...(photo === 3 ? [] : [`https://example.org/file/${photo}`]),
+      ];
+      expect([photo, frames[0], frames[1], await openedLinks(g)]).toEqual([photo, photo % 2 === 1 ? 2 : 1, 1, want]);
+      await g.page.evaluate(() => { (window as unknown as { openedLinks: string[] }).openedLinks = []; });
+      // A page change brings back the photo state.
+      await tapSprite(g, 146);
+      expect(await view(g)).toMatchObject({ infoShown: false, info: [1, 1] });
+      await tapSprite(g, 145);
+    }
+    await tapSprite(g, 158);
+    await tapSprite(g, 158);
+    expect(await view(g)).toMatchObject({ infoShown: false, info: [1, 1] });
+    const [back] = await overlays(g, ["albumPicture"]);
+    const box148 = await area(g, 148);
+    expect(back.shown).toBe(true);
+    expect(Math.abs(back.w - box148.w) <= 1 || Math.abs(back.h - box148.h) <= 1).toBe(true);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+
+  it("on a locked page the info button ignores presses", async () => {
+    const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringLevel: "2" } });
+    await openAlbumFromMenu(g);
+    const [first] = await overlays(g, ["miniature1"]);
+    await tap(g, first.x + first.w / 2, first.y + first.h / 2);
+    await tapSprite(g, 146);
+    expect((await view(g)).page).toBe(2);
+    await tapSprite(g, 158);
+    expect(await view(g)).toMatchObject({ page: 2, infoShown: false, info: [1, 1] });
+    expect((await overlays(g, ["albumPicture"]))[0].shown).toBe(false);
+    await closeGame(g);
+  });
+});
+
+describe("resize, pause and damaged bookmarks", () => {
+  it("a resize keeps the album page, lays the overlays out anew and installs each click action once", async () => {
+    const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringTreasures: "1" } });
+    await openAlbumFromMenu(g);
+    await tapSprite(g, 131);
+    await tapSprite(g, 131);
+    await g.page.setViewportSize({ width: 640, height: 360 });
+    await g.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    expect(await view(g)).toMatchObject({ section: "album", page: 3, totalPages: 8 });
+    const shown = await overlays(g, MINIATURE_IDS);
+    for (let i = 0; i < 9; i++) {
+      const a = await area(g, 134 + i);
+      expect(shown[i].shown).toBe(true);
+      expect(Math.abs(shown[i].x + shown[i].w / 2 - (a.x + a.w / 2))).toBeLessThanOrEqual(1);
+      expect(Math.abs(shown[i].y + shown[i].h / 2 - (a.y + a.h / 2))).toBeLessThanOrEqual(1);
+    }
+    expect(await miniatureLooks(g)).toEqual(Array(9).fill("frame"));
+    await screenshot(g, "album-landscape");
+    // One click action per overlay: a doubled one would run again on the picture's page.
+    await tap(g, shown[3].x + shown[3].w / 2, shown[3].y + shown[3].h / 2);
+    expect(await view(g)).toMatchObject({ section: "albumPicture", page: 22, totalPages: 69 });
+    await closeGame(g);
+  });
+
+  it("a resize of the picture view keeps its page and closes the credits", async () => {
+    const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringTreasures: "1" } });
+    await openAlbumFromMenu(g);
+    const [first] = await overlays(g, ["miniature2"]);
+    await tap(g, first.x + first.w / 2, first.y + first.h / 2);
+    await tapSprite(g, 158);
+    await g.page.setViewportSize({ width: 640, height: 360 });
+    await g.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    expect(await view(g)).toMatchObject({ section: "albumPicture", page: 2, infoShown: false, info: [1, 1] });
+    const [o] = await overlays(g, ["albumPicture"]);
+    const a = await area(g, 148);
+    expect(o.shown).toBe(true);
+    expect(Math.abs(o.x + o.w / 2 - (a.x + a.w / 2))).toBeLessThanOrEqual(1);
+    expect(Math.abs(o.h - a.h) <= 1 || Math.abs(o.w - a.w) <= 1).toBe(true);
+    await screenshot(g, "album-picture-landscape");
+    await closeGame(g);
+  });
+
+  /** Opens album page 5, and there, for the picture view, the photo of miniature 4 (level 40). */
+  async function openPage5(g: Game, section: string): Promise<void> {
+    await openAlbumFromMenu(g);
+    for (let i = 0; i < 4; i++) await tapSprite(g, 131);
+    if (section === "albumPicture") {
+      const [o] = await overlays(g, ["miniature4"]);
+      await tap(g, o.x + o.w / 2, o.y + o.h / 2);
+    }
+  }
+
+  it.each([
+    ["album", 5, 8],
+    ["albumPicture", 40, 69],
+  ])("a pause saves %s on its page and a restart resumes there", async (section, page, total) => {
+    const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringTreasures: "1" } });
+    await openPage5(g, section);
+    await g.page.evaluate(() => window.dispatchEvent(new PageTransitionEvent("pagehide")));
+    const st = await storage(g);
+    expect([st.qorvex_currentSection, st.qorvex_bookmarkPage, st.qorvex_bookmarkTotalPages]).toEqual([section, String(page), String(total)]);
+    await reload(g);
+    expect(await view(g)).toMatchObject({ section, page, totalPages: total });
+    if (section === "album") expect(await dots(g, 129)).toMatchObject({ count: 8, current: [page] });
+    else expect((await overlays(g, ["albumPicture"]))[0].shown).toBe(true);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+
+  it.each([
+    ["album", 99, 8, 8, 8],
+    ["album", -3, 8, 1, 8],
+    ["album", Number.NaN, 8, 1, 8],
+    ["album", 2.7, 1e9, 2, 8],
+    ["albumPicture", 70, 69, 69, 69],
+    ["albumPicture", 0, 8, 1, 69],
+    ["albumPicture", Number.POSITIVE_INFINITY, 69, 1, 69],
+  ])("%s with page %s of %s in memory is drawn on page %s of %s", async (section, page, total, wantPage, wantTotal) => {
+    const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringTreasures: "1" } });
+    await openPage5(g, section);
+    await g.page.evaluate(([p, t]) => {
+      const gs = (window as unknown as Win).qorvex_data.gameSection() as unknown as { bookmark: { page: number; totalPages: number } };
+      gs.bookmark.page = p as number;
+      gs.bookmark.totalPages = t as number;
+      window.dispatchEvent(new Event("resize"));
+    }, [page, total] as const);
+    expect(await view(g)).toMatchObject({ section, page: wantPage, totalPages: wantTotal });
+    if (section === "album") expect(await dots(g, 129)).toMatchObject({ count: 8, current: [wantPage] });
+    else expect((await overlays(g, ["albumPicture"]))[0].shown).toBe(true);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
