@@ -32,7 +32,7 @@ const mv = qorvex_data.matchVariables();
 
 let now = 0;
 let seq = 0;
-let queue: { at: number; n: number; cb: () => void }[] = [];
+const queue: { at: number; n: number; cb: () => void }[] = [];
 timer_UseScheduler((cb, ms) => queue.push({ at: now + ms, n: seq++, cb }));
 afterAll(() => timer_UseScheduler((cb, ms) => { setTimeout(cb, ms); }));
 function run(ms: number): void {

@@ -5,15 +5,22 @@
 //
 //   node tools/castles/build.mjs            everything
 //   node tools/castles/build.mjs --no-pictures   data only
-import { mkdirSync, writeFileSync } from "node:fs";
+//   node tools/castles/build.mjs --check         compares the data files, writes nothing
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { castles, pinOffsets, projection, project, TOWNS } from "./region.mjs";
 import { levelMap, pinDrawing, regionMap } from "./maps.mjs";
 import { GOALS, layoutOf } from "./goals.mjs";
 import { photoRecords } from "./photos.mjs";
 
 const root = new URL("../../", import.meta.url);
+const check = process.argv.includes("--check");
+const stale = [];
 const write = (path, text) => {
   const url = new URL(path, root);
+  if (check) {
+    if (!existsSync(url) || readFileSync(url, "utf8") !== text) stale.push(path);
+    return;
+  }
   mkdirSync(new URL(".", url), { recursive: true });
   writeFileSync(url, text);
   console.log(`wrote ${path} (${text.length} bytes)`);
@@ -167,7 +174,13 @@ write("src/data/levelIntro/levelIntroMaps.ts", introDrawings(region));
 write("src/data/levelIntro/regionOutlines.ts", outlines(region));
 const far = pinOffsets.filter((o) => Math.hypot(o.dx, o.dy) > 6);
 console.log(`castles more than 6 map units from their pin: ${far.map((o) => `${o.level} ${o.id}`).join(", ")}`);
-if (!process.argv.includes("--no-pictures")) {
+if (check) {
+  if (stale.length > 0) {
+    console.log(`out of date: ${stale.join(", ")}`);
+    process.exit(1);
+  }
+  console.log("data files up to date");
+} else if (!process.argv.includes("--no-pictures")) {
   const { writePictures } = await import("./pictures.mjs");
   writePictures(records, new URL("public/img/", root));
 }
