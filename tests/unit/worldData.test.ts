@@ -82,12 +82,20 @@ const rgba = (c: { r: number; g: number; b: number; a: number }) => [c.r, c.g, c
 describe("world map store", () => {
   it("holds 395 well-formed lists, each beginning with its native size", () => {
     expect(maps.designerArray).toHaveLength(395);
+    const leaf = new Map<number, boolean>();
     maps.designerArray.forEach((list, i) => {
       const recs = records(list, i <= 1 ? 10 : 13);
       const size = i === 1 || i === 198 ? OVAL : i >= 199 ? MAP : ATLAS;
       expect(recs[0], `entry ${i}`).toEqual({ op: 10, args: size });
       expect(recs.filter((r) => r.op === 10), `entry ${i}`).toHaveLength(1);
       expect(recs.some((r) => r.op === 6), `entry ${i} fills something`).toBe(true);
+      // Nested drawings are atlas-space entries that nest nothing further, so no drawing reaches itself.
+      for (const r of recs) if (r.op === 11 || r.op === 12) {
+        const target = r.op === 12 ? r.args[6] : r.args[2];
+        expect(target >= 0 && target <= 198 && target !== i, `entry ${i} nests ${target}`).toBe(true);
+        if (!leaf.has(target)) leaf.set(target, !records(maps.designerArray[target], 13).some((q) => q.op >= 11));
+        expect(leaf.get(target), `entry ${target} nests nothing`).toBe(true);
+      }
     });
   });
 
