@@ -1,9 +1,11 @@
 // Generates the progress background map (drawing 140) into
-// src/data/progress/backgroundMap.ts: sea, land with the west coast, the
-// Loire as a band, a second river in the top-right corner, an inset of
-// France (Natural Earth outline from world-atlas) in three bands with the
-// mapped area framed, and five towns with dots and lettered names.
-// Run: node tools/progress/map.mjs
+// src/data/progress/backgroundMap.ts. The region is the level-intro map's
+// (its land, Loire, Seine and towns, src/data/levelIntro/regionOutlines.ts),
+// carried into the progress map's units by the fit of that map's castles to
+// ours and cut to the box; over it an inset of France (Natural Earth outline
+// from world-atlas) in three bands with the mapped area framed, and the
+// towns with dots and lettered names.
+// Run: node tools/progress/map.mjs (after tools/castles/build.mjs)
 import { readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import * as topojson from "topojson-client";
@@ -33,63 +35,66 @@ function rect(x0, y0, x1, y1) {
   return [[x0, y0], [x0, y1], [x1, y1], [x1, y0]];
 }
 
-// 1-2. Sea over the whole box, land leaving the west coast's estuary, inlet and corner.
-layer([rect(0, 0, W, H)], SEA, { openLast: true, exact: true });
-layer([[
-  [0.229, 0.262], [0.229, 132.24], [9.252, 132.55], [19.39, 146.87], [6.86, 137.31], [0.229, 136.88],
-  [0.229, 162.59], [3.881, 165.95], [0.229, 167.17], [0.229, 197.49], [7.46, 208.32], [11.814, 220.99],
-  [439.31, 220.99], [439.31, 0.262],
-]], LAND);
-
-// 3. The Loire: its southern bank through the surveyed points, the other bank 1 to 2.5 units north.
-const COURSE = [
-  [0.229, 135.43], [36.273, 147.26], [71.634, 125.72], [105.89, 125.4], [139.04, 119.12], [164.19, 139.08],
-  [199.08, 134.05], [235.05, 120.85], [263.02, 113.62], [291.47, 90.056], [320.06, 63.333], [347.09, 62.861],
-  [376.79, 76.697], [406.18, 100.58], [411.83, 131.69], [425.52, 164.22], [439.31, 191.67],
-];
-function catmull(points, samples) {
-  const out = [];
-  const n = points.length - 1;
-  for (let s = 0; s < samples; s++) {
-    const t = (s / (samples - 1)) * n;
-    const i = Math.min(Math.floor(t), n - 1);
-    const u = t - i;
-    const p0 = points[Math.max(i - 1, 0)], p1 = points[i], p2 = points[i + 1], p3 = points[Math.min(i + 2, n)];
-    const f = (a, b, c, d) => 0.5 * (2 * b + (-a + c) * u + (2 * a - 5 * b + 4 * c - d) * u * u + (-a + 3 * b - 3 * c + d) * u * u * u);
-    out.push([f(p0[0], p1[0], p2[0], p3[0]), f(p0[1], p1[1], p2[1], p3[1])]);
-  }
-  return out;
+// The level-intro region and its castles; our castle table's marker centres.
+function readExport(path, name) {
+  const src = readFileSync(new URL(path, import.meta.url), "utf8");
+  const at = src.indexOf(name);
+  const from = src.indexOf("=", at) + 1;
+  const to = src.indexOf("\n};", from) + 2;
+  return new Function(`return (${src.slice(from, to)});`)();
 }
-function band(centre, widthAt, side) {
-  return centre.map((p, i) => {
-    const a = centre[Math.max(i - 1, 0)], b = centre[Math.min(i + 1, centre.length - 1)];
-    const dx = b[0] - a[0], dy = b[1] - a[1];
-    const len = Math.hypot(dx, dy) || 1;
-    const w = widthAt(i / (centre.length - 1));
-    return [p[0] + (side * dy * w) / len, p[1] - (side * dx * w) / len];
+const REGION = readExport("../../src/data/levelIntro/regionOutlines.ts", "export const REGION_OUTLINES");
+const tableSrc = readFileSync(new URL("../../src/data/progress/castleTable.ts", import.meta.url), "utf8");
+const anchorsSrc = tableSrc.slice(tableSrc.indexOf("CASTLE_ANCHORS"), tableSrc.indexOf("];", tableSrc.indexOf("CASTLE_ANCHORS")));
+const centres = [...anchorsSrc.matchAll(/\[(-?[\d.]+), (-?[\d.]+)\]/g)].map((m) => [Number(m[1]) + 2.5, Number(m[2]) + 2.5]);
+
+/** Least-squares scale and offset from a to b, leaving out pairs marked off. */
+function fit(a, b, use) {
+  const idx = a.map((_, i) => i).filter((i) => use[i]);
+  const ma = idx.reduce((s, i) => s + a[i], 0) / idx.length;
+  const mb = idx.reduce((s, i) => s + b[i], 0) / idx.length;
+  let sab = 0, saa = 0;
+  for (const i of idx) { sab += (a[i] - ma) * (b[i] - mb); saa += (a[i] - ma) ** 2; }
+  const k = sab / saa;
+  return [k, mb - k * ma];
+}
+let use = REGION.castles.map(() => true);
+let fx, fy;
+for (let pass = 0; pass < 2; pass++) {
+  fx = fit(REGION.castles.map((c) => c[0]), centres.map((c) => c[0]), use);
+  fy = fit(REGION.castles.map((c) => c[1]), centres.map((c) => c[1]), use);
+  // A castle placed apart on the intro map (two levels share one castle there) does not steer the fit.
+  use = REGION.castles.map((c, i) => Math.hypot(fx[0] * c[0] + fx[1] - centres[i][0], fy[0] * c[1] + fy[1] - centres[i][1]) < 15);
+}
+const toMap = ([x, y]) => [fx[0] * x + fx[1], fy[0] * y + fy[1]];
+const ringPoints = (flat) => Array.from({ length: flat.length / 2 }, (_, i) => toMap([flat[2 * i], flat[2 * i + 1]]));
+
+// Nothing clips a drawing: the region is cut to the box (a hair past its right and bottom edges).
+const BOX = rect(0.229, 0.262, 439.31, 220.99);
+const CL = 10000;
+const toClip = (ring) => ring.map(([x, y]) => ({ X: Math.round(x * CL), Y: Math.round(y * CL) }));
+function cutToBox(rings) {
+  const c = new ClipperLib.Clipper();
+  c.AddPaths(rings.map(toClip), ClipperLib.PolyType.ptSubject, true);
+  c.AddPaths([toClip(BOX)], ClipperLib.PolyType.ptClip, true);
+  const out = new ClipperLib.Paths();
+  c.Execute(ClipperLib.ClipType.ctIntersection, out, ClipperLib.PolyFillType.pftNonZero, ClipperLib.PolyFillType.pftNonZero);
+  return ClipperLib.Clipper.CleanPolygons(out, 0.002 * CL).map((p) => {
+    let ring = p.map((q) => [q.X / CL, q.Y / CL]);
+    // Every outline screen counter-clockwise (holes the other way round, as clipper gives them).
+    ring = ring.reverse();
+    let top = 0;
+    ring.forEach((q, i) => { if (q[1] < ring[top][1] || (q[1] === ring[top][1] && q[0] < ring[top][0])) top = i; });
+    return [...ring.slice(top), ...ring.slice(0, top)];
   });
 }
-const south = catmull(COURSE, 121);
-const loireWidth = (t) => 1.4 + 0.45 * Math.sin(t * 23) * Math.sin(t * 7 + 1);
-const north = band(south, loireWidth, 1);
-north[0] = [0.229, 132.79];
-north[north.length - 1] = [439.31, 189.79];
-const loire = [...south, ...north.reverse()];
-let top = 0;
-loire.forEach((p, i) => { if (p[1] < loire[top][1]) top = i; });
-const loireRing = [...loire.slice(top), ...loire.slice(0, top)];
-layer([loireRing], SEA);
 
-// 4. The second river: a notch on the top edge and a band from the top edge to the right edge.
-const notch = [[372.19, 0.262], [373.4, 1.2], [374.9, 1.565], [376.3, 1.1], [377.27, 0.262]];
-const tributary = catmull([[381.05, 0.262], [384.5, 7.5], [390.2, 14.8], [394.42, 16.5], [405.8, 13.2], [421.5, 9.6], [439.31, 7.79]], 33);
-const tribNorth = band(tributary, (t) => 0.85 + 0.3 * Math.sin(t * 9), 1);
-const tribSouth = band(tributary, (t) => 0.85 + 0.3 * Math.cos(t * 11), -1);
-tribNorth[0] = [380.07, 0.262];
-tribSouth[0] = [382.02, 0.262];
-tribNorth[tribNorth.length - 1] = [439.31, 6.391];
-tribSouth[tribSouth.length - 1] = [439.31, 9.184];
-layer([notch, [...tribNorth, ...tribSouth.reverse()]], SEA);
+// 1-4. Sea over the whole box, then the land, the Loire and the Seine.
+layer([rect(0, 0, W, H)], SEA, { openLast: true, exact: true });
+layer(cutToBox(REGION.land.map(ringPoints)), LAND);
+const loireRings = cutToBox(REGION.loire.map(ringPoints));
+layer(loireRings, SEA);
+layer(cutToBox(REGION.seine.map(ringPoints)), SEA);
 
 // 5-6. The inset's frame and ground.
 layer([rect(0.523, 0.262, 72.505, 72.244)], [189, 117, 73, 1], { openLast: true });
@@ -141,8 +146,21 @@ function clipStrip(poly, xa, xb) {
 const BANDS = [[fx0 - 1, 29.344, [0, 0, 128, 1]], [29.344, 43.688, [255, 255, 255, 1]], [43.688, fx1 + 1, [255, 0, 0, 1]]];
 for (const [xa, xb, colour] of BANDS) layer([clipStrip(outline, xa, xb)], colour);
 
-// 11-12. The frame of the mapped area, with its shadow; the inner edge is a hole.
-const frameAt = (d) => [rect(22.188 + d, 25.562 + d, 46.438 + d, 38.78 + d), rect(24.188 + d, 27.562 + d, 44.438 + d, 36.78 + d).reverse()];
+// 11-12. The frame of the mapped area on the inset, with its shadow; the inner edge is a hole.
+// The box's corners go back through the fit to the intro map, to longitude
+// and latitude by its projection, and onto the inset.
+const { ax, bx, ay, by } = REGION.projection;
+const unmercator = (m) => (Math.atan(Math.exp((m * Math.PI) / 180)) * 360) / Math.PI - 90;
+const toInset = ([x, y]) => {
+  const ix = (x - fx[1]) / fx[0], iy = (y - fy[1]) / fy[0];
+  return project([(ix - bx) / ax, unmercator((iy - by) / ay)]);
+};
+const [i0x, i0y] = toInset([0, 0]);
+const [i1x, i1y] = toInset([W, H]);
+const frameAt = (d) => [
+  rect(i0x - 1 + d, i0y - 1 + d, i1x + 1 + d, i1y + 1 + d),
+  rect(i0x + 1 + d, i0y + 1 + d, i1x - 1 + d, i1y - 1 + d).reverse(),
+];
 layer(frameAt(1), [0, 0, 0, 0.2]);
 layer(frameAt(0), [255, 255, 0, 1]);
 
@@ -188,9 +206,14 @@ const LETTERS = {
   g: { w: 0.58, s: [arc(0.28, 0.4, 0.25, 0.32, 0, 2 * PI, 14), [[0.53, X], [0.53, -0.05], ...arc(0.28, -0.05, 0.25, 0.22, 0, -0.9 * PI, 6)]] },
   r: { w: 0.4, s: [[[0, 0], [0, X]], [[0, 0.4], ...arc(0.3, 0.42, 0.3, 0.3, PI, 0.45 * PI, 5)]] },
   "é": { w: 0.58, s: [[[0.04, 0.36], [0.56, 0.36], ...arc(0.29, 0.36, 0.27, 0.36, 0, 1.75 * PI, 14)], [[0.24, 0.84], [0.42, 1]]] },
+  T: { w: 0.7, s: [[[0, 1], [0.7, 1]], [[0.35, 1], [0.35, 0]]] },
+  B: { w: 0.62, s: [[[0, 0], [0, 1], [0.36, 1], ...arc(0.36, 0.77, 0.23, 0.23, 0.5 * PI, -0.5 * PI, 6), [0, 0.54]],
+    [[0.36, 0.54], ...arc(0.36, 0.27, 0.26, 0.27, 0.5 * PI, -0.5 * PI, 6), [0, 0]]] },
+  P: { w: 0.6, s: [[[0, 0], [0, 1], [0.32, 1], ...arc(0.32, 0.74, 0.26, 0.26, 0.5 * PI, -0.5 * PI, 6), [0, 0.48]]] },
+  u: { w: 0.56, s: [[[0.54, X], [0.54, 0]], [[0, X], [0, 0.27], ...arc(0.27, 0.27, 0.27, 0.27, PI, 1.85 * PI, 6)]] },
+  i: { w: 0.18, s: [[[0.09, 0], [0.09, X]], [[0.09, 0.86], [0.09, 1]]] },
   " ": { w: 0.3, s: [] },
 };
-const CL = 10000;
 function letterPolygons(ch, ox, baseline, size) {
   const def = LETTERS[ch];
   const co = new ClipperLib.ClipperOffset(2, 0.25);
@@ -218,19 +241,25 @@ function name(text, centreX, topY) {
   }
   layer(polys, TOWN);
 }
-const TOWNS = [
-  ["Nantes", 38.41, 143.54, "under"],
-  ["Cholet", 95.32, 162.42, "under"],
-  ["Angers", 124.76, 112.03, "over"],
-  ["Le Mans", 186.84, 46.48, "under"],
-  ["Orléans", 330.93, 57.67, "over"],
-];
-for (const [label, cx, cy, where] of TOWNS) {
+// Town names in their usual spelling; names over the dot where the river runs under it.
+const TOWN_NAMES = {
+  NANTES: "Nantes", CHOLET: "Cholet", ANGERS: "Angers", "LE MANS": "Le Mans", TOURS: "Tours", BLOIS: "Blois",
+  ORLEANS: "Orléans", CHARTRES: "Chartres", BOURGES: "Bourges", POITIERS: "Poitiers",
+};
+const NAME_OVER = new Set(["ANGERS", "ORLEANS", "TOURS", "BLOIS"]);
+const DOT = 9.66 / 2;
+for (const town of REGION.towns) {
+  const [cx, cy] = toMap([town.x, town.y]);
+  const label = TOWN_NAMES[town.name] ?? town.name;
+  const nameTop = NAME_OVER.has(town.name) ? cy - DOT - 5 - 5.12 : cy + DOT + 5;
+  // Only towns whose dot and name fit inside the box, clear of the inset.
+  if (cx - DOT < 1 || cx + DOT > W - 1 || nameTop < 1 || nameTop + 6.5 > H - 1) continue;
+  if (cx < 80 && cy < 80) continue;
   dot(cx, cy);
-  name(label, cx, where === "under" ? cy + 4.83 + 5 : cy - 4.83 - 5 - 5.12);
+  name(label, cx, nameTop);
 }
 // The Loire once more over the towns it crosses, so the river runs unbroken.
-layer([loireRing], SEA);
+layer(loireRings, SEA);
 
 const body = list.map((v) => String(v)).join(",");
 writeFileSync(new URL("../../src/data/progress/backgroundMap.ts", import.meta.url), `// Generated by tools/progress/map.mjs: do not edit.
