@@ -175,7 +175,7 @@ export function levelCompleted_drawInfoButton(): void {
 export function levelCompleted_Show_ImageInfo(): void {
   const record = levelCompleted_Photo();
   const ctx = screen_Context();
-  if (!record || !ctx) return;
+  if (!record) return;
   const g = gs();
   const area = {
     x: g.getSpriteSensibleAreaX(SPRITE_MINIATURE), y: g.getSpriteSensibleAreaY(SPRITE_MINIATURE),
@@ -186,12 +186,13 @@ export function levelCompleted_Show_ImageInfo(): void {
   lc().image.x = fit.x;
   lc().image.y = fit.y;
   if (gp().getModeBROWSER()) levelCompleted_UpdateImagePosition();
-  for (const i of [0, 1]) draw_SeparatorHorizontal(ctx, ...surfaceBox(SEPARATORS, i), pal(47), pal(48));
+  if (ctx) for (const i of [0, 1]) draw_SeparatorHorizontal(ctx, ...surfaceBox(SEPARATORS, i), pal(47), pal(48));
   const row = (symbol: number, link: string) => {
     g.spriteGotoAndStop(symbol, 1, link.length > 0 ? 1 : 2);
     draw(symbol);
   };
   const text = (sprite: number, codes: number[], link: string) => {
+    if (!ctx) return;
     text_Draw(
       ctx, g.getSpriteSensibleAreaX(sprite), g.getSpriteSensibleAreaY(sprite), g.getSpriteSensibleAreaWidth(sprite), g.getSpriteSensibleAreaHeight(sprite),
       text_CharCodesToString(codes), pal(link.length > 0 ? CREDIT_ACTIVE : CREDIT_INACTIVE), true,
@@ -295,12 +296,13 @@ const phoneAds = () => gp().getPLATFORM_ANDROID() && gp().getModeADMOB();
 
 export function levelCompleted_DrawCanvas(): void {
   const ctx = screen_Context();
-  if (!ctx) return;
   const sx = gp().getSceneXScaling();
   draw(SPRITE_BACKGROUND);
-  draw_RoundedRectangle(ctx, ...surfaceBox(PANEL_SHADOW), 10 * sx, pal(7));
-  draw_RoundedRectangle(ctx, ...surfaceBox(PANEL), 10 * sx, pal(45));
-  buttonFrame(ctx, PLAY_FRAME, pal(34));
+  if (ctx) {
+    draw_RoundedRectangle(ctx, ...surfaceBox(PANEL_SHADOW), 10 * sx, pal(7));
+    draw_RoundedRectangle(ctx, ...surfaceBox(PANEL), 10 * sx, pal(45));
+    buttonFrame(ctx, PLAY_FRAME, pal(34));
+  }
   gs().getSprite(SPRITE_PLAY).draw_ImageData_Obsolete();
   levelCompleted_drawPage(currentPage());
   if (phoneAds()) adMob_ShowBanner();

@@ -1,0 +1,277 @@
+// The level intro and level completed screens' rules in Node, on a small
+// grid of controls: presses, moves and releases, the quiz switch, the
+// credit links (only safe, non-empty links are opened), leaving each
+// screen with the next level prepared, and the menu in place of a screen
+// whose level has no record.
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
+
+if (typeof (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement === "undefined") {
+  (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement = class {};
+}
+
+import "../../src/app/loading";
+import "../../src/app/palette";
+import "../../src/app/settings";
+import "../../src/app/gameSection";
+import "../../src/app/matchVariables";
+import "../../src/match3/index";
+import { qorvex } from "../../src/app/qorvex";
+import { qorvex_data } from "../../src/app/registry";
+import { device_UseSizeReader } from "../../src/platform/device";
+import { link_UseOpener } from "../../src/platform/links";
+import { storage_Use } from "../../src/platform/storage";
+import { timer_UseScheduler } from "../../src/platform/timers";
+import { random_Seed } from "../../src/platform/random";
+import { SECTION_SHOW } from "../../src/screens/sections";
+import { level_Record } from "../../src/app/levels";
+import { levelIntro_Handle_Pause, levelIntro_Show } from "../../src/screens/levelIntro/levelIntro";
+import { levelCompleted_Handle_Pause, levelCompleted_Show } from "../../src/screens/levelCompleted/levelCompleted";
+
+const gs = qorvex_data.gameSection();
+const gp = qorvex_data.gameParameters();
+const mv = qorvex_data.matchVariables();
+const photos = qorvex_data.data_images().info;
+
+timer_UseScheduler(() => {});
+afterAll(() => {
+  timer_UseScheduler((cb, ms) => { setTimeout(cb, ms); });
+  link_UseOpener((url) => { window.open(url, "_blank", "noopener,noreferrer"); });
+});
+
+let stored: Map<string, string>;
+let writes: string[];
+let opened: string[];
+let shown: string[];
+const realShow = { ...SECTION_SHOW };
+
+function area(n: number, x: number, y: number, w = 20, h = 20): void {
+  const s = gs.getSprite(n);
+  Object.assign(s, { sensibleAreaX: x, sensibleAreaY: y, sensibleAreaWidth: w, sensibleAreaHeight: h, pointerDownOnMe: false });
+  s.resetAnimations();
+  s.setAnimation(1, 1, 1);
+  s.setAnimation(1, 2, 2);
+  s.setAnimation(2, 1, 3);
+  s.setAnimation(2, 2, 4);
+  s.gotoAndStop(1, 1);
+}
+
+const CONTROLS: Record<number, [number, number]> = {
+  82: [0, 0], 6: [30, 0], 7: [60, 0], 35: [90, 0],
+  47: [0, 100], 48: [30, 100], 41: [0, 130], 42: [0, 160], 43: [0, 190], 152: [60, 130],
+};
+const inside = (n: number) => ({ clientX: CONTROLS[n][0] + 10, clientY: CONTROLS[n][1] + 10 });
+const OUTSIDE = { clientX: 300, clientY: 300 };
+type Point = { clientX: number; clientY: number };
+const down = (p: Point) => qorvex.mousedown(p as unknown as Event);
+const up = (p: Point) => qorvex.mouseup(p as unknown as Event);
+const tap = (p: Point) => { down(p); up(p); };
+const frame = (n: number) => [gs.getSprite(n).getCurrentAnimationNumber(), gs.getSprite(n).getCurrentFrameNumber()];
+
+function open(section: "levelIntro" | "levelCompleted", level: number): void {
+  mv.scoring.level = level;
+  gs.setCurrentSection(section);
+  if (section === "levelIntro") levelIntro_Show();
+  else levelCompleted_Show();
+}
+
+beforeEach(() => {
+  stored = new Map();
+  writes = [];
+  storage_Use({
+    getItem: (k: string) => stored.get(k) ?? null,
+    setItem: (k: string, v: string) => { stored.set(k, v); writes.push(k); },
+    removeItem: (k: string) => { stored.delete(k); },
+    clear: () => stored.clear(),
+    key: () => null,
+    length: 0,
+  } as Storage);
+  opened = [];
+  link_UseOpener((url) => opened.push(url));
+  shown = [];
+  for (const name of ["menu", "play", "progress", "victory"] as const) SECTION_SHOW[name] = () => { shown.push(name); };
+  random_Seed(9);
+  device_UseSizeReader(() => ({ innerWidth: 360, innerHeight: 640 }));
+  gp.screenUpdate();
+  Object.assign(gp.mode, { TOUCH_MODE: false, PLATFORM_ANDROID: true, ADMOB: false, FACEBOOK_BADGE: false, GOOGLE_PLAY_BADGE: false });
+  gp.soundOn = false;
+  qorvex_data.settings().quiz.AVAILABLE = true;
+  for (let n = 0; n < 165; n++) if (!gs.sprites[n]) gs.newSprite(n);
+  for (let n = 0; n < 165; n++) area(n, 0, 0, 0, 0);
+  for (const [n, [x, y]] of Object.entries(CONTROLS)) area(Number(n), x, y);
+  const m = mv.match;
+  for (const list of [m.findObject_board, m.findObject_tileState, m.board_ConquestTiles, m.boardCombinations]) list.fill(0);
+  Object.assign(m.mode, { conquestTiles: false, findObject: false, collectGems: false });
+  mv.quiz.active = true;
+  gs.play.levelInProgress = true;
+});
+
+describe("level intro", () => {
+  it("the play button follows the finger out and back in, and starts the level only on a release inside", () => {
+    gp.mode.TOUCH_MODE = true;
+    open("levelIntro", 3);
+    const t = (x: number, y: number) => ({ changedTouches: [{ pageX: x, pageY: y }] }) as unknown as Event;
+    const looks: number[] = [];
+    qorvex.touchstart(t(10, 10));
+    looks.push(frame(82)[1]);
+    qorvex.touchmove(t(300, 300));
+    looks.push(frame(82)[1]);
+    qorvex.touchmove(t(12, 12));
+    looks.push(frame(82)[1]);
+    qorvex.touchend(t(300, 300));
+    looks.push(frame(82)[1]);
+    expect(looks).toEqual([2, 1, 2, 1]);
+    expect(gs.currentSectionName()).toBe("levelIntro");
+    qorvex.touchstart(t(10, 10));
+    qorvex.touchend(t(11, 11));
+    expect([gs.currentSectionName(), shown, frame(82)[1]]).toEqual(["play", ["play"], 1]);
+  });
+
+  it("switches the quiz off and on again, storing it only when the screen is left", () => {
+    open("levelIntro", 3);
+    tap(inside(6));
+    expect([mv.quiz.active, frame(6)[1]]).toEqual([false, 2]);
+    tap(inside(6));
+    expect([mv.quiz.active, frame(6)[1]]).toEqual([true, 1]);
+    tap(inside(6));
+    expect(stored.has("qorvex_matchVariables_quiz_active")).toBe(false);
+    tap(inside(82));
+    expect(stored.get("qorvex_matchVariables_quiz_active")).toBe("false");
+    expect(writes).toEqual([
+      "qorvex_matchConquestTiles", "qorvex_matchBoardConquestTiles", "qorvex_match_mode_collectGems",
+      "qorvex_match_mode_conquestTiles", "qorvex_match_mode_findObject", "qorvex_matchVariables_quiz_active",
+      "qorvex_scoringConqueredTiles",
+    ]);
+  });
+
+  it.each([
+    ["the quiz switch while the quiz does not exist", () => { qorvex_data.settings().quiz.AVAILABLE = false; }, 6],
+    ["a badge area in the phone build", () => {}, 35],
+  ])("counts a press on %s as a press on the background", (_name, set, sprite) => {
+    set();
+    open("levelIntro", 3);
+    tap(inside(sprite));
+    expect([mv.quiz.active, opened, gs.currentSectionName()]).toEqual([true, [], "levelIntro"]);
+  });
+
+  it("lays out level 1's goals at every opening at level 1, and no other level's", () => {
+    open("levelIntro", 1);
+    expect([mv.match.findObject, mv.match.findObject_board.filter((v) => v === 1).length, mv.match.mode.findObject]).toEqual([1, 1, true]);
+    mv.match.findObject_board.fill(0);
+    open("levelIntro", 1);
+    expect(mv.match.findObject_board.filter((v) => v === 1).length).toBe(1);
+    mv.match.findObject_board.fill(0);
+    open("levelIntro", 2);
+    expect(mv.match.findObject_board.filter((v) => v === 1).length).toBe(0);
+  });
+
+  it("stores its keys and its name on pause", () => {
+    open("levelIntro", 4);
+    levelIntro_Handle_Pause();
+    expect(writes.at(-1)).toBe("qorvex_currentSection");
+    expect(stored.get("qorvex_currentSection")).toBe("levelIntro");
+  });
+});
+
+describe("level completed", () => {
+  it("arms the info button once the picture is placed; a release outside only restores its look", () => {
+    open("levelCompleted", 2);
+    expect(gs.levelCompleted.image_shown).toBe(true);
+    down(inside(47));
+    expect(frame(47)).toEqual([1, 2]);
+    up(OUTSIDE);
+    expect([frame(47), gs.levelCompleted.image_infoShown]).toEqual([[1, 1], false]);
+    tap(inside(47));
+    expect([frame(47), gs.levelCompleted.image_infoShown]).toEqual([[2, 1], true]);
+    tap(inside(47));
+    expect([frame(47), gs.levelCompleted.image_infoShown]).toEqual([[1, 1], false]);
+  });
+
+  it("shows the credit frames from the record's links: author and source inactive, licence active", () => {
+    open("levelCompleted", 2);
+    tap(inside(47));
+    expect([frame(41)[1], frame(42)[1], frame(43)[1]]).toEqual([2, 1, 2]);
+  });
+
+  const cases: [string, "authorLink" | "licenseLink" | "fileLink", number, string, string[]][] = [
+    ["an empty author link", "authorLink", 41, "", []],
+    ["a web author link", "authorLink", 41, "https://example.org/author", ["https://example.org/author"]],
+    ["a script in the licence link", "licenseLink", 42, "javascript:alert(1)", []],
+    ["the licence's own link", "licenseLink", 42, "https://creativecommons.org/publicdomain/zero/1.0/", ["https://creativecommons.org/publicdomain/zero/1.0/"]],
+    ["a plain-http source link", "fileLink", 43, "http://example.org/picture", ["http://example.org/picture"]],
+    ["a data address as source link", "fileLink", 43, "data:text/html,hi", []],
+    ["a blank as source link", "fileLink", 43, " ", []],
+  ];
+  it.each(cases)("with the credits open, a row with %s opens only a safe link", (_name, field, sprite, value, expected) => {
+    open("levelCompleted", 2);
+    const record = photos[gs.levelCompleted.image_index];
+    const before = record[field];
+    try {
+      record[field] = value;
+      tap(inside(47));
+      tap(inside(sprite));
+      expect(opened).toEqual(expected);
+      expect(gs.currentSectionName()).toBe("levelCompleted");
+    } finally {
+      record[field] = before;
+    }
+  });
+
+  it("opens no link from the rows while the page (not the credits) is shown", () => {
+    open("levelCompleted", 2);
+    const record = photos[gs.levelCompleted.image_index];
+    const before = record.licenseLink;
+    tap(inside(42));
+    expect(opened).toEqual([]);
+    record.licenseLink = before;
+  });
+
+  it.each([
+    [5, 6, "progress"],
+    [33, 34, "progress"],
+    [68, 69, "progress"],
+    [69, 70, "victory"],
+  ])("leaving level %i moves on to level %i and the %s screen", (level, next, section) => {
+    mv.match.findObject_board[10] = 1;
+    mv.match.findObject_tileState[11] = 1;
+    mv.match.board_ConquestTiles[12] = 4;
+    if (level === 33) mv.match.mode.findObject = true;
+    open("levelCompleted", level);
+    expect(gs.play.levelInProgress).toBe(false);
+    tap(inside(48));
+    expect([mv.scoring.level, gs.currentSectionName(), shown]).toEqual([next, section, [section]]);
+    expect(stored.get("qorvex_scoringLevel")).toBe(String(next));
+    expect(stored.get("qorvex_gameSection_Play_LevelInProgress")).toBe("false");
+    expect(mv.match.findObject_tileState.every((v) => v === 0)).toBe(true);
+    const record = level_Record(next);
+    expect(mv.match.board_ConquestTiles).toEqual(record ? record.board_ConquestTiles : new Array(64).fill(0));
+    expect(mv.match.findObject_board.filter((v) => v === 1).length).toBe(record ? record.findObject : 0);
+    // A level without objects keeps the goal flag an earlier level set.
+    if (level === 33) expect([mv.match.findObject, mv.match.mode.findObject, mv.match.mode.conquestTiles]).toEqual([0, true, true]);
+  });
+
+  it("stores the fifteen keys and its name on pause, the level unchanged", () => {
+    open("levelCompleted", 7);
+    levelCompleted_Handle_Pause();
+    expect(writes).toEqual([
+      "qorvex_gameSection_Play_LevelInProgress", "qorvex_matchCollectGemsAmount", "qorvex_matchCollectGemsType",
+      "qorvex_matchConquestTiles", "qorvex_matchBoardCombinations", "qorvex_matchBoardConquestTiles", "qorvex_matchBoardGems",
+      "qorvex_match_mode_collectGems", "qorvex_match_mode_conquestTiles", "qorvex_match_mode_findObject",
+      "qorvex_scoringConqueredTiles", "qorvex_scoringLevel", "qorvex_match_findObject", "qorvex_match_findObject_board",
+      "qorvex_match_findObject_tileState", "qorvex_currentSection",
+    ]);
+    expect([stored.get("qorvex_scoringLevel"), stored.get("qorvex_currentSection")]).toEqual(["7", "levelCompleted"]);
+  });
+});
+
+describe("a level without a record", () => {
+  it.each([
+    ["levelIntro", 0], ["levelIntro", 70], ["levelIntro", 2.5], ["levelIntro", Number.NaN],
+    ["levelCompleted", 0], ["levelCompleted", 70], ["levelCompleted", -4], ["levelCompleted", Number.NaN],
+  ] as const)("%s at level %d shows the menu instead", (section, level) => {
+    open(section, level);
+    expect([gs.currentSectionName(), shown]).toEqual(["menu", ["menu"]]);
+    expect(gs.play.levelInProgress).toBe(true);
+  });
+});
+
+afterAll(() => Object.assign(SECTION_SHOW, realShow));
