@@ -4,10 +4,9 @@
 // the score never lower than it was.
 import { describe, expect, it } from "vitest";
 
-if (typeof (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement === "undefined") {
-  (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement = class {};
-}
-
+import "./fixtures/canvasStandIn";
+import { fixture_HandClock } from "./fixtures/handClock";
+import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
 import "../../src/app/loading";
 import "../../src/app/palette";
 import "../../src/app/settings";
@@ -19,8 +18,6 @@ import { qorvex } from "../../src/app/qorvex";
 import { matchVariables_RestartQuiz } from "../../src/app/matchVariables";
 import "../../src/quiz/panel";
 import { qorvex_data } from "../../src/app/registry";
-import { storage_Use } from "../../src/platform/storage";
-import { timer_UseScheduler } from "../../src/platform/timers";
 import { random_Next, random_Seed } from "../../src/platform/random";
 import * as engine from "../../src/match3/index";
 import { SECTION_SHOW } from "../../src/screens/sections";
@@ -32,32 +29,10 @@ const gs = qorvex_data.gameSection();
 const gp = qorvex_data.gameParameters();
 const mv = qorvex_data.matchVariables();
 
-let now = 0;
-let seq = 0;
-let queue: { at: number; n: number; cb: () => void }[] = [];
-timer_UseScheduler((cb, ms) => queue.push({ at: now + ms, n: seq++, cb }));
-function run(ms: number): void {
-  const end = now + ms;
-  for (;;) {
-    queue.sort((a, b) => a.at - b.at || a.n - b.n);
-    const next = queue[0];
-    if (!next || next.at > end) break;
-    queue.shift();
-    now = next.at;
-    next.cb();
-  }
-  now = end;
-}
+const clock = fixture_HandClock();
+const run = clock.run;
 
-const stored = new Map<string, string>();
-storage_Use({
-  getItem: (k: string) => stored.get(k) ?? null,
-  setItem: (k: string, v: string) => { stored.set(k, v); },
-  removeItem: (k: string) => { stored.delete(k); },
-  clear: () => stored.clear(),
-  key: () => null,
-  length: 0,
-} as Storage);
+fixture_MemoryStorage();
 
 for (const name of ["menu", "levelCompleted", "levelIntro", "progress"] as const) SECTION_SHOW[name] = () => {};
 
@@ -163,7 +138,7 @@ describe("closing the app in the middle of a move", () => {
     qorvex.pause(new Event("pause"));
 
     // The page goes away with its timers and everything not stored.
-    queue = [];
+    clock.clear();
     play_ResetTurnState();
     mv.match.answerCorrect = true;
     mv.match.selectedTile1 = mv.match.selectedTile2 = -1;

@@ -3,10 +3,8 @@
 // what each step counts and scores, and where the game goes at the end.
 import { beforeEach, describe, expect, it } from "vitest";
 
-if (typeof (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement === "undefined") {
-  (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement = class {};
-}
-
+import "./fixtures/canvasStandIn";
+import { fixture_HandClock } from "./fixtures/handClock";
 import "../../src/app/loading";
 import "../../src/app/palette";
 import "../../src/app/settings";
@@ -16,7 +14,6 @@ import { qorvex, emptyHandler } from "../../src/app/qorvex";
 import { qorvex_data } from "../../src/app/registry";
 import { device_UseSizeReader } from "../../src/platform/device";
 import { storage_Use } from "../../src/platform/storage";
-import { timer_UseScheduler } from "../../src/platform/timers";
 import { random_Seed } from "../../src/platform/random";
 import { SECTION_SHOW } from "../../src/screens/sections";
 import { play_Show, play_Hide } from "../../src/screens/play/play";
@@ -36,23 +33,8 @@ const gp = qorvex_data.gameParameters();
 const mv = qorvex_data.matchVariables();
 const settings = qorvex_data.settings();
 
-// A clock that runs the game's one-shot timers in due order, equal times in the order set.
-let now = 0;
-let seq = 0;
-let queue: { at: number; n: number; cb: () => void }[] = [];
-timer_UseScheduler((cb, ms) => queue.push({ at: now + ms, n: seq++, cb }));
-function run(ms: number): void {
-  const end = now + ms;
-  for (;;) {
-    queue.sort((a, b) => a.at - b.at || a.n - b.n);
-    const next = queue[0];
-    if (!next || next.at > end) break;
-    queue.shift();
-    now = next.at;
-    next.cb();
-  }
-  now = end;
-}
+const clock = fixture_HandClock();
+const run = clock.run;
 
 // A stored key-value map that also remembers the order of writes.
 let stored: Map<string, string>;
@@ -96,7 +78,7 @@ function installEngine(): void {
     matchSwitchErrorOn: () => {
       calls.push(`refuse ${mv.getMatchSelectedTile1()}-${mv.getMatchSelectedTile2()}`);
       qorvex.mouseup = qorvex.mousedown = qorvex.touchstart = qorvex.touchend = qorvex.touchmove = emptyHandler;
-      queue.push({ at: now + 300, n: seq++, cb: () => { mv.setMatchSelectedTile1(-1); mv.setMatchSelectedTile2(-1); Object.assign(qorvex, PLAY_INPUT); } });
+      clock.at(300, () => { mv.setMatchSelectedTile1(-1); mv.setMatchSelectedTile2(-1); Object.assign(qorvex, PLAY_INPUT); });
     },
     matchHighlightBoardPiece: (cell) => calls.push(`highlight ${cell}`),
     matchHighlightCombinations: log("yellow"),
@@ -109,7 +91,7 @@ function installEngine(): void {
     matchSetupBoardCombinationsStriped: () => {},
     matchDrawGems: () => {},
     matchDeleteCombinedGems: log("delete"),
-    matchMoveGemsDown: (end) => { calls.push("fall"); queue.push({ at: now + 301, n: seq++, cb: end }); },
+    matchMoveGemsDown: (end) => { calls.push("fall"); clock.at(301, end); },
     matchCombinationsCheckComplete: () => cascades.shift() ?? [],
     matchCombinationsPossibleCheck: () => possible,
     matchPrepareBoard: log("deal"),
@@ -159,8 +141,7 @@ const current = () => gs.currentSectionName();
 let shown: string[];
 
 beforeEach(() => {
-  now = 0;
-  queue = [];
+  clock.reset();
   calls = [];
   swapLists = new Map();
   cascades = [];

@@ -3,17 +3,15 @@
 // and the move handed back, and where the answered quiz comes back.
 import { beforeEach, describe, expect, it } from "vitest";
 
-if (typeof (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement === "undefined") {
-  (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement = class {};
-}
-
+import "./fixtures/canvasStandIn";
+import { fixture_HandClock } from "./fixtures/handClock";
 import "../../src/app/loading";
 import "../../src/app/palette";
 import "../../src/app/settings";
 import "../../src/app/gameSection";
 import "../../src/app/matchVariables";
 import { qorvex_data } from "../../src/app/registry";
-import { timer_Once, timer_UseScheduler } from "../../src/platform/timers";
+import { timer_Once } from "../../src/platform/timers";
 import { random_Seed } from "../../src/platform/random";
 import { quiz_LoadQuestion } from "../../src/quiz/order";
 import { quiz_Panel, quiz_Show, quiz_TurnCycle } from "../../src/quiz/panel";
@@ -22,31 +20,17 @@ const gs = qorvex_data.gameSection();
 const gp = qorvex_data.gameParameters();
 const mv = qorvex_data.matchVariables();
 
-let now = 0;
-let seq = 0;
-let queue: { at: number; n: number; cb: () => void }[] = [];
-timer_UseScheduler((cb, ms) => queue.push({ at: now + ms, n: seq++, cb }));
-function run(ms: number): void {
-  const end = now + ms;
-  for (;;) {
-    queue.sort((a, b) => a.at - b.at || a.n - b.n);
-    const next = queue[0];
-    if (!next || next.at > end) break;
-    queue.shift();
-    now = next.at;
-    next.cb();
-  }
-  now = end;
-}
+const clock = fixture_HandClock();
+const run = clock.run;
 
 // Every call the outcome makes of the board, the turn cycle and the sprite copies, with its time.
 let log: string[] = [];
-const at = (what: string) => () => log.push(`${now} ${what}`);
-gs.getSpriteList().drawSimple = (n: number) => log.push(`${now} copy ${n}`);
+const at = (what: string) => () => log.push(`${clock.now} ${what}`);
+gs.getSpriteList().drawSimple = (n: number) => log.push(`${clock.now} copy ${n}`);
 Object.assign(quiz_TurnCycle, {
-  // Like the board's goal update: counters drawn green now, back to normal one result later.
+  // Like the board's goal update: counters drawn green clock.now, back to normal one result later.
   goalUpdate: () => {
-    log.push(`${now} goals`);
+    log.push(`${clock.now} goals`);
     timer_Once(gp.getMatchSwitchResultDuration(), at("counters normal"));
   },
   matchDrawGems: at("gems"),
@@ -74,8 +58,7 @@ const current = () => mv.getQuizBufferAt(mv.getQuizBufferIndex());
 const wrongOf = () => (mv.getQuizCorrectAnswerNumber() % 4) + 1;
 
 beforeEach(() => {
-  queue = [];
-  now = 0;
+  clock.reset();
   log = [];
   freshJourney(7);
 });

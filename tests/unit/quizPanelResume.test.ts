@@ -4,10 +4,9 @@
 // answered, and leaves the board at rest without marks.
 import { describe, expect, it } from "vitest";
 
-if (typeof (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement === "undefined") {
-  (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement = class {};
-}
-
+import "./fixtures/canvasStandIn";
+import { fixture_HandClock } from "./fixtures/handClock";
+import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
 import "../../src/app/loading";
 import "../../src/app/palette";
 import "../../src/app/settings";
@@ -17,8 +16,6 @@ import "../../src/app/levels";
 import { loadSavedData } from "../../src/app/savedState";
 import { qorvex } from "../../src/app/qorvex";
 import { qorvex_data } from "../../src/app/registry";
-import { storage_Use } from "../../src/platform/storage";
-import { timer_UseScheduler } from "../../src/platform/timers";
 import { random_Next, random_Seed } from "../../src/platform/random";
 import * as engine from "../../src/match3/index";
 import { SECTION_SHOW } from "../../src/screens/sections";
@@ -36,32 +33,10 @@ const gs = qorvex_data.gameSection();
 const gp = qorvex_data.gameParameters();
 const mv = qorvex_data.matchVariables();
 
-let now = 0;
-let seq = 0;
-let queue: { at: number; n: number; cb: () => void }[] = [];
-timer_UseScheduler((cb, ms) => queue.push({ at: now + ms, n: seq++, cb }));
-function run(ms: number): void {
-  const end = now + ms;
-  for (;;) {
-    queue.sort((a, b) => a.at - b.at || a.n - b.n);
-    const next = queue[0];
-    if (!next || next.at > end) break;
-    queue.shift();
-    now = next.at;
-    next.cb();
-  }
-  now = end;
-}
+const clock = fixture_HandClock();
+const run = clock.run;
 
-const stored = new Map<string, string>();
-storage_Use({
-  getItem: (k: string) => stored.get(k) ?? null,
-  setItem: (k: string, v: string) => { stored.set(k, v); },
-  removeItem: (k: string) => { stored.delete(k); },
-  clear: () => stored.clear(),
-  key: () => null,
-  length: 0,
-} as Storage);
+fixture_MemoryStorage();
 
 for (const name of ["menu", "levelCompleted", "levelIntro", "progress"] as const) SECTION_SHOW[name] = () => {};
 
@@ -156,7 +131,7 @@ function swapAndWaitForQuestion(): void {
 /** The page goes away with its timers and everything not stored; then the game starts again. */
 function closeAndResume(): void {
   qorvex.pause(new Event("pause"));
-  queue = [];
+  clock.clear();
   play_ResetTurnState();
   mv.match.answerCorrect = true;
   mv.match.selectedTile1 = mv.match.selectedTile2 = -1;
