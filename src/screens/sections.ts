@@ -1,5 +1,5 @@
 // The show operation of every section, by name, in the fixed section order.
-// Each entry calls through, so the table can be built while the screens'
+// Each entry calls through, so the table can be built while the screens
 // modules are still loading.
 import type { SectionName } from "../app/gameSection";
 import { album_Show } from "./album/album";
@@ -10,7 +10,6 @@ import { levelIntro_Show } from "./levelIntro/levelIntro";
 import { menu_Show } from "./menu/menu";
 import { pause_Show } from "./pause/pause";
 import { play_Show } from "./play/play";
-import { placeholder_Section } from "./placeholder/placeholder";
 import { progress_Show } from "./progress/progress";
 import { shuffling_Show } from "./shuffling/shuffling";
 import { victory_Show } from "./victory/victory";
