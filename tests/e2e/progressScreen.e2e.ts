@@ -121,9 +121,12 @@ const SIZES = [
 
 describe.each(SIZES)("progress screen, $name", ({ width, height, touch: touchMode }) => {
   it("after level 1 shows picture 141, the numbers and the bar, and plays on into the intro of level 2", async () => {
-    const g = await open(width, height, touchMode, {});
-    await completeLevel(g, 1);
+    // The level-completed page of level 1, left by its play button.
+    const g = await open(width, height, touchMode, { qorvex_currentSection: "levelCompleted", qorvex_scoringLevel: "1" });
+    expect(await section(g)).toBe("levelCompleted");
+    await tapCentre(g, 48);
     expect(await section(g)).toBe("progress");
+    expect(await sounds(g)).toEqual([expect.stringMatching(/sound\/play\.ogg$/)]);
     const [c1, c2] = [await mapPixel(g, ...CASTLE_1), await mapPixel(g, ...CASTLE_2)];
     expect([isGreen(c1), isRed(c2)], `${c1} ${c2}`).toEqual([true, true]);
     expect(await areaHas(g, 94, [255, 102, 0])).toBe(true);
@@ -135,7 +138,7 @@ describe.each(SIZES)("progress screen, $name", ({ width, height, touch: touchMod
     expect(same(await pixel(g, Math.ceil(barEnd + 0.15 * bar.h + 3), Math.floor(bar.y + 0.4 * bar.h)), [200, 139, 102])).toBe(true);
     await tapCentre(g, 90);
     expect(await section(g)).toBe("levelIntro");
-    expect(await sounds(g)).toEqual([expect.stringMatching(/sound\/play\.ogg$/)]);
+    expect(await sounds(g)).toEqual([expect.stringMatching(/sound\/play\.ogg$/), expect.stringMatching(/sound\/play\.ogg$/)]);
     expect(await g.page.evaluate(() => (window as unknown as Win).qorvex_data.matchVariables().getScoringLevel())).toBe(2);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
