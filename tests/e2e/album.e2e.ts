@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, drag, near, openGame, pageErrors, reload, screenshot, storage, tap, touch, type Game } from "./browser";
+import { closeBrowser, closeGame, drag, near, openGame, pageErrors, pixel, reload, screenshot, storage, tap, touch, type Game } from "./browser";
 
 afterAll(closeBrowser);
 
@@ -88,6 +88,14 @@ async function overlays(g: Game, ids: string[]): Promise<Overlay[]> {
       x: px(el.style.left), y: px(el.style.top), w: px(el.style.width), h: px(el.style.height),
     };
   }), ids);
+}
+
+const shownSrc = (list: Overlay[]) => list.map((o) => o.src);
+
+/** Turns the device and waits until the game has laid itself out at the new size. */
+async function resizeTo(g: Game, width: number, height: number): Promise<void> {
+  await g.page.setViewportSize({ width, height });
+  await g.page.waitForFunction((w) => (window as unknown as { qorvex_data: { gameParameters(): { screenWidth: number } } }).qorvex_data.gameParameters().screenWidth === w, width, { polling: 20 });
 }
 
 const MINIATURE_IDS = Array.from({ length: 9 }, (_, i) => `miniature${i + 1}`);
@@ -308,6 +316,24 @@ describe("album by touch", () => {
   });
 });
 
+describe("album by mouse", () => {
+  it("pages by the arrows and opens a photo by a click on its overlay", async () => {
+    const g = await openGame({ width: 1280, height: 800, touch: false, storage: { qorvex_scoringTreasures: "1" } });
+    await openAlbumFromMenu(g);
+    await tapSprite(g, 130);
+    expect((await view(g)).page).toBe(8);
+    const [o] = await overlays(g, ["miniature6"]);
+    await tap(g, o.x + o.w / 2, o.y + o.h / 2);
+    expect(await view(g)).toMatchObject({ section: "albumPicture", page: 69, totalPages: 69 });
+    await tapSprite(g, 146);
+    expect((await view(g)).page).toBe(1);
+    await tapSprite(g, 147);
+    expect(await view(g)).toMatchObject({ section: "album", page: 1, totalPages: 8 });
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
 describe("picture view by touch", () => {
   it("pages through all 69 levels and wraps; the dots follow", async () => {
     const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringLevel: "12" } });
@@ -405,6 +431,16 @@ describe("picture view by touch", () => {
     await tapSprite(g, 158);
     expect(await view(g)).toMatchObject({ page: 2, infoShown: false, info: [1, 1] });
     expect((await overlays(g, ["albumPicture"]))[0].shown).toBe(false);
+    // The placeholder drawing stands in the photo's place, on the panel without the photo background.
+    const box = await g.page.evaluate(() => {
+      const s = ((window as unknown as Win).qorvex_data.gameSection() as unknown as { getSprite(n: number): Record<string, number> }).getSprite(151);
+      return { x: s.x, y: s.y, w: s.width, h: s.height };
+    });
+    expect(near((await pixel(g, box.x + box.w / 2, box.y + box.h / 2)).slice(0, 3), PLACEHOLDER_RGB)).toBe(true);
+    expect(near((await pixel(g, box.x - 4, box.y + box.h / 2)).slice(0, 3), [119, 48, 0])).toBe(true);
+    // Back on the reached page the photo background is there again.
+    await tapSprite(g, 145);
+    expect(near((await pixel(g, box.x - 4, box.y + box.h / 2)).slice(0, 3), [255, 229, 212])).toBe(true);
     await closeGame(g);
   });
 });
@@ -415,9 +451,18 @@ describe("resize, pause and damaged bookmarks", () => {
     await openAlbumFromMenu(g);
     await tapSprite(g, 131);
     await tapSprite(g, 131);
-    await g.page.setViewportSize({ width: 640, height: 360 });
-    await g.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    await g.page.evaluate(() => {
+      const w = window as unknown as { srcChanges: (string | null)[] };
+      w.srcChanges = [];
+      new MutationObserver((list) => list.forEach((m) => w.srcChanges.push(m.oldValue)))
+        .observe(document.getElementById("miniature1")!, { attributes: true, attributeFilter: ["src"], attributeOldValue: true });
+    });
+    await resizeTo(g, 640, 360);
     expect(await view(g)).toMatchObject({ section: "album", page: 3, totalPages: 8 });
+    // The overlay was emptied (a change away from no source) before it was placed again.
+    const before = await g.page.evaluate(() => (window as unknown as { srcChanges: (string | null)[] }).srcChanges);
+    expect(before).toContain(null);
+    expect(shownSrc(await overlays(g, ["miniature1"]))).toEqual([`img/photo${await photoOf(g, 19)}.jpg`]);
     const shown = await overlays(g, MINIATURE_IDS);
     for (let i = 0; i < 9; i++) {
       const a = await area(g, 134 + i);
@@ -439,8 +484,7 @@ describe("resize, pause and damaged bookmarks", () => {
     const [first] = await overlays(g, ["miniature2"]);
     await tap(g, first.x + first.w / 2, first.y + first.h / 2);
     await tapSprite(g, 158);
-    await g.page.setViewportSize({ width: 640, height: 360 });
-    await g.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    await resizeTo(g, 640, 360);
     expect(await view(g)).toMatchObject({ section: "albumPicture", page: 2, infoShown: false, info: [1, 1] });
     const [o] = await overlays(g, ["albumPicture"]);
     const a = await area(g, 148);
