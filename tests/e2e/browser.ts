@@ -55,6 +55,8 @@ export interface GameOptions {
   query?: string;
   /** Install the fake clock before the page loads (default true). */
   clock?: boolean;
+  /** Stop the fake clock before the page loads: only advance() runs the game's timers. */
+  paused?: boolean;
   /** Page path below the served root (default the game page). */
   path?: string;
 }
@@ -88,7 +90,11 @@ export async function openGame(opts: GameOptions): Promise<Game> {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   (page as unknown as { gameErrors: string[] }).gameErrors = errors;
-  if (opts.clock !== false) await page.clock.install({ time: new Date("2027-01-01T00:00:00Z") });
+  if (opts.clock !== false) {
+    const start = new Date("2027-01-01T00:00:00Z").getTime();
+    await page.clock.install({ time: start });
+    if (opts.paused) await page.clock.pauseAt(start + 1000);
+  }
   if (opts.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem("__seeded")) return;

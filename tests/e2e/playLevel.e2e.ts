@@ -10,10 +10,7 @@ afterAll(closeBrowser);
 
 /** Opens the game with its clock stopped: only advance() runs the game's timers. */
 async function open(opts: GameOptions): Promise<Game> {
-  const g = await openGame(opts);
-  const now = await g.page.evaluate(() => Date.now());
-  await g.page.clock.pauseAt(now + 1);
-  return g;
+  return openGame({ ...opts, paused: true });
 }
 
 interface PlayState {

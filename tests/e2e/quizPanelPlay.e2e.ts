@@ -72,13 +72,9 @@ async function state(g: Game): Promise<PlayState> {
   });
 }
 
-/** Opens the game on its stored level, then stops its clock. */
+/** Opens the game on its stored level with its clock stopped: the game's time moves only when the test runs it. */
 async function startGame(keys: Record<string, string>): Promise<Game> {
-  const g = await openGame({ width: 360, height: 640, touch: true, storage: keys, query: "seed=11" });
-  // From here the game's time moves only when the test runs it.
-  const now = await g.page.evaluate(() => Date.now());
-  await g.page.clock.pauseAt(now + 100);
-  return g;
+  return openGame({ width: 360, height: 640, touch: true, storage: keys, query: "seed=11", paused: true });
 }
 
 /** Makes quiz n the current one, with its answers chosen afresh. */

@@ -1,2 +1,2 @@
 // The world stores: loading and drawing maps and flags.
-export { run } from "../world/bench";
+export { run } from "../world/bench.ts";
