@@ -98,7 +98,7 @@ function isPermutation(list: readonly number[], n: number): boolean {
 
 type Form = "number" | "list" | "flag" | "language" | "section";
 
-interface KeySpec {
+interface KeyForm {
   key: string;
   form: Form;
   /** The field's text in the key's form. */
@@ -116,7 +116,7 @@ const gs = () => qorvex_data.gameSection();
 function numberKey(
   key: string, get: () => number, set: (v: number) => void, reset: () => void,
   valid: (v: number) => boolean = anyWhole,
-): KeySpec {
+): KeyForm {
   return {
     key, form: "number", text: () => numberText(get()), reset,
     read(text) {
@@ -135,7 +135,7 @@ function numberKey(
 function listKey(
   key: string, list: () => number[], size: number, reset: () => void,
   valid: (v: number) => boolean = anyWhole,
-): KeySpec {
+): KeyForm {
   return {
     key, form: "list", text: () => listText(list()), reset,
     read(text) {
@@ -150,7 +150,7 @@ function listKey(
   };
 }
 
-function flagKey(key: string, get: () => boolean, set: (v: boolean) => void, initial: boolean): KeySpec {
+function flagKey(key: string, get: () => boolean, set: (v: boolean) => void, initial: boolean): KeyForm {
   return {
     key, form: "flag", text: () => flagText(get()), reset: () => set(initial),
     // Any present text but "true" is false.
@@ -168,7 +168,7 @@ export function savedState_DeviceLanguage(tag: string = device_LanguageTag()): s
 
 let deviceLanguage = "en";
 
-const KEYS: readonly KeySpec[] = [
+const KEYS: readonly KeyForm[] = [
   numberKey("qorvex_bookmarkPage", () => gs().bookmark.page, (v) => gs().setBookmarkPage(v),
     () => gs().setBookmarkPage(0), inRange(0, PAGES_MAX)),
   numberKey("qorvex_bookmarkTotalPages", () => gs().bookmark.totalPages, (v) => { gs().bookmark.totalPages = v; },
@@ -259,7 +259,7 @@ const KEYS: readonly KeySpec[] = [
 /** Every stored key, in the order of the start-up load. */
 export const SAVED_KEYS: readonly string[] = ["qorvex_version", ...KEYS.map((k) => k.key)];
 
-const spec = (key: string): KeySpec => KEYS.find((k) => k.key === key) as KeySpec;
+const keyForm = (key: string): KeyForm => KEYS.find((k) => k.key === key) as KeyForm;
 
 const QUIZ_KEYS = [
   "qorvex_quizSequence", "qorvex_quizSequenceIndex", "qorvex_quizBuffer", "qorvex_quizBufferIndex",
@@ -270,7 +270,7 @@ const QUIZ_KEYS = [
 // Savers
 
 function save(key: string): void {
-  if (storage_Available()) storage_Set(key, spec(key).text());
+  if (storage_Available()) storage_Set(key, keyForm(key).text());
 }
 
 /** The 35 savers of the match, quiz and scoring state, by name and key. */
@@ -346,10 +346,10 @@ function present(key: string, firstStart: boolean): string | null {
 }
 
 function writeBack(key: string): void {
-  storage_Set(key, spec(key).text());
+  storage_Set(key, keyForm(key).text());
 }
 
-function loadKey(k: KeySpec, firstStart: boolean): void {
+function loadKey(k: KeyForm, firstStart: boolean): void {
   const text = present(k.key, firstStart);
   if (text !== null && k.read(text)) return;
   k.reset();
@@ -371,13 +371,13 @@ function pagedSectionFits(): boolean {
 }
 
 function loadBookmarkAndSection(firstStart: boolean): void {
-  loadKey(spec("qorvex_bookmarkPage"), firstStart);
-  loadKey(spec("qorvex_bookmarkTotalPages"), firstStart);
+  loadKey(keyForm("qorvex_bookmarkPage"), firstStart);
+  loadKey(keyForm("qorvex_bookmarkTotalPages"), firstStart);
   if (gs().bookmark.page > gs().bookmark.totalPages) {
     gs().setBookmarkPage(0);
     writeBack("qorvex_bookmarkPage");
   }
-  const section = spec("qorvex_currentSection");
+  const section = keyForm("qorvex_currentSection");
   loadKey(section, firstStart);
   if (!pagedSectionFits()) {
     section.reset();
