@@ -298,11 +298,19 @@ describe("album by touch", () => {
     }
   });
 
-  it("a tap on a placeholder opens nothing", async () => {
+  it("a tap on a placeholder opens nothing; a swipe begun on a photo stays with the photo", async () => {
     const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringLevel: "2" } });
     await openAlbumFromMenu(g);
     await tapSprite(g, 135);
     expect(await view(g)).toMatchObject({ section: "album", page: 1 });
+    const [o] = await overlays(g, ["miniature1"]);
+    const y = o.y + o.h / 2;
+    await drag(g, o.x + o.w - 5, y, o.x + o.w - 155, y);
+    expect(await view(g)).toMatchObject({ section: "album", page: 1 });
+    // The same swipe begun on the placeholder beside it turns the page.
+    const p = await area(g, 135);
+    await drag(g, p.x + p.w - 5, y, p.x + p.w - 155, y);
+    expect(await view(g)).toMatchObject({ section: "album", page: 2 });
     await closeGame(g);
   });
 
