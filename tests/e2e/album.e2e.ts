@@ -324,6 +324,47 @@ describe("album by touch", () => {
   });
 });
 
+describe("sound cues", () => {
+  /** A shell media service that records the name of every sound played. */
+  function logSounds(): void {
+    const w = window as unknown as { soundLog: string[]; qorvexMedia: unknown };
+    w.soundLog = [];
+    w.qorvexMedia = {
+      open: (path: string) => ({ seekTo() {}, play() { w.soundLog.push(path.replace(/^.*\/|\.ogg$/g, "")); }, release() {} }),
+    };
+  }
+  const heard = (g: Game) => g.page.evaluate(() => {
+    const w = window as unknown as { soundLog: string[] };
+    return w.soundLog.splice(0);
+  });
+
+  it("turns play change, opening a photo play, the credits change, a link nothing, the close buttons back", async () => {
+    const g = await openGame({ ...PORTRAIT, storage: { qorvex_soundOn: "true", qorvex_scoringTreasures: "1" } });
+    await g.context.addInitScript(logSounds);
+    await reload(g);
+    await openAlbumFromMenu(g);
+    await recordLinks(g);
+    const steps: [string, () => Promise<void>, string[]][] = [
+      ["the album opens", async () => {}, ["change"]],
+      ["an arrow", () => tapSprite(g, 131), ["change"]],
+      ["a swipe", () => swipe(g, 120), ["change"]],
+      ["a photo", async () => { const [o] = await overlays(g, ["miniature1"]); await tap(g, o.x + o.w / 2, o.y + o.h / 2); }, ["play"]],
+      ["the view's arrow", () => tapSprite(g, 146), ["change"]],
+      ["the info button", () => tapSprite(g, 158), ["change"]],
+      ["the licence symbol", () => tapSprite(g, 154), []],
+      ["the info button again", () => tapSprite(g, 158), ["change"]],
+      ["the view's close button", () => tapSprite(g, 147), ["back"]],
+      ["the album's close button", () => tapSprite(g, 132), ["back"]],
+    ];
+    for (const [name, step, want] of steps) {
+      await step();
+      expect([name, await heard(g)]).toEqual([name, want]);
+    }
+    expect((await openedLinks(g)).length).toBe(1);
+    await closeGame(g);
+  });
+});
+
 describe("album by mouse", () => {
   it("pages by the arrows and opens a photo by a click on its overlay", async () => {
     const g = await openGame({ width: 1280, height: 800, touch: false, storage: { qorvex_scoringTreasures: "1" } });
