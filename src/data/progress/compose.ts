@@ -20,12 +20,25 @@ export function progress_Round(v: number): number {
   return Number(v.toPrecision(5));
 }
 
+const markers = new Map<string, Outline>();
+
 /** Castle k's marker as the picture of `level` stores it (closed, rounded). */
 export function progress_MarkerOutline(castle: number, level: number): Outline {
+  const extra = castle === EXTRA_POINTS_CASTLE && level >= EXTRA_POINTS_FROM_LEVEL;
+  const key = `${castle}${extra ? "+" : ""}`;
+  let outline = markers.get(key);
+  if (!outline) {
+    outline = markerOutline(castle, extra);
+    markers.set(key, outline);
+  }
+  return outline;
+}
+
+function markerOutline(castle: number, extra: boolean): Outline {
   const [ax, ay] = CASTLE_ANCHORS[castle - 1];
   const shape = CASTLE_SHAPES[castle] ?? { bottom: 5, gateTop: 3 };
   const offsets: Point[] = MARKER_OFFSETS.map(([x, y]) => [x, y === 5 ? shape.bottom : y === 3 ? shape.gateTop : y]);
-  if (castle === EXTRA_POINTS_CASTLE && level >= EXTRA_POINTS_FROM_LEVEL) {
+  if (extra) {
     offsets.splice(1, 0, EXTRA_POINTS[0]);
     offsets.splice(3, 0, EXTRA_POINTS[1]);
   }
@@ -170,11 +183,21 @@ function simplify(ring: Point[]): Outline {
   return [...rotated, rotated[0]];
 }
 
+// Which castles overlap does not change from picture to picture: worked out once.
+let overlaps: Set<number>[] | null = null;
+function overlapsOf(castle: number): Set<number> {
+  if (!overlaps) {
+    const all = CASTLE_ANCHORS.map((_, k) => progress_MarkerOutline(k + 1, 1));
+    overlaps = all.map((a, i) => new Set(all.flatMap((b, j) => (i !== j && progress_Overlap(a, b) ? [j + 1] : []))));
+  }
+  return overlaps[castle - 1];
+}
+
+const traced = new Map<string, Outline[]>();
+
 /** The outlines of one path: castles `members`, cut back by the castles `cutters` filled before them. */
 export function progress_PathOutlines(members: readonly number[], cutters: readonly number[], level: number): Outline[] {
-  const shape = new Map<number, Outline>();
-  for (const c of [...members, ...cutters]) shape.set(c, progress_MarkerOutline(c, level));
-  const get = (c: number) => shape.get(c) as Outline;
+  const inPath = new Set(members);
   const seen = new Set<number>();
   const result: Outline[] = [];
   for (const c of members) {
@@ -182,13 +205,22 @@ export function progress_PathOutlines(members: readonly number[], cutters: reado
     const group = [c];
     seen.add(c);
     for (let g = 0; g < group.length; g++) {
-      for (const d of members) {
-        if (!seen.has(d) && progress_Overlap(get(group[g]), get(d))) { seen.add(d); group.push(d); }
+      for (const d of overlapsOf(group[g])) {
+        if (inPath.has(d) && !seen.has(d)) { seen.add(d); group.push(d); }
       }
     }
-    const cuts = cutters.filter((d) => group.some((g) => progress_Overlap(get(g), get(d))));
-    if (group.length === 1 && cuts.length === 0) result.push(get(c));
-    else result.push(...progress_TraceArea(group.map(get), cuts.map(get)));
+    const cuts = cutters.filter((d) => group.some((g) => overlapsOf(g).has(d)));
+    if (group.length === 1 && cuts.length === 0) {
+      result.push(progress_MarkerOutline(c, level));
+      continue;
+    }
+    const key = `${group.sort((a, b) => a - b).join(",")}/${cuts.join(",")}/${level >= EXTRA_POINTS_FROM_LEVEL}`;
+    let outlines = traced.get(key);
+    if (!outlines) {
+      outlines = progress_TraceArea(group.map((g) => progress_MarkerOutline(g, level)), cuts.map((d) => progress_MarkerOutline(d, level)));
+      traced.set(key, outlines);
+    }
+    result.push(...outlines);
   }
   return result.sort((a, b) => a[0][1] - b[0][1] || a[0][0] - b[0][0]);
 }
