@@ -277,9 +277,23 @@ function paint(record) {
   const ground = horizon + H * 0.06;
   box(c, 0, ground - 2, W, H - ground + 2, [110, 158, 80]);
   trees(c, -20, W + 20, ground + 4, W * 0.03, rnd, [58, 100, 56]);
-  const base = ground + H * 0.12;
-  box(c, 0, base - H * 0.02, W, H, [122, 168, 86]);
-  const stone = STONE[c0.stone];
+  const meadow = ground + H * 0.12;
+  box(c, 0, meadow - H * 0.02, W, H, [122, 168, 86]);
+  // A castle on a height stands on its hill above the meadow or the river.
+  const base = c0.hill ? meadow - H * 0.11 : meadow;
+  if (c0.hill) {
+    const hx = W * (0.5 + (rnd() - 0.5) * 0.1);
+    const pts = [];
+    for (let i = 0; i <= 40; i++) {
+      const t = i / 40;
+      pts.push([hx - W * 0.42 + W * 0.84 * t, base + 4 + (meadow - base + 4) * (1 - Math.sin(Math.PI * t) ** 0.35)]);
+    }
+    pts.push([hx + W * 0.42, meadow + 2], [hx - W * 0.42, meadow + 2]);
+    poly(c, pts, [104, 128, 76]);
+    trees(c, hx - W * 0.4, hx - W * 0.2, meadow, W * 0.025, rnd, [66, 104, 58]);
+    trees(c, hx + W * 0.2, hx + W * 0.4, meadow, W * 0.025, rnd, [66, 104, 58]);
+  }
+  const stone = shade(STONE[c0.stone], 0.92 + rnd() * 0.14);
   const roofCol = c0.stone === "brick" ? [84, 84, 100] : shade(SLATE, 0.9 + rnd() * 0.25);
   const parts = castleParts(c0.form, W, base, rnd);
   const waterCol = [70, 110, 150];
@@ -287,8 +301,8 @@ function paint(record) {
   for (const p of parts.filter((q) => q.kind === "tower")) tower(c, p, stone, roofCol, c0.stone === "striped");
   for (const p of parts.filter((q) => q.kind === "arches")) arches(c, p, stone, waterCol);
   // Water in front mirrors what stands above it; a meadow otherwise.
-  const waterTop = base;
-  const waterBottom = c0.water === "river" ? H * 0.93 : c0.water === "moat" ? base + H * 0.1 : base;
+  const waterTop = meadow;
+  const waterBottom = c0.water === "river" ? H * 0.93 : c0.water === "moat" ? meadow + H * 0.1 : meadow;
   if (waterBottom > waterTop) {
     const y0 = Math.round(waterTop * SS), y1 = Math.min(c.h, Math.round(waterBottom * SS));
     for (let y = y0; y < y1; y++) {
@@ -305,7 +319,7 @@ function paint(record) {
     box(c, 0, waterBottom - 2, W, H, [104, 150, 74]);
   }
   // Flowers and grass tufts in the foreground.
-  const fgTop = Math.max(base, waterBottom);
+  const fgTop = Math.max(meadow, waterBottom);
   for (let k = 0; k < 160; k++) {
     const x = W * rnd(), y = fgTop + (H - fgTop) * rnd();
     const col = rnd() < 0.5 ? [80, 130, 60] : [[240, 240, 240], [250, 210, 80], [220, 90, 110]][Math.floor(rnd() * 3)];
