@@ -11,7 +11,7 @@ import { drawPagePlaceholder } from "../../drawing/pageDots";
 import { shared_DrawTileSet, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas } from "../../tileset/layout";
 import { SECTION_SHOW } from "../sections";
 import {
-  albumPhotos_FollowPage, albumPhotos_Hide, albumPhotos_Overlay, albumPhotos_Place, albumPhotos_RecordOf,
+  albumPhotos_FollowPage, albumPhotos_Hide, albumPhotos_IndexOf, albumPhotos_Overlay, albumPhotos_Place, albumPhotos_Record,
   albumPhotos_SpriteBox, albumPhotos_Surface,
 } from "./albumPhotos";
 import { album_LevelOf, album_MiniatureState, album_NextOf, album_PageInRange, album_PreviousOf } from "./albumRules";
@@ -63,8 +63,8 @@ export function album_HideImages(): void {
 }
 
 /** Places one photo; here the miniature counts from 0. */
-export function album_LoadAndPositionImage(sprite: number, level: number, el: HTMLImageElement | null, miniature: number): void {
-  const record = albumPhotos_RecordOf(level);
+export function album_LoadAndPositionImage(sprite: number, imageIndex: number | null, el: HTMLImageElement | null, miniature: number): void {
+  const record = albumPhotos_Record(imageIndex);
   if (!record) return;
   const at = albumPhotos_Place(el, sprite, record);
   const slot = gs().album.miniatures[miniature];
@@ -97,7 +97,7 @@ export function album_DrawMiniatures(): void {
     gs().getSpriteList().drawSimple(sprite);
   }
   for (const p of places) {
-    if (p.state === "photo") album_LoadAndPositionImage(SPRITE_MINIATURE_BEFORE + p.n, p.level, overlay(p.n), p.n - 1);
+    if (p.state === "photo") album_LoadAndPositionImage(SPRITE_MINIATURE_BEFORE + p.n, albumPhotos_IndexOf(p.level), overlay(p.n), p.n - 1);
   }
 }
 

@@ -28,14 +28,18 @@ export function albumPhotos_IndexOf(level: number): number | null {
   return element && "index" in element ? element.index : null;
 }
 
-/** The photo record of a level, or null when there is none to show. */
-export function albumPhotos_RecordOf(level: number): AlbumPhotoRecord | null {
-  const index = albumPhotos_IndexOf(level);
-  if (index === null) return null;
+/** A photo record by its index, or null when there is none to show. */
+export function albumPhotos_Record(imageIndex: number | null): AlbumPhotoRecord | null {
+  if (imageIndex === null) return null;
   const table = (qorvex_data.data_images() as unknown as { info?: AlbumPhotoRecord[] }).info;
-  const record = table?.[index];
+  const record = table?.[imageIndex];
   // A size of zero would put the overlay nowhere.
   return record && record.originalWidth > 0 && record.originalHeight > 0 ? record : null;
+}
+
+/** The photo record of a level, or null when there is none to show. */
+export function albumPhotos_RecordOf(level: number): AlbumPhotoRecord | null {
+  return albumPhotos_Record(albumPhotos_IndexOf(level));
 }
 
 export function albumPhotos_Overlay(id: string): HTMLImageElement | null {

@@ -13,8 +13,8 @@ import { drawPagePlaceholder } from "../../drawing/pageDots";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
 import { shared_DrawTileSet, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas } from "../../tileset/layout";
 import {
-  albumPhotos_FollowPage, albumPhotos_Hide, albumPhotos_Overlay, albumPhotos_Place, albumPhotos_RecordOf,
-  albumPhotos_SceneBox, albumPhotos_SpriteBox, albumPhotos_Surface,
+  albumPhotos_FollowPage, albumPhotos_Hide, albumPhotos_IndexOf, albumPhotos_Overlay, albumPhotos_Place, albumPhotos_Record,
+  albumPhotos_RecordOf, albumPhotos_SceneBox, albumPhotos_SpriteBox, albumPhotos_Surface,
 } from "../album/albumPhotos";
 import { album_IsReached, album_NextOf, album_PageInRange, album_PageOfLevel, album_PreviousOf } from "../album/albumRules";
 import { pagedInput_At, pagedInput_Move, pagedInput_Press, pagedInput_Release, type PagedControl, type PagedScreen } from "../album/pagedInput";
@@ -74,8 +74,8 @@ export function albumPicture_UpdateImagePosition(): void {
   albumPhotos_FollowPage(pictureOverlay(), gs().albumPicture.image);
 }
 
-export function albumPicture_LoadAndPositionImage(sprite: number, level: number, el: HTMLImageElement | null): void {
-  const record = albumPhotos_RecordOf(level);
+export function albumPicture_LoadAndPositionImage(sprite: number, imageIndex: number | null, el: HTMLImageElement | null): void {
+  const record = albumPhotos_Record(imageIndex);
   if (!record) return;
   const at = albumPhotos_Place(el, sprite, record);
   gs().albumPicture.image.x = at.x;
@@ -133,7 +133,7 @@ export function albumPicture_DrawPicture(): void {
   albumPicture_HidePicture();
   const { page } = albumPicture_Bookmark();
   if (reached()) {
-    albumPicture_LoadAndPositionImage(SPRITE_PICTURE, page, pictureOverlay());
+    albumPicture_LoadAndPositionImage(SPRITE_PICTURE, albumPhotos_IndexOf(page), pictureOverlay());
     return;
   }
   albumPicture_ClearPanel_WithoutImageBackground();
