@@ -5,7 +5,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { lettering } from "./lettering.mjs";
-import { placeholder, ROOT } from "./lib.mjs";
+import { fitInside, placeholder, ROOT } from "./lib.mjs";
 import { contactShadow, frog, ladybug, leaf, leafShadow, snail, tiltedShadow } from "./mascots.mjs";
 import {
   album, badge, boardOrnament, castle, gemMount, inviteButton, longBanner, miniatureBackground, miniaturePlaceholder,
@@ -25,7 +25,11 @@ const SIZES = (() => {
 // Pairs of a figure and its shadow share one build.
 const pairs = new Map();
 const pair = (key, make) => (w, h) => {
-  if (!pairs.has(key)) pairs.set(key, make(w, h));
+  if (!pairs.has(key)) {
+    const made = make(w, h);
+    fitInside([made.figure, made.shadow], w, h);
+    pairs.set(key, made);
+  }
   return pairs.get(key);
 };
 const snailPair = pair("snail", snail);
@@ -86,7 +90,10 @@ const BUILD = {
 function build(index) {
   const { w, h } = SIZES[index];
   const make = BUILD[index];
-  return (make ? make(w, h) : placeholder(w, h)).list;
+  if (!make) return placeholder(w, h).list;
+  const d = make(w, h);
+  fitInside([d], w, h);
+  return d.list;
 }
 
 function moduleText(from, to, what) {

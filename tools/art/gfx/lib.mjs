@@ -25,7 +25,7 @@ export const COLORS = (() => {
 export const C = (n) => COLORS[n];
 
 export const r2 = (v) => {
-  const x = Math.round(v * 100) / 100;
+  const x = Math.round(v * 1000) / 1000;
   return Object.is(x, -0) ? 0 : x;
 };
 
@@ -294,6 +294,66 @@ export function drawing(width, height) {
     },
   };
   return d;
+}
+
+/** Calls f with every point of a list's paths (curve handles too), and its record position. */
+function eachPoint(list, f) {
+  const len = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2, 3, 8, 8, 16, 12];
+  for (let at = 0; at < list.length; at += len[list[at]]) {
+    const op = list[at];
+    if (op === 0 || op === 1) f(at + 1);
+    if (op === 2) for (const k of [1, 3, 5]) f(at + k);
+  }
+}
+
+/** Extent of what a list paints: curves sampled, not their handles. */
+function extent(list) {
+  const box = [Infinity, Infinity, -Infinity, -Infinity];
+  const take = (x, y) => {
+    box[0] = Math.min(box[0], x); box[1] = Math.min(box[1], y);
+    box[2] = Math.max(box[2], x); box[3] = Math.max(box[3], y);
+  };
+  const len = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2, 3, 8, 8, 16, 12];
+  let cur = [0, 0];
+  for (let at = 0; at < list.length; at += len[list[at]]) {
+    const op = list[at];
+    const a = list.slice(at + 1, at + len[op]);
+    if (op === 0 || op === 1) { take(a[0], a[1]); cur = [a[0], a[1]]; }
+    if (op === 2) {
+      for (let i = 1; i <= 12; i++) {
+        const t = i / 12, u = 1 - t;
+        take(u * u * u * cur[0] + 3 * u * u * t * a[0] + 3 * u * t * t * a[2] + t * t * t * a[4],
+          u * u * u * cur[1] + 3 * u * u * t * a[1] + 3 * u * t * t * a[3] + t * t * t * a[5]);
+      }
+      cur = [a[4], a[5]];
+    }
+  }
+  return box;
+}
+
+/**
+ * Moves (or, when too large, shrinks) the drawings together so that all they
+ * paint lies inside their native box: readers draw exactly into that box.
+ */
+export function fitInside(drawings, w, h, margin = 0.05) {
+  const boxes = drawings.map((d) => extent(d.list));
+  const lo = [Math.min(...boxes.map((b) => b[0])), Math.min(...boxes.map((b) => b[1]))];
+  const hi = [Math.max(...boxes.map((b) => b[2])), Math.max(...boxes.map((b) => b[3]))];
+  const axis = (min, max, size) => {
+    const [a, b] = [margin, size - margin];
+    if (min >= 0 && max <= size) return [1, 0];
+    if (max - min <= b - a) return [1, min < a ? a - min : b - max];
+    const k = (b - a) / (max - min);
+    return [k, a - min * k];
+  };
+  const [[kx, ox], [ky, oy]] = [axis(lo[0], hi[0], w), axis(lo[1], hi[1], h)];
+  if (kx === 1 && ox === 0 && ky === 1 && oy === 0) return;
+  for (const d of drawings) {
+    eachPoint(d.list, (i) => {
+      d.list[i] = r2(d.list[i] * kx + ox);
+      d.list[i + 1] = r2(d.list[i + 1] * ky + oy);
+    });
+  }
 }
 
 /** A drawing that only holds its index. */
