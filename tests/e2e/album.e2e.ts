@@ -365,6 +365,47 @@ describe("sound cues", () => {
   });
 });
 
+describe("browser build", () => {
+  it("overlays follow the surface's page position, and the scroll listener leaves with the album", async () => {
+    const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringTreasures: "1" } });
+    await openAlbumFromMenu(g);
+    // The page places the surface 7 across and 9 down; the build records that place on its next layout.
+    const placed = await g.page.evaluate(() => {
+      const w = window as unknown as { qorvex_data: { gameParameters(): { mode: { BROWSER: boolean } }; gameSection(): { album: { miniatures: { x: number; y: number }[] } } } };
+      w.qorvex_data.gameParameters().mode.BROWSER = true;
+      const canvas = document.getElementById("sharedCanvas")!;
+      canvas.style.left = "7px";
+      canvas.style.top = "9px";
+      window.dispatchEvent(new Event("resize"));
+      return w.qorvex_data.gameSection().album.miniatures.map((m) => ({ ...m }));
+    });
+    const shown = await overlays(g, MINIATURE_IDS);
+    expect(shown.map((o) => [o.x, o.y])).toEqual(placed.map((m) => [Math.round(m.x + 7), Math.round(m.y + 9)]));
+    // A page scroll places the overlays again from the recorded corners.
+    await g.page.evaluate(() => {
+      ((window as unknown as Win).qorvex_data.gameSection() as unknown as { album: { miniatures: { x: number }[] } }).album.miniatures[0].x += 50;
+      window.dispatchEvent(new Event("scroll"));
+    });
+    expect((await overlays(g, ["miniature1"]))[0].x).toBe(Math.round(placed[0].x + 50 + 7));
+    // After the album is left, a scroll moves no hidden overlay.
+    await g.page.evaluate(() => {
+      const gs = (window as unknown as Win).qorvex_data.gameSection() as unknown as { getSprite(n: number): Record<string, number> };
+      const s = gs.getSprite(132);
+      // A tap on the close button, in surface pixels as the touch handlers read them.
+      const at = { pageX: s.sensibleAreaX + s.sensibleAreaWidth / 2, pageY: s.sensibleAreaY + s.sensibleAreaHeight / 2 };
+      const canvas = document.getElementById("sharedCanvas")!;
+      const t = (type: string) => new TouchEvent(type, { cancelable: true, changedTouches: [new Touch({ identifier: 1, target: canvas, ...at })] });
+      canvas.dispatchEvent(t("touchstart"));
+      canvas.dispatchEvent(t("touchend"));
+      window.dispatchEvent(new Event("scroll"));
+    });
+    expect((await view(g)).section).toBe("menu");
+    expect((await overlays(g, MINIATURE_IDS)).every((o) => !o.shown && o.x === 0 && o.y === 0)).toBe(true);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
 describe("album by mouse", () => {
   it("pages by the arrows and opens a photo by a click on its overlay", async () => {
     const g = await openGame({ width: 1280, height: 800, touch: false, storage: { qorvex_scoringTreasures: "1" } });
