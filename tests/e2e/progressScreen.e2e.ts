@@ -164,6 +164,20 @@ describe.each(SIZES)("progress screen, $name", ({ width, height, touch: touchMod
   });
 });
 
+describe("progress screen after the last level but one", () => {
+  it("shows picture 208 with only castle 69 red and a full level bar", async () => {
+    const g = await open(360, 640, true, {});
+    await completeLevel(g, 68);
+    // The bodies of castles 68 and 69.
+    const [c68, c69] = [await mapPixel(g, 401.81, 76.862), await mapPixel(g, 401.06, 88.862)];
+    expect([isGreen(c68), isRed(c69)], `${c68} ${c69}`).toEqual([true, true]);
+    const bar = await area(g, 97);
+    const end = bar.x + 0.05 * bar.h + (bar.w - 0.25 * bar.h);
+    expect(same(await pixel(g, Math.floor(end - 2), Math.floor(bar.y + 0.3 * bar.h)), [255, 230, 128])).toBe(true);
+    await closeGame(g);
+  });
+});
+
 describe("progress screen play button", () => {
   it("follows the finger out and back, acts only on a release inside, and survives a resize", async () => {
     const g = await open(360, 640, true, {});
