@@ -84,6 +84,38 @@ const SCENES: Record<string, [number, number, number, number, number, number?][]
   ],
 };
 
+describe("detail sheet", () => {
+  it("draws every artwork drawing large", async () => {
+    const url = await game.page.evaluate(() => {
+      const m = (window as unknown as { modules: Record<string, Record<string, unknown>> }).modules;
+      type Gfx = {
+        designerArray: number[][];
+        drawOnCanvas(c: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, nw: number, nh: number, l: number[]): void;
+      };
+      const gfx = (m["app/registry"].qorvex_data as { data_gfx(): Gfx }).data_gfx();
+      const drawn = gfx.designerArray.slice(0, 69).map((l, i) => [l, i] as const).filter(([l]) => l.length > 3);
+      const cellW = 420, cellH = 300, perRow = 6;
+      const canvas = document.createElement("canvas");
+      canvas.width = perRow * cellW;
+      canvas.height = Math.ceil(drawn.length / perRow) * cellH;
+      const c = canvas.getContext("2d")!;
+      drawn.forEach(([list, i], n) => {
+        const x0 = (n % perRow) * cellW, y0 = Math.floor(n / perRow) * cellH;
+        c.fillStyle = n % 2 ? "rgb(255,179,128)" : "rgb(255,204,170)";
+        c.fillRect(x0, y0, cellW, cellH);
+        const k = Math.min((cellW - 10) / list[1], (cellH - 26) / list[2]);
+        gfx.drawOnCanvas(c, x0 + 5, y0 + 21, list[1] * k, list[2] * k, 1, 1, list);
+        c.fillStyle = "#000";
+        c.font = "bold 16px sans-serif";
+        c.fillText(String(i), x0 + 4, y0 + 16);
+      });
+      return canvas.toDataURL();
+    });
+    writeDataUrl("gfx-art-detail", url);
+    expect(url.length).toBeGreaterThan(1000);
+  });
+});
+
 describe("drawings in place", () => {
   it("composes the menu title and the foot of the play screen as their readers place them", async () => {
     const url = await game.page.evaluate((scenes) => {

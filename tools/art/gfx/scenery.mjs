@@ -6,7 +6,7 @@ import { geoPath } from "d3-geo";
 import { geoRobinson } from "d3-geo-projection";
 import { feature } from "topojson-client";
 import {
-  circle, cut, drawing, ellipse, grow, intersect, minus, mirrorX, move, poly, rect, ROOT, roundRect, seeded, solid, strokes, svg, union,
+  circle, cut, drawing, ellipse, grow, intersect, minus, mirrorX, move, poly, rect, ROOT, rotate, roundRect, seeded, solid, strokes, svg, union,
 } from "./lib.mjs";
 
 const SHADOW = 34;
@@ -37,25 +37,27 @@ export const longBanner = (w, h) =>
 export const shortBanner = (w, h) =>
   banner(w, h, 26, { shadowColor: SHADOW, background: 35, selfShadow: 36, backside: 37, border: 38 });
 
-/** 18: the frame round the board: a dark ribbon, a light one inside it, beads along it. */
+/** 18: the frame round the board: a twisted ribbon, dark with light turns, and studs at the corners and midpoints. */
 export function boardOrnament(w, h) {
   const outer = roundRect(0, 0, w, h, 5);
   const inner = rect(10, 10, w - 20, h - 20);
-  const d = drawing(w, h)
-    .fill(24, cut(outer, inner))
-    .fill(23, minus(roundRect(2.2, 2.2, w - 4.4, h - 4.4, 3), grow(inner, 2.2)))
-    .fill(SHADOW, minus(rect(10, 10, w - 20, h - 20), rect(12, 12, w - 22, h - 22)));
-  const beads = [];
-  const n = 19;
-  for (let i = 1; i < n; i++) {
-    const t = 5 + ((w - 10) * i) / n;
-    beads.push(circle(t, 5, 1.9), circle(t, h - 5, 1.9), circle(5, t, 1.9), circle(w - 5, t, 1.9));
+  const [cx, cy] = [w / 2, h / 2];
+  const turns = [];
+  const step = 11.8;
+  for (let x = 14; x + 11 < w - 14; x += step) {
+    if (Math.abs(x + 5.5 - cx) < 9) continue;
+    turns.push(poly([[x, 8.6], [x + 4.6, 8.6], [x + 11, 1.4], [x + 6.4, 1.4]]));
   }
-  const corners = [[5, 5], [w - 5, 5], [5, h - 5], [w - 5, h - 5]];
-  d.fill(24, solid(...corners.map(([x, y]) => circle(x, y, 4.6))));
-  d.fill(22, solid(...beads, ...corners.map(([x, y]) => circle(x, y, 3.4))));
-  d.fill(23, solid(...corners.map(([x, y]) => circle(x - 0.8, y - 0.8, 1.3))));
-  return d;
+  const side = union(...turns);
+  const light = [0, 90, 180, 270].flatMap((deg) => rotate(side, deg, cx, cy));
+  const studs = [[5, 5], [w - 5, 5], [5, h - 5], [w - 5, h - 5], [cx, 5], [cx, h - 5], [5, cy], [w - 5, cy]];
+  return drawing(w, h)
+    .fill(24, cut(outer, inner))
+    .fill(23, solid(light))
+    .fill(SHADOW, minus(rect(10, 10, w - 20, h - 20), rect(12, 12, w - 22, h - 22)))
+    .fill(24, solid(...studs.map(([x, y]) => circle(x, y, 5))))
+    .fill(22, solid(...studs.map(([x, y]) => circle(x, y, 3.7))))
+    .fill(23, solid(...studs.map(([x, y]) => circle(x - 1, y - 1, 1.5))));
 }
 
 /** 19: a city skyline, one colour, with rows of windows cut out. */

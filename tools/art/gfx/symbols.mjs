@@ -1,7 +1,7 @@
 // One-colour symbols: every reader recolours them, so each is a silhouette
 // whose details are holes (wound against the outline) in a single fill.
 import {
-  arc, circle, cut, drawing, ellipse, grow, minus, mirrorX, poly, rect, roundRect, rotate, solid, strokes, svg, union,
+  arc, circle, cut, drawing, ellipse, grow, intersect, minus, mirrorX, poly, rect, roundRect, rotate, solid, strokes, svg, union,
 } from "./lib.mjs";
 
 const INK = [85, 34, 0, 1];
@@ -40,21 +40,24 @@ export function licence(w, h) {
     .fill(INK, solid(circle(47, 46, 5)));
 }
 
-/** 37: two chain links, interlocked along a slant. */
+/** 37: two chain links, each passing over the other at one crossing. */
 export function link(w, h) {
-  const ring = (cx, cy) => {
-    const outer = rotate(roundRect(cx - 19, cy - 10, 38, 20, 10), -28, cx, cy);
-    const inner = rotate(roundRect(cx - 13, cy - 4.4, 26, 8.8, 4.4), -28, cx, cy);
-    return { outer, inner };
-  };
-  const a = ring(20.5, 27.5);
-  const b = ring(42.9, 17.1);
-  // The second link passes over the first on one side only, so one gap is cut where they cross.
-  const crossing = grow(rotate(rect(28.4, 12.4, 8, 12), -28, 31.7, 22.3), 0.1);
-  const aBand = minus(minus(a.outer, a.inner), grow(minus(minus(b.outer, b.inner), crossing), 1.6));
-  return drawing(w, h)
-    .fill(INK, solid(aBand))
-    .fill(INK, cut(b.outer, b.inner));
+  const deg = -30;
+  const dir = [Math.cos((deg * Math.PI) / 180), Math.sin((deg * Math.PI) / 180)];
+  const nrm = [-dir[1], dir[0]];
+  const mid = [w / 2, h / 2];
+  const at = (k) => [mid[0] + dir[0] * k, mid[1] + dir[1] * k];
+  const band = ([cx, cy]) => minus(rotate(roundRect(cx - 18, cy - 9.5, 36, 19, 9.5), deg, cx, cy),
+    rotate(roundRect(cx - 12, cy - 3.5, 24, 7, 3.5), deg, cx, cy));
+  const a = band(at(-10.8)), b = band(at(10.8));
+  const side = (sgn) => poly([-1, 1, 1, -1].map((t, i) => [
+    mid[0] + dir[0] * 100 * t + (i > 1 ? nrm[0] * 100 * sgn : 0),
+    mid[1] + dir[1] * 100 * t + (i > 1 ? nrm[1] * 100 * sgn : 0),
+  ]));
+  // Above the axis the first link lies on top, below it the second.
+  const bCut = minus(b, grow(intersect(a, side(-1)), 1.6));
+  const aCut = minus(a, grow(intersect(b, side(1)), 1.6));
+  return drawing(w, h).fill(INK, aCut).fill(INK, bCut);
 }
 
 /** 38: the play triangle with softened corners, centred in its wide box. */
