@@ -153,8 +153,15 @@ export function play_CascadeCells(codes: readonly number[]): number[] {
 }
 
 export function playLevelNewGemsCombinationsCheck(): void {
+  play_ResolveLines(play_CascadeCells(mv().match.boardCombinations));
+}
+
+const ALL_CELLS = Array.from({ length: 64 }, (_, c) => c);
+
+/** The cascade check over the given cells: their lines go the way of a move's, or the turn ends. */
+function play_ResolveLines(cells: number[]): void {
   const m = mv();
-  const list = playEngine.matchCombinationsCheckComplete(play_CascadeCells(m.match.boardCombinations));
+  const list = playEngine.matchCombinationsCheckComplete(cells);
   if (list.length > 0) {
     playEngine.matchSetupBoardCombinations(list);
     playEngine.matchSetupBoardCombinationsStriped();
@@ -213,6 +220,14 @@ const RAISED = (g: number) => g >= 11 && g <= 17;
 export function play_InterruptedMove(): (() => void) | null {
   const m = mv().match;
   const specials = m.boardSpecials;
+  // Marks and raised gems live only on cells combined and not yet deleted;
+  // any others (a damaged store) are leftovers no step of a move would clear.
+  for (let c = 0; c < 64; c++) {
+    const code = m.boardCombinations[c];
+    if (code !== 0 && code < 50) continue;
+    specials[c] = 0;
+    if (RAISED(m.boardGems[c])) m.boardGems[c] -= 10;
+  }
   const stepCodes = m.board_ConquestTiles.includes(1) || m.findObject_tileState.includes(2) || m.findObject_board.includes(-1);
   const highlight = gp().getMatchGemsHighlightDuration();
   if (specials.includes(3)) {
@@ -247,6 +262,14 @@ export function play_InterruptedMove(): (() => void) | null {
     };
   }
   if (m.boardGems.includes(0)) return () => timer_Once(1, playLevelMoveGemsDown);
+  // A full board with a line standing (cut off before its cascade check, or
+  // a damaged store) is never handed to the player as it is.
+  if (playEngine.matchCombinationsCheckComplete(ALL_CELLS).length > 0) {
+    return () => {
+      mv().setMatchAnswerCorrect(true);
+      timer_Once(1, () => play_ResolveLines(ALL_CELLS));
+    };
+  }
   return null;
 }
 

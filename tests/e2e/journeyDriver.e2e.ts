@@ -1,0 +1,257 @@
+// The driver shared by the journey, monkey and damaged-storage tests: reads
+// the game's state through the page, finds moves by brute force, plays a
+// move through the board (and the quiz panel), and tells a board at rest.
+// Its own test (below) runs only when this file is the test file.
+import { describe, expect, it } from "vitest";
+import { advance, closeGame, openGame, pageErrors, tap, drag, type Game, type GameOptions } from "./browser";
+
+export interface Area { x: number; y: number; width: number; height: number }
+
+export interface Snapshot {
+  section: string | null;
+  /** How many section flags are set. */
+  sectionsSet: number;
+  gems: number[];
+  specials: number[];
+  conquest: number[];
+  keys: number[];
+  tiles: number[];
+  level: number;
+  total: number;
+  highscore: number;
+  treasures: number;
+  findObject: number;
+  conquestTiles: number;
+  inProgress: boolean;
+  quizActive: boolean;
+  questionShown: boolean;
+  rightAnswer: number;
+  inputLive: boolean;
+  canvas: { width: number; height: number };
+  /** Sensible areas of all 165 sprites. */
+  areas: Area[];
+}
+
+export const SPRITE = {
+  board: 15, answer1: 22, pause: 18, menuPlay: 1, introPlay: 82, introQuiz: 6,
+  completedPlay: 48, progressPlay: 90, victoryPlay: 40,
+} as const;
+
+/** Opens the game with its clock stopped: only advance() runs the game's timers. */
+export async function openStopped(opts: GameOptions): Promise<Game> {
+  const g = await openGame(opts);
+  const now = await g.page.evaluate(() => Date.now());
+  await g.page.clock.pauseAt(now + 1);
+  return g;
+}
+
+export async function snapshot(g: Game): Promise<Snapshot> {
+  return g.page.evaluate(() => {
+    type Sprite = { sensibleAreaX: number; sensibleAreaY: number; sensibleAreaWidth: number; sensibleAreaHeight: number };
+    const w = window as unknown as {
+      qorvex: Record<string, unknown>;
+      qorvex_data: {
+        gameSection(): {
+          currentSection: Record<string, boolean>; currentSectionName(): string | null;
+          getSprite(n: number): Sprite | undefined; play: { levelInProgress: boolean };
+        };
+        matchVariables(): {
+          match: {
+            boardGems: number[]; boardSpecials: number[]; findObject_board: number[]; board_ConquestTiles: number[];
+            findObject_tileState: number[]; findObject: number; conquestTiles: number;
+          };
+          scoring: { total: number; level: number; highscore: number; treasures: number };
+          quiz: { shown: boolean; correctAnswerNumber: number; active: boolean };
+        };
+      };
+    };
+    const gs = w.qorvex_data.gameSection();
+    const m = w.qorvex_data.matchVariables();
+    const q = w.qorvex;
+    const canvas = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+    const areas = Array.from({ length: 165 }, (_, n) => {
+      const s = gs.getSprite(n);
+      return s ? { x: s.sensibleAreaX, y: s.sensibleAreaY, width: s.sensibleAreaWidth, height: s.sensibleAreaHeight } : { x: 0, y: 0, width: 0, height: 0 };
+    });
+    return {
+      section: gs.currentSectionName(),
+      sectionsSet: Object.values(gs.currentSection).filter(Boolean).length,
+      gems: [...m.match.boardGems],
+      specials: [...m.match.boardSpecials],
+      conquest: [...m.match.board_ConquestTiles],
+      keys: [...m.match.findObject_board],
+      tiles: [...m.match.findObject_tileState],
+      level: m.scoring.level,
+      total: m.scoring.total,
+      highscore: m.scoring.highscore,
+      treasures: m.scoring.treasures,
+      findObject: m.match.findObject,
+      conquestTiles: m.match.conquestTiles,
+      inProgress: gs.play.levelInProgress,
+      quizActive: m.quiz.active,
+      questionShown: m.quiz.shown,
+      rightAnswer: m.quiz.correctAnswerNumber,
+      // Blocked input holds one empty handler in every input slot.
+      inputLive: q.touchstart !== q.touchmove || q.mousedown !== q.mouseup,
+      canvas: { width: canvas.width, height: canvas.height },
+      areas,
+    };
+  });
+}
+
+export const mid = (a: Area) => ({ x: a.x + a.width / 2, y: a.y + a.height / 2 });
+
+/** Taps the middle of a sprite's sensible area. */
+export async function tapSprite(g: Game, s: Snapshot, n: number): Promise<void> {
+  const p = mid(s.areas[n]);
+  await tap(g, p.x, p.y);
+}
+
+const classOf = (g: number) => (g === 7 || g === 17 ? 7 : g % 10);
+
+/** The cells of the lines of three or more on a board. */
+export function lineCells(gems: readonly number[]): Set<number> {
+  const cells = new Set<number>();
+  for (let i = 0; i < 64; i++) {
+    const k = classOf(gems[i]);
+    if (k === 0 || k === 7) continue;
+    if ((i & 7) <= 5 && k === classOf(gems[i + 1]) && k === classOf(gems[i + 2])) [0, 1, 2].forEach((d) => cells.add(i + d));
+    if (i < 48 && k === classOf(gems[i + 8]) && k === classOf(gems[i + 16])) [0, 8, 16].forEach((d) => cells.add(i + d));
+  }
+  return cells;
+}
+
+export interface Swap { a: number; b: number; cells: Set<number> }
+
+/** Every neighbour swap of two plain or striped gems that makes a line. */
+export function swaps(gems: readonly number[]): Swap[] {
+  const out: Swap[] = [];
+  for (let a = 0; a < 64; a++) {
+    for (const b of [a + 1, a + 8]) {
+      if (b > 63 || (b === a + 1 && (a & 7) === 7)) continue;
+      if (classOf(gems[a]) === 7 || classOf(gems[b]) === 7) continue;
+      const next = [...gems];
+      [next[a], next[b]] = [next[b], next[a]];
+      const cells = lineCells(next);
+      if (cells.size > 0) out.push({ a, b, cells });
+    }
+  }
+  return out;
+}
+
+/** The swap whose lines cover the most goal cells (the lowest on a tie). */
+export function bestSwap(s: Snapshot): Swap | null {
+  let best: Swap | null = null;
+  let bestScore = -1;
+  for (const o of swaps(s.gems)) {
+    let score = o.a / 64;
+    for (const c of o.cells) {
+      if (s.conquest[c] === 4) score += 10;
+      if (s.keys[c] === 1) score += 10;
+      if (s.tiles[c] === 0) score += 1;
+    }
+    if (score > bestScore) { bestScore = score; best = o; }
+  }
+  return best;
+}
+
+/** What is wrong with a board at rest: empty or unknown cells, leftovers of a move, a standing line. */
+export function restFaults(s: Snapshot): string[] {
+  const faults: string[] = [];
+  if (s.gems.length !== 64) faults.push(`board of ${s.gems.length} cells`);
+  if (s.gems.some((g) => !((g >= 1 && g <= 7) || (g >= 21 && g <= 26) || (g >= 31 && g <= 36)))) faults.push(`gems ${s.gems.join(",")}`);
+  if (s.specials.some((v) => v !== 0)) faults.push("cell backgrounds left");
+  if (s.conquest.includes(1) || s.tiles.includes(2) || s.keys.includes(-1)) faults.push("goal step codes left");
+  if (lineCells(s.gems).size > 0) faults.push("a line of three at rest");
+  return faults;
+}
+
+export function cellCentre(s: Snapshot, cell: number): { x: number; y: number } {
+  const b = s.areas[SPRITE.board];
+  const pitch = b.width / 8;
+  return { x: b.x + pitch * ((cell % 8) + 0.5), y: b.y + pitch * (Math.floor(cell / 8) + 0.5) };
+}
+
+/** Runs the clock until the move is over (input back with a full board, or another screen). */
+export async function waitForRest(g: Game, maxMs = 30_000): Promise<Snapshot> {
+  for (let t = 0; t < maxMs; t += 250) {
+    await advance(g, 250);
+    const s = await snapshot(g);
+    if (s.section !== "play" || (s.inputLive && !s.gems.includes(0))) {
+      await advance(g, 400);
+      return snapshot(g);
+    }
+  }
+  throw new Error("the move never ended");
+}
+
+export interface MoveResult { asked: boolean; wrong: boolean; after: Snapshot }
+
+/**
+ * One move on the play screen at rest: the best swap by tap-tap or by a
+ * drag, then the question (when asked) answered right, or wrong when `wrong`.
+ */
+export async function playMove(g: Game, s: Snapshot, opts: { byDrag: boolean; wrong: boolean }): Promise<MoveResult> {
+  const pick = bestSwap(s);
+  if (!pick) throw new Error(`no move on the board ${s.gems.join(",")}`);
+  const a = cellCentre(s, pick.a);
+  const b = cellCentre(s, pick.b);
+  if (opts.byDrag) await drag(g, a.x, a.y, b.x, b.y);
+  else {
+    await tap(g, a.x, a.y);
+    await tap(g, b.x, b.y);
+  }
+  await advance(g, 200);
+  const q = await snapshot(g);
+  if (!q.questionShown) return { asked: false, wrong: false, after: await waitForRest(g) };
+  const n = opts.wrong ? (q.rightAnswer % 4) + 1 : q.rightAnswer;
+  await tapSprite(g, q, SPRITE.answer1 + n - 1);
+  return { asked: true, wrong: opts.wrong, after: await waitForRest(g) };
+}
+
+/** Page errors and console errors, gathered from now on (the browser's own asking for a page icon apart). */
+export function watchErrors(g: Game): () => string[] {
+  const consoleErrors: string[] = [];
+  g.page.on("console", (m) => {
+    const url = m.location().url;
+    if (m.type() === "error" && !url.endsWith("/favicon.ico")) consoleErrors.push(`${m.text()} ${url}`.trim());
+  });
+  return () => [...pageErrors(g), ...consoleErrors];
+}
+
+/** Sends the page to the background, as the shell's pause would. */
+export async function sendToBackground(g: Game): Promise<void> {
+  await g.page.evaluate(() => window.dispatchEvent(new PageTransitionEvent("pagehide")));
+}
+
+if (expect.getState().testPath?.endsWith("journeyDriver.e2e.ts")) {
+  describe("the test driver", () => {
+    it("every move it finds is one the game plays and scores", async () => {
+      const g = await openStopped({
+        width: 360, height: 640, touch: true, query: "seed=5",
+        storage: { qorvex_version: "1.0.0", qorvex_currentSection: "play", qorvex_gameSection_Play_LevelInProgress: "true",
+          qorvex_match_mode_conquestTiles: "true", qorvex_matchBoardConquestTiles: new Array<number>(64).fill(4).join(","),
+          qorvex_matchVariables_quiz_active: "false", qorvex_soundOn: "false" },
+      });
+      for (let i = 0; i < 6; i++) {
+        const s = await snapshot(g);
+        expect(restFaults(s)).toEqual([]);
+        expect(swaps(s.gems).length).toBeGreaterThan(0);
+        const { after } = await playMove(g, s, { byDrag: i % 2 === 1, wrong: false });
+        expect(after.total).toBeGreaterThan(s.total);
+      }
+      expect(pageErrors(g)).toEqual([]);
+      await closeGame(g);
+    });
+
+    it("tells the lines of a board", () => {
+      const board = Array.from({ length: 64 }, (_, i) => 1 + (((i % 8) + 2 * Math.floor(i / 8)) % 6));
+      expect(lineCells(board).size).toBe(0);
+      expect(swaps(board)).toEqual([]);
+      const line = [...board];
+      line[0] = line[1] = line[2] = 21; // a striped gem counts as its colour
+      line[1] = 1;
+      expect([...lineCells(line)].sort((a, b) => a - b)).toEqual([0, 1, 2]);
+    });
+  });
+}
