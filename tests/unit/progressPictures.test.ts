@@ -132,6 +132,9 @@ describe("listing order", () => {
     [52, 0, [52, 51, 50, 28, 27]],
     [52, 1, [64, 53, 65]],
     [31, 1, [52, 64, 53, 51]],
+    [59, 1, [64, 65, 63, 66, 68, 62, 67, 69, 61, 60]],
+    [62, 1, [64, 65, 63, 66, 68, 67, 69]],
+    [68, 1, [69]],
   ];
   it.each(ORDER)("level %i, path %i, starts with the castles %j", (level, path, castles) => {
     const outlines = parse(picture(level)).paths[path].outlines;
