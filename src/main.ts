@@ -1,5 +1,9 @@
 // The launcher: loads every part of the game (each module fills its own
 // record or namespace member as it loads), then starts it.
+import "./data/gfx";
+import "./data/levelIntro/levelIntroMaps";
+import "./data/progress";
+import "./data/photos/photoTable";
 import "./data/world/worldMapDrawings";
 import "./data/world/worldFlagDrawings";
 import "./app/levels";
