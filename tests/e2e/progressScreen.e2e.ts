@@ -215,6 +215,30 @@ describe("progress screen play button", () => {
   });
 });
 
+/** Calls the touch-start slot directly, as a press whose release never came would leave it. */
+async function pressAt(g: Game, x: number, y: number): Promise<{ background: boolean; play: boolean; frame: number }> {
+  return g.page.evaluate(([x, y]) => {
+    const w = window as unknown as Win;
+    (w.qorvex.touchstart as unknown as (e: unknown) => void)({ changedTouches: [{ pageX: x, pageY: y }] });
+    const gs = w.qorvex_data.gameSection();
+    return { background: gs.getSprite(89).pointerDownOnMe, play: gs.getSprite(90).pointerDownOnMe, frame: gs.getSprite(90).currentFrameNumber };
+  }, [x, y] as const);
+}
+
+describe("progress screen presses", () => {
+  it("clears a press whose release was lost before testing the next, and marks the background where the portal's invite would be", async () => {
+    const g = await open(360, 640, true, {});
+    await completeLevel(g, 3);
+    const play = await area(g, 90);
+    const invite = await area(g, 98);
+    expect(await pressAt(g, play.x + play.w / 2, play.y + play.h / 2)).toEqual({ background: false, play: true, frame: 2 });
+    expect(await pressAt(g, 5, 5)).toEqual({ background: true, play: false, frame: 1 });
+    expect(await pressAt(g, invite.x + invite.w / 2, invite.y + invite.h / 2)).toEqual({ background: true, play: false, frame: 1 });
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
 describe("progress screen faults", () => {
   it.each([
     ["1", "menu"], ["0", "menu"], ["-3", "menu"], ["2.5", "menu"], ["abc", "menu"], ["71", "menu"], ["2", "progress"], ["70", "progress"],
