@@ -60,7 +60,7 @@ export function boardOrnament(w, h) {
     .fill(23, solid(...studs.map(([x, y]) => circle(x - 1, y - 1, 1.5))));
 }
 
-/** 19: a city skyline, one colour, with rows of windows cut out. */
+/** 19: a city skyline in one colour, with rows of windows left open. */
 export function skyline(w, h) {
   const rnd = seeded(19);
   const blocks = [];
@@ -86,34 +86,41 @@ export function skyline(w, h) {
   // A tall tower and a dome stand out of the middle of the row.
   blocks.push(rect(112, 6, 8, h - 6), poly([[111, 6], [116, 0], [121, 6]]), rect(106, 16, 20, h - 16));
   blocks.push(ellipse(170, h - 30, 15, 13), rect(155, h - 30, 30, 30), rect(169.4, h - 49, 1.2, 8));
-  const city = minus(union(...blocks), union(...windows));
-  return drawing(w, h).fill(25, intersect(city, rect(0, 0, w, h)));
+  // Drawn as its outline and lines across, so that text over it stays readable.
+  const city = intersect(union(...blocks), rect(0, 0, w, h));
+  const lines = [];
+  for (let y = 1; y < h; y += 3.2) lines.push(rect(0, y, w, 1.6));
+  const inside = grow(city, -0.9);
+  return drawing(w, h).fill(25, union(minus(city, inside), intersect(minus(inside, union(...windows)), union(...lines))));
 }
 
-/** 20: the land of the world on a Robinson projection, inside the outline of the globe. */
+/**
+ * 20: the land of the world in horizontal lines on a Robinson projection,
+ * inside the outline of the globe; text drawn over it stays readable.
+ */
 export function planisphere(w, h) {
   const topo = JSON.parse(readFileSync(join(ROOT, "node_modules/world-atlas/land-110m.json"), "utf8"));
   const land = feature(topo, topo.objects.land);
   const projection = geoRobinson().fitExtent([[2, 2], [w - 2, h - 2]], { type: "Sphere" });
   const rings = [];
-  let ring = null;
   const context = {
-    moveTo(x, y) { ring = [[x, y]]; rings.push(ring); },
+    moveTo(x, y) { rings.push([[x, y]]); },
     lineTo(x, y) {
+      const ring = rings[rings.length - 1];
       const last = ring[ring.length - 1];
-      if (Math.hypot(x - last[0], y - last[1]) >= 1.4) ring.push([x, y]);
+      if (Math.hypot(x - last[0], y - last[1]) >= 1) ring.push([x, y]);
     },
     closePath() {},
     arc() {},
   };
   geoPath(projection, context)(land);
-  const landShape = rings.filter((r) => r.length >= 4).map((r) => poly(r)[0]);
-  const globe = [];
-  ring = null;
+  const landShape = union(rings.filter((r) => r.length >= 3).map((r) => poly(r)[0]));
+  rings.length = 0;
   geoPath(projection, context)({ type: "Sphere" });
-  const sphere = rings.slice(-1).map((r) => poly(r)[0]);
-  globe.push(...minus(sphere, grow(sphere, -1.5)));
-  return drawing(w, h).fill(26, union(landShape)).fill(26, globe);
+  const sphere = rings.map((r) => poly(r)[0]);
+  const lines = [];
+  for (let y = 3; y < h - 2; y += 6.4) lines.push(rect(0, y, w, 3.6));
+  return drawing(w, h).fill(26, intersect(landShape, union(...lines))).fill(26, minus(sphere, grow(sphere, -1.6)));
 }
 
 /** 39, 50: a picture's border: a flat frame with a light bevel and a shadow onto the picture. */
