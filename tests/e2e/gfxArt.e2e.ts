@@ -207,6 +207,33 @@ describe("colours the drawings must show", () => {
     got.forEach((px, i) => expect(near(px, want[i], 2), `${index} at ${at[i]}: ${px}`).toBe(true));
   });
 
+  it("recoloured in a translucent colour, no part of a drawing lies over another and darkens", async () => {
+    const darkest = await game.page.evaluate((indexes) => {
+      const m = (window as unknown as { modules: Record<string, Record<string, unknown>> }).modules;
+      type Gfx = {
+        designerArray: number[][];
+        drawOnCanvas_RGBA(c: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, nw: number, nh: number, l: number[], r: number, g: number, b: number, a: number): void;
+      };
+      const gfx = (m["app/registry"].qorvex_data as { data_gfx(): Gfx }).data_gfx();
+      const out: Record<number, number> = {};
+      for (const i of indexes) {
+        const list = gfx.designerArray[i];
+        const canvas = document.createElement("canvas");
+        canvas.width = Math.ceil(list[1] * 3);
+        canvas.height = Math.ceil(list[2] * 3);
+        const c = canvas.getContext("2d")!;
+        // The credit buttons draw their symbols in 0, 0, 0, 0.392.
+        gfx.drawOnCanvas_RGBA(c, 0, 0, list[1] * 3, list[2] * 3, 1, 1, list, 0, 0, 0, 0.392);
+        const data = c.getImageData(0, 0, canvas.width, canvas.height).data;
+        let max = 0;
+        for (let k = 3; k < data.length; k += 4) max = Math.max(max, data[k]);
+        out[i] = max;
+      }
+      return out;
+    }, Object.keys(RECOLOURED).map(Number));
+    for (const [i, alpha] of Object.entries(darkest)) expect(alpha, `drawing ${i}`).toBeLessThanOrEqual(101);
+  });
+
   it("the outlines of the cut-out symbols stay open where they are cut", async () => {
     // The stem of the i, the star in the cup, a handle's hole, the holes of the chain: clear; the rims around them: ink.
     const cases: [number, [number, number][], boolean[]][] = [
