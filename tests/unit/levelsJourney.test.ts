@@ -18,8 +18,9 @@ import "../../src/match3/index";
 import { qorvex } from "../../src/app/qorvex";
 import { qorvex_data } from "../../src/app/registry";
 import { device_UseSizeReader } from "../../src/platform/device";
-import { storage_Use } from "../../src/platform/storage";
 import { timer_UseScheduler } from "../../src/platform/timers";
+import { fixture_HandClock } from "./fixtures/handClock";
+import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
 import { random_Seed } from "../../src/platform/random";
 import { SECTION_SHOW } from "../../src/screens/sections";
 import { matchCheckGemCodeEquivalency, matchCheckSwitch } from "../../src/match3/index";
@@ -30,33 +31,11 @@ const gs = qorvex_data.gameSection();
 const gp = qorvex_data.gameParameters();
 const mv = qorvex_data.matchVariables();
 
-let now = 0;
-let seq = 0;
-const queue: { at: number; n: number; cb: () => void }[] = [];
-timer_UseScheduler((cb, ms) => queue.push({ at: now + ms, n: seq++, cb }));
+const clock = fixture_HandClock();
+const run = clock.run;
 afterAll(() => timer_UseScheduler((cb, ms) => { setTimeout(cb, ms); }));
-function run(ms: number): void {
-  const end = now + ms;
-  for (;;) {
-    queue.sort((a, b) => a.at - b.at || a.n - b.n);
-    const next = queue[0];
-    if (!next || next.at > end) break;
-    queue.shift();
-    now = next.at;
-    next.cb();
-  }
-  now = end;
-}
 
-const stored = new Map<string, string>();
-storage_Use({
-  getItem: (k: string) => stored.get(k) ?? null,
-  setItem: (k: string, v: string) => { stored.set(k, v); },
-  removeItem: (k: string) => { stored.delete(k); },
-  clear: () => stored.clear(),
-  key: () => null,
-  length: 0,
-} as Storage);
+const stored = fixture_MemoryStorage();
 
 // Controls on a small grid: the board at the origin, 10 pixels a cell.
 function area(n: number, x: number, y: number, w: number, h: number): void {

@@ -4,6 +4,7 @@
 // screen with the next level prepared, and the menu in place of a screen
 // whose level has no record.
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
 
 if (typeof (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement === "undefined") {
   (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement = class {};
@@ -19,7 +20,6 @@ import { qorvex } from "../../src/app/qorvex";
 import { qorvex_data } from "../../src/app/registry";
 import { device_UseSizeReader } from "../../src/platform/device";
 import { link_UseOpener } from "../../src/platform/links";
-import { storage_Use } from "../../src/platform/storage";
 import { timer_UseScheduler } from "../../src/platform/timers";
 import { random_Seed } from "../../src/platform/random";
 import { SECTION_SHOW } from "../../src/screens/sections";
@@ -75,16 +75,8 @@ function open(section: "levelIntro" | "levelCompleted", level: number): void {
 }
 
 beforeEach(() => {
-  stored = new Map();
   writes = [];
-  storage_Use({
-    getItem: (k: string) => stored.get(k) ?? null,
-    setItem: (k: string, v: string) => { stored.set(k, v); writes.push(k); },
-    removeItem: (k: string) => { stored.delete(k); },
-    clear: () => stored.clear(),
-    key: () => null,
-    length: 0,
-  } as Storage);
+  stored = fixture_MemoryStorage((k) => writes.push(k));
   opened = [];
   link_UseOpener((url) => opened.push(url));
   shown = [];

@@ -10,28 +10,15 @@ import {
   matchSelectTile1, matchSelectTile2, matchSwitchErrorOn, matchSwitchSelectedTiles,
 } from "../../src/match3";
 import { timer_UseScheduler } from "../../src/platform/timers";
+import { fixture_HandClock } from "./fixtures/handClock";
 
 const mv = matchVariables();
 const m = mv.match;
 const gp = qorvex_data.gameParameters();
 const gs = qorvex_data.gameSection();
 
-let now = 0;
-let serial = 0;
-let queue: { due: number; n: number; cb: () => void }[] = [];
-timer_UseScheduler((cb, ms) => { queue.push({ due: now + ms, n: serial++, cb }); });
-function advance(ms: number): void {
-  const end = now + ms;
-  for (;;) {
-    queue.sort((a, b) => a.due - b.due || a.n - b.n);
-    const next = queue[0];
-    if (!next || next.due > end) break;
-    queue.shift();
-    now = next.due;
-    next.cb();
-  }
-  now = end;
-}
+const clock = fixture_HandClock();
+const advance = clock.run;
 afterAll(() => timer_UseScheduler((cb, ms) => { setTimeout(cb, ms); }));
 
 gs.newSprite(15);
@@ -53,7 +40,7 @@ function installPlay(): void {
 const at = (cell: number): [number, number] => [10 + 50 * (cell % 8) + 25, 100 + 50 * Math.floor(cell / 8) + 25];
 
 beforeEach(() => {
-  queue = [];
+  clock.clear();
   board.setSensibleAreaX(10);
   board.setSensibleAreaY(100);
   board.setSensibleAreaWidth(400);
@@ -167,7 +154,7 @@ describe("input around a move", () => {
     // The move's next step, set after the swap with the same delay, finds the input back and the resize applied.
     let seen: Handler | null = null;
     let resizesSeen = -1;
-    queue.push({ due: now + 150, n: serial++, cb: () => { seen = qorvex.touchstart; resizesSeen = resized; } });
+    clock.at(150, () => { seen = qorvex.touchstart; resizesSeen = resized; });
     advance(150);
     expect(seen).toBe(play.touchstart);
     expect(resizesSeen).toBe(1);
@@ -197,7 +184,7 @@ describe("input around a move", () => {
     matchSwitchSelectedTiles();
     matchDeselectTiles();
     // The move's next step blocks input for its resolution.
-    queue.push({ due: now + 150, n: serial++, cb: () => { for (const s of TOUCH) qorvex[s] = emptyHandler; } });
+    clock.at(150, () => { for (const s of TOUCH) qorvex[s] = emptyHandler; });
     advance(150);
     m.selectedTile1 = 33;
     advance(1000);

@@ -12,27 +12,14 @@ import {
 } from "../../src/match3";
 import { random_Seed, random_Seeded } from "../../src/platform/random";
 import { timer_UseScheduler } from "../../src/platform/timers";
+import { fixture_HandClock } from "./fixtures/handClock";
 
 const mv = matchVariables();
 const { match: m, scoring } = mv;
 
 // A controlled clock: timers fire in due order, equal times in the order set.
-let now = 0;
-let serial = 0;
-let queue: { due: number; n: number; cb: () => void }[] = [];
-timer_UseScheduler((cb, ms) => { queue.push({ due: now + ms, n: serial++, cb }); });
-function advance(ms: number): void {
-  const end = now + ms;
-  for (;;) {
-    queue.sort((a, b) => a.due - b.due || a.n - b.n);
-    const next = queue[0];
-    if (!next || next.due > end) break;
-    queue.shift();
-    now = next.due;
-    next.cb();
-  }
-  now = end;
-}
+const clock = fixture_HandClock();
+const advance = clock.run;
 
 afterAll(() => timer_UseScheduler((cb, ms) => { setTimeout(cb, ms); }));
 
@@ -62,7 +49,7 @@ function resetBoard(g: readonly number[] = filler()): void {
 }
 
 beforeEach(() => {
-  queue = [];
+  clock.clear();
   resetBoard();
 });
 
@@ -190,8 +177,8 @@ describe("the fall", () => {
   /** Runs a fall on the controlled clock; the times at which its ending ran. */
   function fallTime(): number[] {
     const ends: number[] = [];
-    const start = now;
-    matchMoveGemsDown(() => { ends.push(now - start); });
+    const start = clock.now;
+    matchMoveGemsDown(() => { ends.push(clock.now - start); });
     advance(5000);
     return ends;
   }

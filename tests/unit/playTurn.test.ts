@@ -2,6 +2,7 @@
 // engine and a hand-driven clock: when input is blocked and given back,
 // what each step counts and scores, and where the game goes at the end.
 import { beforeEach, describe, expect, it } from "vitest";
+import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
 
 import "./fixtures/canvasStandIn";
 import { fixture_HandClock } from "./fixtures/handClock";
@@ -13,7 +14,6 @@ import "../../src/app/matchVariables";
 import { qorvex, emptyHandler } from "../../src/app/qorvex";
 import { qorvex_data } from "../../src/app/registry";
 import { device_UseSizeReader } from "../../src/platform/device";
-import { storage_Use } from "../../src/platform/storage";
 import { random_Seed } from "../../src/platform/random";
 import { SECTION_SHOW } from "../../src/screens/sections";
 import { play_Show, play_Hide } from "../../src/screens/play/play";
@@ -40,16 +40,8 @@ const run = clock.run;
 let stored: Map<string, string>;
 let writes: string[];
 function freshStorage(): void {
-  stored = new Map();
   writes = [];
-  storage_Use({
-    getItem: (k: string) => stored.get(k) ?? null,
-    setItem: (k: string, v: string) => { stored.set(k, v); writes.push(k); },
-    removeItem: (k: string) => { stored.delete(k); },
-    clear: () => stored.clear(),
-    key: () => null,
-    length: 0,
-  } as Storage);
+  stored = fixture_MemoryStorage((k) => writes.push(k));
 }
 
 // The scripted engine: a 10-pixel grid at the origin, a list of calls, and
