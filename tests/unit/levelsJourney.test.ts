@@ -4,10 +4,8 @@
 // hands over to the level completed screen, whose play button prepares
 // the next level. After level 69 the victory screen follows.
 import { afterAll, describe, expect, it } from "vitest";
+import "./fixtures/canvasStandIn";
 
-if (typeof (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement === "undefined") {
-  (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement = class {};
-}
 
 import "../../src/app/loading";
 import "../../src/app/palette";

@@ -4,11 +4,9 @@
 // screen with the next level prepared, and the menu in place of a screen
 // whose level has no record.
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import "./fixtures/canvasStandIn";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
 
-if (typeof (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement === "undefined") {
-  (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement = class {};
-}
 
 import "../../src/app/loading";
 import "../../src/app/palette";

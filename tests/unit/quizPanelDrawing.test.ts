@@ -3,10 +3,8 @@
 // dispatch to each language's own names, the panel's order and frame, and
 // the marks of right and wrong answers.
 import { beforeEach, describe, expect, it } from "vitest";
+import "./fixtures/canvasStandIn";
 
-if (typeof (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement === "undefined") {
-  (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement = class {};
-}
 
 import "../../src/app/loading";
 import "../../src/app/palette";
