@@ -1,11 +1,12 @@
 // The quiz-language chooser: 14 flags on two pages over the shaded menu.
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
 import { qorvex_data } from "../../app/registry";
-import { slots_Clear, slots_Point, slots_Set } from "../../app/slots";
+import { slots_Clear, slots_Set } from "../../app/slots";
 import { sound_play } from "../../app/sound";
 import { draw_Language_Panel } from "../../art/panels";
 import { drawPagePlaceholder } from "../../drawing/pageDots";
-import { shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas } from "../../tileset/layout";
+import { shared_ResetInteractionSwitches } from "../../tileset/layout";
+import { screen_AtPoint, screen_Rebuild } from "../shared/screen";
 import { menu_DrawCanvas, menu_Show } from "../menu/menu";
 import { LANGUAGE_GEOMETRY, LANGUAGE_PAGES, type LanguageCell } from "./languagePages";
 
@@ -231,14 +232,9 @@ function release(x: number, y: number): void {
   }
 }
 
-function atPoint(event: Event | undefined, act: (x: number, y: number) => void): void {
-  const p = slots_Point(event);
-  if (p) act(p.x, p.y);
-}
-
-export function language_Handle_Touchstart(event?: Event): void { atPoint(event, press); }
-export function language_Handle_Touchmove(event?: Event): void { atPoint(event, move); }
-export function language_Handle_Touchend(event?: Event): void { atPoint(event, release); }
+export const language_Handle_Touchstart = screen_AtPoint(press);
+export const language_Handle_Touchmove = screen_AtPoint(move);
+export const language_Handle_Touchend = screen_AtPoint(release);
 export const language_Handle_Mousedown = language_Handle_Touchstart;
 export const language_Handle_Mouseup = language_Handle_Touchend;
 
@@ -253,12 +249,7 @@ export function language_Handle_Pause(): void {
 export const language_Handle_Unload = language_Handle_Pause;
 
 export function language_resize(): void {
-  shared_DrawTileSet();
-  shared_SetupSprites();
-  shared_SetupSpritesSensibleAreas();
-  shared_SetupCanvas();
-  language_DrawCanvas();
-  language_SetHandlers();
+  screen_Rebuild(language_DrawCanvas, language_SetHandlers);
 }
 
 export function language_Handle_WindowResize(): void {

@@ -4,12 +4,13 @@ import { buttons_Move, buttons_Press, buttons_Release, type ControlTable } from 
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
 import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
-import { slots_Clear, slots_Point, slots_Set } from "../../app/slots";
+import { slots_Clear, slots_Set } from "../../app/slots";
 import { sound_play } from "../../app/sound";
 import { drawStringToTextArea } from "../../drawing/glyphs";
 import { draw_ProgressBar } from "../../drawing/pageDots";
 import { link_Open } from "../../platform/links";
-import { shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas } from "../../tileset/layout";
+import { shared_ResetInteractionSwitches } from "../../tileset/layout";
+import { screen_AtPoint, screen_Rebuild } from "../shared/screen";
 import { SECTION_SHOW } from "../sections";
 import { MENU_FLAG_ROWS } from "./flagRows";
 
@@ -114,20 +115,9 @@ const MENU_CONTROLS: ControlTable = {
   backgroundSwitch: "background",
 };
 
-function atPoint(event: Event | undefined, act: (x: number, y: number) => void): void {
-  const p = slots_Point(event);
-  if (p) act(p.x, p.y);
-}
-
-export function menu_Handle_Touchstart(event?: Event): void {
-  atPoint(event, (x, y) => buttons_Press(MENU_CONTROLS, x, y));
-}
-export function menu_Handle_Touchmove(event?: Event): void {
-  atPoint(event, (x, y) => buttons_Move(MENU_CONTROLS, x, y));
-}
-export function menu_Handle_Touchend(event?: Event): void {
-  atPoint(event, (x, y) => buttons_Release(MENU_CONTROLS, x, y));
-}
+export const menu_Handle_Touchstart = screen_AtPoint((x, y) => { buttons_Press(MENU_CONTROLS, x, y); });
+export const menu_Handle_Touchmove = screen_AtPoint((x, y) => buttons_Move(MENU_CONTROLS, x, y));
+export const menu_Handle_Touchend = screen_AtPoint((x, y) => { buttons_Release(MENU_CONTROLS, x, y); });
 export const menu_Handle_Mousedown = menu_Handle_Touchstart;
 export const menu_Handle_Mouseup = menu_Handle_Touchend;
 
@@ -142,12 +132,7 @@ export function menu_Handle_Pause(): void {
 export const menu_Handle_Unload = menu_Handle_Pause;
 
 export function menu_resize(): void {
-  shared_DrawTileSet();
-  shared_SetupSprites();
-  shared_SetupSpritesSensibleAreas();
-  shared_SetupCanvas();
-  menu_DrawCanvas();
-  menu_SetHandlers();
+  screen_Rebuild(menu_DrawCanvas, menu_SetHandlers);
 }
 
 export function menu_Handle_WindowResize(): void {
