@@ -2,7 +2,7 @@
 // their sprite's pointerDownOnMe, one at a time; a release that fired no
 // control that forbids it may turn the page by a horizontal swipe.
 import { qorvex_data } from "../../app/registry";
-import { slots_Point } from "../../app/slots";
+import { screen_AtPoint } from "../shared/screen";
 import { sound_play } from "../../app/sound";
 import "../../app/settings";
 import { album_SwipeTurn } from "./albumRules";
@@ -93,6 +93,5 @@ export function pagedInput_Release(t: PagedScreen, x: number, y: number): void {
 
 /** The pointer of an event handed to one of the three steps. */
 export function pagedInput_At(event: Event | undefined, step: (x: number, y: number) => void): void {
-  const p = slots_Point(event);
-  if (p) step(p.x, p.y);
+  screen_AtPoint(step)(event);
 }

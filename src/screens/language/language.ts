@@ -5,8 +5,8 @@ import { slots_Clear, slots_Set } from "../../app/slots";
 import { sound_play } from "../../app/sound";
 import { draw_Language_Panel } from "../../art/panels";
 import { drawPagePlaceholder } from "../../drawing/pageDots";
-import { shared_ResetInteractionSwitches } from "../../tileset/layout";
-import { screen_AtPoint, screen_Rebuild } from "../shared/screen";
+import { shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas } from "../../tileset/layout";
+import { screen_AtPoint } from "../shared/screen";
 import { menu_DrawCanvas, menu_Show } from "../menu/menu";
 import { LANGUAGE_GEOMETRY, LANGUAGE_PAGES, type LanguageCell } from "./languagePages";
 
@@ -248,8 +248,18 @@ export function language_Handle_Pause(): void {
 }
 export const language_Handle_Unload = language_Handle_Pause;
 
+export const language_Resize_DrawTileSet = (): void => shared_DrawTileSet();
+export const language_Resize_SetupSprites = (): void => shared_SetupSprites();
+export const language_Resize_SetupSpritesSensibleAreas = (): void => shared_SetupSpritesSensibleAreas();
+export const language_Resize_SetupCanvas = (): void => shared_SetupCanvas();
+
 export function language_resize(): void {
-  screen_Rebuild(language_DrawCanvas, language_SetHandlers);
+  language_Resize_DrawTileSet();
+  language_Resize_SetupSprites();
+  language_Resize_SetupSpritesSensibleAreas();
+  language_Resize_SetupCanvas();
+  language_DrawCanvas();
+  language_SetHandlers();
 }
 
 export function language_Handle_WindowResize(): void {

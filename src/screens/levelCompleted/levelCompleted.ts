@@ -27,8 +27,9 @@ import { SECTION_SHOW } from "../sections";
 import { play_RunSavers } from "../play/playState";
 import { screen_Context } from "../play/play";
 import {
-  control_AtPoint, control_ClearMarks, control_Frame, control_Move, control_Press, control_Release, type ControlSet,
+  control_ClearMarks, control_Frame, control_Move, control_Press, control_Release, type ControlSet,
 } from "../levelIntro/levelControls";
+import { screen_AtPoint } from "../shared/screen";
 
 type Saver = Parameters<typeof play_RunSavers>[0][number];
 
@@ -309,10 +310,10 @@ export function levelCompleted_DrawCanvas(): void {
   else if (portalBanners()) lsm_Show();
 }
 
-export const levelCompleted_Handle_Touchstart = control_AtPoint((x, y) => { control_Press(LEVEL_COMPLETED_CONTROLS, x, y); });
+export const levelCompleted_Handle_Touchstart = screen_AtPoint((x, y) => { control_Press(LEVEL_COMPLETED_CONTROLS, x, y); });
 export const levelCompleted_Handle_Mousedown = levelCompleted_Handle_Touchstart;
-export const levelCompleted_Handle_Touchmove = control_AtPoint((x, y) => control_Move(LEVEL_COMPLETED_CONTROLS, x, y, [SPRITE_INFO, SPRITE_PLAY]));
-export const levelCompleted_Handle_Touchend = control_AtPoint((x, y) => control_Release(LEVEL_COMPLETED_CONTROLS, x, y));
+export const levelCompleted_Handle_Touchmove = screen_AtPoint((x, y) => control_Move(LEVEL_COMPLETED_CONTROLS, x, y, [SPRITE_INFO, SPRITE_PLAY]));
+export const levelCompleted_Handle_Touchend = screen_AtPoint((x, y) => control_Release(LEVEL_COMPLETED_CONTROLS, x, y));
 export const levelCompleted_Handle_Mouseup = levelCompleted_Handle_Touchend;
 
 export function levelCompleted_SaveData(): void {

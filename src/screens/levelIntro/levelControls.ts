@@ -4,7 +4,6 @@
 // background); a release acts only on the marked control.
 import { qorvex_data } from "../../app/registry";
 import type { Sprite } from "../../app/sprite";
-import { slots_Point } from "../../app/slots";
 
 export interface LevelControl {
   sprite: number;
@@ -74,14 +73,6 @@ export function control_Release(set: ControlSet, x: number, y: number): void {
   const c = controlOf(set, n);
   if (!c) return;
   c.release(sprite(n).hits(x, y));
-}
-
-/** An event handler on the event's point. */
-export function control_AtPoint(f: (x: number, y: number) => void): (event?: Event) => void {
-  return (event) => {
-    const p = slots_Point(event);
-    if (p) f(p.x, p.y);
-  };
 }
 
 /** Clears every mark of a set (a screen left or rebuilt). */

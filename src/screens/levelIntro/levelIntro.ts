@@ -17,7 +17,8 @@ import { SECTION_SHOW } from "../sections";
 import { play_RunSavers } from "../play/playState";
 
 export type Saver = Parameters<typeof play_RunSavers>[0][number];
-import { control_AtPoint, control_Frame, control_Move, control_Press, control_Release, type ControlSet } from "./levelControls";
+import { control_Frame, control_Move, control_Press, control_Release, type ControlSet } from "./levelControls";
+import { screen_AtPoint } from "../shared/screen";
 
 const gs = () => qorvex_data.gameSection();
 const gp = () => qorvex_data.gameParameters();
@@ -109,10 +110,10 @@ export function levelIntro_DrawCanvas(): void {
   levelIntro_drawPage(level_Record(mv().scoring.level)?.levelIntro.pages[0]);
 }
 
-export const levelIntro_Handle_Touchstart = control_AtPoint((x, y) => { control_Press(LEVEL_INTRO_CONTROLS, x, y); });
+export const levelIntro_Handle_Touchstart = screen_AtPoint((x, y) => { control_Press(LEVEL_INTRO_CONTROLS, x, y); });
 export const levelIntro_Handle_Mousedown = levelIntro_Handle_Touchstart;
-export const levelIntro_Handle_Touchmove = control_AtPoint((x, y) => control_Move(LEVEL_INTRO_CONTROLS, x, y, [SPRITE_PLAY]));
-export const levelIntro_Handle_Touchend = control_AtPoint((x, y) => control_Release(LEVEL_INTRO_CONTROLS, x, y));
+export const levelIntro_Handle_Touchmove = screen_AtPoint((x, y) => control_Move(LEVEL_INTRO_CONTROLS, x, y, [SPRITE_PLAY]));
+export const levelIntro_Handle_Touchend = screen_AtPoint((x, y) => control_Release(LEVEL_INTRO_CONTROLS, x, y));
 export const levelIntro_Handle_Mouseup = levelIntro_Handle_Touchend;
 
 export function levelIntro_SaveData(): void {

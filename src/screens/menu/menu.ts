@@ -9,8 +9,8 @@ import { sound_play } from "../../app/sound";
 import { drawStringToTextArea } from "../../drawing/glyphs";
 import { draw_ProgressBar } from "../../drawing/pageDots";
 import { link_Open } from "../../platform/links";
-import { shared_ResetInteractionSwitches } from "../../tileset/layout";
-import { screen_AtPoint, screen_Rebuild } from "../shared/screen";
+import { shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas } from "../../tileset/layout";
+import { screen_AtPoint } from "../shared/screen";
 import { SECTION_SHOW } from "../sections";
 import { MENU_FLAG_ROWS } from "./flagRows";
 
@@ -131,8 +131,18 @@ export function menu_Handle_Pause(): void {
 }
 export const menu_Handle_Unload = menu_Handle_Pause;
 
+export const menu_Resize_DrawTileSet = (): void => shared_DrawTileSet();
+export const menu_Resize_SetupSprites = (): void => shared_SetupSprites();
+export const menu_Resize_SetupSpritesSensibleAreas = (): void => shared_SetupSpritesSensibleAreas();
+export const menu_Resize_SetupCanvas = (): void => shared_SetupCanvas();
+
 export function menu_resize(): void {
-  screen_Rebuild(menu_DrawCanvas, menu_SetHandlers);
+  menu_Resize_DrawTileSet();
+  menu_Resize_SetupSprites();
+  menu_Resize_SetupSpritesSensibleAreas();
+  menu_Resize_SetupCanvas();
+  menu_DrawCanvas();
+  menu_SetHandlers();
 }
 
 export function menu_Handle_WindowResize(): void {

@@ -5,7 +5,7 @@
 import { buttons_Move, buttons_Press, buttons_Release, type Control, type ControlTable } from "../../app/buttons";
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
 import { qorvex_data } from "../../app/registry";
-import { slots_Clear, slots_Point, slots_Set } from "../../app/slots";
+import { slots_Clear, slots_Set } from "../../app/slots";
 import { draw_Pause_Panel } from "../../art/panels";
 import {
   shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
@@ -14,6 +14,7 @@ import { SECTION_SHOW } from "../sections";
 import { play_DrawCanvas, play_Show, screen_Context, screen_Copy, screen_CopyFrame, screen_GlyphText } from "../play/play";
 import { playEngine } from "../play/playEngine";
 import { PAUSE_SAVE_LIST, play_LevelRecord, play_RunSavers } from "../play/playState";
+import { screen_AtPoint } from "../shared/screen";
 
 const gs = () => qorvex_data.gameSection();
 const gp = () => qorvex_data.gameParameters();
@@ -117,17 +118,11 @@ export function pause_SetHandlers(): void {
   });
 }
 
-function point(f: (x: number, y: number) => void): (event?: Event) => void {
-  return (event) => {
-    const p = slots_Point(event);
-    if (p) f(p.x, p.y);
-  };
-}
 
-export const pause_Handle_Touchstart = point((x, y) => { buttons_Press(PAUSE_CONTROLS, x, y); });
+export const pause_Handle_Touchstart = screen_AtPoint((x, y) => { buttons_Press(PAUSE_CONTROLS, x, y); });
 export const pause_Handle_Mousedown = pause_Handle_Touchstart;
-export const pause_Handle_Touchmove = point((x, y) => buttons_Move(PAUSE_CONTROLS, x, y));
-export const pause_Handle_Touchend = point((x, y) => { buttons_Release(PAUSE_CONTROLS, x, y); });
+export const pause_Handle_Touchmove = screen_AtPoint((x, y) => buttons_Move(PAUSE_CONTROLS, x, y));
+export const pause_Handle_Touchend = screen_AtPoint((x, y) => { buttons_Release(PAUSE_CONTROLS, x, y); });
 export const pause_Handle_Mouseup = pause_Handle_Touchend;
 
 export function pause_Handle_WindowResize(): void {

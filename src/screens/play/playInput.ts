@@ -3,12 +3,12 @@
 // and the pause button.
 import { buttons_Move, buttons_Press, buttons_Release, type Control, type ControlTable } from "../../app/buttons";
 import { qorvex_data } from "../../app/registry";
-import { slots_Point } from "../../app/slots";
 import { pause_Show } from "../pause/pause";
 import { play_Hide } from "./play";
 import { playEngine } from "./playEngine";
 import { play_QuizHandOver } from "./playQuiz";
 import { play_HandOver, play_StopInteraction } from "./playTurn";
+import { screen_AtPoint } from "../shared/screen";
 
 const mv = () => qorvex_data.matchVariables();
 const gs = () => qorvex_data.gameSection();
@@ -134,18 +134,12 @@ export function play_DragStep(x: number, y: number): void {
   play_SwapDecision();
 }
 
-function withPoint(f: (x: number, y: number) => void): (event?: Event) => void {
-  return (event) => {
-    const p = slots_Point(event);
-    if (p) f(p.x, p.y);
-  };
-}
 
-export const play_Handle_Touchstart = withPoint(press);
-export const play_Handle_Mousedown = withPoint(press);
-export const play_Handle_Touchmove = withPoint((x, y) => buttons_Move(PLAY_CONTROLS, x, y));
-export const play_Handle_Touchend = withPoint(release);
-export const play_Handle_Mouseup = withPoint(release);
+export const play_Handle_Touchstart = screen_AtPoint(press);
+export const play_Handle_Mousedown = screen_AtPoint(press);
+export const play_Handle_Touchmove = screen_AtPoint((x, y) => buttons_Move(PLAY_CONTROLS, x, y));
+export const play_Handle_Touchend = screen_AtPoint(release);
+export const play_Handle_Mouseup = screen_AtPoint(release);
 
 export const PLAY_INPUT = {
   touchstart: play_Handle_Touchstart,

@@ -7,7 +7,7 @@ import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
 import { level_Record, type LevelPage } from "../../app/levels";
 import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
-import { slots_BlockInput, slots_Clear, slots_Point, slots_Set } from "../../app/slots";
+import { slots_BlockInput, slots_Clear, slots_Set } from "../../app/slots";
 import { sound_play } from "../../app/sound";
 import type { Sprite } from "../../app/sprite";
 import { draw_ProgressBar } from "../../drawing/pageDots";
@@ -18,6 +18,7 @@ import {
 import { screen_Context, screen_Copy, screen_GlyphText } from "../play/play";
 import { SECTION_SHOW } from "../sections";
 import { PAGE_DRAWERS } from "../shared/levelPages";
+import { screen_AtPoint } from "../shared/screen";
 
 const gs = () => qorvex_data.gameSection();
 const gp = () => qorvex_data.gameParameters();
@@ -183,18 +184,12 @@ export function progress_Release(x: number, y: number): void {
   }
 }
 
-function point(f: (x: number, y: number) => void): (event?: Event) => void {
-  return (event) => {
-    const p = slots_Point(event);
-    if (p) f(p.x, p.y);
-  };
-}
 
-export const progress_Handle_Touchstart = point(progress_Press);
-export const progress_Handle_Touchmove = point(progress_Move);
-export const progress_Handle_Touchend = point(progress_Release);
-export const progress_Handle_Mousedown = point(progress_Press);
-export const progress_Handle_Mouseup = point(progress_Release);
+export const progress_Handle_Touchstart = screen_AtPoint(progress_Press);
+export const progress_Handle_Touchmove = screen_AtPoint(progress_Move);
+export const progress_Handle_Touchend = screen_AtPoint(progress_Release);
+export const progress_Handle_Mousedown = screen_AtPoint(progress_Press);
+export const progress_Handle_Mouseup = screen_AtPoint(progress_Release);
 
 export function progress_Handle_WindowResize(): void {
   gameParameters_UpdateGeometry();

@@ -6,7 +6,7 @@ import { buttons_Move, buttons_Press, buttons_Release, type ControlTable } from 
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
 import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
-import { slots_Clear, slots_Point, slots_Set } from "../../app/slots";
+import { slots_Clear, slots_Set } from "../../app/slots";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
 import {
   shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
@@ -15,6 +15,7 @@ import { SECTION_SHOW } from "../sections";
 import { screen_Context, screen_Copy, screen_GlyphText } from "../play/play";
 import { playEngine } from "../play/playEngine";
 import { VICTORY_SAVE_LIST, play_LevelRecord, play_RunSavers } from "../play/playState";
+import { screen_AtPoint } from "../shared/screen";
 
 const gs = () => qorvex_data.gameSection();
 const gp = () => qorvex_data.gameParameters();
@@ -75,17 +76,11 @@ export function victory_SetHandlers(): void {
   });
 }
 
-function point(f: (x: number, y: number) => void): (event?: Event) => void {
-  return (event) => {
-    const p = slots_Point(event);
-    if (p) f(p.x, p.y);
-  };
-}
 
-export const victory_Handle_Touchstart = point((x, y) => { buttons_Press(VICTORY_CONTROLS, x, y); });
+export const victory_Handle_Touchstart = screen_AtPoint((x, y) => { buttons_Press(VICTORY_CONTROLS, x, y); });
 export const victory_Handle_Mousedown = victory_Handle_Touchstart;
-export const victory_Handle_Touchmove = point((x, y) => buttons_Move(VICTORY_CONTROLS, x, y));
-export const victory_Handle_Touchend = point((x, y) => { buttons_Release(VICTORY_CONTROLS, x, y); });
+export const victory_Handle_Touchmove = screen_AtPoint((x, y) => buttons_Move(VICTORY_CONTROLS, x, y));
+export const victory_Handle_Touchend = screen_AtPoint((x, y) => { buttons_Release(VICTORY_CONTROLS, x, y); });
 export const victory_Handle_Mouseup = victory_Handle_Touchend;
 
 export function victory_Handle_WindowResize(): void {
