@@ -4,7 +4,6 @@
 // order they were started, which the hand-back relies on.
 import { qorvex_data } from "../app/registry";
 import { timer_Once } from "../platform/timers";
-import { match_GoalUpdate, matchDrawGems, matchHighlightCombinationsCorrect, matchHighlightCombinationsError } from "../match3/index";
 import type { Surface } from "../drawing/interpreter";
 import { quiz_Draw_Answer } from "./drawAnswers";
 import { quiz_AdvanceAfterCorrect, quiz_AdvanceAfterWrong, quiz_GetQuizType } from "./order";
@@ -14,8 +13,8 @@ import { quiz_SpriteArea, quiz_Surface } from "./surface";
 
 /**
  * What the outcome calls of the board and of the play screen's turn cycle.
- * The play screen puts its deletion step into `deleteCombinedGems`; the
- * rest defaults to the board engine. Tests put fakes in the fields.
+ * The play screen fills these when it loads (the quiz does not reach into
+ * the board engine itself); tests put fakes in the fields.
  */
 export const quiz_TurnCycle: {
   /** The first step's goal count, counter flash and cell marks. */
@@ -25,10 +24,10 @@ export const quiz_TurnCycle: {
   matchHighlightCombinationsError: () => void;
   deleteCombinedGems: () => void;
 } = {
-  goalUpdate: () => match_GoalUpdate(true),
-  matchDrawGems,
-  matchHighlightCombinationsCorrect,
-  matchHighlightCombinationsError,
+  goalUpdate: () => {},
+  matchDrawGems: () => {},
+  matchHighlightCombinationsCorrect: () => {},
+  matchHighlightCombinationsError: () => {},
   deleteCombinedGems: () => {},
 };
 

@@ -273,4 +273,11 @@ export function play_InterruptedMove(): (() => void) | null {
   return null;
 }
 
-quiz_TurnCycle.deleteCombinedGems = playLevelDeleteCombinedGems;
+// The quiz's answer hands the move back through the board engine and this cycle.
+Object.assign(quiz_TurnCycle, {
+  goalUpdate: () => playEngine.goalUpdate(true),
+  matchDrawGems: () => playEngine.matchDrawGems(),
+  matchHighlightCombinationsCorrect: () => playEngine.matchHighlightCombinationsCorrect(),
+  matchHighlightCombinationsError: () => playEngine.matchHighlightCombinationsError(),
+  deleteCombinedGems: playLevelDeleteCombinedGems,
+});
