@@ -1,16 +1,41 @@
-// Performance record: start-up time (ready event to the end of main) and the
-// benchmarks of tools/bench/*.ts, in headless Chromium with the CPU
-// throttled 4x. Prints the figures; it is not a test.
+// Performance record, in headless Chromium with the CPU throttled 4x at a
+// phone-class 1080 x 1920: start-up from the ready event to the menu drawn,
+// the rebuild after a rotation, the work of each redraw step of a move, the
+// gzipped size of the page's scripts, and the benchmarks of tools/bench/*.ts.
+// Prints a table with the limits; it is not a test. BENCH_RUNS sets the
+// repetitions; BENCH_PROFILE=1 also writes a CPU profile of a rotation to
+// test-results/rotation.cpuprofile and prints its costliest functions.
 import { execFileSync } from "node:child_process";
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PROFILE = process.env.BENCH_PROFILE === "1";
+const W = 1080, H = 1920;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const rows = [];
+const row = (name, value, unit, limit) => rows.push({ name, value, unit, limit });
+
+// The page's own scripts, as a phone would load them: a build without the test harness.
+const sizeDir = `node_modules/.cache/qorvex-bench/${process.pid}-size`;
+delete process.env.QORVEX_HARNESS;
+await build({ logLevel: "warn", build: { outDir: sizeDir, emptyOutDir: true, sourcemap: false } });
+{
+  const html = readFileSync(join(sizeDir, "index.html"), "utf8");
+  const scripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const bytes = [...new Set(scripts)].reduce((sum, src) => sum + gzipSync(readFileSync(join(sizeDir, src))).length, 0);
+  row("page scripts, gzipped (photos and sounds apart)", bytes / 1024, "KiB", 1024);
+}
+rmSync(sizeDir, { recursive: true, force: true });
 
 process.env.QORVEX_HARNESS = "1";
 const outDir = `node_modules/.cache/qorvex-bench/${process.pid}`;
@@ -24,49 +49,210 @@ const args = ["--headless", "--disable-gpu", "--disable-quic", "--no-first-run",
 if (process.getuid?.() === 0) args.push("--no-sandbox");
 const browser = await chromium.launch({ executablePath: chromiumPath(), args });
 
-async function throttledPage(width, height, touch) {
+async function throttledPage(width, height, touch, storage) {
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, hasTouch: touch, isMobile: touch });
+  if (storage) {
+    await context.addInitScript((entries) => {
+      localStorage.clear();
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  return { context, page };
+  return { context, page, cdp };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const rows = [];
+const started = (page) => page.waitForFunction(() => window.qorvex?.started === true, undefined, { polling: 50 });
 
-for (const [w, h] of [[360, 640], [640, 360]]) {
+// --- Start-up: the ready event (page load) to the menu drawn (the end of main, which draws it).
+for (const [w, h, limit] of [[W, H, 1000], [360, 640, undefined], [640, 360, undefined]]) {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await throttledPage(w, h, true);
     await page.addInitScript(() => {
-      // Time from the ready event (page load) to the end of main.
       window.addEventListener("load", () => { window.__readyAt = performance.now(); }, { once: true, capture: true });
     });
     await page.goto(`${base}index.html?input=touch&seed=1`);
-    await page.waitForFunction(() => window.qorvex?.started === true);
-    const ms = await page.evaluate(() => window.__mainEndedAt - window.__readyAt);
+    await started(page);
+    const ms = await page.evaluate(() => {
+      if (window.qorvex_data.gameSection().currentSectionName() !== "menu") throw new Error("not the menu");
+      return window.__mainEndedAt - window.__readyAt;
+    });
     times.push(ms);
     await context.close();
   }
-  rows.push({ name: `start-up ${w}x${h} (ready to end of main)`, value: median(times), unit: "ms" });
+  row(`start-up ${w}x${h}, ready to menu drawn`, median(times), "ms", limit);
 }
 
-const { context, page } = await throttledPage(360, 640, true);
-await page.goto(`${base}tests/e2e/pages/harness.html`);
-await page.waitForFunction(() => window.modules !== undefined);
-const benches = await page.evaluate(() =>
-  Object.entries(window.modules)
-    .filter(([path, mod]) => path.startsWith("/tools/bench/") && typeof mod.run === "function")
-    .flatMap(([, mod]) => mod.run()));
-for (const b of benches) {
-  rows.push(b.micros >= 10_000 ? { name: b.name, value: b.micros / 1000, unit: "ms" } : { name: b.name, value: b.micros, unit: "us" });
+// --- A rotation: the whole resize handling (layout pass, redraw, handlers) on one screen.
+const PLAY_STATE = {
+  qorvex_version: "1.0.0", qorvex_currentSection: "play", qorvex_gameSection_Play_LevelInProgress: "true",
+  qorvex_scoringLevel: "40", qorvex_match_mode_conquestTiles: "true",
+  qorvex_matchBoardConquestTiles: new Array(64).fill(4).join(","), qorvex_matchVariables_quiz_active: "false", qorvex_soundOn: "false",
+};
+
+async function timeRotations(page, cdp, label) {
+  await page.evaluate(() => {
+    window.__resizes = [];
+    // Registered after the game's own listener, so it runs once that one is done.
+    window.addEventListener("resize", () => window.__resizes.push(performance.now() - window.__resizeAt));
+  });
+  const back = [];
+  const there = [];
+  let profile;
+  for (let i = 0; i < RUNS; i++) {
+    for (const [vw, vh, list] of [[H, W, there], [W, H, back]]) {
+      const n = await page.evaluate(() => window.__resizes.length);
+      const profiling = PROFILE && i === RUNS - 1 && list === there;
+      if (profiling) {
+        await cdp.send("Profiler.enable");
+        await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+        await cdp.send("Profiler.start");
+      }
+      await page.setViewportSize({ width: vw, height: vh });
+      await page.waitForFunction((k) => window.__resizes.length > k, n, { polling: 20 });
+      if (profiling) profile = (await cdp.send("Profiler.stop")).profile;
+      list.push(await page.evaluate(() => window.__resizes.at(-1)));
+    }
+  }
+  row(`rebuild after a rotation to ${H}x${W}, ${label}`, median(there), "ms", 300);
+  row(`rebuild after a rotation back to ${W}x${H}, ${label}`, median(back), "ms", 300);
+  return profile;
 }
-await context.close();
+
+for (const [label, storage] of [["menu", undefined], ["play", PLAY_STATE]]) {
+  const { context, page, cdp } = await throttledPage(W, H, true, storage);
+  await page.addInitScript(() => {
+    // Registered before the game's listener: the resize's start.
+    window.addEventListener("resize", () => { window.__resizeAt = performance.now(); });
+  });
+  await page.goto(`${base}index.html?input=touch&seed=1`);
+  await started(page);
+  const profile = await timeRotations(page, cdp, label);
+  if (profile && label === "play") reportProfile(profile);
+  await context.close();
+}
+
+function reportProfile(profile) {
+  mkdirSync("test-results", { recursive: true });
+  writeFileSync("test-results/rotation.cpuprofile", JSON.stringify(profile));
+  const self = new Map();
+  const dt = profile.timeDeltas ?? [];
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  (profile.samples ?? []).forEach((id, i) => {
+    const f = byId.get(id).callFrame;
+    const key = `${f.functionName || "(anonymous)"} ${f.url.split("/").pop()}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  console.log("rotation profile, self time (ms):");
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`  ${v.toFixed(1).padStart(8)}  ${k}`);
+}
+
+// --- One move: every handler and timer step it runs, each timed on its own.
+{
+  const { context, page } = await throttledPage(W, H, true, PLAY_STATE);
+  await page.addInitScript(() => {
+    window.__steps = [];
+    const plain = window.setTimeout.bind(window);
+    window.setTimeout = (cb, ms, ...rest) => plain(() => {
+      const t0 = performance.now();
+      cb(...rest);
+      window.__steps.push(["timer " + (cb.name || "step"), performance.now() - t0]);
+    }, ms);
+  });
+  await page.goto(`${base}index.html?input=touch&seed=1`);
+  await started(page);
+  await page.evaluate(() => {
+    for (const name of ["handleTouchstart", "handleTouchend"]) {
+      const own = window.qorvex[name];
+      window.qorvex[name] = (e) => {
+        const t0 = performance.now();
+        own.call(window.qorvex, e);
+        window.__steps.push([name, performance.now() - t0]);
+      };
+    }
+  });
+  const cdpTouch = await context.newCDPSession(page);
+  const perMoveMax = [];
+  const perMoveMedian = [];
+  const worst = new Map();
+  for (let move = 0; move < RUNS * 2; move++) {
+    const plan = await page.evaluate(() => {
+      const m = window.qorvex_data.matchVariables().match;
+      const s = window.qorvex_data.gameSection().getSprite(15);
+      const g = m.boardGems;
+      const cls = (v) => (v === 7 || v === 17 ? 7 : v % 10);
+      const line = (b) => {
+        for (let i = 0; i < 64; i++) {
+          const k = cls(b[i]);
+          if (k === 0 || k === 7) continue;
+          if ((i & 7) <= 5 && k === cls(b[i + 1]) && k === cls(b[i + 2])) return true;
+          if (i < 48 && k === cls(b[i + 8]) && k === cls(b[i + 16])) return true;
+        }
+        return false;
+      };
+      for (let a = 0; a < 64; a++) {
+        for (const b of [a + 1, a + 8]) {
+          if (b > 63 || (b === a + 1 && (a & 7) === 7) || cls(g[a]) === 7 || cls(g[b]) === 7) continue;
+          const next = [...g];
+          [next[a], next[b]] = [next[b], next[a]];
+          if (!line(next)) continue;
+          const pitch = s.sensibleAreaWidth / 8;
+          const at = (c) => ({ x: s.sensibleAreaX + pitch * ((c % 8) + 0.5), y: s.sensibleAreaY + pitch * (Math.floor(c / 8) + 0.5) });
+          window.__steps = [];
+          return [at(a), at(b)];
+        }
+      }
+      return null;
+    });
+    if (!plan) break;
+    for (const p of plan) {
+      await cdpTouch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: p.x, y: p.y, id: 1 }] });
+      await cdpTouch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    }
+    await page.waitForFunction(() => {
+      const q = window.qorvex;
+      const m = window.qorvex_data.matchVariables().match;
+      return window.__steps.length > 3 && q.touchstart !== q.touchmove && !m.boardGems.includes(0);
+    }, undefined, { polling: 50, timeout: 60_000 });
+    await page.waitForTimeout(300);
+    const steps = await page.evaluate(() => window.__steps);
+    const times = steps.map(([, ms]) => ms);
+    perMoveMax.push(Math.max(...times));
+    perMoveMedian.push(median(times));
+    for (const [name, ms] of steps) worst.set(name, Math.max(worst.get(name) ?? 0, ms));
+  }
+  row(`one move at ${W}x${H}: its costliest step (median of ${perMoveMax.length} moves)`, median(perMoveMax), "ms", 4);
+  row(`one move at ${W}x${H}: its median step`, median(perMoveMedian), "ms", 4);
+  console.log("costliest move steps (ms):", [...worst].sort((a, b) => b[1] - a[1]).slice(0, 8)
+    .map(([n, ms]) => `${n} ${ms.toFixed(2)}`).join(", "));
+  await context.close();
+}
+
+// --- The module benchmarks of tools/bench/*.ts, in the harness page.
+{
+  const { context, page } = await throttledPage(360, 640, true);
+  await page.goto(`${base}tests/e2e/pages/harness.html`);
+  await page.waitForFunction(() => window.modules !== undefined);
+  const benches = await page.evaluate(() =>
+    Object.entries(window.modules)
+      .filter(([path, mod]) => path.startsWith("/tools/bench/") && typeof mod.run === "function")
+      .flatMap(([, mod]) => mod.run()));
+  for (const b of benches) {
+    if (b.micros >= 10_000) row(b.name, b.micros / 1000, "ms");
+    else row(b.name, b.micros, "us");
+  }
+  await context.close();
+}
 
 await browser.close();
 await server.close();
+rmSync(outDir, { recursive: true, force: true });
 
 console.log("benchmark (headless Chromium, CPU throttled 4x)");
-for (const r of rows) console.log(`  ${r.name.padEnd(56)} ${r.value.toFixed(r.unit === "ms" ? 1 : 2).padStart(10)} ${r.unit}`);
-(await import("node:fs")).rmSync(outDir, { recursive: true, force: true });
+for (const r of rows) {
+  const digits = r.unit === "us" ? 2 : 1;
+  const limit = r.limit === undefined ? "" : `  (limit ${r.limit} ${r.unit}${r.value > r.limit ? ", MISSED" : ""})`;
+  console.log(`  ${r.name.padEnd(66)} ${r.value.toFixed(digits).padStart(10)} ${r.unit}${limit}`);
+}

@@ -3,7 +3,27 @@
 // copies between canvases cost several times the read-back, so a block is
 // plain pixel data.)
 
-export type PixelBlock = ImageData;
+/**
+ * A block whose picture is painted and captured only when first read (the
+ * full-screen backgrounds of the screens not shown yet, after a rebuild);
+ * its size is known from the start.
+ */
+export interface DeferredBlock {
+  readonly deferred: true;
+  readonly width: number;
+  readonly height: number;
+  resolve(): ImageData | undefined;
+}
+
+export type PixelBlock = ImageData | DeferredBlock;
+
+export function pixel_Defer(width: number, height: number, resolve: () => ImageData | undefined): DeferredBlock {
+  return { deferred: true, width, height, resolve };
+}
+
+function pixel_Real(block: PixelBlock | undefined): ImageData | undefined {
+  return block !== undefined && "deferred" in block ? block.resolve() : block;
+}
 
 /**
  * Whole-pixel rounding shared by every capture and copy: cuts toward zero,
@@ -17,7 +37,7 @@ export function pixel_Whole(v: number): number {
 }
 
 /** Captures a rectangle as a pixel block; a rectangle with no whole pixel gives none. */
-export function pixel_Capture(ctx: CanvasRenderingContext2D, x: number, y: number, width: number, height: number): PixelBlock | undefined {
+export function pixel_Capture(ctx: CanvasRenderingContext2D, x: number, y: number, width: number, height: number): ImageData | undefined {
   const w = pixel_Whole(width);
   const h = pixel_Whole(height);
   if (!(w > 0) || !(h > 0)) return undefined;
@@ -27,10 +47,11 @@ export function pixel_Capture(ctx: CanvasRenderingContext2D, x: number, y: numbe
 /** Puts a block back at a point, replacing every pixel of its rectangle, transparency included; no block draws nothing. */
 export function pixel_Put(ctx: CanvasRenderingContext2D | null | undefined, block: PixelBlock | undefined, x: number, y: number): void {
   if (!ctx || !block) return;
-  ctx.putImageData(block, pixel_Whole(x), pixel_Whole(y));
+  const real = pixel_Real(block);
+  if (real) ctx.putImageData(real, pixel_Whole(x), pixel_Whole(y));
 }
 
 /** The pixels of a block (for tests and pixel probes). */
 export function pixel_Data(block: PixelBlock): ImageData {
-  return block;
+  return pixel_Real(block) as ImageData;
 }

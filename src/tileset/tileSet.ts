@@ -1,6 +1,6 @@
 // The tile-set builder: paints every fixed picture on the hidden surface and
 // cuts it into the numbered slots and the named gem-tile images.
-import { pixel_Capture, pixel_Whole, type PixelBlock } from "../app/pixels";
+import { pixel_Capture, pixel_Defer, pixel_Whole, type PixelBlock } from "../app/pixels";
 import { qorvex_data } from "../app/registry";
 import { surface_Find, surface_Size } from "./surface";
 import { TILE_ART } from "./tileArt";
@@ -27,18 +27,28 @@ export function shared_DrawTileSet(): void {
   surface_Size(canvas, gp.getScreenWidth(), gp.getScreenHeight());
   // Read back 234 times per pass: keep the pixels on the CPU side.
   const ctx = canvas.getContext("2d", { willReadFrequently: true });
-  if (ctx) tileSet_Paint(ctx);
+  // Only the screen on show needs its full-screen background now; painting
+  // and reading back all nine made most of a rotation's wait.
+  if (ctx) tileSet_Paint(ctx, true);
 }
 
-/** Runs the pass on a surface of the screen's size: each routine, then its captures. */
-export function tileSet_Paint(ctx: CanvasRenderingContext2D): void {
+/**
+ * Runs the pass on a surface of the screen's size: each routine, then its
+ * captures. With `deferBackgrounds` the steps that cut a full-screen
+ * background leave blocks that paint and cut themselves when first read.
+ */
+export function tileSet_Paint(ctx: CanvasRenderingContext2D, deferBackgrounds = false): void {
   const gp = qorvex_data.gameParameters();
   const tiles = qorvex_data.matchVariables().getTilesData();
   const fx = gp.getSceneXScaling();
   const fy = gp.getSceneYScaling();
+  const pass: PassState = { ctx, fx, fy, tiles, cover: undefined, width: gp.getScreenWidth(), height: gp.getScreenHeight() };
 
   try {
-    for (const step of TILE_SET_PASS) paintStep(ctx, step, fx, fy, tiles);
+    for (const step of TILE_SET_PASS) {
+      if (deferBackgrounds && step.sameAs === undefined) deferStep(pass, step);
+      else paintStep(pass, step);
+    }
   } finally {
     art_LendCover(undefined);
   }
@@ -46,7 +56,20 @@ export function tileSet_Paint(ctx: CanvasRenderingContext2D): void {
 
 const COVER_SLOT = 99;
 
-function paintStep(ctx: CanvasRenderingContext2D, step: PassStep, fx: number, fy: number, tiles: Record<string, PixelBlock>): void {
+interface PassState {
+  ctx: CanvasRenderingContext2D;
+  fx: number;
+  fy: number;
+  tiles: Record<string, PixelBlock>;
+  /** The pattern cover of this pass, lent to each background painted after it. */
+  cover: PixelBlock | undefined;
+  /** The screen size the pass was made for. */
+  width: number;
+  height: number;
+}
+
+function paintStep(pass: PassState, step: PassStep): void {
+  const { ctx, fx, fy, tiles } = pass;
   const gs = qorvex_data.gameSection();
   const shared = step.sameAs === undefined ? undefined : gs.imageDatas[step.sameAs];
   if (shared) {
@@ -63,7 +86,10 @@ function paintStep(ctx: CanvasRenderingContext2D, step: PassStep, fx: number, fy
     const [x, y, w, h] = tileSet_CaptureRect(capture.rect);
     if ("slot" in capture) {
       gs.setImageData(capture.slot, ctx, x, y, w, h);
-      if (capture.slot === COVER_SLOT) art_LendCover(gs.imageDatas[COVER_SLOT]);
+      if (capture.slot === COVER_SLOT) {
+        pass.cover = gs.imageDatas[COVER_SLOT];
+        art_LendCover(pass.cover);
+      }
     } else {
       const block = pixel_Capture(ctx, x, y, w, h);
       // A cell under one pixel keeps no stale block of another scale.
@@ -71,4 +97,63 @@ function paintStep(ctx: CanvasRenderingContext2D, step: PassStep, fx: number, fy
       else delete tiles[capture.tile];
     }
   }
+}
+
+/**
+ * Leaves a deferred block in each slot and tile of a step. The first read of
+ * any of them paints the step on the tile set as the pass would have and cuts
+ * all its blocks; a slot or tile a later pass has refilled is left alone.
+ */
+function deferStep(pass: PassState, step: PassStep): void {
+  const gs = qorvex_data.gameSection();
+  const rects = step.captures.map((c) => tileSet_CaptureRect(c.rect));
+  const extent = rects.reduce(
+    (e, [x, y, w, h]) => [Math.max(e[0], Math.ceil(x + w) + 1), Math.max(e[1], Math.ceil(y + h) + 1)],
+    [0, 0],
+  );
+  let cut: (ImageData | undefined)[] | null = null;
+  const blocks: (PixelBlock | undefined)[] = [];
+  const resolveAll = (): (ImageData | undefined)[] => {
+    if (cut) return cut;
+    const isCover = step.captures.some((c) => "slot" in c && c.slot === COVER_SLOT);
+    // A cover already cut is put back rather than painted again; an uncut one is not cut for this.
+    const cover = !isCover && pass.cover && !("deferred" in pass.cover) ? pass.cover : undefined;
+    // The tile set is released after every pass: give it room for this one
+    // step, no more (a surface of the screen's size for each small sheet made
+    // most of a rotation's wait), and never beyond the pass's size.
+    const canvas = pass.ctx.canvas;
+    if (canvas) surface_Size(canvas, Math.min(pass.width, extent[0]), Math.min(pass.height, extent[1]));
+    art_LendCover(cover);
+    try {
+      const routine = TILE_ART[step.routine];
+      if (routine && step.sheet) routine(pass.ctx, 0, 0, step.sheet[0] * pass.fx, step.sheet[1] * pass.fy);
+      else if (routine) routine(pass.ctx, 0, 0, 0, 0);
+      cut = rects.map(([x, y, w, h]) => pixel_Capture(pass.ctx, x, y, w, h));
+    } finally {
+      art_LendCover(undefined);
+      if (canvas) surface_Size(canvas, 0, 0);
+    }
+    step.captures.forEach((c, i) => {
+      if ("slot" in c) {
+        if (gs.imageDatas[c.slot] === blocks[i]) gs.imageDatas[c.slot] = cut![i];
+        if (c.slot === COVER_SLOT && pass.cover === blocks[i]) pass.cover = cut![i];
+      } else if (pass.tiles[c.tile] === blocks[i]) {
+        const real = cut![i];
+        if (real) pass.tiles[c.tile] = real;
+        else delete pass.tiles[c.tile];
+      }
+    });
+    return cut;
+  };
+  step.captures.forEach((c, i) => {
+    const [, , w, h] = rects[i];
+    const [bw, bh] = [pixel_Whole(w), pixel_Whole(h)];
+    const block = bw > 0 && bh > 0 ? pixel_Defer(bw, bh, () => resolveAll()[i]) : undefined;
+    blocks[i] = block;
+    if ("slot" in c) {
+      gs.imageDatas[c.slot] = block;
+      if (c.slot === COVER_SLOT) pass.cover = block;
+    } else if (block) pass.tiles[c.tile] = block;
+    else delete pass.tiles[c.tile];
+  });
 }
