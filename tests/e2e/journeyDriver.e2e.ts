@@ -176,7 +176,18 @@ export function cellCentre(s: Snapshot, cell: number): { x: number; y: number } 
 export async function waitForRest(g: Game, maxMs = 30_000): Promise<Snapshot> {
   for (let t = 0; t < maxMs; t += 250) {
     await advance(g, 250);
-    const s = await snapshot(g);
+    const s = await g.page.evaluate(() => {
+      const w = window as unknown as {
+        qorvex: Record<string, unknown>;
+        qorvex_data: { gameSection(): { currentSectionName(): string | null }; matchVariables(): { match: { boardGems: number[] } } };
+      };
+      const q = w.qorvex;
+      return {
+        section: w.qorvex_data.gameSection().currentSectionName(),
+        inputLive: q.touchstart !== q.touchmove || q.mousedown !== q.mouseup,
+        gems: w.qorvex_data.matchVariables().match.boardGems,
+      };
+    });
     if (s.section !== "play" || (s.inputLive && !s.gems.includes(0))) {
       await advance(g, 400);
       return snapshot(g);
@@ -185,7 +196,7 @@ export async function waitForRest(g: Game, maxMs = 30_000): Promise<Snapshot> {
   throw new Error("the move never ended");
 }
 
-export interface MoveResult { asked: boolean; wrong: boolean; after: Snapshot }
+export interface MoveResult { asked: boolean; wrong: boolean; after: Snapshot; question?: Snapshot }
 
 /**
  * One move on the play screen at rest: the best swap by tap-tap or by a
@@ -206,7 +217,7 @@ export async function playMove(g: Game, s: Snapshot, opts: { byDrag: boolean; wr
   if (!q.questionShown) return { asked: false, wrong: false, after: await waitForRest(g) };
   const n = opts.wrong ? (q.rightAnswer % 4) + 1 : q.rightAnswer;
   await tapSprite(g, q, SPRITE.answer1 + n - 1);
-  return { asked: true, wrong: opts.wrong, after: await waitForRest(g) };
+  return { asked: true, wrong: opts.wrong, after: await waitForRest(g), question: q };
 }
 
 /** Page errors and console errors, gathered from now on (the browser's own asking for a page icon apart). */

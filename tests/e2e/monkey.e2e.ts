@@ -118,7 +118,7 @@ async function open(storage: Record<string, string>, seed: number): Promise<Game
 describe.concurrent("a monkey across all screens", () => {
   it.each([
     ["from a first start", {}, SEED],
-    ["from the intro of the last level", { qorvex_version: "1.0.0", qorvex_scoringLevel: "69", qorvex_currentSection: "levelIntro", qorvex_soundOn: "false" }, SEED + 1],
+    ["from the end of level 68", { qorvex_version: "1.0.0", qorvex_scoringLevel: "68", qorvex_currentSection: "levelCompleted", qorvex_soundOn: "false" }, SEED + 1],
   ])(`%s: ${EVENTS} events`, async (name, storage, seed) => {
     const g = await open(storage as Record<string, string>, seed);
     const run = await monkey(g, seed, EVENTS);
