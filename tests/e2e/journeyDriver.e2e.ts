@@ -152,7 +152,16 @@ export function bestSwap(s: Snapshot): Swap | null {
     }
     if (score > bestScore) { bestScore = score; best = o; }
   }
-  return best;
+  if (best) return best;
+  // Only a rainbow gem left to play: swapped with a neighbour, it takes that colour away.
+  for (let a = 0; a < 64; a++) {
+    if (classOf(s.gems[a]) !== 7) continue;
+    for (const b of [a + 1, a - 1, a + 8, a - 8]) {
+      if (b < 0 || b > 63 || (Math.abs(b - a) === 1 && Math.floor(b / 8) !== Math.floor(a / 8))) continue;
+      if (classOf(s.gems[b]) !== 7 && s.gems[b] !== 0) return { a, b, cells: new Set([a, b]) };
+    }
+  }
+  return null;
 }
 
 /** What is wrong with a board at rest: empty or unknown cells, leftovers of a move, a standing line. */
