@@ -39,10 +39,7 @@ export const SPRITE = {
 
 /** Opens the game with its clock stopped: only advance() runs the game's timers. */
 export async function openStopped(opts: GameOptions): Promise<Game> {
-  const g = await openGame(opts);
-  const now = await g.page.evaluate(() => Date.now());
-  await g.page.clock.pauseAt(now + 1);
-  return g;
+  return openGame({ ...opts, paused: true });
 }
 
 export async function snapshot(g: Game): Promise<Snapshot> {
