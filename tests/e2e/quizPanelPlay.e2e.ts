@@ -315,7 +315,11 @@ describe("a resize with the question open", () => {
     });
     const before = await codes();
     await g.page.setViewportSize({ width: 640, height: 360 });
-    await g.page.waitForFunction(() => window.innerWidth === 640, undefined, { polling: 50 });
+    // The resize event comes after the new size: wait until the game has laid itself out again.
+    await g.page.waitForFunction(
+      () => (window as unknown as { qorvex_data: { gameParameters(): { screenWidth: number } } }).qorvex_data.gameParameters().screenWidth === 640,
+      undefined, { polling: 50 },
+    );
     await advance(g, 50);
     const s = await state(g);
     expect([s.shown, s.current, s.right]).toEqual([true, asked.current, asked.right]);

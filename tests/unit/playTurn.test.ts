@@ -82,6 +82,7 @@ function installEngine(): void {
     matchSetupBoardCombinations: log("mark"),
     matchSetupBoardCombinationsStriped: () => {},
     matchDrawGems: () => {},
+    matchDrawSingleGemFromData: () => {},
     matchDeleteCombinedGems: log("delete"),
     matchMoveGemsDown: (end) => { calls.push("fall"); clock.at(301, end); },
     matchCombinationsCheckComplete: () => cascades.shift() ?? [],
@@ -149,6 +150,7 @@ beforeEach(() => {
   Object.assign(quiz_TurnCycle, {
     goalUpdate: () => playEngine.goalUpdate(true),
     matchDrawGems: () => {},
+    matchDrawSingleGemFromData: () => {},
     matchHighlightCombinationsCorrect: () => playEngine.matchHighlightCombinationsCorrect(),
     matchHighlightCombinationsError: () => playEngine.matchHighlightCombinationsError(),
   });

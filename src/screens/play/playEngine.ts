@@ -20,6 +20,8 @@ export interface PlayEngine {
   matchSetupBoardCombinations(list: number[]): void;
   matchSetupBoardCombinationsStriped(): void;
   matchDrawGems(): void;
+  /** One cell's gem from its tile image. */
+  matchDrawSingleGemFromData(cell: number): void;
   matchDeleteCombinedGems(): void;
   /** Starts a fall chain; `end` runs once when every cell holds a gem. */
   matchMoveGemsDown(end: () => void): void;
@@ -50,6 +52,7 @@ export const playEngine: PlayEngine = {
   matchSetupBoardCombinations: engine.matchSetupBoardCombinations,
   matchSetupBoardCombinationsStriped: engine.matchSetupBoardCombinationsStriped,
   matchDrawGems: engine.matchDrawGems,
+  matchDrawSingleGemFromData: engine.matchDrawSingleGemFromData,
   matchDeleteCombinedGems: engine.matchDeleteCombinedGems,
   matchMoveGemsDown: engine.matchMoveGemsDown,
   matchCombinationsCheckComplete: (cells) => engine.matchCombinationsCheckComplete(cells),

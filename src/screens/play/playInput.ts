@@ -104,7 +104,9 @@ export function play_SwapDecision(): void {
     playEngine.matchDeselectTiles();
     playEngine.matchSetupBoardCombinations(list);
     playEngine.matchSetupBoardCombinationsStriped();
-    playEngine.matchDrawGems();
+    // Only the two swapped cells change picture; the highlight follows.
+    playEngine.matchDrawSingleGemFromData(t1);
+    playEngine.matchDrawSingleGemFromData(t2);
     play_HandOver();
     return;
   }
