@@ -15,7 +15,7 @@ import {
 } from "../../src/match3";
 import { match_BreakMember, match_BreakPairs } from "../../src/match3/lineBreaking";
 import { ONE_MOVE_BOARD, SAFE_LAYOUTS } from "../../src/match3/safeLayouts";
-import { random_Seed, random_Use } from "../../src/platform/random";
+import { random_Seed, random_Seeded, random_Use } from "../../src/platform/random";
 
 const mv = matchVariables();
 const m = mv.match;
@@ -124,7 +124,7 @@ describe("dealing a board", () => {
   it("with six colours deals one fill only (64 draws, plus at most a predisposition)", () => {
     for (let seed = 1; seed <= 200; seed++) {
       let draws = 0;
-      const src = seededSource(seed);
+      const src = random_Seeded(seed);
       random_Use(() => { draws++; return src(); });
       matchPrepareBoard();
       expect(draws === 64 || (draws >= 64 + 3 && draws <= 64 + 7), `seed ${String(seed)}`).toBe(true);
@@ -151,7 +151,7 @@ describe("dealing a board", () => {
   it("falls back on the safe layout when three fills keep a line", () => {
     setColours([2, 5]);
     // With two colours the fill of seed 19 holds a line that no member can break: deal it three times.
-    const src = seededSource(19);
+    const src = random_Seeded(19);
     const fill = Array.from({ length: 64 }, () => src());
     m.boardGems.fill(0);
     let k = 0;
@@ -172,16 +172,6 @@ describe("dealing a board", () => {
   });
 });
 
-function seededSource(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe("safe layouts", () => {
   it.each([2, 3, 4, 5, 6].flatMap((k) => [[8, k], [6, k]]))("%i x %i-colour layout holds no line and offers a move", (side, colours) => {
@@ -341,7 +331,7 @@ describe("possible-move scan", () => {
     const pool = [0, 0, 1, 2, 3, 4, 5, 6, 1, 2, 3, 4, 5, 6, 11, 23, 34, 25, 36, 7, 17];
     let withMove = 0, without = 0;
     for (let seed = 1; seed <= 3000; seed++) {
-      const r = seededSource(seed);
+      const r = random_Seeded(seed);
       const rainbow = r() < 0.1;
       const empty = r() * 0.9;
       const g = Array.from({ length: 64 }, () => {
@@ -410,7 +400,7 @@ describe("possible-move scan", () => {
 describe("predisposition", () => {
   /** Boards with no line and no move: diagonal stripes of five or six colours, colours permuted. */
   function noMoveBoard(seed: number): number[] {
-    const r = seededSource(seed);
+    const r = random_Seeded(seed);
     const perm = [1, 2, 3, 4, 5, 6];
     for (let i = 5; i > 0; i--) { const j = Math.floor(r() * (i + 1)); [perm[i], perm[j]] = [perm[j], perm[i]]; }
     const a = 2 + (seed % 2), b = 5 + ((seed >> 1) % 2);
@@ -423,7 +413,7 @@ describe("predisposition", () => {
       expect(hasMove(g)).toBe(false);
       setBoard(g);
       const draws: number[] = [];
-      const src = seededSource(seed + 1000);
+      const src = random_Seeded(seed + 1000);
       random_Use(() => { const v = src(); draws.push(v); return v; });
       const result = matchCombinationsPredisposeA1();
       expect(draws).toHaveLength(1 + 2 + Math.floor(4 * draws[0] + 0.5));
