@@ -7,13 +7,13 @@ import { describe, expect, it } from "vitest";
 import "./fixtures/canvasStandIn";
 import { fixture_HandClock } from "./fixtures/handClock";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
+import { fixture_BoardAtOrigin, fixture_CellCentre, fixture_CloseAndResume, fixture_ExpectBoardAtRest, fixture_ValidSwap } from "./fixtures/playBoard";
 import "../../src/app/loading";
 import "../../src/app/palette";
 import "../../src/app/settings";
 import "../../src/app/gameSection";
 import "../../src/app/matchVariables";
 import "../../src/app/levels";
-import { loadSavedData } from "../../src/app/savedState";
 import { qorvex } from "../../src/app/qorvex";
 import { matchVariables_RestartQuiz } from "../../src/app/matchVariables";
 import "../../src/quiz/panel";
@@ -22,8 +22,6 @@ import { random_Next, random_Seed } from "../../src/platform/random";
 import * as engine from "../../src/match3/index";
 import { SECTION_SHOW } from "../../src/screens/sections";
 import { play_Show } from "../../src/screens/play/play";
-import { PLAY_INPUT } from "../../src/screens/play/playInput";
-import { play_ResetTurnState } from "../../src/screens/play/playTurn";
 
 const gs = qorvex_data.gameSection();
 const gp = qorvex_data.gameParameters();
@@ -36,10 +34,7 @@ fixture_MemoryStorage();
 
 for (const name of ["menu", "levelCompleted", "levelIntro", "progress"] as const) SECTION_SHOW[name] = () => {};
 
-// The board's sensible area: the origin, 56 pixels a cell.
-for (let n = 0; n < 165; n++) if (!gs.sprites[n]) gs.newSprite(n);
-const board = gs.getSprite(15);
-board.sensibleAreaWidth = board.sensibleAreaHeight = 448;
+fixture_BoardAtOrigin();
 // The four answers, beside the board.
 for (let n = 1; n <= 4; n++) {
   const answer = gs.getSprite(21 + n);
@@ -51,33 +46,6 @@ for (let n = 1; n <= 4; n++) {
 gp.mode.TOUCH_MODE = false;
 gp.mode.PLATFORM_ANDROID = true;
 gp.soundOn = false;
-
-const colourClass = (g: number) => (g === 7 || g === 17 ? 7 : g % 10);
-
-/** Every line of three of one colour class, by brute force. */
-function linesOfThree(gems: readonly number[]): number {
-  let found = 0;
-  for (let r = 0; r < 8; r++) {
-    for (let c = 0; c < 8; c++) {
-      const k = colourClass(gems[8 * r + c]);
-      if (c <= 5 && k === colourClass(gems[8 * r + c + 1]) && k === colourClass(gems[8 * r + c + 2])) found++;
-      if (r <= 5 && k === colourClass(gems[8 * r + c + 8]) && k === colourClass(gems[8 * r + c + 16])) found++;
-    }
-  }
-  return found;
-}
-
-function aValidSwap(): [number, number] | null {
-  for (let a = 0; a < 64; a++) {
-    for (const b of [a + 1, a + 8]) {
-      if (b > 63 || (b === a + 1 && a % 8 === 7)) continue;
-      if (engine.matchCheckSwitch(a, b).length > 0) return [a, b];
-    }
-  }
-  return null;
-}
-
-const centre = (cell: number) => ({ clientX: (cell % 8) * 56 + 28, clientY: Math.floor(cell / 8) * 56 + 28 }) as unknown as Event;
 
 function startLevel(seed: number, quiz: boolean): void {
   random_Seed(seed);
@@ -116,13 +84,13 @@ describe("closing the app in the middle of a move", () => {
 
   it.each(cases)("seed %i, closed %i ms after the swap (quiz %s), resumes into a full board at rest", (seed, after, quiz) => {
     startLevel(seed, quiz);
-    const swap = aValidSwap();
+    const swap = fixture_ValidSwap();
     expect(swap).not.toBeNull();
     const [a, b] = swap!;
-    qorvex.mousedown(centre(a));
-    qorvex.mouseup(centre(a));
-    qorvex.mousedown(centre(b));
-    qorvex.mouseup(centre(b));
+    qorvex.mousedown(fixture_CellCentre(a));
+    qorvex.mouseup(fixture_CellCentre(a));
+    qorvex.mousedown(fixture_CellCentre(b));
+    qorvex.mouseup(fixture_CellCentre(b));
     if (quiz) {
       // The question is answered, right on odd seeds and wrong on even ones; the clock counts from the answer.
       run(150);
@@ -135,27 +103,11 @@ describe("closing the app in the middle of a move", () => {
     }
     run(after);
     const totalBefore = mv.scoring.total;
-    qorvex.pause(new Event("pause"));
 
-    // The page goes away with its timers and everything not stored.
-    clock.clear();
-    play_ResetTurnState();
-    mv.match.answerCorrect = true;
-    mv.match.selectedTile1 = mv.match.selectedTile2 = -1;
-    mv.match.boardGems.fill(5);
-    loadSavedData();
-    expect(gs.currentSectionName()).toBe("play");
-    play_Show();
+    fixture_CloseAndResume(clock);
     run(20000);
 
-    const m = mv.match;
-    expect(m.boardGems.every((g) => (g >= 1 && g <= 7) || (g >= 21 && g <= 26) || (g >= 31 && g <= 36))).toBe(true);
-    expect(linesOfThree(m.boardGems)).toBe(0);
-    expect(m.boardSpecials.every((s) => s === 0)).toBe(true);
-    expect(m.board_ConquestTiles.includes(1) || m.findObject_tileState.includes(2) || m.findObject_board.includes(-1)).toBe(false);
-    expect(m.conquestTiles).toBe(m.board_ConquestTiles.filter((c) => c === 4).length);
-    expect(m.findObject).toBe(m.findObject_board.filter((c) => c === 1).length);
+    fixture_ExpectBoardAtRest();
     expect(mv.scoring.total).toBeGreaterThanOrEqual(totalBefore);
-    if (gs.isCurrentSection("play")) expect(qorvex.mousedown).toBe(PLAY_INPUT.mousedown);
   });
 });

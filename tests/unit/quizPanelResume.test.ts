@@ -7,21 +7,19 @@ import { describe, expect, it } from "vitest";
 import "./fixtures/canvasStandIn";
 import { fixture_HandClock } from "./fixtures/handClock";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
+import { fixture_BoardAtOrigin, fixture_CellCentre, fixture_CloseAndResume, fixture_ExpectBoardAtRest, fixture_ValidSwap } from "./fixtures/playBoard";
 import "../../src/app/loading";
 import "../../src/app/palette";
 import "../../src/app/settings";
 import "../../src/app/gameSection";
 import "../../src/app/matchVariables";
 import "../../src/app/levels";
-import { loadSavedData } from "../../src/app/savedState";
 import { qorvex } from "../../src/app/qorvex";
 import { qorvex_data } from "../../src/app/registry";
 import { random_Next, random_Seed } from "../../src/platform/random";
 import * as engine from "../../src/match3/index";
 import { SECTION_SHOW } from "../../src/screens/sections";
 import { play_Show } from "../../src/screens/play/play";
-import { PLAY_INPUT } from "../../src/screens/play/playInput";
-import { play_ResetTurnState } from "../../src/screens/play/playTurn";
 import { play_QuizHandOver } from "../../src/screens/play/playQuiz";
 import { quiz_LoadQuestion } from "../../src/quiz/order";
 import { quiz_Panel } from "../../src/quiz/panel";
@@ -41,9 +39,7 @@ fixture_MemoryStorage();
 for (const name of ["menu", "levelCompleted", "levelIntro", "progress"] as const) SECTION_SHOW[name] = () => {};
 
 // The board at the origin, 56 pixels a cell; the four answers in a row below it.
-for (let n = 0; n < 165; n++) if (!gs.sprites[n]) gs.newSprite(n);
-const board = gs.getSprite(15);
-board.sensibleAreaWidth = board.sensibleAreaHeight = 448;
+fixture_BoardAtOrigin();
 for (let a = 1; a <= 4; a++) {
   const s = gs.getSprite(21 + a);
   s.sensibleAreaX = (a - 1) * 110;
@@ -66,29 +62,10 @@ quiz_LoadQuestion();
 mv.reset_Quiz_AnswersDataCodes();
 
 const answerPoint = (a: number) => ({ clientX: (a - 1) * 110 + 50, clientY: 525 }) as unknown as Event;
-const centre = (cell: number) => ({ clientX: (cell % 8) * 56 + 28, clientY: Math.floor(cell / 8) * 56 + 28 }) as unknown as Event;
-const colourClass = (g: number) => (g === 7 || g === 17 ? 7 : g % 10);
-
-function linesOfThree(gems: readonly number[]): number {
-  let found = 0;
-  for (let r = 0; r < 8; r++) {
-    for (let c = 0; c < 8; c++) {
-      const k = colourClass(gems[8 * r + c]);
-      if (c <= 5 && k === colourClass(gems[8 * r + c + 1]) && k === colourClass(gems[8 * r + c + 2])) found++;
-      if (r <= 5 && k === colourClass(gems[8 * r + c + 8]) && k === colourClass(gems[8 * r + c + 16])) found++;
-    }
-  }
-  return found;
-}
-
 function aValidSwap(): [number, number] {
-  for (let a = 0; a < 64; a++) {
-    for (const b of [a + 1, a + 8]) {
-      if (b > 63 || (b === a + 1 && a % 8 === 7)) continue;
-      if (engine.matchCheckSwitch(a, b).length > 0) return [a, b];
-    }
-  }
-  throw new Error("no valid swap on the dealt board");
+  const swap = fixture_ValidSwap();
+  if (!swap) throw new Error("no valid swap on the dealt board");
+  return swap;
 }
 
 function startLevel(seed: number): void {
@@ -121,37 +98,11 @@ function startLevel(seed: number): void {
 function swapAndWaitForQuestion(): void {
   const [a, b] = aValidSwap();
   for (const cell of [a, b]) {
-    qorvex.mousedown(centre(cell));
-    qorvex.mouseup(centre(cell));
+    qorvex.mousedown(fixture_CellCentre(cell));
+    qorvex.mouseup(fixture_CellCentre(cell));
   }
   run(gp.getMatchSwitchHighlightDuration());
   expect(mv.getQuizShown()).toBe(true);
-}
-
-/** The page goes away with its timers and everything not stored; then the game starts again. */
-function closeAndResume(): void {
-  qorvex.pause(new Event("pause"));
-  clock.clear();
-  play_ResetTurnState();
-  mv.match.answerCorrect = true;
-  mv.match.selectedTile1 = mv.match.selectedTile2 = -1;
-  mv.match.boardGems.fill(5);
-  mv.match.boardSpecials.fill(0);
-  mv.quiz.shown = false;
-  loadSavedData();
-  expect(gs.currentSectionName()).toBe("play");
-  play_Show();
-}
-
-function expectBoardAtRest(): void {
-  const m = mv.match;
-  expect(m.boardGems.every((g) => (g >= 1 && g <= 7) || (g >= 21 && g <= 26) || (g >= 31 && g <= 36))).toBe(true);
-  expect(linesOfThree(m.boardGems)).toBe(0);
-  expect(m.boardSpecials.every((s) => s === 0)).toBe(true);
-  expect(m.board_ConquestTiles.includes(1) || m.findObject_tileState.includes(2) || m.findObject_board.includes(-1)).toBe(false);
-  expect(m.conquestTiles).toBe(m.board_ConquestTiles.filter((c) => c === 4).length);
-  expect(m.findObject).toBe(m.findObject_board.filter((c) => c === 1).length);
-  if (gs.isCurrentSection("play")) expect(qorvex.mousedown).toBe(PLAY_INPUT.mousedown);
 }
 
 describe("closing the app during an answer's feedback", () => {
@@ -169,10 +120,10 @@ describe("closing the app during an answer's feedback", () => {
     qorvex.mousedown(answerPoint(right ? correct : (correct % 4) + 1));
     expect(mv.getQuizShown()).toBe(false);
     run(after);
-    closeAndResume();
+    fixture_CloseAndResume(clock);
     run(20000);
 
-    expectBoardAtRest();
+    fixture_ExpectBoardAtRest();
     // No second question for the same move.
     expect(mv.getQuizShown()).toBe(false);
     expect(mv.getQuizBufferIndex()).toBe((slot + 1) % 10);
@@ -188,13 +139,13 @@ describe("closing the app during an answer's feedback", () => {
     const slot = mv.getQuizBufferIndex();
     const answers = mv.quiz.answersDataCodes.slice();
     const combo = mv.scoring.combo;
-    closeAndResume();
+    fixture_CloseAndResume(clock);
     expect(mv.getQuizShown()).toBe(true);
     expect(mv.getQuizBufferIndex()).toBe(slot);
     expect(mv.quiz.answersDataCodes).toEqual(answers);
     qorvex.mousedown(answerPoint(mv.getQuizCorrectAnswerNumber()));
     run(20000);
-    expectBoardAtRest();
+    fixture_ExpectBoardAtRest();
     expect(mv.scoring.combo).toBe(combo + 1);
   });
 });
