@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import {
   advance, closeBrowser, closeGame, drag, openGame, pageErrors, reload, screenshot, storage, tap, touch, type Game, type GameOptions,
 } from "./browser";
+import { mid, swaps } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
 
@@ -72,7 +73,7 @@ async function state(g: Game): Promise<PlayState> {
 
 const classOf = (g: number) => (g === 7 || g === 17 ? 7 : g % 10);
 
-/** The cells of the lines of three or more on a board, by brute force. */
+/** The cells of the lines of three or more on a board, rainbow lines included, by brute force. */
 function lineCells(gems: readonly number[]): Set<number> {
   const cells = new Set<number>();
   for (let r = 0; r < 8; r++) {
@@ -86,29 +87,9 @@ function lineCells(gems: readonly number[]): Set<number> {
   return cells;
 }
 
-/** Every neighbour swap that makes a plain line, with the cells it combines. */
-function swaps(gems: readonly number[]): { a: number; b: number; cells: Set<number> }[] {
-  const out: { a: number; b: number; cells: Set<number> }[] = [];
-  for (let a = 0; a < 64; a++) {
-    for (const b of [a + 1, a + 8]) {
-      if (b > 63 || (b === a + 1 && a % 8 === 7)) continue;
-      if (classOf(gems[a]) === 7 || classOf(gems[b]) === 7) continue;
-      const next = [...gems];
-      [next[a], next[b]] = [next[b], next[a]];
-      const cells = lineCells(next);
-      if (cells.size > 0) out.push({ a, b, cells });
-    }
-  }
-  return out;
-}
-
 function centre(s: PlayState, cell: number): { x: number; y: number } {
   const pitch = s.board.width / 8;
   return { x: s.board.x + pitch * ((cell % 8) + 0.5), y: s.board.y + pitch * (Math.floor(cell / 8) + 0.5) };
-}
-
-function mid(a: { x: number; y: number; width: number; height: number }): { x: number; y: number } {
-  return { x: a.x + a.width / 2, y: a.y + a.height / 2 };
 }
 
 /** The board at rest: full, nothing highlighted or half-counted, and no line standing. */
