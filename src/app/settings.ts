@@ -79,9 +79,14 @@ export function userInterface_SwipeMin(): number {
   return qorvex_data.gameParameters().screenWidth * qorvex_data.userInterface().getSwipeXMinFactor();
 }
 
-/** 0 when a release at x is no swipe; -1 for the previous page (left to right), 1 for the next. */
-export function userInterface_SwipeDirection(x: number): number {
-  const d = x - qorvex_data.userInterface().interaction.startX;
-  if (Math.abs(d) < userInterface_SwipeMin()) return 0;
-  return d > 0 ? -1 : 1;
+/** A horizontal swipe from startX to endX: 0 when shorter than the minimum, -1 for the previous page (left to right), 1 for the next. */
+export function userInterface_SwipeTurn(startX: number, endX: number, minimum: number): -1 | 0 | 1 {
+  const gap = endX - startX;
+  if (Math.abs(gap) < minimum) return 0;
+  return gap > 0 ? -1 : 1;
+}
+
+/** The swipe of a release at x, measured from the last press. */
+export function userInterface_SwipeDirection(x: number): -1 | 0 | 1 {
+  return userInterface_SwipeTurn(qorvex_data.userInterface().interaction.startX, x, userInterface_SwipeMin());
 }

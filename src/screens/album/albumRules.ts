@@ -42,12 +42,8 @@ export function album_PageInRange(page: number, totalPages: number): number {
   return Math.min(totalPages, Math.max(1, Math.trunc(page)));
 }
 
-/** The swipe's verdict: -1 back (finger moved right), 1 forward, 0 too short. */
-export function album_SwipeTurn(startX: number, endX: number, minimum: number): -1 | 0 | 1 {
-  const gap = endX - startX;
-  if (Math.abs(gap) < minimum) return 0;
-  return gap > 0 ? -1 : 1;
-}
+/** A swipe from startX to endX: 0 when shorter than the minimum, -1 previous page, 1 next. */
+export { userInterface_SwipeTurn as album_SwipeTurn } from "../../app/settings";
 
 export interface Box { x: number; y: number; width: number; height: number }
 

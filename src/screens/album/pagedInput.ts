@@ -4,8 +4,7 @@
 import { qorvex_data } from "../../app/registry";
 import { screen_AtPoint } from "../shared/screen";
 import { sound_play } from "../../app/sound";
-import "../../app/settings";
-import { album_SwipeTurn } from "./albumRules";
+import { userInterface_SwipeDirection } from "../../app/settings";
 
 export interface PagedControl {
   sprite: number;
@@ -82,9 +81,7 @@ export function pagedInput_Release(t: PagedScreen, x: number, y: number): void {
     }
   }
   if (!swipe) return;
-  const ui = qorvex_data.userInterface();
-  const minimum = qorvex_data.gameParameters().getScreenWidth() * ui.getSwipeXMinFactor();
-  const turn = album_SwipeTurn(ui.getInteractionStartX(), x, minimum);
+  const turn = userInterface_SwipeDirection(x);
   if (turn === 0) return;
   if (turn < 0) t.previousPage();
   else t.nextPage();

@@ -1,6 +1,7 @@
 // The quiz-language chooser: 14 flags on two pages over the shaded menu.
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
 import { qorvex_data } from "../../app/registry";
+import { userInterface_SwipeDirection } from "../../app/settings";
 import { slots_Clear, slots_Set } from "../../app/slots";
 import { sound_play } from "../../app/sound";
 import { draw_Language_Panel } from "../../art/panels";
@@ -223,13 +224,11 @@ function release(x: number, y: number): void {
     if (c && c.code !== gp().getLanguage()) showCell(a.cell, false);
   }
   if (!swipe) return;
-  const gap = x - qorvex_data.userInterface().getInteractionStartX();
-  const min = gp().getScreenWidth() * qorvex_data.userInterface().getSwipeXMinFactor();
-  if (Math.abs(gap) >= min) {
-    if (gap > 0) language_PreviousPage();
-    else language_NextPage();
-    sound_play("change");
-  }
+  const turn = userInterface_SwipeDirection(x);
+  if (turn === 0) return;
+  if (turn < 0) language_PreviousPage();
+  else language_NextPage();
+  sound_play("change");
 }
 
 export const language_Handle_Touchstart = screen_AtPoint(press);
