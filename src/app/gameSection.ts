@@ -155,3 +155,8 @@ const gs: GameSection = registry_Fill("gameSection", {
     imageDatas[slot] = pixel_Capture(ctx, x, y, width, height);
   },
 });
+
+/** True when the point lies strictly inside sprite n's sensible area. */
+export function gameSection_Hit(n: number, x: number, y: number): boolean {
+  return gs.sprites[n]?.hits(x, y) ?? false;
+}
