@@ -11,6 +11,9 @@ export default defineConfig({
     outDir: "dist",
     target: "es2022",
     sourcemap: true,
+    // The page script carries the game's drawing data by design; its budget
+    // (gzipped) is checked by the benchmark, not by this raw-size hint.
+    chunkSizeWarningLimit: 4096,
     rollupOptions: {
       input: withHarness
         ? { main: resolve(import.meta.dirname, "index.html"), harness: resolve(import.meta.dirname, "tests/e2e/pages/harness.html") }

@@ -41,6 +41,14 @@ describe("the page and its surface", () => {
     expect(missing).toEqual([]);
     const audio = await g.page.evaluate(() => [...document.querySelectorAll("audio")].map((a) => a.querySelector("source")?.getAttribute("src")));
     expect(audio).toEqual(["sound/back.ogg", "sound/change.ogg", "sound/correct.ogg", "sound/play.ogg", "sound/wrong.ogg"]);
+    // The tiled background behind the surface is served from the built page.
+    const background = await g.page.evaluate(async () => {
+      const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(document.getElementById("sharedCanvas")!).backgroundImage)?.[1] ?? "";
+      const res = await fetch(url);
+      return { url, status: res.status, type: res.headers.get("content-type") };
+    });
+    expect(background.url).toMatch(/\/img\/page\/canvasBackground_4_256px\.png$/);
+    expect(background).toMatchObject({ status: 200, type: "image/png" });
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
