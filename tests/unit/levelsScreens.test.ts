@@ -95,6 +95,40 @@ beforeEach(() => {
   gs.play.levelInProgress = true;
 });
 
+describe("entering a level whose goals were never laid out", () => {
+  const goals = () => ({
+    tiles: mv.match.board_ConquestTiles.filter((v) => v === 4).length, objects: mv.match.findObject,
+    hidden: mv.match.findObject_board.filter((v) => v === 1).length, flags: [mv.match.mode.conquestTiles, mv.match.mode.findObject],
+  });
+
+  beforeEach(() => { mv.match.findObject = 0; mv.match.conquestTiles = 0; });
+
+  it.each([
+    ["a level of one goal", 5, { tiles: 0, objects: 1, hidden: 1, flags: [false, true] }],
+    ["a level of both goals", 31, { tiles: 4, objects: 1, hidden: 1, flags: [true, true] }],
+    ["a level of tiles only", 34, { tiles: 8, objects: 0, hidden: 0, flags: [true, false] }],
+  ])("the intro of %s lays them out from the record", (_name, level, want) => {
+    gs.play.levelInProgress = false;
+    // A stale key cell of damaged storage does not add to the new ones.
+    mv.match.findObject_board[3] = -1;
+    open("levelIntro", level);
+    expect(goals()).toEqual(want);
+    expect(mv.match.findObject_board[3]).not.toBe(-1);
+  });
+
+  it.each([
+    ["a level in progress", () => { gs.play.levelInProgress = true; }],
+    ["a level with a tile left", () => { mv.match.board_ConquestTiles[9] = 4; }],
+    ["a level with an object left", () => { mv.match.findObject = 1; mv.match.findObject_board[9] = 1; }],
+  ])("leaves the goals of %s as they are", (_name, set) => {
+    gs.play.levelInProgress = false;
+    set();
+    const before = goals();
+    open("levelIntro", 31);
+    expect(goals()).toEqual(before);
+  });
+});
+
 describe("level intro", () => {
   it("the play button follows the finger out and back in, and starts the level only on a release inside", () => {
     gp.mode.TOUCH_MODE = true;
@@ -235,8 +269,8 @@ describe("level completed", () => {
     const record = level_Record(next);
     expect(mv.match.board_ConquestTiles).toEqual(record ? record.board_ConquestTiles : new Array(64).fill(0));
     expect(mv.match.findObject_board.filter((v) => v === 1).length).toBe(record ? record.findObject : 0);
-    // A level without objects keeps the goal flag an earlier level set.
-    if (level === 33) expect([mv.match.findObject, mv.match.mode.findObject, mv.match.mode.conquestTiles]).toEqual([0, true, true]);
+    // A level without objects switches off the goal flag an earlier level set.
+    if (level === 33) expect([mv.match.findObject, mv.match.mode.findObject, mv.match.mode.conquestTiles]).toEqual([0, false, true]);
   });
 
   it("stores the fifteen keys and its name on pause, the level unchanged", () => {

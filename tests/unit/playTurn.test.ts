@@ -671,6 +671,12 @@ describe("the victory screen", () => {
     expect(writes).toHaveLength(21);
   });
 
+  it("leaves level 1 with its own goal flags, not those of the last level", () => {
+    Object.assign(mv.match.mode, { conquestTiles: true, findObject: false });
+    tap({ x: 10, y: 210 });
+    expect([mv.match.mode.conquestTiles, mv.match.mode.findObject]).toEqual([false, true]);
+  });
+
   it("keeps the journey on a press outside released on the button, and on a pause event", () => {
     mv.scoring.total = 700;
     drag({ x: 100, y: 100 }, { x: 10, y: 210 });

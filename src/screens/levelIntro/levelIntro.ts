@@ -2,7 +2,7 @@
 // the castle's name, the quiz switch and the play button that starts the
 // level. At level 1 it lays out the first level's goals at every opening.
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
-import { level_Record, level_SetUpGoals } from "../../app/levels";
+import { level_LayOutMissingGoals, level_Record, level_SetUpGoals } from "../../app/levels";
 import { qorvex_data } from "../../app/registry";
 import { slots_BlockInput, slots_Clear, slots_Set } from "../../app/slots";
 import { sound_play } from "../../app/sound";
@@ -177,6 +177,7 @@ export function levelIntro_Show(): void {
   }
   if (gp().getModeFB_APP() && gp().ad.lifeStreet) lsm_Hide();
   if (mv().scoring.level === 1) levelIntro_loadFirstLevel();
+  else level_LayOutMissingGoals(mv().scoring.level);
   levelIntro_DrawCanvas();
   levelIntro_SetHandlers();
 }
