@@ -3,7 +3,7 @@
 // credit links (only safe, non-empty links are opened), leaving each
 // screen with the next level prepared, and the menu in place of a screen
 // whose level has no record.
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
 import "./fixtures/canvasStandIn";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
 
@@ -23,7 +23,9 @@ import { random_Seed } from "../../src/platform/random";
 import { SECTION_SHOW } from "../../src/screens/sections";
 import { level_Record } from "../../src/app/levels";
 import { levelIntro_Handle_Pause, levelIntro_Show } from "../../src/screens/levelIntro/levelIntro";
-import { levelCompleted_Handle_Pause, levelCompleted_Show } from "../../src/screens/levelCompleted/levelCompleted";
+import {
+  levelCompleted_Handle_Pause, levelCompleted_Handle_WindowResize, levelCompleted_Show,
+} from "../../src/screens/levelCompleted/levelCompleted";
 
 const gs = qorvex_data.gameSection();
 const gp = qorvex_data.gameParameters();
@@ -193,6 +195,56 @@ describe("level intro", () => {
     levelIntro_Handle_Pause();
     expect(writes.at(-1)).toBe("qorvex_currentSection");
     expect(stored.get("qorvex_currentSection")).toBe("levelIntro");
+  });
+});
+
+describe("the web games portal's score board", () => {
+  const portal = globalThis as { qorvexPortalScore?: { submitScore(score: number): unknown } };
+  let sent: number[];
+  afterEach(() => {
+    delete portal.qorvexPortalScore;
+    gp.mode.PLATFORM_INDIEXPO = false;
+  });
+  beforeEach(() => {
+    sent = [];
+    portal.qorvexPortalScore = { submitScore: (score) => { sent.push(score); return Promise.reject(new Error("offline")); } };
+    gp.mode.PLATFORM_INDIEXPO = true;
+  });
+
+  it.each([
+    ["a total above the high score is sent once, not again at a redraw", 900, 500, true, true, [900]],
+    ["an equal total is not sent", 500, 500, true, true, []],
+    ["a lower total is not sent", 100, 500, true, true, []],
+    ["nothing is sent outside the portal build", 900, 500, false, true, []],
+    ["nothing is sent without the portal's interface", 900, 500, true, false, []],
+  ])("%s", (_name, total, best, portalBuild, present, want) => {
+    gp.mode.PLATFORM_INDIEXPO = portalBuild;
+    if (!present) delete portal.qorvexPortalScore;
+    mv.scoring.total = total;
+    mv.scoring.highscore = best;
+    open("levelCompleted", 12);
+    levelCompleted_Handle_WindowResize();
+    expect(sent).toEqual(want);
+    expect(gs.currentSectionName()).toBe("levelCompleted");
+  });
+
+  it("a new visit of the screen sends the new total", () => {
+    mv.scoring.highscore = 0;
+    mv.scoring.total = 300;
+    open("levelCompleted", 3);
+    mv.scoring.total = 450;
+    open("levelCompleted", 4);
+    expect(sent).toEqual([300, 450]);
+  });
+
+  it("a throwing interface changes nothing: the screen is drawn and its play button works", () => {
+    portal.qorvexPortalScore = { submitScore: () => { throw new Error("portal down"); } };
+    mv.scoring.total = 900;
+    mv.scoring.highscore = 10;
+    expect(() => open("levelCompleted", 5)).not.toThrow();
+    expect(gs.levelCompleted.image_shown).toBe(true);
+    tap(inside(48));
+    expect([mv.scoring.level, gs.currentSectionName()]).toEqual([6, "progress"]);
   });
 });
 

@@ -17,6 +17,7 @@ import { draw_SeparatorHorizontal } from "../../art/frames";
 import { draw_RoundedFrame, draw_RoundedRectangle } from "../../art/rounded";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
 import { link_Open } from "../../platform/links";
+import { portalScore_Submit } from "../../platform/portalScore";
 import {
   shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
 } from "../../tileset/layout";
@@ -308,6 +309,17 @@ export function levelCompleted_DrawCanvas(): void {
   levelCompleted_drawPage(currentPage());
   if (phoneAds()) adMob_ShowBanner();
   else if (portalBanners()) lsm_Show();
+  levelCompleted_SubmitPortalScore();
+}
+
+/** The total sent on this visit of the screen, so that a redraw after a resize does not send it again. */
+let portalScoreSent = false;
+
+/** Web games portal build only: a total above the high score goes to the portal's score board. */
+export function levelCompleted_SubmitPortalScore(): void {
+  if (portalScoreSent || !gp().mode.PLATFORM_INDIEXPO) return;
+  const total = mv().getScoringTotal();
+  if (total > mv().getScoringHighscore()) portalScoreSent = portalScore_Submit(total);
 }
 
 export const levelCompleted_Handle_Touchstart = screen_AtPoint((x, y) => { control_Press(LEVEL_COMPLETED_CONTROLS, x, y); });
@@ -403,6 +415,7 @@ export function levelCompleted_Show(): void {
   lc().image_infoShown = false;
   lc().image_shown = false;
   lc().page = 0;
+  portalScoreSent = false;
   levelCompleted_DrawCanvas();
   levelCompleted_SetHandlers();
 }
