@@ -127,10 +127,11 @@ export const SENSIBLE_AREAS: Readonly<Record<number, Both>> = {
   ...MINIATURE_PHOTOS,
 
   // Album picture: the same corner blocks and an info block on its frame,
-  // the photo where its placeholder is drawn, the texts on the photo
+  // the dot row under the photo background, the photo where its placeholder is drawn, the texts on the photo
   // background, the credits as on the level-completed page.
   143: E,
-  144: panel(127.83, 589.655, 214.337, 18),
+  // The 69 dots run across the panel's inner width, so that each is seen.
+  144: panel(15, 589.655, 440, 18),
   145: [[0, 682.91, 125.777, 77.09], [0, 392.91, 125.777, 77.09]],
   146: [[344.223, 682.91, 125.777, 77.09], [634.223, 392.91, 125.777, 77.09]],
   147: [[344.223, 0, 125.777, 77.09], [634.223, 0, 125.777, 77.09]],
@@ -151,8 +152,8 @@ export const SENSIBLE_AREAS: Readonly<Record<number, Both>> = {
   // Pause: the level drawing above the upper separator, in its own proportion.
   160: panel(123.79, 160, 222.43, 173.61),
   161: E,
-  // Victory: the message between the banner and the total.
-  162: [[20, 390, 430, 28], [165, 243, 430, 28]],
+  // Victory: the message on the banner's face, inside its border line.
+  162: [[138, 320, 194, 44], [283, 172.5, 194, 44]],
   163: E,
   // Play: the key counter in a block of its own right of the conquest
   // counter's, as high as it, so that a level of both goals reads both;
