@@ -478,6 +478,19 @@ describe("entering the play screen", () => {
     expect(gs.play.levelInProgress).toBe(true);
   });
 
+  it("lays out the goals of a level started with none laid out, instead of completing it", () => {
+    mv.match.board_ConquestTiles.fill(0);
+    mv.match.conquestTiles = 0;
+    mv.scoring.level = 31;
+    gs.play.levelInProgress = false;
+    gs.setCurrentSection("play");
+    play_Show();
+    run(10);
+    expect(current()).toBe("play");
+    expect([mv.match.conquestTiles, mv.match.findObject, mv.match.findObject_board.filter((v) => v === 1).length]).toEqual([4, 1, 1]);
+    expect([mv.match.mode.conquestTiles, mv.match.mode.findObject]).toEqual([true, true]);
+  });
+
   it("does nothing unless play is current", () => {
     gs.setCurrentSection("menu");
     qorvex.mousedown = emptyHandler;
