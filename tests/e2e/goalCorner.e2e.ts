@@ -239,6 +239,17 @@ describe("the goal corner", () => {
     await closeGame(g);
   });
 
+  it("a level entered from storage whose goal keys were lost gets its goals, not a free level", async () => {
+    const g = await openStopped({
+      width: 360, height: 640, touch: true, query: "seed=12",
+      storage: { qorvex_version: "1.0.0", qorvex_currentSection: "levelIntro", qorvex_scoringLevel: "40", qorvex_matchVariables_quiz_active: "false", qorvex_soundOn: "false" },
+    });
+    const s = await press(g, SPRITE.introPlay, "play");
+    expect([s.level, s.conquestTiles, s.findObject, s.keys.filter((k) => k === 1).length]).toEqual([40, 16, 1, 1]);
+    expect((await corner(g)).flags).toEqual({ tiles: true, keys: true });
+    await closeGame(g);
+  });
+
   it("writes contact sheets of the corner for a one-goal and a two-goal level in both orientations", async () => {
     const crops: { label: string; url: string; width: number; height: number }[] = [];
     let host: Game | null = null;
