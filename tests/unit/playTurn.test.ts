@@ -525,6 +525,18 @@ describe("entering the play screen", () => {
     mv.setMatchAnswerCorrect(true);
   });
 
+  it("after the refill of a resumed board without marks, checks every cell for lines", () => {
+    const checked: number[][] = [];
+    playEngine.matchCombinationsCheckComplete = (cells) => { checked.push([...cells]); return []; };
+    mv.match.boardGems[12] = 0;
+    gs.setCurrentSection("play");
+    play_Show();
+    run(5000);
+    expect(calls).toContain("fall");
+    expect(checked.at(-1)).toEqual(Array.from({ length: 64 }, (_, c) => c));
+    expect(inputLive()).toBe(true);
+  });
+
   it("gives the board at once when it is at rest", () => {
     gs.setCurrentSection("play");
     play_Show();
