@@ -1,7 +1,8 @@
 // Small screen defects, each read off the real surface: the victory
 // message on its banner, the album's last page cleared to whole pixels,
-// page dots of the picture view large enough to see, and credit links the
-// safe opener refuses drawn inactive on both credits panels.
+// page dots of the picture view large enough to see, credit links the
+// safe opener refuses drawn inactive on both credits panels, and the web
+// games portal's score board fed once and never in the way.
 import { afterAll, describe, expect, it } from "vitest";
 import { advance, closeBrowser, closeGame, openGame, pageErrors, tap, type Game } from "./browser";
 
@@ -217,6 +218,56 @@ describe("credit links the safe opener refuses", () => {
     expect(await showsSlot(g, 155, 163)).toBeGreaterThan(0.98);
     for (const n of [153, 154, 155]) await tapSprite(g, n);
     expect(await g.page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual(["https://example.org/file"]);
+    await closeGame(g);
+  });
+});
+
+describe("the web games portal's score board", () => {
+  /** A digest of the whole surface, to tell whether anything on screen changed. */
+  const surface = (g: Game) => g.page.evaluate(() => {
+    const c = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+    const d = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+    let h = 0;
+    for (let i = 0; i < d.length; i++) h = (h * 31 + d[i]) >>> 0;
+    return h;
+  });
+
+  /** The portal build switched on in the page, with a score interface, then the screen laid out again. */
+  async function portal(g: Game, kind: "records" | "throws"): Promise<void> {
+    await g.page.evaluate((k) => {
+      const w = window as unknown as { sentScores: number[]; qorvexPortalScore: { submitScore(score: number): unknown } } & Win;
+      w.sentScores = [];
+      w.qorvexPortalScore = { submitScore: (score) => { if (k === "throws") throw new Error("portal down"); w.sentScores.push(score); return "ok"; } };
+      (w.qorvex_data.gameParameters() as unknown as { mode: { PLATFORM_INDIEXPO: boolean } }).mode.PLATFORM_INDIEXPO = true;
+    }, kind);
+  }
+
+  const relayout = async (g: Game) => {
+    await g.page.evaluate(() => window.dispatchEvent(new Event("resize")));
+    await advance(g, 100);
+  };
+
+  const STORED = { qorvex_version: "1.0.0", qorvex_currentSection: "levelCompleted", qorvex_scoringLevel: "9", qorvex_scoringTotal: "2500", qorvex_scoringHighscore: "1200" };
+
+  it("gets a total above the high score once, however often the screen is drawn again", async () => {
+    const g = await openGame({ width: 360, height: 640, touch: true, paused: true, storage: STORED });
+    await portal(g, "records");
+    await relayout(g);
+    await relayout(g);
+    expect(await g.page.evaluate(() => (window as unknown as { sentScores: number[] }).sentScores)).toEqual([2500]);
+    await closeGame(g);
+  });
+
+  it("a throwing interface changes nothing on screen", async () => {
+    const g = await openGame({ width: 360, height: 640, touch: true, paused: true, storage: STORED });
+    await relayout(g);
+    const before = await surface(g);
+    await portal(g, "throws");
+    await relayout(g);
+    expect(await surface(g)).toBe(before);
+    expect(pageErrors(g)).toEqual([]);
+    await tapSprite(g, 48);
+    expect(await g.page.evaluate(() => ((window as unknown as Win).qorvex_data.gameSection() as unknown as { currentSectionName(): string }).currentSectionName())).toBe("progress");
     await closeGame(g);
   });
 });
