@@ -127,8 +127,9 @@ export const SENSIBLE_AREAS: Readonly<Record<number, Both>> = {
   ...MINIATURE_PHOTOS,
 
   // Album picture: the same corner blocks and an info block on its frame,
-  // the dot row under the photo background, the photo where its placeholder is drawn, the texts on the photo
-  // background, the credits as on the level-completed page.
+  // the dot row under the photo background, the photo where its
+  // placeholder is drawn, the texts on the photo background, the credits
+  // as on the level-completed page.
   143: E,
   // The 69 dots run across the panel's inner width, so that each is seen.
   144: panel(15, 589.655, 440, 18),

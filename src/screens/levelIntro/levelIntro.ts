@@ -1,6 +1,7 @@
 // The level intro: the coming level's region map with the castle's pin,
 // the castle's name, the quiz switch and the play button that starts the
-// level. At level 1 it lays out the first level's goals at every opening.
+// level. At level 1 it lays out the first level's goals at every opening;
+// a later level entered with none laid out gets them from its record.
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
 import { level_LayOutMissingGoals, level_Record, level_SetUpGoals } from "../../app/levels";
 import { qorvex_data } from "../../app/registry";

@@ -54,8 +54,9 @@ export function play_Show(): void {
   const m = mv();
   if (settings.debug.VICTORY_TEST) m.setQuizCorrectAnswersCounter(m.getQuizTARGET() - 1);
   if (!gs().isCurrentSection("play")) return;
-  // The portal's side banners are not part of the phone build.
+  // A level started with no goal laid out is not handed over as won.
   level_LayOutMissingGoals(m.scoring.level);
+  // The portal's side banners are not part of the phone build.
   m.match.conquestTiles = m.match.board_ConquestTiles.filter((c) => c === 4).length;
   const finish = m.getQuizShown() ? null : play_InterruptedMove();
   if (!finish) playLevel_checkCompletion();
