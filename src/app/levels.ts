@@ -159,12 +159,42 @@ export function level_HideObject(): boolean {
   return false;
 }
 
-/** Lays out a level's goals; the mode flags are only ever switched on here. */
+/**
+ * The goal flags follow the record: on for a goal the level has, off for
+ * one it lacks, so that no counter of an earlier level's goal is drawn.
+ */
+export function level_SetGoalFlags(record: LevelRecord): void {
+  const mode = mv().match.mode;
+  mode.conquestTiles = record.board_ConquestTiles.some((v) => v === 4);
+  mode.findObject = record.findObject > 0;
+}
+
+/** Lays out a level's goals: its tiles, its hidden objects and its goal flags. */
 export function level_SetUpGoals(record: LevelRecord): void {
   const m = mv();
   level_SetUpConquestTiles(record);
-  if (m.match.conquestTiles > 0) m.match.mode.conquestTiles = true;
   m.match.findObject = record.findObject;
   for (let k = 0; k < record.findObject; k++) level_HideObject();
-  if (m.match.findObject > 0) m.match.mode.findObject = true;
+  level_SetGoalFlags(record);
+}
+
+/** True when the level in hand has neither a tile to conquer nor an object to find. */
+export function level_NoGoalsLeft(): boolean {
+  const m = mv().match;
+  return !m.board_ConquestTiles.includes(4) && !(m.findObject > 0);
+}
+
+/**
+ * A level that is not in progress and has nothing left to play would be a
+ * free level (goal keys lost from storage): its goals are laid out afresh
+ * from its record, on a clear find-object board.
+ */
+export function level_LayOutMissingGoals(level: number): boolean {
+  const record = level_Record(level);
+  if (!record || qorvex_data.gameSection().play.levelInProgress || !level_NoGoalsLeft()) return false;
+  const m = mv().match;
+  m.findObject_board.fill(0);
+  m.findObject_tileState.fill(0);
+  level_SetUpGoals(record);
+  return true;
 }

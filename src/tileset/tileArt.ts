@@ -48,3 +48,27 @@ for (const [name, items] of Object.entries(BACKGROUNDS)) {
 }
 
 export const TILE_ART: Readonly<Record<string, ArtRoutine>> = routines;
+
+/** The area a flag of the tile art is centred in, and the flag's fixed height, in units. */
+export const AREA_WIDTH = 250;
+export const AREA_HEIGHT = 80;
+export const FLAG_HEIGHT = 54;
+
+export interface FlagBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Centres a flag of the given proportions in the area: always FLAG_HEIGHT
+ * high, as wide as its proportions make it (a very wide flag may pass the
+ * area's sides), centred across and down.
+ */
+export function tileSet_SetFlagParameters(flagWidth: number, flagHeight: number, flagBox: FlagBox): void {
+  flagBox.height = FLAG_HEIGHT;
+  flagBox.width = (FLAG_HEIGHT * flagWidth) / flagHeight;
+  flagBox.x = (AREA_WIDTH - flagBox.width) / 2;
+  flagBox.y = (AREA_HEIGHT - FLAG_HEIGHT) / 2;
+}

@@ -186,16 +186,27 @@ describe("setting up a level", () => {
     expect(mv.match.mode).toEqual({ collectGems: false, conquestTiles: true, findObject: true });
   });
 
-  it("leaves a mode flag as it was when the level has none of that goal", () => {
-    mv.match.mode.conquestTiles = true;
+  // Flags left by an earlier level, from none to both.
+  const EARLIER = [[false, false], [true, false], [false, true], [true, true]] as const;
+
+  it.each(info.map((r, i) => [i + 1, r] as const))("level %i: the goal flags are the record's goals, whatever came before", (_level, record) => {
+    const want = { conquestTiles: record.board_ConquestTiles.includes(4), findObject: record.findObject > 0 };
+    for (const [tilesBefore, keysBefore] of EARLIER) {
+      mv.reset_match_findObject_board();
+      Object.assign(mv.match.mode, { conquestTiles: tilesBefore, findObject: keysBefore });
+      level_SetUpGoals(record);
+      expect({ conquestTiles: mv.match.mode.conquestTiles, findObject: mv.match.mode.findObject }).toEqual(want);
+      expect([mv.match.conquestTiles > 0, mv.match.findObject > 0]).toEqual([want.conquestTiles, want.findObject]);
+    }
+  });
+
+  it("switches off the goal a level lacks", () => {
+    Object.assign(mv.match.mode, { conquestTiles: true, findObject: true });
     level_SetUpGoals(info[0]);
-    expect(mv.match.conquestTiles).toBe(0);
-    expect(mv.match.mode.conquestTiles).toBe(true);
+    expect([mv.match.conquestTiles, mv.match.mode.conquestTiles, mv.match.mode.findObject]).toEqual([0, false, true]);
     const noObjects = level_Build(31, { name: { en: "a", it: "b" }, photo: 1, board_ConquestTiles: tiles, findObject: 0 });
-    mv.match.mode.findObject = false;
     level_SetUpGoals(noObjects);
-    expect(mv.match.mode.findObject).toBe(false);
-    expect(mv.match.findObject).toBe(0);
+    expect([mv.match.findObject, mv.match.mode.findObject, mv.match.mode.conquestTiles]).toEqual([0, false, true]);
   });
 
   it("the journey's restart copies level 1's tiles alone", () => {

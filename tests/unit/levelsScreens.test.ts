@@ -3,7 +3,7 @@
 // credit links (only safe, non-empty links are opened), leaving each
 // screen with the next level prepared, and the menu in place of a screen
 // whose level has no record.
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
 import "./fixtures/canvasStandIn";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
 
@@ -23,7 +23,9 @@ import { random_Seed } from "../../src/platform/random";
 import { SECTION_SHOW } from "../../src/screens/sections";
 import { level_Record } from "../../src/app/levels";
 import { levelIntro_Handle_Pause, levelIntro_Show } from "../../src/screens/levelIntro/levelIntro";
-import { levelCompleted_Handle_Pause, levelCompleted_Show } from "../../src/screens/levelCompleted/levelCompleted";
+import {
+  levelCompleted_Handle_Pause, levelCompleted_Handle_WindowResize, levelCompleted_Show,
+} from "../../src/screens/levelCompleted/levelCompleted";
 
 const gs = qorvex_data.gameSection();
 const gp = qorvex_data.gameParameters();
@@ -95,6 +97,40 @@ beforeEach(() => {
   gs.play.levelInProgress = true;
 });
 
+describe("entering a level whose goals were never laid out", () => {
+  const goals = () => ({
+    tiles: mv.match.board_ConquestTiles.filter((v) => v === 4).length, objects: mv.match.findObject,
+    hidden: mv.match.findObject_board.filter((v) => v === 1).length, flags: [mv.match.mode.conquestTiles, mv.match.mode.findObject],
+  });
+
+  beforeEach(() => { mv.match.findObject = 0; mv.match.conquestTiles = 0; });
+
+  it.each([
+    ["a level of one goal", 5, { tiles: 0, objects: 1, hidden: 1, flags: [false, true] }],
+    ["a level of both goals", 31, { tiles: 4, objects: 1, hidden: 1, flags: [true, true] }],
+    ["a level of tiles only", 34, { tiles: 8, objects: 0, hidden: 0, flags: [true, false] }],
+  ])("the intro of %s lays them out from the record", (_name, level, want) => {
+    gs.play.levelInProgress = false;
+    // A stale key cell of damaged storage does not add to the new ones.
+    mv.match.findObject_board[3] = -1;
+    open("levelIntro", level);
+    expect(goals()).toEqual(want);
+    expect(mv.match.findObject_board[3]).not.toBe(-1);
+  });
+
+  it.each([
+    ["a level in progress", () => { gs.play.levelInProgress = true; }],
+    ["a level with a tile left", () => { mv.match.board_ConquestTiles[9] = 4; }],
+    ["a level with an object left", () => { mv.match.findObject = 1; mv.match.findObject_board[9] = 1; }],
+  ])("leaves the goals of %s as they are", (_name, set) => {
+    gs.play.levelInProgress = false;
+    set();
+    const before = goals();
+    open("levelIntro", 31);
+    expect(goals()).toEqual(before);
+  });
+});
+
 describe("level intro", () => {
   it("the play button follows the finger out and back in, and starts the level only on a release inside", () => {
     gp.mode.TOUCH_MODE = true;
@@ -159,6 +195,56 @@ describe("level intro", () => {
     levelIntro_Handle_Pause();
     expect(writes.at(-1)).toBe("qorvex_currentSection");
     expect(stored.get("qorvex_currentSection")).toBe("levelIntro");
+  });
+});
+
+describe("the web games portal's score board", () => {
+  const portal = globalThis as { qorvexPortalScore?: { submitScore(score: number): unknown } };
+  let sent: number[];
+  afterEach(() => {
+    delete portal.qorvexPortalScore;
+    gp.mode.PLATFORM_INDIEXPO = false;
+  });
+  beforeEach(() => {
+    sent = [];
+    portal.qorvexPortalScore = { submitScore: (score) => { sent.push(score); return Promise.reject(new Error("offline")); } };
+    gp.mode.PLATFORM_INDIEXPO = true;
+  });
+
+  it.each([
+    ["a total above the high score is sent once, not again at a redraw", 900, 500, true, true, [900]],
+    ["an equal total is not sent", 500, 500, true, true, []],
+    ["a lower total is not sent", 100, 500, true, true, []],
+    ["nothing is sent outside the portal build", 900, 500, false, true, []],
+    ["nothing is sent without the portal's interface", 900, 500, true, false, []],
+  ])("%s", (_name, total, best, portalBuild, present, want) => {
+    gp.mode.PLATFORM_INDIEXPO = portalBuild;
+    if (!present) delete portal.qorvexPortalScore;
+    mv.scoring.total = total;
+    mv.scoring.highscore = best;
+    open("levelCompleted", 12);
+    levelCompleted_Handle_WindowResize();
+    expect(sent).toEqual(want);
+    expect(gs.currentSectionName()).toBe("levelCompleted");
+  });
+
+  it("a new visit of the screen sends the new total", () => {
+    mv.scoring.highscore = 0;
+    mv.scoring.total = 300;
+    open("levelCompleted", 3);
+    mv.scoring.total = 450;
+    open("levelCompleted", 4);
+    expect(sent).toEqual([300, 450]);
+  });
+
+  it("a throwing interface changes nothing: the screen is drawn and its play button works", () => {
+    portal.qorvexPortalScore = { submitScore: () => { throw new Error("portal down"); } };
+    mv.scoring.total = 900;
+    mv.scoring.highscore = 10;
+    expect(() => open("levelCompleted", 5)).not.toThrow();
+    expect(gs.levelCompleted.image_shown).toBe(true);
+    tap(inside(48));
+    expect([mv.scoring.level, gs.currentSectionName()]).toEqual([6, "progress"]);
   });
 });
 
@@ -235,8 +321,8 @@ describe("level completed", () => {
     const record = level_Record(next);
     expect(mv.match.board_ConquestTiles).toEqual(record ? record.board_ConquestTiles : new Array(64).fill(0));
     expect(mv.match.findObject_board.filter((v) => v === 1).length).toBe(record ? record.findObject : 0);
-    // A level without objects keeps the goal flag an earlier level set.
-    if (level === 33) expect([mv.match.findObject, mv.match.mode.findObject, mv.match.mode.conquestTiles]).toEqual([0, true, true]);
+    // A level without objects switches off the goal flag an earlier level set.
+    if (level === 33) expect([mv.match.findObject, mv.match.mode.findObject, mv.match.mode.conquestTiles]).toEqual([0, false, true]);
   });
 
   it("stores the fifteen keys and its name on pause, the level unchanged", () => {

@@ -478,6 +478,19 @@ describe("entering the play screen", () => {
     expect(gs.play.levelInProgress).toBe(true);
   });
 
+  it("lays out the goals of a level started with none laid out, instead of completing it", () => {
+    mv.match.board_ConquestTiles.fill(0);
+    mv.match.conquestTiles = 0;
+    mv.scoring.level = 31;
+    gs.play.levelInProgress = false;
+    gs.setCurrentSection("play");
+    play_Show();
+    run(10);
+    expect(current()).toBe("play");
+    expect([mv.match.conquestTiles, mv.match.findObject, mv.match.findObject_board.filter((v) => v === 1).length]).toEqual([4, 1, 1]);
+    expect([mv.match.mode.conquestTiles, mv.match.mode.findObject]).toEqual([true, true]);
+  });
+
   it("does nothing unless play is current", () => {
     gs.setCurrentSection("menu");
     qorvex.mousedown = emptyHandler;
@@ -510,6 +523,18 @@ describe("entering the play screen", () => {
     expect(mv.scoring.total).toBe(500 + points);
     expect(inputLive()).toBe(true);
     mv.setMatchAnswerCorrect(true);
+  });
+
+  it("after the refill of a resumed board without marks, checks every cell for lines", () => {
+    const checked: number[][] = [];
+    playEngine.matchCombinationsCheckComplete = (cells) => { checked.push([...cells]); return []; };
+    mv.match.boardGems[12] = 0;
+    gs.setCurrentSection("play");
+    play_Show();
+    run(5000);
+    expect(calls).toContain("fall");
+    expect(checked.at(-1)).toEqual(Array.from({ length: 64 }, (_, c) => c));
+    expect(inputLive()).toBe(true);
   });
 
   it("gives the board at once when it is at rest", () => {
@@ -669,6 +694,12 @@ describe("the victory screen", () => {
     expect(stored.get("qorvex_quizBuffer")).toBe(mv.quiz.sequence.slice(0, 10).join(","));
     expect(stored.get("qorvex_gameSection_Play_LevelInProgress")).toBe("false");
     expect(writes).toHaveLength(21);
+  });
+
+  it("leaves level 1 with its own goal flags, not those of the last level", () => {
+    Object.assign(mv.match.mode, { conquestTiles: true, findObject: false });
+    tap({ x: 10, y: 210 });
+    expect([mv.match.mode.conquestTiles, mv.match.mode.findObject]).toEqual([false, true]);
   });
 
   it("keeps the journey on a press outside released on the button, and on a pause event", () => {

@@ -3,7 +3,9 @@ import "../../src/app/gameParameters";
 import "../../src/app/gameSection";
 import "../../src/app/matchVariables";
 import { qorvex_data } from "../../src/app/registry";
-import { TILE_ART } from "../../src/tileset/tileArt";
+import { TILE_ART, tileSet_SetFlagParameters, type FlagBox } from "../../src/tileset/tileArt";
+import "../../src/data/world/worldFlagDrawings";
+import { NEPAL_INDEX, worldFlags } from "../../src/drawing/worldFlags";
 import { art_PatternBox } from "../../src/tileset/tileArtPaint";
 import { tileSet_Paint } from "../../src/tileset/tileSet";
 import { GEM_SHEETS, GEM_SUFFIXES, TILE_SET_PASS } from "../../src/tileset/tileSetPass";
@@ -143,5 +145,30 @@ describe("the pattern cover", () => {
     [500, 470, [-130, 0, 760, 470]],
   ])("%s x %s is covered by %j", (w, h, want) => {
     expect(art_PatternBox(w, h, w <= h).map((v) => +v.toFixed(9))).toEqual(want);
+  });
+});
+
+describe("centring a flag of the tile art", () => {
+  const nepal = worldFlags.designerArray[NEPAL_INDEX];
+
+  it.each([
+    ["2:1", 2, 1, 108],
+    ["3:2", 3, 2, 81],
+    ["1:1", 1, 1, 54],
+    ["Nepal's, taller than wide", nepal[1], nepal[2], (54 * nepal[1]) / nepal[2]],
+    ["a very wide one, past the area's sides", 10, 1, 540],
+  ])("a %s flag is 54 high, as wide as its proportions, centred in 250 x 80", (_name, fw, fh, width) => {
+    const box: FlagBox = { x: -1, y: -1, width: -1, height: -1 };
+    tileSet_SetFlagParameters(fw, fh, box);
+    expect(box.height).toBe(54);
+    expect(box.width).toBeCloseTo(width, 9);
+    expect(box.x).toBeCloseTo(125 - width / 2, 9);
+    expect(box.x + box.width / 2).toBeCloseTo(125, 9);
+    expect(box.y).toBe(13);
+  });
+
+  it("takes Nepal's own proportions from the flag store", () => {
+    expect(nepal[0]).toBe(10);
+    expect(nepal[2]).toBeGreaterThan(nepal[1]);
   });
 });

@@ -3,6 +3,7 @@
 // arrows and swipes with wrap-around, and the way back to the menu.
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
 import { qorvex_data } from "../../app/registry";
+import { pixel_Whole } from "../../app/pixels";
 import { slots_BlockInput, slots_Clear, slots_Set } from "../../app/slots";
 import { sound_play } from "../../app/sound";
 import "../../app/matchVariables";
@@ -87,9 +88,12 @@ export function album_DrawMiniatures(): void {
     return { n, level, state: album_MiniatureState(level, score.level, score.treasures, score.LEVEL_TOTAL) };
   });
   album_HideImages();
+  // Whole pixels from the pixel the frames are copied at, so that no
+  // half-covered column of a frame of the page before is left.
   const clear = albumPhotos_SpriteBox(SPRITE_CLEARING);
+  const left = pixel_Whole(clear.x), top = pixel_Whole(clear.y);
   ctx.fillStyle = gfxColor(COLOR_CLEARING);
-  ctx.fillRect(clear.x, clear.y, clear.width, clear.height);
+  ctx.fillRect(left, top, Math.ceil(clear.x + clear.width) - left, Math.ceil(clear.y + clear.height) - top);
   for (const p of places) {
     if (p.state === "empty") continue;
     const sprite = SPRITE_MINIATURE_BEFORE + p.n;

@@ -6,7 +6,7 @@ import { draw_SeparatorHorizontal } from "../../art/frames";
 import { draw_RoundedRectangle } from "../../art/rounded";
 import "../../drawing/dataGfx";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
-import { link_Open } from "../../platform/links";
+import { link_Check, link_Open } from "../../platform/links";
 import {
   albumPhotos_FollowPage, albumPhotos_Overlay, albumPhotos_Place, albumPhotos_RecordOf, albumPhotos_SceneBox,
   albumPhotos_SpriteBox, albumPhotos_Surface, type AlbumPhotoRecord,
@@ -35,15 +35,18 @@ export function albumPicture_Record(): AlbumPhotoRecord | null {
   return albumPhotos_RecordOf(gs().bookmark.page);
 }
 
+/** A link the safe opener would refuse (empty, or no web address) is drawn inactive, like an empty one. */
+const usable = (link: string): boolean => link_Check(link) !== null;
+
 function drawSymbol(sprite: number, link: string): void {
-  gs().getSprite(sprite).gotoFrame(link.length > 0 ? 1 : 2);
+  gs().getSprite(sprite).gotoFrame(usable(link) ? 1 : 2);
   gs().getSpriteList().drawSimple(sprite);
 }
 
 function drawCredit(ctx: CanvasRenderingContext2D, sprite: number, codes: readonly number[], link: string): void {
   const a = albumPhotos_SpriteBox(sprite);
   text_Draw(ctx, a.x, a.y, a.width, a.height, text_CharCodesToString(codes),
-    gfxColor(link.length > 0 ? COLOR_TEXT_LINKED : COLOR_TEXT_UNLINKED), true);
+    gfxColor(usable(link) ? COLOR_TEXT_LINKED : COLOR_TEXT_UNLINKED), true);
 }
 
 export function albumPicture_Show_ImageInfo(): void {

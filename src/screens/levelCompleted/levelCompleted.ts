@@ -16,7 +16,8 @@ import { sound_play } from "../../app/sound";
 import { draw_SeparatorHorizontal } from "../../art/frames";
 import { draw_RoundedFrame, draw_RoundedRectangle } from "../../art/rounded";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
-import { link_Open } from "../../platform/links";
+import { link_Check, link_Open } from "../../platform/links";
+import { portalScore_Submit } from "../../platform/portalScore";
 import {
   shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
 } from "../../tileset/layout";
@@ -188,15 +189,17 @@ export function levelCompleted_Show_ImageInfo(): void {
   lc().image.y = fit.y;
   if (gp().getModeBROWSER()) levelCompleted_UpdateImagePosition();
   if (ctx) for (const i of [0, 1]) draw_SeparatorHorizontal(ctx, ...surfaceBox(SEPARATORS, i), pal(47), pal(48));
+  // A link the safe opener would refuse is drawn inactive, like an empty one.
+  const usable = (link: string) => link_Check(link) !== null;
   const row = (symbol: number, link: string) => {
-    g.spriteGotoAndStop(symbol, 1, link.length > 0 ? 1 : 2);
+    g.spriteGotoAndStop(symbol, 1, usable(link) ? 1 : 2);
     draw(symbol);
   };
   const text = (sprite: number, codes: number[], link: string) => {
     if (!ctx) return;
     text_Draw(
       ctx, g.getSpriteSensibleAreaX(sprite), g.getSpriteSensibleAreaY(sprite), g.getSpriteSensibleAreaWidth(sprite), g.getSpriteSensibleAreaHeight(sprite),
-      text_CharCodesToString(codes), pal(link.length > 0 ? CREDIT_ACTIVE : CREDIT_INACTIVE), true,
+      text_CharCodesToString(codes), pal(usable(link) ? CREDIT_ACTIVE : CREDIT_INACTIVE), true,
     );
   };
   row(SPRITE_AUTHOR, record.authorLink);
@@ -308,6 +311,17 @@ export function levelCompleted_DrawCanvas(): void {
   levelCompleted_drawPage(currentPage());
   if (phoneAds()) adMob_ShowBanner();
   else if (portalBanners()) lsm_Show();
+  levelCompleted_SubmitPortalScore();
+}
+
+/** The total sent on this visit of the screen, so that a redraw after a resize does not send it again. */
+let portalScoreSent = false;
+
+/** Web games portal build only: a total above the high score goes to the portal's score board. */
+export function levelCompleted_SubmitPortalScore(): void {
+  if (portalScoreSent || !gp().mode.PLATFORM_INDIEXPO) return;
+  const total = mv().getScoringTotal();
+  if (total > mv().getScoringHighscore()) portalScoreSent = portalScore_Submit(total);
 }
 
 export const levelCompleted_Handle_Touchstart = screen_AtPoint((x, y) => { control_Press(LEVEL_COMPLETED_CONTROLS, x, y); });
@@ -403,6 +417,7 @@ export function levelCompleted_Show(): void {
   lc().image_infoShown = false;
   lc().image_shown = false;
   lc().page = 0;
+  portalScoreSent = false;
   levelCompleted_DrawCanvas();
   levelCompleted_SetHandlers();
 }

@@ -1,8 +1,9 @@
 // The level intro: the coming level's region map with the castle's pin,
 // the castle's name, the quiz switch and the play button that starts the
-// level. At level 1 it lays out the first level's goals at every opening.
+// level. At level 1 it lays out the first level's goals at every opening;
+// a later level entered with none laid out gets them from its record.
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
-import { level_Record, level_SetUpGoals } from "../../app/levels";
+import { level_LayOutMissingGoals, level_Record, level_SetUpGoals } from "../../app/levels";
 import { qorvex_data } from "../../app/registry";
 import { slots_BlockInput, slots_Clear, slots_Set } from "../../app/slots";
 import { sound_play } from "../../app/sound";
@@ -177,6 +178,7 @@ export function levelIntro_Show(): void {
   }
   if (gp().getModeFB_APP() && gp().ad.lifeStreet) lsm_Hide();
   if (mv().scoring.level === 1) levelIntro_loadFirstLevel();
+  else level_LayOutMissingGoals(mv().scoring.level);
   levelIntro_DrawCanvas();
   levelIntro_SetHandlers();
 }

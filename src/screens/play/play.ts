@@ -1,6 +1,7 @@
 // The play section: the board screen of a level. Entering it, drawing it
 // whole, its handler slots, the rebuild after a resize and the save list.
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
+import { level_LayOutMissingGoals } from "../../app/levels";
 import { qorvex_data } from "../../app/registry";
 import { slots_Clear, slots_Set } from "../../app/slots";
 import { draw_Frame_Rect } from "../../art/frames";
@@ -53,6 +54,8 @@ export function play_Show(): void {
   const m = mv();
   if (settings.debug.VICTORY_TEST) m.setQuizCorrectAnswersCounter(m.getQuizTARGET() - 1);
   if (!gs().isCurrentSection("play")) return;
+  // A level started with no goal laid out is not handed over as won.
+  level_LayOutMissingGoals(m.scoring.level);
   // The portal's side banners are not part of the phone build.
   m.match.conquestTiles = m.match.board_ConquestTiles.filter((c) => c === 4).length;
   const finish = m.getQuizShown() ? null : play_InterruptedMove();

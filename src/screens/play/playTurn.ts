@@ -261,7 +261,13 @@ export function play_InterruptedMove(): (() => void) | null {
       timer_Once(1, playLevelShowScore);
     };
   }
-  if (m.boardGems.includes(0)) return () => timer_Once(1, playLevelMoveGemsDown);
+  if (m.boardGems.includes(0)) {
+    // No marks tell which cells the refill touched: every cell is checked after it.
+    return () => {
+      mv().setMatchAnswerCorrect(true);
+      timer_Once(1, () => play_StartFall(() => play_ResolveLines(ALL_CELLS)));
+    };
+  }
   // A full board with a line standing (cut off before its cascade check, or
   // a damaged store) is never handed to the player as it is.
   if (playEngine.matchCombinationsCheckComplete(ALL_CELLS).length > 0) {

@@ -1,0 +1,270 @@
+// The play screen's goal corner: a level with both goals shows the tile
+// symbol and count and the key symbol and count each in a place of its
+// own; a level shows only its own goals, also after a two-goal level and
+// after the journey's restart. Contact sheets of the corner for review.
+import { afterAll, describe, expect, it } from "vitest";
+import { advance, closeBrowser, closeGame, openGame, pageErrors, reload, writeDataUrl, type Game } from "./browser";
+import { openStopped, playMove, snapshot, SPRITE, tapSprite, waitForRest, type Area, type Snapshot } from "./journeyDriver.e2e";
+
+afterAll(closeBrowser);
+
+const TILE_SYMBOL = 19;
+const TILE_COUNT = 20;
+const KEY_SYMBOL = 163;
+const KEY_COUNT = 164;
+
+/** Storage of a finished level, on its level-completed screen, with the goal flags an earlier level left. */
+function finished(level: number, flags: { tiles: boolean; keys: boolean }): Record<string, string> {
+  return {
+    qorvex_version: "1.0.0", qorvex_currentSection: "levelCompleted", qorvex_scoringLevel: String(level),
+    qorvex_gameSection_Play_LevelInProgress: "false", qorvex_matchVariables_quiz_active: "false", qorvex_soundOn: "false",
+    qorvex_match_mode_conquestTiles: String(flags.tiles), qorvex_match_mode_findObject: String(flags.keys),
+  };
+}
+
+/** Presses a sprite and runs the clock until the next screen rests. */
+async function press(g: Game, n: number, to: string): Promise<Snapshot> {
+  await tapSprite(g, await snapshot(g), n);
+  const after = await waitForRest(g);
+  expect(after.section).toBe(to);
+  return after;
+}
+
+/** From a level-completed screen through the progress map and the next intro into play. */
+async function intoNextLevel(g: Game): Promise<Snapshot> {
+  await press(g, SPRITE.completedPlay, "progress");
+  await press(g, SPRITE.progressPlay, "levelIntro");
+  return press(g, SPRITE.introPlay, "play");
+}
+
+interface Corner {
+  flags: { tiles: boolean; keys: boolean };
+  tilesLeft: number;
+  keysLeft: number;
+  keyTotal: number;
+  /** Where each symbol was copied, and its size. */
+  symbols: Record<number, Area>;
+  areas: Record<number, Area>;
+}
+
+async function corner(g: Game): Promise<Corner> {
+  return g.page.evaluate(([a, b, c, d]) => {
+    type S = { x: number; y: number; width: number; height: number; sensibleAreaX: number; sensibleAreaY: number; sensibleAreaWidth: number; sensibleAreaHeight: number };
+    const w = window as unknown as {
+      qorvex_data: {
+        gameSection(): { getSprite(n: number): S; imageDatas: ({ width: number; height: number } | undefined)[] };
+        matchVariables(): { match: { mode: { conquestTiles: boolean; findObject: boolean }; conquestTiles: number; findObject: number }; scoring: { level: number } };
+        data_levels(): { info: { findObject: number }[] };
+      };
+    };
+    const gs = w.qorvex_data.gameSection();
+    const m = w.qorvex_data.matchVariables();
+    const area = (n: number) => {
+      const s = gs.getSprite(n);
+      return { x: s.sensibleAreaX, y: s.sensibleAreaY, width: s.sensibleAreaWidth, height: s.sensibleAreaHeight };
+    };
+    const symbol = (n: number, slot: number) => {
+      const s = gs.getSprite(n);
+      const block = gs.imageDatas[slot];
+      return { x: s.x, y: s.y, width: block?.width ?? 0, height: block?.height ?? 0 };
+    };
+    return {
+      flags: { tiles: m.match.mode.conquestTiles, keys: m.match.mode.findObject },
+      tilesLeft: m.match.conquestTiles,
+      keysLeft: m.match.findObject,
+      keyTotal: w.qorvex_data.data_levels().info[m.scoring.level - 1].findObject,
+      symbols: { [a]: symbol(a, 109), [c]: symbol(c, 166) },
+      areas: { [b]: area(b), [d]: area(d) },
+    };
+  }, [TILE_SYMBOL, TILE_COUNT, KEY_SYMBOL, KEY_COUNT] as const);
+}
+
+const overlap = (p: Area, q: Area) =>
+  p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
+
+/**
+ * Compares the pixels inside a counter's area with the text drawn by the
+ * game's glyph font on a clean copy of the corner's colour, in a page of
+ * its own: the share of inner pixels that differ by more than a shade.
+ */
+async function textMismatch(g: Game, reference: Game, area: Area, text: string): Promise<{ ink: number; differ: number }> {
+  const inset = { x: Math.ceil(area.x) + 1, y: Math.ceil(area.y) + 1 };
+  const size = { w: Math.floor(area.x + area.width) - 1 - inset.x, h: Math.floor(area.y + area.height) - 1 - inset.y };
+  const shown = await g.page.evaluate(([x, y, w, h]) => {
+    const c = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+    return Array.from(c.getContext("2d")!.getImageData(x, y, w, h).data);
+  }, [inset.x, inset.y, size.w, size.h] as const);
+  const drawn = await reference.page.evaluate(([a, t, x, y, w, h]) => {
+    const mods = (window as unknown as { modules: Record<string, Record<string, (...args: unknown[]) => unknown>> }).modules;
+    const r = a as { x: number; y: number; width: number; height: number };
+    const c = document.createElement("canvas");
+    c.width = Math.ceil(r.x + r.width) + 2;
+    c.height = Math.ceil(r.y + r.height) + 2;
+    const ctx = c.getContext("2d")!;
+    ctx.fillStyle = "rgba(255,179,128,1)";
+    ctx.fillRect(0, 0, c.width, c.height);
+    mods["drawing/glyphs"].drawStringToTextArea(t, ctx, r.x, r.y, r.width, r.height, "center", "center", "rgba(128,51,0,1)", 0.9 * r.height, 0.25, 0.5);
+    return Array.from(ctx.getImageData(x as number, y as number, w as number, h as number).data);
+  }, [area, text, inset.x, inset.y, size.w, size.h] as const);
+  let ink = 0, differ = 0;
+  for (let i = 0; i < shown.length; i += 4) {
+    const dark = (k: number[]) => k[i] + k[i + 1] + k[i + 2] < 450;
+    if (dark(drawn)) ink++;
+    if (Math.abs(shown[i] - drawn[i]) + Math.abs(shown[i + 1] - drawn[i + 1]) + Math.abs(shown[i + 2] - drawn[i + 2]) > 60) differ++;
+  }
+  return { ink, differ };
+}
+
+/** The top of the play screen (the goal corner and the score bar), as a data URL. */
+async function cornerCrop(g: Game): Promise<{ url: string; width: number; height: number }> {
+  return g.page.evaluate(() => {
+    const gp = (window as unknown as { qorvex_data: { gameParameters(): Record<string, unknown> } }).qorvex_data.gameParameters() as unknown as {
+      getPortraitOrientation(): boolean; getSceneXScaling(): number; getSceneYScaling(): number; getSceneXOffset(): number; getSceneYOffset(): number;
+    };
+    // Scene boxes: the portrait bar across the top, the landscape bar on the right.
+    const [bx, by, bw, bh] = gp.getPortraitOrientation() ? [0, 0, 470, 140] : [470, 0, 290, 140];
+    const x = Math.floor(bx * gp.getSceneXScaling() + gp.getSceneXOffset());
+    const y = Math.floor(by * gp.getSceneYScaling() + gp.getSceneYOffset());
+    const w = Math.ceil(bw * gp.getSceneXScaling());
+    const h = Math.ceil(bh * gp.getSceneYScaling());
+    const src = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+    const c = document.createElement("canvas");
+    c.width = w;
+    c.height = h;
+    c.getContext("2d")!.drawImage(src, x, y, w, h, 0, 0, w, h);
+    return { url: c.toDataURL("image/png"), width: w, height: h };
+  });
+}
+
+async function writeSheet(host: Game, name: string, crops: { label: string; url: string; width: number; height: number }[], zoom = 1): Promise<void> {
+  const url = await host.page.evaluate(async ([list, k]) => {
+    const items = list.map((c) => ({ ...c, width: c.width * k, height: c.height * k }));
+    const pad = 6, label = 16;
+    const width = Math.max(...items.map((c) => c.width)) + 2 * pad;
+    const height = items.reduce((sum, c) => sum + c.height + label + pad, pad);
+    const sheet = document.createElement("canvas");
+    sheet.width = width;
+    sheet.height = height;
+    const ctx = sheet.getContext("2d")!;
+    ctx.imageSmoothingEnabled = false;
+    ctx.fillStyle = "#fff";
+    ctx.fillRect(0, 0, width, height);
+    let y = pad;
+    for (const c of items) {
+      ctx.fillStyle = "#000";
+      ctx.font = "12px sans-serif";
+      ctx.fillText(c.label, pad, y + 12);
+      const img = new Image();
+      img.src = c.url;
+      await img.decode();
+      ctx.drawImage(img, pad, y + label, c.width, c.height);
+      y += c.height + label + pad;
+    }
+    return sheet.toDataURL("image/png");
+  }, [crops, zoom] as const);
+  writeDataUrl(name, url);
+}
+
+const SIZES = [
+  [360, 640, true],
+  [480, 800, true],
+  [640, 360, true],
+  [1280, 800, false],
+] as const;
+
+describe("the goal corner", () => {
+  it.each([
+    [360, 640, true],
+    [1280, 800, false],
+  ] as const)("a level with both goals shows both counts apart at %i x %i, and they count after a move", async (width, height, byTouch) => {
+    const g = await openStopped({ width, height, touch: byTouch, query: "seed=31", storage: finished(30, { tiles: false, keys: true }) });
+    const reference = await openGame({ width, height, touch: false, path: "tests/e2e/pages/harness.html" });
+    let s = await intoNextLevel(g);
+    expect(s.level).toBe(31);
+    let c = await corner(g);
+    expect(c.flags).toEqual({ tiles: true, keys: true });
+    expect(overlap(c.areas[TILE_COUNT], c.areas[KEY_COUNT]), "the two counters' areas").toBe(false);
+    expect(overlap(c.symbols[TILE_SYMBOL], c.symbols[KEY_SYMBOL]), "the two symbols").toBe(false);
+    for (const n of [TILE_COUNT, KEY_COUNT]) {
+      expect(overlap(c.areas[n], s.areas[17]), `counter ${n} and the score`).toBe(false);
+      expect(overlap(c.areas[n], s.areas[16]), `counter ${n} and the combo`).toBe(false);
+    }
+    // Moves until one counts a goal, so that both counters are drawn again by the move.
+    for (let i = 0; i < 12 && c.tilesLeft === 4 && c.keysLeft === 1; i++) {
+      ({ after: s } = await playMove(g, s, { byDrag: i % 2 === 1, wrong: false }));
+      await advance(g, 1000);
+      c = await corner(g);
+    }
+    for (const [n, text] of [[TILE_COUNT, String(c.tilesLeft)], [KEY_COUNT, `${c.keyTotal - c.keysLeft} - ${c.keyTotal}`]] as const) {
+      const m = await textMismatch(g, reference, c.areas[n], text);
+      expect(m.ink, `ink of "${text}" in counter ${n}`).toBeGreaterThan(10);
+      expect(m.differ / m.ink, `"${text}" drawn in counter ${n}`).toBeLessThan(0.1);
+    }
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(reference);
+    await closeGame(g);
+  });
+
+  it("a tile-only level after a two-goal level has its key goal off and draws no key counter", async () => {
+    const g = await openStopped({ width: 360, height: 640, touch: true, query: "seed=34", storage: finished(33, { tiles: true, keys: true }) });
+    const reference = await openGame({ width: 360, height: 640, touch: false, path: "tests/e2e/pages/harness.html" });
+    const s = await intoNextLevel(g);
+    expect(s.level).toBe(34);
+    const c = await corner(g);
+    expect(c.flags).toEqual({ tiles: true, keys: false });
+    expect((await textMismatch(g, reference, c.areas[TILE_COUNT], "8")).differ).toBeLessThan(5);
+    const empty = await textMismatch(g, reference, c.areas[KEY_COUNT], "");
+    expect(empty.ink).toBe(0);
+    expect(empty.differ, "nothing drawn where the key counter would be").toBe(0);
+    // A start from storage keeps the flags as stored.
+    await reload(g);
+    expect((await corner(g)).flags).toEqual({ tiles: true, keys: false });
+    await closeGame(reference);
+    await closeGame(g);
+  });
+
+  it("level 1 after the victory screen shows only its own goal", async () => {
+    const g = await openStopped({ width: 360, height: 640, touch: true, query: "seed=1", storage: finished(69, { tiles: true, keys: true }) });
+    const reference = await openGame({ width: 360, height: 640, touch: false, path: "tests/e2e/pages/harness.html" });
+    await press(g, SPRITE.completedPlay, "victory");
+    await press(g, SPRITE.victoryPlay, "menu");
+    await press(g, SPRITE.menuPlay, "levelIntro");
+    const s = await press(g, SPRITE.introPlay, "play");
+    expect([s.level, s.findObject]).toEqual([1, 1]);
+    const c = await corner(g);
+    expect(c.flags).toEqual({ tiles: false, keys: true });
+    expect((await textMismatch(g, reference, c.areas[TILE_COUNT], "")).differ, "no tile counter").toBe(0);
+    expect((await textMismatch(g, reference, c.areas[KEY_COUNT], "0 - 1")).differ).toBeLessThan(5);
+    await closeGame(reference);
+    await closeGame(g);
+  });
+
+  it("a level entered from storage whose goal keys were lost gets its goals, not a free level", async () => {
+    const g = await openStopped({
+      width: 360, height: 640, touch: true, query: "seed=12",
+      storage: { qorvex_version: "1.0.0", qorvex_currentSection: "levelIntro", qorvex_scoringLevel: "40", qorvex_matchVariables_quiz_active: "false", qorvex_soundOn: "false" },
+    });
+    const s = await press(g, SPRITE.introPlay, "play");
+    expect([s.level, s.conquestTiles, s.findObject, s.keys.filter((k) => k === 1).length]).toEqual([40, 16, 1, 1]);
+    expect((await corner(g)).flags).toEqual({ tiles: true, keys: true });
+    await closeGame(g);
+  });
+
+  it("writes contact sheets of the corner for a one-goal and a two-goal level in both orientations", async () => {
+    const crops: { label: string; url: string; width: number; height: number }[] = [];
+    let host: Game | null = null;
+    for (const [level, goals] of [[25, "keys only"], [31, "tiles and keys"], [34, "tiles only"]] as const) {
+      for (const [width, height, byTouch] of SIZES) {
+        const g = await openStopped({ width, height, touch: byTouch, query: "seed=3", storage: finished(level - 1, { tiles: true, keys: true }) });
+        await intoNextLevel(g);
+        crops.push({ label: `level ${level} (${goals}) at ${width} x ${height}`, ...(await cornerCrop(g)) });
+        if (host) await closeGame(g);
+        else host = g;
+      }
+    }
+    await writeSheet(host!, "goal-corner", crops);
+    // The small screens enlarged, to judge the counters' digits.
+    await writeSheet(host!, "goal-corner-small-enlarged", crops.filter((c) => / (360 x 640|640 x 360)$/.test(c.label)), 3);
+    await closeGame(host!);
+  });
+});
