@@ -116,8 +116,8 @@ describe("closing the app in the middle of a move", () => {
   });
 });
 
-/** One move from the start of a level, answered right when asked; `cutAt` closes and resumes the app that long after. */
-function playOneMove(seed: number, quiz: boolean, cutAt: number | null): { gems: number[]; total: number; goals: number[] } {
+/** One move from the start of a level, answered as told when asked; `cutAt` closes and resumes the app that long after. */
+function playOneMove(seed: number, quiz: boolean, wrong: boolean, cutAt: number | null): { gems: number[]; total: number; goals: number[] } {
   clock.reset();
   play_ResetTurnState();
   startLevel(seed, quiz);
@@ -128,7 +128,8 @@ function playOneMove(seed: number, quiz: boolean, cutAt: number | null): { gems:
   }
   if (quiz) {
     run(150);
-    const n = mv.quiz.correctAnswerNumber;
+    const right = mv.quiz.correctAnswerNumber;
+    const n = wrong ? (right % 4) + 1 : right;
     qorvex.mousedown({ clientX: 550, clientY: 40 * n + 15 } as unknown as Event);
     qorvex.mouseup({ clientX: 550, clientY: 40 * n + 15 } as unknown as Event);
   }
@@ -143,12 +144,12 @@ function playOneMove(seed: number, quiz: boolean, cutAt: number | null): { gems:
 
 describe("a move cut off and resumed ends exactly as the move left alone", () => {
   const seeds = Number(process.env.RESUME_SEEDS ?? 2);
-  const cases = Array.from({ length: seeds }, (_, i) => [[i + 1, false], [i + 1, true]] as const).flat();
-  it.each(cases)("seed %i (quiz %s), closed at every 20 ms of the move", (seed, quiz) => {
-    const uncut = playOneMove(seed, quiz, null);
+  const cases = Array.from({ length: seeds }, (_, i) => [[i + 1, false, false], [i + 1, true, false], [i + 1, true, true]] as const).flat();
+  it.each(cases)("seed %i (quiz %s, answered wrong %s), closed at every 20 ms of the move", (seed, quiz, wrong) => {
+    const uncut = playOneMove(seed, quiz, wrong, null);
     const differ: number[] = [];
     for (let t = 0; t <= 3200; t += 20) {
-      const cut = playOneMove(seed, quiz, t);
+      const cut = playOneMove(seed, quiz, wrong, t);
       if (JSON.stringify(cut) !== JSON.stringify(uncut)) differ.push(t);
     }
     expect(differ).toEqual([]);

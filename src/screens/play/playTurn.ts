@@ -277,12 +277,21 @@ export function play_InterruptedMove(): (() => void) | null {
       timer_Once(1, playLevelShowScore);
     };
   }
-  if (m.boardGems.includes(0)) return () => timer_Once(1, play_RefillResumedBoard);
+  // Past the answer's marks, only the combo tells how the question was
+  // answered: a right answer raises it, a wrong one resets it to 0; the
+  // move's cascades go the way of its answer.
+  const answeredRight = !quizOn() || mv().scoring.combo > 0;
+  if (m.boardGems.includes(0)) {
+    return () => {
+      mv().setMatchAnswerCorrect(answeredRight);
+      timer_Once(1, play_RefillResumedBoard);
+    };
+  }
   // A full board with a line standing (cut off before its cascade check, or
   // a damaged store) is never handed to the player as it is.
   if (playEngine.matchCombinationsCheckComplete(ALL_CELLS).length > 0) {
     return () => {
-      mv().setMatchAnswerCorrect(true);
+      mv().setMatchAnswerCorrect(answeredRight);
       timer_Once(1, () => play_ResolveLines(ALL_CELLS));
     };
   }
