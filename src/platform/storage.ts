@@ -39,11 +39,6 @@ export function storage_Available(): boolean {
   return backing() !== null;
 }
 
-/** True when the storage takes writes (it may still refuse one when full). */
-export function storage_Writable(): boolean {
-  return backing() !== null && writable;
-}
-
 /** The stored text, or null when absent or unreadable. A failed read stops all writing. */
 export function storage_Get(key: string): string | null {
   const s = backing();
