@@ -2,7 +2,7 @@
 // once left a player stuck or set back, and plays on until the level
 // completes, the victory screen shows, or the stored progress is seen intact.
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, openSecondTab, reload, type Game } from "./browser";
+import { closeBrowser, closeGame, openSecondTab, pixel, reload, screenshot, type Game } from "./browser";
 import {
   openStopped, playMove, playUntilLeft, restFaults, sendToBackground, snapshot, SPRITE, tapSprite, waitForRest, watchErrors,
   type Snapshot,
@@ -82,6 +82,9 @@ describe.concurrent("the level after the last is the journey's end", () => {
     const { g, errors } = await openForCases(1);
     const s = await startWith(g, { qorvex_version: "1.0.0", qorvex_scoringLevel: "70", qorvex_currentSection: section, qorvex_scoringTotal: "777" });
     expect(s.section).toBe("victory");
+    // Drawn whole: the victory picture covers the surface.
+    expect((await pixel(g, 5, 5))[3]).toBe(255);
+    if (section === "pause") await screenshot(g, "journey-end-from-pause");
     await tapSprite(g, s, SPRITE.victoryPlay);
     const menu = await waitForRest(g, 5000);
     expect([menu.section, menu.level, menu.treasures, menu.highscore]).toEqual(["menu", 1, 1, 777]);
