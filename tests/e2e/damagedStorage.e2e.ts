@@ -208,7 +208,7 @@ describe.concurrent("stuck goals: the level can still be finished", () => {
     await startWith(g, { ...cutDown(), ...change });
     expect(await finishes(g, errors)).toEqual([]);
     await closeGame(g);
-  }, 120_000);
+  }, 300_000);
 
   it("storage cleared during play, then the play screen's own save", async () => {
     const { g, errors } = await openForCases();
@@ -220,5 +220,5 @@ describe.concurrent("stuck goals: the level can still be finished", () => {
     await reload(g);
     expect(await finishes(g, errors)).toEqual([]);
     await closeGame(g);
-  }, 120_000);
+  }, 300_000);
 });

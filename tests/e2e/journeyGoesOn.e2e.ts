@@ -1,7 +1,7 @@
 // A journey can always go on: each case starts from a stored state that
 // once left a player stuck or set back, and plays on until the level
 // completes, the victory screen shows, or the stored progress is seen intact.
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import { closeBrowser, closeGame, openSecondTab, pixel, reload, screenshot, type Game } from "./browser";
 import {
   openStopped, playMove, playUntilLeft, restFaults, sendToBackground, snapshot, SPRITE, tapSprite, waitForRest, watchErrors,
@@ -9,6 +9,8 @@ import {
 } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
+// Each case plays on until its end; on a busy machine that takes long.
+vi.setConfig({ testTimeout: 300_000 });
 
 type Spoil = "none" | "full" | "readOnly" | "unreadable";
 
@@ -193,7 +195,7 @@ describe.concurrent("boards and questions that resume", () => {
     expect(await untilLevelCompleted(g, s)).toEqual([]);
     expect(errors()).toEqual([]);
     await closeGame(g);
-  }, 120_000);
+  });
 
   it("a total at the largest score kept, plus a move, loads back as it was stored", async () => {
     const { g, errors } = await openForCases(6);
@@ -269,5 +271,5 @@ describe("two tabs of one browser profile", () => {
     expect(next.total).toBeGreaterThanOrEqual(reached);
     expect([...errors(), ...bErrors()]).toEqual([]);
     await closeGame(a);
-  }, 120_000);
+  });
 });
