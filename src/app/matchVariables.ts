@@ -6,6 +6,8 @@ import { qorvex } from "./qorvex";
 import { registry_Fill } from "./registry";
 
 export const CELLS = 64;
+/** The largest score kept: the largest whole number the start-up load reads back (15 digits). */
+export const SCORE_MAX = 999_999_999_999_999;
 
 export interface MatchRecord {
   answerCorrect: boolean;
@@ -305,9 +307,9 @@ const core: MatchVariablesFields & MatchVariablesCore = {
   setScoringCombination: (value: number) => { mv.scoring.combination = value; },
   setScoringCombinedGems: (value: number) => { mv.scoring.combinedGems = value; },
   setScoringCombo: (value: number) => { mv.scoring.combo = value; },
-  setScoringHighscore: (value: number) => { mv.scoring.highscore = value; },
+  setScoringHighscore: (value: number) => { mv.scoring.highscore = Math.min(value, SCORE_MAX); },
   setScoringLevel: (value: number) => { mv.scoring.level = value; },
-  setScoringTotal: (value: number) => { mv.scoring.total = value; },
+  setScoringTotal: (value: number) => { mv.scoring.total = Math.min(value, SCORE_MAX); },
   setScoringTreasures: (value: number) => { mv.scoring.treasures = value; },
   getTilesData: () => mv.tilesData,
 

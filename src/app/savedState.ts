@@ -7,9 +7,11 @@
 // so its default is set and written back. The quiz order is one unit: if
 // any of its seven keys fails, the whole order restarts.
 import { device_LanguageTag } from "../platform/device";
-import { storage_Available, storage_Get, storage_Set } from "../platform/storage";
+import {
+  storage_Available, storage_Get, storage_OnOtherTabChange, storage_Set, storage_StopWriting,
+} from "../platform/storage";
 import "./gameParameters";
-import "./gameSection";
+import { SECTION_NAMES } from "./gameSection";
 import { matchVariables_RestartQuiz, type MatchVariables } from "./matchVariables";
 import { qorvex } from "./qorvex";
 import { qorvex_data } from "./registry";
@@ -153,8 +155,9 @@ function listKey(
 function flagKey(key: string, get: () => boolean, set: (v: boolean) => void, initial: boolean): KeyForm {
   return {
     key, form: "flag", text: () => flagText(get()), reset: () => set(initial),
-    // Any present text but "true" is false.
+    // Any other text is damage: the default replaces it, in memory and in the store.
     read(text) {
+      if (text !== "true" && text !== "false") return false;
       set(text === "true");
       return true;
     },
@@ -177,8 +180,9 @@ const KEYS: readonly KeyForm[] = [
     key: "qorvex_currentSection", form: "section",
     text: () => gs().currentSectionName() ?? "",
     reset: () => gs().setCurrentSection("menu"),
-    // A name of no section sets none, and the resumption shows the menu.
+    // A name of no section is damage: the menu, written back.
     read(text) {
+      if (!(SECTION_NAMES as readonly string[]).includes(text)) return false;
       gs().setCurrentSection(text);
       return true;
     },
@@ -349,9 +353,17 @@ function writeBack(key: string): void {
   storage_Set(key, keyForm(key).text());
 }
 
+/** Rewrites a key read well but stored in another form (a longer list, "007"), so no junk stays in the quota. */
+function tidy(key: string, text: string): void {
+  if (text !== keyForm(key).text()) writeBack(key);
+}
+
 function loadKey(k: KeyForm, firstStart: boolean): void {
   const text = present(k.key, firstStart);
-  if (text !== null && k.read(text)) return;
+  if (text !== null && k.read(text)) {
+    tidy(k.key, text);
+    return;
+  }
   k.reset();
   writeBack(k.key);
 }
@@ -424,7 +436,10 @@ function readQuizOrder(firstStart: boolean): boolean {
 }
 
 function loadQuizOrder(firstStart: boolean): void {
-  if (readQuizOrder(firstStart)) return;
+  if (readQuizOrder(firstStart)) {
+    for (const key of QUIZ_KEYS) tidy(key, present(key, firstStart) as string);
+    return;
+  }
   // As at the start of a journey; the correct-answer number comes with the answers.
   matchVariables_RestartQuiz();
   for (const key of QUIZ_KEYS) writeBack(key);
@@ -490,4 +505,20 @@ export function loadSavedData_DefaultSettings(): void {
 export function loadSavedData(): void {
   if (storage_Available()) loadSavedData_Load();
   else loadSavedData_DefaultSettings();
+}
+
+/**
+ * Two tabs of the game share one store. When another tab writes the game's
+ * keys, this tab's state in memory is older than the store: it stops
+ * writing at once (its own pause save must not undo the other's progress)
+ * and starts again from the store, as a restart would.
+ */
+export function savedState_FollowOtherTabs(restart: () => void): void {
+  let following = false;
+  storage_OnOtherTabChange((key) => {
+    if (following || (key !== null && !SAVED_KEYS.includes(key))) return;
+    following = true;
+    storage_StopWriting();
+    restart();
+  });
 }

@@ -43,3 +43,8 @@ export function shell_OnPause(callback: (event: Event) => void): void {
 export function shell_OnWindowClose(callback: (event: Event) => void): void {
   window.addEventListener("pagehide", callback);
 }
+
+/** Starts the game again from the top, as a new start would. */
+export function shell_Restart(): void {
+  globalThis.location?.reload();
+}

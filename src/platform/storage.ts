@@ -1,38 +1,52 @@
 // Key-value local storage that never throws: a quota, a private mode or a
 // missing storage must not stop the game, which then plays on without saving.
+//
+// Reading and writing are told apart: storage that can be read but not
+// written (full, read-only) is still read, so the saved journey shows; and
+// storage whose reads fail is never written, so a journey it may still hold
+// is not replaced by defaults.
 
 let store: Storage | null | undefined;
+let writable = false;
+
+const PROBE = "__qorvex_probe__";
 
 function backing(): Storage | null {
   if (store !== undefined) return store;
   store = null;
+  writable = false;
   try {
     const candidate = globalThis.localStorage;
-    if (candidate) {
-      // The probe leaves no key behind.
-      const probe = "__qorvex_probe__";
-      candidate.setItem(probe, probe);
-      candidate.removeItem(probe);
-      store = candidate;
-    }
+    if (!candidate) return store;
+    candidate.getItem(PROBE);
+    store = candidate;
   } catch {
-    store = null;
+    return store;
+  }
+  try {
+    // The probe leaves no key behind.
+    store.setItem(PROBE, PROBE);
+    store.removeItem(PROBE);
+    writable = true;
+  } catch {
+    writable = false;
   }
   return store;
 }
 
-/** True when key-value local storage can be written. */
+/** True when key-value local storage can be read. */
 export function storage_Available(): boolean {
   return backing() !== null;
 }
 
-/** The stored text, or null when absent or unreadable. */
+/** The stored text, or null when absent or unreadable. A failed read stops all writing. */
 export function storage_Get(key: string): string | null {
   const s = backing();
   if (!s) return null;
   try {
     return s.getItem(key);
   } catch {
+    writable = false;
     return null;
   }
 }
@@ -40,7 +54,7 @@ export function storage_Get(key: string): string | null {
 /** Writes a text; a failed write is swallowed. */
 export function storage_Set(key: string, value: string): void {
   const s = backing();
-  if (!s) return;
+  if (!s || !writable) return;
   try {
     s.setItem(key, value);
   } catch {
@@ -48,7 +62,25 @@ export function storage_Set(key: string, value: string): void {
   }
 }
 
+/** From now on nothing is written in this run (another tab holds newer progress). */
+export function storage_StopWriting(): void {
+  backing();
+  writable = false;
+}
+
+/**
+ * Calls back when another tab of the same origin changes a stored key
+ * (the key is null when that tab cleared the whole storage).
+ */
+export function storage_OnOtherTabChange(callback: (key: string | null) => void): void {
+  globalThis.addEventListener?.("storage", (event: StorageEvent) => {
+    if (event.storageArea !== null && event.storageArea !== backing()) return;
+    callback(event.key);
+  });
+}
+
 /** Tests replace the backing store (null: no storage at all). */
 export function storage_Use(replacement: Storage | null): void {
   store = replacement;
+  writable = replacement !== null;
 }

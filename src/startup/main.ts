@@ -10,7 +10,8 @@ import { qorvex_data } from "../app/registry";
 import { device_Seed } from "../platform/device";
 import { random_Seed } from "../platform/random";
 import { shell_OnPause, shell_OnWindowClose } from "../platform/shell";
-import { startup_LoadSavedData, startup_InitializeSound, startup_InitializeAds } from "./services";
+import { startup_FollowOtherTabs, startup_LoadSavedData, startup_InitializeSound, startup_InitializeAds } from "./services";
+import { startup_SettleStoredState } from "./settle";
 import { initialize } from "./initialize";
 import { recover } from "./recover";
 
@@ -50,8 +51,11 @@ function main(): void {
   // 4. Advertising, on the phone with advertising on.
   if (gp.getPLATFORM_ANDROID() && gp.getModeADMOB()) startup_InitializeAds();
 
-  // 5-8. Saved state, sounds, sprites and layout, then the saved screen.
+  // 5-8. Saved state (settled, and following other tabs), sounds, sprites and layout, then the saved screen.
   startup_LoadSavedData();
+  // The stored keys made to agree before anything is drawn or resumed.
+  startup_SettleStoredState();
+  startup_FollowOtherTabs();
   startup_InitializeSound();
   initialize();
   recover();

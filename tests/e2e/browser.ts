@@ -110,6 +110,22 @@ export async function openGame(opts: GameOptions): Promise<Game> {
   return { context, page, cdp, touch: opts.touch };
 }
 
+/**
+ * Opens the game once more in the same context, at the first page's
+ * address: a second tab of one browser profile, sharing its storage and
+ * its clock.
+ */
+export async function openSecondTab(game: Game): Promise<Game> {
+  const page = await game.context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  (page as unknown as { gameErrors: string[] }).gameErrors = errors;
+  await page.goto(game.page.url());
+  await waitStarted(page);
+  const cdp = await game.context.newCDPSession(page);
+  return { context: game.context, page, cdp, touch: game.touch };
+}
+
 /** Page errors seen so far (uncaught exceptions in the game). */
 export function pageErrors(game: Game): string[] {
   return (game.page as unknown as { gameErrors: string[] }).gameErrors;

@@ -7,7 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SAVED_KEYS } from "../../src/app/savedState";
 import { closeBrowser, closeGame, reload, storage, type Game } from "./browser";
 import {
-  openStopped, playMove, restFaults, sendToBackground, snapshot, SPRITE, tapSprite, waitForRest, watchErrors, type Snapshot,
+  goalFaults, openStopped, playMove, playUntilLeft, restFaults, sendToBackground, snapshot, SPRITE, tapSprite, waitForRest, watchErrors,
+  type Snapshot,
 } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
@@ -162,4 +163,62 @@ describe.concurrent("a state of a foreign version", () => {
     expect([...r.errors, ...r.faults, ...r.again.faults]).toEqual([]);
     await closeGame(g);
   });
+});
+
+// Goals whose stored keys disagree (a failed write, a cleared store, a
+// second tab): each start must settle them so that the level can still be
+// finished. The level in play is the base's level 40, cut down to two tiles
+// and its one hidden object, so that it ends in a few moves.
+describe.concurrent("stuck goals: the level can still be finished", () => {
+  const cutDown = (): Record<string, string> => {
+    const tiles = base.qorvex_matchBoardConquestTiles.split(",").map(Number);
+    let kept = 0;
+    const two = tiles.map((t) => (t === 4 && kept++ < 2 ? 4 : 0));
+    return {
+      ...base, qorvex_matchBoardConquestTiles: two.join(","), qorvex_matchConquestTiles: "2",
+      qorvex_match_findObject: String(base.qorvex_match_findObject_board.split(",").filter((k) => k === "1").length),
+    };
+  };
+  const zeros = new Array<string>(64).fill("0").join(",");
+  const CASES: [string, Record<string, string>][] = [
+    ["a find flag holding junk", { qorvex_match_mode_findObject: "yes" }],
+    ["a find flag off over a hidden object", { qorvex_match_mode_findObject: "false" }],
+    ["a conquest flag off over tiles left", { qorvex_match_mode_conquestTiles: "false" }],
+    ["a find counter of -1", { qorvex_match_findObject: "-1" }],
+    ["a find counter above the objects hidden", { qorvex_match_findObject: "4" }],
+    ["a find counter of 0 over a hidden object", { qorvex_match_findObject: "0" }],
+    ["an object board of zeros under a counter of 1", { qorvex_match_findObject_board: zeros, qorvex_match_findObject: "1" }],
+  ];
+
+  it("the cut-down level holds a hidden object and two tiles", () => {
+    const state = cutDown();
+    expect(state.qorvex_match_findObject).toBe("1");
+    expect(state.qorvex_matchBoardConquestTiles.split(",").filter((t) => t === "4")).toHaveLength(2);
+  });
+
+  async function finishes(g: Game, errors: () => string[]): Promise<string[]> {
+    const s = await waitForRest(g, 5000);
+    const { last, moves, faults } = await playUntilLeft(g, s, 60);
+    if (last.section !== "levelCompleted") faults.push(`ended on ${last.section} after ${moves} moves (goals ${last.conquestTiles}/${last.findObject})`);
+    return [...errors(), ...faults];
+  }
+
+  it.each(CASES)("%s", async (_what, change) => {
+    const { g, errors } = await openForCases();
+    await startWith(g, { ...cutDown(), ...change });
+    expect(await finishes(g, errors)).toEqual([]);
+    await closeGame(g);
+  }, 300_000);
+
+  it("storage cleared during play, then the play screen's own save", async () => {
+    const { g, errors } = await openForCases();
+    await startWith(g, cutDown());
+    const s = await waitForRest(g, 5000);
+    expect([s.section, ...goalFaults(s)]).toEqual(["play"]);
+    await g.page.evaluate(() => localStorage.clear());
+    await sendToBackground(g);
+    await reload(g);
+    expect(await finishes(g, errors)).toEqual([]);
+    await closeGame(g);
+  }, 300_000);
 });

@@ -22,6 +22,8 @@ export interface Snapshot {
   treasures: number;
   findObject: number;
   conquestTiles: number;
+  /** The goal flags: conquest tiles, find objects. */
+  modes: { conquestTiles: boolean; findObject: boolean };
   inProgress: boolean;
   quizActive: boolean;
   questionShown: boolean;
@@ -56,6 +58,7 @@ export async function snapshot(g: Game): Promise<Snapshot> {
           match: {
             boardGems: number[]; boardSpecials: number[]; findObject_board: number[]; board_ConquestTiles: number[];
             findObject_tileState: number[]; findObject: number; conquestTiles: number;
+            mode: { conquestTiles: boolean; findObject: boolean };
           };
           scoring: { total: number; level: number; highscore: number; treasures: number };
           quiz: { shown: boolean; correctAnswerNumber: number; active: boolean };
@@ -84,6 +87,7 @@ export async function snapshot(g: Game): Promise<Snapshot> {
       treasures: m.scoring.treasures,
       findObject: m.match.findObject,
       conquestTiles: m.match.conquestTiles,
+      modes: { conquestTiles: m.match.mode.conquestTiles, findObject: m.match.mode.findObject },
       inProgress: gs.play.levelInProgress,
       quizActive: m.quiz.active,
       questionShown: m.quiz.shown,
@@ -170,6 +174,43 @@ export function restFaults(s: Snapshot): string[] {
   if (s.conquest.includes(1) || s.tiles.includes(2) || s.keys.includes(-1)) faults.push("goal step codes left");
   if (lineCells(s.gems).size > 0) faults.push("a line of three at rest");
   return faults;
+}
+
+/**
+ * What is wrong with the goals at a rest: a counter that is not what is left
+ * on its board (and so never reaches 0, or passes it), or a goal with
+ * something left whose flag is off (its counter never moves).
+ */
+export function goalFaults(s: Snapshot): string[] {
+  const faults: string[] = [];
+  const hidden = s.keys.filter((k) => k === 1).length;
+  const tiles = s.conquest.filter((c) => c === 4).length;
+  if (s.findObject !== hidden) faults.push(`find-object counter ${s.findObject} over ${hidden} hidden`);
+  if (s.conquestTiles !== tiles) faults.push(`conquest counter ${s.conquestTiles} over ${tiles} tiles left`);
+  if (s.findObject < 0 || s.conquestTiles < 0) faults.push("a negative goal counter");
+  if (hidden > 0 && !s.modes.findObject) faults.push("objects hidden under a find flag that is off");
+  if (tiles > 0 && !s.modes.conquestTiles) faults.push("tiles left under a conquest flag that is off");
+  return faults;
+}
+
+/**
+ * Plays on from a rest until the play screen is left (or the moves run out),
+ * checking every rest; returns the screen it ended on and the faults seen.
+ */
+export async function playUntilLeft(
+  g: Game, s: Snapshot, maxMoves: number, check: (s: Snapshot) => string[] = (x) => [...restFaults(x), ...goalFaults(x)],
+): Promise<{ last: Snapshot; moves: number; faults: string[] }> {
+  const faults: string[] = [];
+  let moves = 0;
+  while (moves < maxMoves) {
+    while (s.section === "shuffling") s = await waitForRest(g);
+    if (s.section !== "play") break;
+    faults.push(...check(s).map((f) => `at rest after ${moves} moves: ${f}`));
+    if (faults.length > 0) break;
+    s = (await playMove(g, s, { byDrag: false, wrong: false })).after;
+    moves++;
+  }
+  return { last: s, moves, faults };
 }
 
 export function cellCentre(s: Snapshot, cell: number): { x: number; y: number } {

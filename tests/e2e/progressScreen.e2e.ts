@@ -241,7 +241,9 @@ describe("progress screen presses", () => {
 
 describe("progress screen faults", () => {
   it.each([
-    ["1", "menu"], ["0", "menu"], ["-3", "menu"], ["2.5", "menu"], ["abc", "menu"], ["71", "menu"], ["2", "progress"], ["70", "progress"],
+    ["1", "menu"], ["0", "menu"], ["-3", "menu"], ["2.5", "menu"], ["abc", "menu"], ["71", "menu"], ["2", "progress"],
+    // The level after the last is the journey's end: the progress map has no level 70 to show.
+    ["70", "victory"],
   ])("resuming with the stored level %s shows the %s", async (level, want) => {
     const g = await open(360, 640, true, { qorvex_currentSection: "progress", qorvex_scoringLevel: level });
     expect(await section(g)).toBe(want);

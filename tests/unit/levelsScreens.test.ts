@@ -341,12 +341,18 @@ describe("level completed", () => {
 
 describe("a level without a record", () => {
   it.each([
-    ["levelIntro", 0], ["levelIntro", 70], ["levelIntro", 2.5], ["levelIntro", Number.NaN],
-    ["levelCompleted", 0], ["levelCompleted", 70], ["levelCompleted", -4], ["levelCompleted", Number.NaN],
+    ["levelIntro", 0], ["levelIntro", 2.5], ["levelIntro", Number.NaN],
+    ["levelCompleted", 0], ["levelCompleted", -4], ["levelCompleted", Number.NaN],
   ] as const)("%s at level %d shows the menu instead", (section, level) => {
     open(section, level);
     expect([gs.currentSectionName(), shown]).toEqual(["menu", ["menu"]]);
     expect(gs.play.levelInProgress).toBe(true);
+  });
+
+  // The level after the last is the journey's end, never a way back to the menu's play button.
+  it.each(["levelIntro", "levelCompleted"] as const)("%s at level 70 shows the victory screen instead", (section) => {
+    open(section, 70);
+    expect([gs.currentSectionName(), shown]).toEqual(["victory", ["victory"]]);
   });
 });
 

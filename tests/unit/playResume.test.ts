@@ -7,7 +7,11 @@ import { describe, expect, it } from "vitest";
 import "./fixtures/canvasStandIn";
 import { fixture_HandClock } from "./fixtures/handClock";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
-import { fixture_BoardAtOrigin, fixture_CellCentre, fixture_CloseAndResume, fixture_ExpectBoardAtRest, fixture_ValidSwap } from "./fixtures/playBoard";
+import {
+  fixture_BoardAtOrigin, fixture_CellCentre, fixture_CloseAndResume, fixture_ExpectBoardAtRest, fixture_LinesOfThree, fixture_ValidSwap,
+} from "./fixtures/playBoard";
+import { loadSavedData } from "../../src/app/savedState";
+import { play_ResetTurnState } from "../../src/screens/play/playTurn";
 import "../../src/app/loading";
 import "../../src/app/palette";
 import "../../src/app/settings";
@@ -110,4 +114,72 @@ describe("closing the app in the middle of a move", () => {
     fixture_ExpectBoardAtRest();
     expect(mv.scoring.total).toBeGreaterThanOrEqual(totalBefore);
   });
+});
+
+/** One move from the start of a level, answered as told when asked; `cutAt` closes and resumes the app that long after. */
+function playOneMove(seed: number, quiz: boolean, wrong: boolean, cutAt: number | null): { gems: number[]; total: number; goals: number[] } {
+  clock.reset();
+  play_ResetTurnState();
+  startLevel(seed, quiz);
+  const [a, b] = fixture_ValidSwap()!;
+  for (const cell of [a, b]) {
+    qorvex.mousedown(fixture_CellCentre(cell));
+    qorvex.mouseup(fixture_CellCentre(cell));
+  }
+  if (quiz) {
+    run(150);
+    const right = mv.quiz.correctAnswerNumber;
+    const n = wrong ? (right % 4) + 1 : right;
+    qorvex.mousedown({ clientX: 550, clientY: 40 * n + 15 } as unknown as Event);
+    qorvex.mouseup({ clientX: 550, clientY: 40 * n + 15 } as unknown as Event);
+  }
+  if (cutAt !== null) {
+    run(cutAt);
+    fixture_CloseAndResume(clock);
+  }
+  run(20000);
+  const m = mv.match;
+  return { gems: [...m.boardGems], total: mv.scoring.total, goals: [m.conquestTiles, m.findObject] };
+}
+
+describe("a move cut off and resumed ends exactly as the move left alone", () => {
+  const seeds = Number(process.env.RESUME_SEEDS ?? 2);
+  const cases = Array.from({ length: seeds }, (_, i) => [[i + 1, false, false], [i + 1, true, false], [i + 1, true, true]] as const).flat();
+  it.each(cases)("seed %i (quiz %s, answered wrong %s), closed at every 20 ms of the move", (seed, quiz, wrong) => {
+    const uncut = playOneMove(seed, quiz, wrong, null);
+    const differ: number[] = [];
+    for (let t = 0; t <= 3200; t += 20) {
+      const cut = playOneMove(seed, quiz, wrong, t);
+      if (JSON.stringify(cut) !== JSON.stringify(uncut)) differ.push(t);
+    }
+    expect(differ).toEqual([]);
+  });
+});
+
+describe("a resumed board with empty cells and no combination marks", () => {
+  // The stored board: shorter than 64 pieces (its tail keeps the empty cells
+  // of a board never dealt), or with empty cells in its middle.
+  const cases: [string, (gems: number[]) => void][] = [
+    ["ten pieces stored", (g) => g.fill(0, 10)],
+    ["a row of empty cells in the middle", (g) => g.fill(0, 24, 32)],
+    ["empty cells scattered", (g) => [3, 17, 30, 44, 45, 58].forEach((c) => { g[c] = 0; })],
+  ];
+  it.each(cases.flatMap(([name, damage]) => [1, 2, 3, 4].map((seed) => [name, seed, damage] as const)))(
+    "%s (seed %i): refilled and checked in full before the player gets it", (_name, seed, damage) => {
+      clock.reset();
+      play_ResetTurnState();
+      startLevel(seed, false);
+      const m = mv.match;
+      damage(m.boardGems);
+      m.boardCombinations.fill(0);
+      // Stored as it stands, then a start.
+      qorvex.pause(new Event("pause"));
+      clock.clear();
+      loadSavedData();
+      play_Show();
+      run(20000);
+      expect(fixture_LinesOfThree(m.boardGems)).toBe(0);
+      fixture_ExpectBoardAtRest();
+    },
+  );
 });

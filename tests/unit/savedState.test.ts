@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 // Every test starts from freshly loaded modules: the state is one singleton.
 type Mods = {
@@ -183,11 +183,8 @@ describe("present values", () => {
     ["qorvex_scoringLevel", "70", () => m.mv.scoring.level, 70],
     ["qorvex_quizShown", "false", () => m.mv.quiz.shown, false],
     ["qorvex_soundOn", "false", () => m.gp.soundOn, false],
-    ["qorvex_soundOn", "TRUE", () => m.gp.soundOn, false],
-    ["qorvex_soundOn", "1", () => m.gp.soundOn, false],
     ["qorvex_matchVariables_quiz_active", "false", () => m.mv.quiz.active, false],
     ["qorvex_currentSection", "pause", () => m.gs.currentSectionName(), "pause"],
-    ["qorvex_currentSection", "nowhere", () => m.gs.currentSectionName(), null],
     ["qorvex_language", "zh", () => m.gp.language, "zh"],
   ])("%s holding %j is read as it stands", async (key, text, read, expected) => {
     const store = await storedWith({ [key]: text });
@@ -490,5 +487,114 @@ describe("storage that fails", () => {
     expect(m.mv.quiz.sequence).toHaveLength(980);
     expect(store.writes).toEqual(["qorvex_version"]);
     expect(() => { m.mv.save_Match_BoardGems(); m.gs.saveCurrentSection(); }).not.toThrow();
+  });
+});
+
+describe("storage that can be read but not written, or written but not read", () => {
+  /** The store found by the game's own probe of the page's storage. */
+  function probed(store: Storage): void {
+    m.storage.storage_Use(undefined as unknown as null);
+    Object.defineProperty(globalThis, "localStorage", { value: store, configurable: true });
+  }
+
+  afterEach(() => { delete (globalThis as { localStorage?: Storage }).localStorage; });
+
+  it.each([
+    ["full", (s: FakeStorage) => { s.refuse = () => true; }],
+    ["read-only", (s: FakeStorage) => { s.refuse = () => true; s.removeItem = () => { throw new DOMException("read-only", "SecurityError"); }; }],
+  ])("a %s store still shows the saved journey, and the game plays without saving", async (_kind, spoil) => {
+    const store = await storedWith({ qorvex_scoringLevel: "12", qorvex_scoringTotal: "4321", qorvex_currentSection: "progress" });
+    const before = store.snapshot();
+    spoil(store);
+    probed(store);
+    m.saved.loadSavedData();
+    expect([m.mv.scoring.level, m.mv.scoring.total, m.gs.currentSectionName()]).toEqual([12, 4321, "progress"]);
+    m.mv.save_Scoring_Total();
+    expect(store.snapshot()).toEqual(before);
+  });
+
+  it("a store whose reads fail is never written over", async () => {
+    const store = await storedWith({ qorvex_scoringLevel: "12" });
+    const before = store.snapshot();
+    store.getItem = () => { throw new DOMException("refused", "SecurityError"); };
+    probed(store);
+    m.saved.loadSavedData();
+    m.mv.save_Scoring_Level();
+    m.gs.saveCurrentSection();
+    expect(store.writes).toEqual([]);
+    expect(store.snapshot()).toEqual(before);
+    // The game still plays, from the defaults in memory.
+    expect(m.mv.scoring.level).toBe(1);
+    expect(m.mv.quiz.sequence).toHaveLength(980);
+  });
+
+  it("a read that fails half-way stops every later write", async () => {
+    const store = await storedWith({ qorvex_scoringLevel: "12" });
+    const before = store.snapshot();
+    const read = store.getItem.bind(store);
+    store.getItem = (key: string) => {
+      if (key === "qorvex_scoringLevel") throw new DOMException("refused", "SecurityError");
+      return read(key);
+    };
+    probed(store);
+    m.saved.loadSavedData();
+    expect(store.writes.filter((k) => k.startsWith("qorvex_"))).toEqual(["qorvex_version"]);
+    expect(store.snapshot()).toEqual(before);
+  });
+});
+
+describe("every failing value is rewritten with its default", () => {
+  const junk = "x".repeat(100_000);
+  it.each([
+    ["qorvex_soundOn", junk, () => m.gp.soundOn, true, "true"],
+    ["qorvex_soundOn", "TRUE", () => m.gp.soundOn, true, "true"],
+    ["qorvex_soundOn", "1", () => m.gp.soundOn, true, "true"],
+    ["qorvex_matchVariables_quiz_active", junk, () => m.mv.quiz.active, true, "true"],
+    ["qorvex_quizShown", junk, () => m.mv.quiz.shown, false, "false"],
+    ["qorvex_match_mode_findObject", junk, () => m.mv.match.mode.findObject, false, "false"],
+    ["qorvex_gameSection_Play_LevelInProgress", junk, () => m.gs.play.levelInProgress, false, "false"],
+    ["qorvex_currentSection", "nowhere", () => m.gs.currentSectionName(), "menu", "menu"],
+    ["qorvex_currentSection", junk, () => m.gs.currentSectionName(), "menu", "menu"],
+  ])("%s holding %.12j", async (key, text, read, value, stored) => {
+    const store = await storedWith({ [key]: text });
+    m.saved.loadSavedData();
+    expect(read()).toBe(value);
+    expect(store.getItem(key)).toBe(stored);
+    expect(store.writes).toEqual(["qorvex_version", key]);
+  });
+
+  it.each([
+    ["a list longer than its field", "qorvex_match_findObject_board", [...new Array(64).fill(0), ...new Array(50_000).fill(1)].join(","), zeros(64)],
+    ["a sequence longer than 980", "qorvex_quizSequence", null, null],
+    ["a number with leading zeros", "qorvex_scoringTotal", "000120", "120"],
+  ])("a value read well but stored in another form is written in its own: %s", async (_what, key, text, stored) => {
+    const first = await storedWith({});
+    const sequence = first.getItem("qorvex_quizSequence") as string;
+    const store = await storedWith({ [key]: text ?? `${sequence},1,2,3` });
+    m.saved.loadSavedData();
+    expect(store.getItem(key)).toBe(stored ?? sequence);
+    expect(store.writes).toEqual(["qorvex_version", key]);
+  });
+});
+
+describe("scores", () => {
+  it.each([
+    ["a total one move short of the cap", 999_999_999_999_999 - 40, 160],
+    ["a total at the cap", 999_999_999_999_999, 1],
+    ["a total far beyond", 999_999_999_999_999, 10 ** 16],
+  ])("%s plus a move loads back as stored", async (_what, total, points) => {
+    const store = await fresh();
+    m.saved.loadSavedData();
+    m.mv.setScoringTotal(total + points);
+    m.mv.setScoringHighscore(total + points);
+    m.mv.save_Scoring_Total();
+    m.mv.save_Scoring_Highscore();
+    const written = [store.getItem("qorvex_scoringTotal"), store.getItem("qorvex_scoringHighscore")];
+    const next = await fresh();
+    for (const [k, v] of Object.entries(store.snapshot())) next.data.set(k, v);
+    m.saved.loadSavedData();
+    expect(next.writes).toEqual(["qorvex_version"]);
+    expect([String(m.mv.scoring.total), String(m.mv.scoring.highscore)]).toEqual(written);
+    expect(m.mv.scoring.total).toBe(Math.min(total + points, 999_999_999_999_999));
   });
 });

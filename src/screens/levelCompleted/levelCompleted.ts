@@ -254,6 +254,9 @@ function goOn(): void {
   levelCompleted_Hide();
   const next = mv().getScoringLevel() <= mv().scoring.LEVEL_TOTAL ? "progress" : "victory";
   gs().setCurrentSection(next);
+  // The level just moved on and the screen that goes with it are stored together:
+  // no start may find the next level under this screen.
+  gs().saveCurrentSection();
   SECTION_SHOW[next]();
   sound_play("play");
 }
@@ -397,13 +400,15 @@ export function levelCompleted_Hide(): void {
 
 /**
  * Opens the screen of the level just completed. A level without a record
- * (only from damaged storage) has no picture to show: the menu opens instead.
+ * has no picture to show: the one after the last is the journey's end and
+ * shows the victory screen; any other (only from damaged storage) the menu.
  */
 export function levelCompleted_Show(): void {
   if (!gs().isCurrentSection("levelCompleted")) return;
   if (!level_Record(mv().scoring.level)) {
-    gs().setCurrentSection("menu");
-    SECTION_SHOW.menu();
+    const instead = mv().scoring.level === mv().scoring.LEVEL_TOTAL + 1 ? "victory" : "menu";
+    gs().setCurrentSection(instead);
+    SECTION_SHOW[instead]();
     return;
   }
   gs().play.levelInProgress = false;

@@ -166,14 +166,16 @@ export function levelIntro_Hide(): void {
 }
 
 /**
- * Opens the intro of the current level. A level without a record (only
- * from damaged storage) has no page to show: the menu opens instead.
+ * Opens the intro of the current level. A level without a record has no
+ * page to show: the one after the last is the journey's end and shows the
+ * victory screen; any other (only from damaged storage) the menu.
  */
 export function levelIntro_Show(): void {
   if (!gs().isCurrentSection("levelIntro")) return;
   if (!level_Record(mv().scoring.level)) {
-    gs().setCurrentSection("menu");
-    SECTION_SHOW.menu();
+    const instead = mv().scoring.level === mv().scoring.LEVEL_TOTAL + 1 ? "victory" : "menu";
+    gs().setCurrentSection(instead);
+    SECTION_SHOW[instead]();
     return;
   }
   if (gp().getModeFB_APP() && gp().ad.lifeStreet) lsm_Hide();

@@ -15,7 +15,8 @@ import { playEngine } from "./playEngine";
 import { play_QuizHandOver } from "./playQuiz";
 import { PLAY_SAVE_LIST, play_LevelRecord, play_RunSavers } from "./playState";
 import {
-  playLevel_checkCompletion, playLevelNewGemsCombinationsCheck, play_InterruptedMove, play_StartFall, play_StopInteraction,
+  playLevel_checkCompletion, playLevelNewGemsCombinationsCheck, play_InterruptedMove, play_RefillResumedBoard, play_StartFall,
+  play_StopInteraction,
 } from "./playTurn";
 
 const gs = () => qorvex_data.gameSection();
@@ -128,7 +129,7 @@ function play_FinishCutMove(): void {
     playEngine.matchDeleteCombinedGems();
     play_StartFall(playLevelNewGemsCombinationsCheck);
   } else if (gems.includes(0)) {
-    play_StartFall(playLevelNewGemsCombinationsCheck);
+    play_RefillResumedBoard();
   }
 }
 

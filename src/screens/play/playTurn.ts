@@ -152,6 +152,22 @@ export function play_CascadeCells(codes: readonly number[]): number[] {
   return cells;
 }
 
+/**
+ * The cells a fall refills: every marked or empty cell, and all above it.
+ * After a move these are the marked cells' columns, as above; a resumed
+ * board may also hold empty cells no mark accounts for.
+ */
+export function play_RefillCells(codes: readonly number[], gems: readonly number[]): number[] {
+  return play_CascadeCells(codes.map((code, c) => (code !== 0 || gems[c] === 0 ? 1 : 0)));
+}
+
+/** A resumed board with empty cells: the fall, then the cascade check over every cell it refilled. */
+export function play_RefillResumedBoard(): void {
+  const m = mv().match;
+  const cells = play_RefillCells(m.boardCombinations, m.boardGems);
+  play_StartFall(() => play_ResolveLines(cells));
+}
+
 export function playLevelNewGemsCombinationsCheck(): void {
   play_ResolveLines(play_CascadeCells(mv().match.boardCombinations));
 }
@@ -261,18 +277,21 @@ export function play_InterruptedMove(): (() => void) | null {
       timer_Once(1, playLevelShowScore);
     };
   }
+  // Past the answer's marks, only the combo tells how the question was
+  // answered: a right answer raises it, a wrong one resets it to 0; the
+  // move's cascades go the way of its answer.
+  const answeredRight = !quizOn() || mv().scoring.combo > 0;
   if (m.boardGems.includes(0)) {
-    // No marks tell which cells the refill touched: every cell is checked after it.
     return () => {
-      mv().setMatchAnswerCorrect(true);
-      timer_Once(1, () => play_StartFall(() => play_ResolveLines(ALL_CELLS)));
+      mv().setMatchAnswerCorrect(answeredRight);
+      timer_Once(1, play_RefillResumedBoard);
     };
   }
   // A full board with a line standing (cut off before its cascade check, or
   // a damaged store) is never handed to the player as it is.
   if (playEngine.matchCombinationsCheckComplete(ALL_CELLS).length > 0) {
     return () => {
-      mv().setMatchAnswerCorrect(true);
+      mv().setMatchAnswerCorrect(answeredRight);
       timer_Once(1, () => play_ResolveLines(ALL_CELLS));
     };
   }

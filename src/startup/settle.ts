@@ -1,0 +1,78 @@
+// The start-up settling of the stored state, run once after the load and
+// before the saved screen is resumed. Keys are written by different
+// screens at different moments, and a failed write, a cleared storage or a
+// second tab can leave them describing different moments; these steps make
+// them agree again, so that a journey can always go on. Each step writes
+// back only what it changed.
+import "../app/gameSection";
+import { level_Record } from "../app/levels";
+import "../app/matchVariables";
+import { qorvex_data } from "../app/registry";
+import "../app/savedState";
+import { KEY_HIDDEN, TILE_TO_CONQUER } from "../match3/goals";
+
+const mv = () => qorvex_data.matchVariables();
+const gs = () => qorvex_data.gameSection();
+
+const count = (list: readonly number[], value: number): number => list.filter((v) => v === value).length;
+
+/**
+ * The board is the truth: each goal counter is what is left on its board,
+ * never negative, and a goal's flag is on while it has something left
+ * (a goal the level sets up keeps its flag once done).
+ */
+export function startup_SettleGoals(): void {
+  const m = mv();
+  const match = m.match;
+  const record = level_Record(m.scoring.level);
+  const goals = [
+    {
+      left: count(match.board_ConquestTiles, TILE_TO_CONQUER),
+      counter: () => match.conquestTiles, setCounter: (v: number) => { match.conquestTiles = v; },
+      flag: () => match.mode.conquestTiles, setFlag: (v: boolean) => { match.mode.conquestTiles = v; },
+      levelHasIt: record !== undefined && record.board_ConquestTiles.includes(TILE_TO_CONQUER),
+      saveCounter: () => m.save_Match_ConquestTiles(), saveFlag: () => m.save_match_mode_conquestTiles(),
+    },
+    {
+      left: count(match.findObject_board, KEY_HIDDEN),
+      counter: () => match.findObject, setCounter: (v: number) => { match.findObject = v; },
+      flag: () => match.mode.findObject, setFlag: (v: boolean) => { match.mode.findObject = v; },
+      levelHasIt: record !== undefined && record.findObject > 0,
+      saveCounter: () => m.save_match_findObject(), saveFlag: () => m.save_match_mode_findObject(),
+    },
+  ];
+  for (const g of goals) {
+    if (g.counter() !== g.left) {
+      g.setCounter(g.left);
+      g.saveCounter();
+    }
+    const on = g.left > 0 || (g.flag() && g.levelHasIt);
+    if (g.flag() !== on) {
+      g.setFlag(on);
+      g.saveFlag();
+    }
+  }
+}
+
+/** The level after the last is the journey's end: wherever the game would resume, the victory screen shows. */
+export function startup_SettleJourneyEnd(): void {
+  const m = mv();
+  if (m.scoring.level <= m.scoring.LEVEL_TOTAL || gs().isCurrentSection("victory")) return;
+  gs().setCurrentSection("victory");
+  gs().saveCurrentSection();
+}
+
+/** A question is resumed only over a combination for it to answer; otherwise it is closed. */
+export function startup_SettleQuestion(): void {
+  const m = mv();
+  if (!m.quiz.shown) return;
+  if (m.match.boardCombinations.some((code) => code !== 0 && code < 50)) return;
+  m.setQuizShown(false);
+  m.save_Quiz_Shown();
+}
+
+export function startup_SettleStoredState(): void {
+  startup_SettleJourneyEnd();
+  startup_SettleQuestion();
+  startup_SettleGoals();
+}

@@ -1,0 +1,116 @@
+// The start-up settling of stored state that describes different moments
+// (a failed write, a cleared store, a second tab): the goals agree with the
+// board, the level after the last resumes at the victory screen, and an open
+// question needs a combination under it. What is settled is written back,
+// so the next start finds the same.
+import { beforeEach, describe, expect, it } from "vitest";
+import "./fixtures/canvasStandIn";
+import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
+import "../../src/app/settings";
+import "../../src/app/levels";
+import { loadSavedData } from "../../src/app/savedState";
+import { qorvex_data } from "../../src/app/registry";
+import "../../src/match3/index";
+import "../../src/quiz/order";
+import { random_Seed } from "../../src/platform/random";
+import { startup_SettleStoredState } from "../../src/startup/settle";
+
+const mv = qorvex_data.matchVariables();
+const gs = qorvex_data.gameSection();
+
+let store: Map<string, string>;
+let writes: string[];
+
+beforeEach(() => {
+  writes = [];
+  store = fixture_MemoryStorage((k) => writes.push(k));
+  random_Seed(5);
+  loadSavedData();
+});
+
+/** A start from what a first start stored, with the given keys replaced. */
+function startWith(changes: Record<string, string | null>): void {
+  for (const [k, v] of Object.entries(changes)) {
+    if (v === null) store.delete(k);
+    else store.set(k, v);
+  }
+  writes.length = 0;
+  loadSavedData();
+  startup_SettleStoredState();
+}
+
+const cells = (n: number, at: Record<number, number> = {}) => Array.from({ length: 64 }, (_, i) => at[i] ?? n).join(",");
+const count = (list: readonly number[], v: number) => list.filter((x) => x === v).length;
+
+/** Level 40 in play: 16 tiles to conquer, one object hidden. */
+const LEVEL_40 = {
+  qorvex_scoringLevel: "40", qorvex_currentSection: "play", qorvex_gameSection_Play_LevelInProgress: "true",
+  qorvex_matchBoardConquestTiles: cells(0, { 0: 4, 9: 4, 18: 4, 27: 1 }),
+  qorvex_match_findObject_board: cells(0, { 40: 1 }),
+  qorvex_match_findObject: "1", qorvex_matchConquestTiles: "3",
+  qorvex_match_mode_conquestTiles: "true", qorvex_match_mode_findObject: "true",
+};
+
+describe("stored goals that disagree with the board", () => {
+  it.each<[string, Record<string, string | null>, { findObject: number; conquest: number; flags: [boolean, boolean] }]>([
+    ["as stored by play", {}, { findObject: 1, conquest: 3, flags: [true, true] }],
+    ["a find flag holding junk", { qorvex_match_mode_findObject: "yes" }, { findObject: 1, conquest: 3, flags: [true, true] }],
+    ["a find flag false over a hidden object", { qorvex_match_mode_findObject: "false" }, { findObject: 1, conquest: 3, flags: [true, true] }],
+    ["a conquest flag false over tiles left", { qorvex_match_mode_conquestTiles: "false" }, { findObject: 1, conquest: 3, flags: [true, true] }],
+    ["both flags absent (a cleared store written by play alone)", { qorvex_match_mode_conquestTiles: null, qorvex_match_mode_findObject: null }, { findObject: 1, conquest: 3, flags: [true, true] }],
+    ["a find counter of -1", { qorvex_match_findObject: "-1" }, { findObject: 1, conquest: 3, flags: [true, true] }],
+    ["a find counter above the objects hidden", { qorvex_match_findObject: "3" }, { findObject: 1, conquest: 3, flags: [true, true] }],
+    ["a find counter of 0 over a hidden object", { qorvex_match_findObject: "0" }, { findObject: 1, conquest: 3, flags: [true, true] }],
+    ["an object board reset to zeros under a counter of 1", { qorvex_match_findObject_board: cells(0) }, { findObject: 0, conquest: 3, flags: [true, true] }],
+    ["an object just found (counted) under a counter of 0", { qorvex_match_findObject_board: cells(0, { 40: -1 }), qorvex_match_findObject: "0" }, { findObject: 0, conquest: 3, flags: [true, true] }],
+    ["a conquest counter of -2", { qorvex_matchConquestTiles: "-2" }, { findObject: 1, conquest: 3, flags: [true, true] }],
+  ])("%s", (_what, changes, want) => {
+    startWith({ ...LEVEL_40, ...changes });
+    const m = mv.match;
+    expect({ findObject: m.findObject, conquest: m.conquestTiles, flags: [m.mode.conquestTiles, m.mode.findObject] }).toEqual(want);
+    expect(m.findObject).toBe(count(m.findObject_board, 1));
+    expect(m.conquestTiles).toBe(count(m.board_ConquestTiles, 4));
+    // Settled once for good: the next start reads it as it is.
+    writes.length = 0;
+    loadSavedData();
+    startup_SettleStoredState();
+    expect(writes).toEqual(["qorvex_version"]);
+  });
+
+  it.each<[string, Record<string, string>, [boolean, boolean]]>([
+    ["a level without objects keeps no stale find flag", { qorvex_scoringLevel: "34", qorvex_match_findObject_board: cells(0) }, [true, false]],
+    ["a level without tiles keeps no stale conquest flag", { qorvex_scoringLevel: "3", qorvex_matchBoardConquestTiles: cells(0) }, [false, true]],
+    ["a level's own goal, all done, keeps its flag", { qorvex_matchBoardConquestTiles: cells(0, { 27: 1 }), qorvex_match_findObject_board: cells(0) }, [true, true]],
+  ])("%s", (_what, changes, flags) => {
+    startWith({ ...LEVEL_40, ...changes });
+    expect([mv.match.mode.conquestTiles, mv.match.mode.findObject]).toEqual(flags);
+  });
+});
+
+describe("the level after the last", () => {
+  it.each(["menu", "levelIntro", "play", "pause", "levelCompleted", "progress", "shuffling", "album", "victory"])(
+    "stored with the section %s resumes at the victory screen", (section) => {
+      startWith({ qorvex_scoringLevel: "70", qorvex_currentSection: section });
+      expect(gs.currentSectionName()).toBe("victory");
+      expect(store.get("qorvex_currentSection")).toBe("victory");
+    },
+  );
+
+  it("level 69 itself resumes where it was", () => {
+    startWith({ qorvex_scoringLevel: "69", qorvex_currentSection: "levelCompleted" });
+    expect(gs.currentSectionName()).toBe("levelCompleted");
+  });
+});
+
+describe("an open question", () => {
+  it.each<[string, string, boolean]>([
+    ["over a combination", cells(0, { 3: 1, 4: 1, 5: 1 }), true],
+    ["over a combination making a striped gem", cells(0, { 3: 1, 4: 23, 5: 1, 6: 1 }), true],
+    ["over a board at rest", cells(0), false],
+    ["over a board with only deleted cells' leftovers", cells(0, { 3: 53 }), false],
+  ])("%s is resumed: %s", (_what, combinations, resumed) => {
+    startWith({ ...LEVEL_40, qorvex_quizShown: "true", qorvex_matchBoardCombinations: combinations });
+    expect(mv.quiz.shown).toBe(resumed);
+    expect(store.get("qorvex_quizShown")).toBe(String(resumed));
+  });
+});
