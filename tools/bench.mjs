@@ -16,8 +16,9 @@ import { build, preview } from "vite";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PROFILE = process.env.BENCH_PROFILE === "1";
-// The phone: its page size and pixel ratio (a 1080 x 1920 surface).
+// The phone: its page size and pixel ratio, and the surface they give.
 const PW = 360, PH = 640, RATIO = 3;
+const W = PW * RATIO, H = PH * RATIO;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -229,8 +230,8 @@ function reportProfile(profile) {
     perMoveMedian.push(median(times));
     for (const [name, ms] of steps) worst.set(name, Math.max(worst.get(name) ?? 0, ms));
   }
-  row(`one move at ${PW}x${PH}, ratio ${RATIO}: its costliest step (median of ${perMoveMax.length} moves)`, median(perMoveMax), "ms", 4);
-  row(`one move at ${PW}x${PH}, ratio ${RATIO}: its median step`, median(perMoveMedian), "ms", 4);
+  row(`one move at ${W}x${H} (ratio ${RATIO}): its costliest step (median of ${perMoveMax.length} moves)`, median(perMoveMax), "ms", 4);
+  row(`one move at ${W}x${H} (ratio ${RATIO}): its median step`, median(perMoveMedian), "ms", 4);
   console.log("costliest move steps (ms):", [...worst].sort((a, b) => b[1] - a[1]).slice(0, 8)
     .map(([n, ms]) => `${n} ${ms.toFixed(2)}`).join(", "));
   await context.close();
@@ -314,7 +315,7 @@ function reportProfile(profile) {
     console.log(`memory, ${label}: peak ${(m.peak / 1048576).toFixed(1)} MB (surface ${m.surface})`);
     await context.close();
   }
-  row(`memory at ${PW}x${PH}, ratio ${RATIO}: pixel blocks and surfaces held at once`, Math.max(...peaks) / 1048576, "MB", 150);
+  row(`memory at ${W}x${H} (ratio ${RATIO}): pixel blocks and surfaces held at once`, Math.max(...peaks) / 1048576, "MB", 150);
 }
 
 // --- The module benchmarks of tools/bench/*.ts, in the harness page.

@@ -1,7 +1,7 @@
 // The one browser-test helper: Debian's Chromium from PATH, touch and mouse
 // input, the game's clock, storage seeding and pixel probes. Pages open at a
-// device pixel ratio (the option `ratio`, else E2E_PIXEL_RATIO, else 1); every
-// point a test passes to the input helpers is in surface pixels.
+// device pixel ratio (the option `ratio`, 1 by default); every point a test
+// passes to the input helpers is in surface pixels.
 import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -61,15 +61,10 @@ export interface GameOptions {
   paused?: boolean;
   /** Page path below the served root (default the game page). */
   path?: string;
-  /** Device pixel ratio (surface pixels per page pixel). */
+  /** Device pixel ratio (surface pixels per page pixel), 1 by default. */
   ratio?: number;
 }
 
-/** The ratio pages open at when a test names none. */
-export function defaultRatio(): number {
-  const r = Number(process.env.E2E_PIXEL_RATIO ?? 1);
-  return Number.isFinite(r) && r > 0 ? r : 1;
-}
 
 export interface Game {
   context: BrowserContext;
@@ -92,7 +87,7 @@ async function waitStarted(page: Page): Promise<void> {
 /** Opens the game in a fresh context at the given size and input mode. */
 export async function openGame(opts: GameOptions): Promise<Game> {
   const browser = await launchBrowser();
-  const ratio = opts.ratio ?? defaultRatio();
+  const ratio = opts.ratio ?? 1;
   const context = await browser.newContext({
     viewport: { width: opts.width, height: opts.height },
     deviceScaleFactor: ratio,
