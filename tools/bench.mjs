@@ -1,7 +1,9 @@
-// Performance record, in headless Chromium with the CPU throttled 4x at a
-// phone-class 1080 x 1920: start-up from the ready event to the menu drawn,
-// the rebuild after a rotation, the work of each redraw step of a move, the
-// gzipped size of the page's scripts, and the benchmarks of tools/bench/*.ts.
+// Performance record, in headless Chromium with the CPU throttled 4x on a
+// phone: a 360 x 640 page at pixel ratio 3, so a 1080 x 1920 surface.
+// Start-up from the ready event to the menu drawn, the rebuild after a
+// rotation, the work of each redraw step of a move, the
+// gzipped size of the page's scripts, the largest memory the game's pixel
+// blocks and surfaces take at once, and the benchmarks of tools/bench/*.ts.
 // Prints a table with the limits; it is not a test. BENCH_RUNS sets the
 // repetitions; BENCH_PROFILE=1 also writes a CPU profile of a rotation to
 // test-results/rotation.cpuprofile and prints its costliest functions.
@@ -14,7 +16,9 @@ import { build, preview } from "vite";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PROFILE = process.env.BENCH_PROFILE === "1";
-const W = 1080, H = 1920;
+// The phone: its page size and pixel ratio, and the surface they give.
+const PW = 360, PH = 640, RATIO = 3;
+const W = PW * RATIO, H = PH * RATIO;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -49,8 +53,8 @@ const args = ["--headless", "--disable-gpu", "--disable-quic", "--no-first-run",
 if (process.getuid?.() === 0) args.push("--no-sandbox");
 const browser = await chromium.launch({ executablePath: chromiumPath(), args });
 
-async function throttledPage(width, height, touch, storage) {
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, hasTouch: touch, isMobile: touch });
+async function throttledPage(width, height, touch, storage, ratio = 1) {
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: ratio, hasTouch: touch, isMobile: touch });
   if (storage) {
     await context.addInitScript((entries) => {
       localStorage.clear();
@@ -66,10 +70,10 @@ async function throttledPage(width, height, touch, storage) {
 const started = (page) => page.waitForFunction(() => window.qorvex?.started === true, undefined, { polling: 50 });
 
 // --- Start-up: the ready event (page load) to the menu drawn (the end of main, which draws it).
-for (const [w, h, limit] of [[W, H, 1000], [360, 640, undefined], [640, 360, undefined]]) {
+for (const [w, h, ratio, limit] of [[PW, PH, RATIO, 1000], [360, 640, 1, undefined], [640, 360, 1, undefined]]) {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await throttledPage(w, h, true);
+    const { context, page } = await throttledPage(w, h, true, undefined, ratio);
     await page.addInitScript(() => {
       window.addEventListener("load", () => { window.__readyAt = performance.now(); }, { once: true, capture: true });
     });
@@ -82,7 +86,7 @@ for (const [w, h, limit] of [[W, H, 1000], [360, 640, undefined], [640, 360, und
     times.push(ms);
     await context.close();
   }
-  row(`start-up ${w}x${h}, ready to menu drawn`, median(times), "ms", limit);
+  row(`start-up ${w}x${h} at ratio ${ratio}, ready to menu drawn`, median(times), "ms", limit);
 }
 
 // --- A rotation: the whole resize handling (layout pass, redraw, handlers) on one screen.
@@ -102,7 +106,7 @@ async function timeRotations(page, cdp, label) {
   const there = [];
   let profile;
   for (let i = 0; i < RUNS; i++) {
-    for (const [vw, vh, list] of [[H, W, there], [W, H, back]]) {
+    for (const [vw, vh, list] of [[PH, PW, there], [PW, PH, back]]) {
       const n = await page.evaluate(() => window.__resizes.length);
       const profiling = PROFILE && i === RUNS - 1 && list === there;
       if (profiling) {
@@ -116,13 +120,13 @@ async function timeRotations(page, cdp, label) {
       list.push(await page.evaluate(() => window.__resizes.at(-1)));
     }
   }
-  row(`rebuild after a rotation to ${H}x${W}, ${label}`, median(there), "ms", 300);
-  row(`rebuild after a rotation back to ${W}x${H}, ${label}`, median(back), "ms", 300);
+  row(`rebuild after a rotation to ${PH}x${PW} at ratio ${RATIO}, ${label}`, median(there), "ms", 300);
+  row(`rebuild after a rotation back to ${PW}x${PH} at ratio ${RATIO}, ${label}`, median(back), "ms", 300);
   return profile;
 }
 
 for (const [label, storage] of [["menu", undefined], ["play", PLAY_STATE]]) {
-  const { context, page, cdp } = await throttledPage(W, H, true, storage);
+  const { context, page, cdp } = await throttledPage(PW, PH, true, storage, RATIO);
   await page.addInitScript(() => {
     // Registered before the game's listener: the resize's start.
     window.addEventListener("resize", () => { window.__resizeAt = performance.now(); });
@@ -151,7 +155,7 @@ function reportProfile(profile) {
 
 // --- One move: every handler and timer step it runs, each timed on its own.
 {
-  const { context, page } = await throttledPage(W, H, true, PLAY_STATE);
+  const { context, page } = await throttledPage(PW, PH, true, PLAY_STATE, RATIO);
   await page.addInitScript(() => {
     window.__steps = [];
     const plain = window.setTimeout.bind(window);
@@ -199,7 +203,10 @@ function reportProfile(profile) {
           [next[a], next[b]] = [next[b], next[a]];
           if (!line(next)) continue;
           const pitch = s.sensibleAreaWidth / 8;
-          const at = (c) => ({ x: s.sensibleAreaX + pitch * ((c % 8) + 0.5), y: s.sensibleAreaY + pitch * (Math.floor(c / 8) + 0.5) });
+          // Touches are sent in page pixels.
+          const c = document.getElementById("sharedCanvas");
+          const r = c.width / c.getBoundingClientRect().width;
+          const at = (c) => ({ x: (s.sensibleAreaX + pitch * ((c % 8) + 0.5)) / r, y: (s.sensibleAreaY + pitch * (Math.floor(c / 8) + 0.5)) / r });
           window.__steps = [];
           return [at(a), at(b)];
         }
@@ -223,11 +230,92 @@ function reportProfile(profile) {
     perMoveMedian.push(median(times));
     for (const [name, ms] of steps) worst.set(name, Math.max(worst.get(name) ?? 0, ms));
   }
-  row(`one move at ${W}x${H}: its costliest step (median of ${perMoveMax.length} moves)`, median(perMoveMax), "ms", 4);
-  row(`one move at ${W}x${H}: its median step`, median(perMoveMedian), "ms", 4);
+  row(`one move at ${W}x${H} (ratio ${RATIO}): its costliest step (median of ${perMoveMax.length} moves)`, median(perMoveMax), "ms", 4);
+  row(`one move at ${W}x${H} (ratio ${RATIO}): its median step`, median(perMoveMedian), "ms", 4);
   console.log("costliest move steps (ms):", [...worst].sort((a, b) => b[1] - a[1]).slice(0, 8)
     .map(([n, ms]) => `${n} ${ms.toFixed(2)}`).join(", "));
   await context.close();
+}
+
+// --- Memory: the largest total of pixel blocks (the block store and the
+// gem tiles) and drawing surfaces the game holds at once, sampled at every
+// capture and every surface resize (so a tile-set surface counts at its
+// largest step), over start-up, rotations, the play screen and a move.
+{
+  const peaks = [];
+  for (const [label, storage] of [["menu", undefined], ["play", PLAY_STATE]]) {
+    const context = await browser.newContext({ viewport: { width: PW, height: PH }, deviceScaleFactor: RATIO, hasTouch: true, isMobile: true });
+    if (storage) {
+      await context.addInitScript((entries) => {
+        if (sessionStorage.getItem("__seeded")) return;
+        sessionStorage.setItem("__seeded", "1");
+        localStorage.clear();
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      }, storage);
+    }
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const mem = { peak: 0, surface: "" };
+      window.__memory = mem;
+      // Blocks cut in this task and not yet in a store (a step's cuts in flight).
+      let inFlight = [];
+      const held = () => {
+        const blocks = new Set(inFlight);
+        const data = window.qorvex_data;
+        if (data) {
+          for (const b of data.gameSection().imageDatas) if (b instanceof ImageData) blocks.add(b);
+          for (const b of Object.values(data.matchVariables().tilesData)) if (b instanceof ImageData) blocks.add(b);
+        }
+        let bytes = 0;
+        for (const b of blocks) bytes += b.width * b.height * 4;
+        for (const c of document.querySelectorAll("canvas")) bytes += c.width * c.height * 4;
+        return bytes;
+      };
+      const sample = () => {
+        const b = held();
+        if (b > mem.peak) {
+          mem.peak = b;
+          const c = document.getElementById("sharedCanvas");
+          mem.surface = c ? `${c.width}x${c.height}` : "";
+        }
+      };
+      window.__memorySample = sample;
+      const read = CanvasRenderingContext2D.prototype.getImageData;
+      CanvasRenderingContext2D.prototype.getImageData = function (...args) {
+        const d = read.apply(this, args);
+        if (inFlight.length === 0) queueMicrotask(() => { inFlight = []; });
+        inFlight.push(d);
+        sample();
+        return d;
+      };
+      for (const side of ["width", "height"]) {
+        const own = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, side);
+        Object.defineProperty(HTMLCanvasElement.prototype, side, {
+          ...own,
+          set(v) { sample(); own.set.call(this, v); sample(); },
+        });
+      }
+    });
+    await page.goto(`${base}index.html?input=touch&seed=1`);
+    await started(page);
+    for (const [vw, vh] of [[PH, PW], [PW, PH]]) {
+      await page.setViewportSize({ width: vw, height: vh });
+      await page.waitForFunction(([w, h]) => window.innerWidth === w && window.innerHeight === h, [vw, vh]);
+      await page.waitForTimeout(200);
+    }
+    // Every pixel block read once: the deferred backgrounds of the other screens cut too.
+    await page.evaluate(() => {
+      const gs = window.qorvex_data.gameSection();
+      for (const b of gs.imageDatas) if (b && "deferred" in b) b.resolve();
+      for (const b of Object.values(window.qorvex_data.matchVariables().tilesData)) if (b && "deferred" in b) b.resolve();
+      window.__memorySample();
+    });
+    const m = await page.evaluate(() => window.__memory);
+    peaks.push(m.peak);
+    console.log(`memory, ${label}: peak ${(m.peak / 1048576).toFixed(1)} MB (surface ${m.surface})`);
+    await context.close();
+  }
+  row(`memory at ${W}x${H} (ratio ${RATIO}): pixel blocks and surfaces held at once`, Math.max(...peaks) / 1048576, "MB", 150);
 }
 
 // --- The module benchmarks of tools/bench/*.ts, in the harness page.

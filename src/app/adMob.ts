@@ -5,7 +5,7 @@
 // a stand-in that shows nothing.
 import type { AdEvent, BannerOptions } from "../platform/ads";
 import { ads_Active, ads_SideBanners } from "../platform/adsExtra";
-import { device_SizeReadings, type SizeReadings } from "../platform/device";
+import { device_SizeReadings, device_ToSurface, type SizeReadings } from "../platform/device";
 import { timer_Once } from "../platform/timers";
 import "./gameParameters";
 import "./gameSection";
@@ -125,7 +125,8 @@ export function lsm_Place(): void {
 export function lsm_Show(): void {
   const slots = ads_SideBanners();
   if (!slots) return;
-  if (lsm_Width(device_SizeReadings(), gp().REFERENCE_SCREEN_WIDTH) < 2 * SIDE_BANNER_WIDTH) return;
+  // The readings are surface pixels; the banners' width is page pixels.
+  if (lsm_Width(device_SizeReadings(), gp().REFERENCE_SCREEN_WIDTH) < device_ToSurface(2 * SIDE_BANNER_WIDTH)) return;
   slots.left.show();
   slots.right.show();
 }

@@ -1,6 +1,7 @@
 // The game's namespace: start-up, the eight handler slots and the permanent
 // listeners that feed them, debug output, and the services that lower
 // layers call but higher layers provide (each filled when its module loads).
+import { device_SurfaceEvent } from "../platform/device";
 import { shell_OnReady } from "../platform/shell";
 
 export type Handler = (event?: Event) => void;
@@ -96,21 +97,21 @@ export const qorvex = {
   },
   handleTouchstart(event: Event) {
     event.preventDefault();
-    qorvex.touchstart(event);
+    qorvex.touchstart(device_SurfaceEvent(event));
   },
   handleTouchmove(event: Event) {
     event.preventDefault();
-    qorvex.touchmove(event);
+    qorvex.touchmove(device_SurfaceEvent(event));
   },
   handleTouchend(event: Event) {
     event.preventDefault();
-    qorvex.touchend(event);
+    qorvex.touchend(device_SurfaceEvent(event));
   },
   handleMousedown(event: Event) {
-    qorvex.mousedown(event);
+    qorvex.mousedown(device_SurfaceEvent(event));
   },
   handleMouseup(event: Event) {
-    qorvex.mouseup(event);
+    qorvex.mouseup(device_SurfaceEvent(event));
   },
 
   quiz_LoadQuestion: () => {},

@@ -1,5 +1,6 @@
 // Filling and emptying the handler slots as the section contract asks:
 // only the slots of the build's mode are ever touched.
+import { device_Scroll } from "../platform/device";
 import { emptyHandler, qorvex, type Handler } from "./qorvex";
 import { qorvex_data } from "./registry";
 
@@ -49,7 +50,11 @@ export function slots_Clear(): void {
   slots_BlockInput();
 }
 
-/** The pointer position of an event in surface pixels (touch: page coordinates; mouse: client less the surface's page position plus scroll). */
+/**
+ * The pointer position of an event in surface pixels (touch: page
+ * coordinates; mouse: client less the surface's page position plus scroll).
+ * The listeners have already turned the event's coordinates into surface pixels.
+ */
 export function slots_Point(event: Event | undefined): { x: number; y: number } | null {
   if (!event) return null;
   const touches = (event as TouchEvent).changedTouches;
@@ -60,8 +65,9 @@ export function slots_Point(event: Event | undefined): { x: number; y: number } 
   const m = event as MouseEvent;
   if (typeof m.clientX !== "number") return null;
   const gp = qorvex_data.gameParameters();
+  const scroll = device_Scroll();
   return {
-    x: m.clientX - gp.getCanvasLeft() + (globalThis.scrollX ?? 0),
-    y: m.clientY - gp.getCanvasTop() + (globalThis.scrollY ?? 0),
+    x: m.clientX - gp.getCanvasLeft() + scroll.x,
+    y: m.clientY - gp.getCanvasTop() + scroll.y,
   };
 }

@@ -7,9 +7,10 @@ import "../app/gameSection";
 import "../app/matchVariables";
 import { qorvex, qorvex_SetPrintTarget } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
-import { device_Seed } from "../platform/device";
+import { device_OnPixelRatioChange, device_Seed } from "../platform/device";
 import { random_Seed } from "../platform/random";
 import { shell_OnPause, shell_OnWindowClose } from "../platform/shell";
+import { surface_SizeVisible } from "../tileset/surface";
 import { startup_FollowOtherTabs, startup_LoadSavedData, startup_InitializeSound, startup_InitializeAds } from "./services";
 import { startup_SettleStoredState } from "./settle";
 import { initialize } from "./initialize";
@@ -26,8 +27,7 @@ function main(): void {
 
   // 2. The visible surface at the screen size.
   const canvas = document.getElementById("sharedCanvas") as HTMLCanvasElement;
-  canvas.width = gp.getScreenWidth();
-  canvas.height = gp.getScreenHeight();
+  surface_SizeVisible(canvas, gp.getScreenWidth(), gp.getScreenHeight());
   if (!gp.getModeBROWSER()) {
     canvas.style.position = "fixed";
     canvas.style.left = "0px";
@@ -36,6 +36,8 @@ function main(): void {
 
   // 3. The permanent listeners; none is ever removed.
   window.addEventListener("resize", (e) => qorvex.handleWindowResize(e));
+  // A new pixel ratio changes the screen's size in surface pixels: a resize.
+  device_OnPixelRatioChange(() => qorvex.handleWindowResize());
   if (gp.getPLATFORM_ANDROID()) shell_OnPause((e) => qorvex.handlePause(e));
   else shell_OnWindowClose((e) => qorvex.handleUnload(e));
   if (gp.getTOUCH_MODE()) {

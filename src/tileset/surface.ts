@@ -3,6 +3,7 @@
 import { qorvex } from "../app/qorvex";
 import { pixel_Whole } from "../app/pixels";
 import { qorvex_data } from "../app/registry";
+import { device_Css, device_Scroll, device_ToSurface } from "../platform/device";
 import { RESET_SWITCHES } from "./switchTable";
 
 export function surface_Find(id: string): HTMLCanvasElement | null {
@@ -16,6 +17,16 @@ export function surface_Size(canvas: HTMLCanvasElement, width: number, height: n
   canvas.height = Math.max(0, pixel_Whole(height));
 }
 
+/**
+ * The visible surface at the screen size: its buffer has one pixel per
+ * device pixel, and the page shows it at the same size in page pixels.
+ */
+export function surface_SizeVisible(canvas: HTMLCanvasElement, width: number, height: number): void {
+  surface_Size(canvas, width, height);
+  canvas.style.width = device_Css(canvas.width);
+  canvas.style.height = device_Css(canvas.height);
+}
+
 /** Last step of a layout pass: release the tile set, size and place the visible surface. */
 export function shared_SetupCanvas(): void {
   const gp = qorvex_data.gameParameters();
@@ -23,12 +34,13 @@ export function shared_SetupCanvas(): void {
   if (tileSet) surface_Size(tileSet, 0, 0);
   const canvas = surface_Find("sharedCanvas");
   if (!canvas) return;
-  surface_Size(canvas, gp.getScreenWidth(), gp.getScreenHeight());
+  surface_SizeVisible(canvas, gp.getScreenWidth(), gp.getScreenHeight());
   if (gp.getModeBROWSER()) {
-    // The page places the surface; record where, scroll included.
+    // The page places the surface; record where, scroll included, in surface pixels.
     const r = canvas.getBoundingClientRect();
-    gp.setCanvasLeft(r.left + (globalThis.scrollX ?? 0));
-    gp.setCanvasTop(r.top + (globalThis.scrollY ?? 0));
+    const scroll = device_Scroll();
+    gp.setCanvasLeft(device_ToSurface(r.left) + scroll.x);
+    gp.setCanvasTop(device_ToSurface(r.top) + scroll.y);
   } else {
     canvas.style.position = "fixed";
     canvas.style.left = "0px";

@@ -1,5 +1,7 @@
 // The one browser-test helper: Debian's Chromium from PATH, touch and mouse
-// input, the game's clock, storage seeding and pixel probes.
+// input, the game's clock, storage seeding and pixel probes. Pages open at a
+// device pixel ratio (the option `ratio`, 1 by default); every point a test
+// passes to the input helpers is in surface pixels.
 import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -59,13 +61,18 @@ export interface GameOptions {
   paused?: boolean;
   /** Page path below the served root (default the game page). */
   path?: string;
+  /** Device pixel ratio (surface pixels per page pixel), 1 by default. */
+  ratio?: number;
 }
+
 
 export interface Game {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
   touch: boolean;
+  /** The device pixel ratio the page was opened at. */
+  ratio: number;
 }
 
 export function baseUrl(): string {
@@ -80,9 +87,10 @@ async function waitStarted(page: Page): Promise<void> {
 /** Opens the game in a fresh context at the given size and input mode. */
 export async function openGame(opts: GameOptions): Promise<Game> {
   const browser = await launchBrowser();
+  const ratio = opts.ratio ?? 1;
   const context = await browser.newContext({
     viewport: { width: opts.width, height: opts.height },
-    deviceScaleFactor: 1,
+    deviceScaleFactor: ratio,
     hasTouch: opts.touch,
     isMobile: opts.touch,
   });
@@ -107,7 +115,7 @@ export async function openGame(opts: GameOptions): Promise<Game> {
   await page.goto(`${baseUrl()}${opts.path ?? "index.html"}?${query}`);
   await waitStarted(page);
   const cdp = await context.newCDPSession(page);
-  return { context, page, cdp, touch: opts.touch };
+  return { context, page, cdp, touch: opts.touch, ratio };
 }
 
 /**
@@ -137,10 +145,13 @@ export async function closeGame(game: Game): Promise<void> {
 
 type TouchType = "touchStart" | "touchMove" | "touchEnd";
 
+/** A surface point as the page point the input is sent at. */
+const toPage = (game: Game, v: number): number => v / game.ratio;
+
 async function touchEvent(game: Game, type: TouchType, x: number, y: number): Promise<void> {
   await game.cdp.send("Input.dispatchTouchEvent", {
     type,
-    touchPoints: type === "touchEnd" ? [] : [{ x, y, id: 1 }],
+    touchPoints: type === "touchEnd" ? [] : [{ x: toPage(game, x), y: toPage(game, y), id: 1 }],
   });
 }
 
@@ -156,7 +167,7 @@ export async function tap(game: Game, x: number, y: number): Promise<void> {
     await touch.down(game, x, y);
     await touch.up(game, x, y);
   } else {
-    await game.page.mouse.move(x, y);
+    await game.page.mouse.move(toPage(game, x), toPage(game, y));
     await game.page.mouse.down();
     await game.page.mouse.up();
   }
@@ -171,9 +182,9 @@ export async function drag(game: Game, x1: number, y1: number, x2: number, y2: n
     }
     await touch.up(game, x2, y2);
   } else {
-    await game.page.mouse.move(x1, y1);
+    await game.page.mouse.move(toPage(game, x1), toPage(game, y1));
     await game.page.mouse.down();
-    await game.page.mouse.move(x2, y2, { steps });
+    await game.page.mouse.move(toPage(game, x2), toPage(game, y2), { steps });
     await game.page.mouse.up();
   }
 }

@@ -121,11 +121,13 @@ class Journey {
 
 describe.concurrent("the journey by touch, quiz on", () => {
   it.each([
-    ["portrait", 360, 640],
-    ["landscape", 640, 360],
-  ])(`%s %ix%i: ${LEVELS} level(s) from a first start, then the victory`, async (name, width, height) => {
+    ["portrait", 360, 640, 1],
+    ["landscape", 640, 360, 1],
+    // A phone of today: every surface pixel a device pixel.
+    ["portrait", 360, 640, 3],
+  ])(`%s %ix%i at ratio %s: ${LEVELS} level(s) from a first start, then the victory`, async (name, width, height, ratio) => {
     const t0 = Date.now();
-    const g = await openStopped({ width, height, touch: true, storage: {}, query: "seed=2027" });
+    const g = await openStopped({ width, height, touch: true, ratio, storage: {}, query: "seed=2027" });
     const errors = watchErrors(g);
     const j = new Journey(g, errors);
     const perLevel: number[] = [];
@@ -141,7 +143,7 @@ describe.concurrent("the journey by touch, quiz on", () => {
       // From the end of level 68: the journey's end is part of every run.
       await closeGame(g);
       const h = await openStopped({
-        width, height, touch: true, query: "seed=69",
+        width, height, touch: true, ratio, query: "seed=69",
         storage: { qorvex_version: "1.0.0", qorvex_scoringLevel: "68", qorvex_currentSection: "levelCompleted", qorvex_scoringTotal: "5000" },
       });
       const last = new Journey(h, watchErrors(h));
@@ -158,7 +160,7 @@ describe.concurrent("the journey by touch, quiz on", () => {
       await closeGame(g);
     }
     const seconds = (Date.now() - t0) / 1000;
-    console.log(`journey ${name} ${width}x${height}: ${perLevel.length} levels, ${j.tally.moves} moves ` +
+    console.log(`journey ${name} ${width}x${height} at ratio ${ratio}: ${perLevel.length} levels, ${j.tally.moves} moves ` +
       `(${j.tally.asked} questions, ${j.tally.wrong} answered wrong), ${j.tally.reloads} reloads, ${seconds.toFixed(0)} s; ` +
       `moves per level ${perLevel.join(" ")}`);
     expect(j.tally.wrong).toBeGreaterThan(0);

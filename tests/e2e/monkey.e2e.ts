@@ -107,8 +107,8 @@ async function monkey(g: Game, seed: number, events: number): Promise<Run> {
   return run;
 }
 
-async function open(storage: Record<string, string>, seed: number): Promise<Game> {
-  const g = await openStopped({ width: 360, height: 640, touch: true, storage, query: `seed=${seed}` });
+async function open(storage: Record<string, string>, seed: number, ratio?: number): Promise<Game> {
+  const g = await openStopped({ width: 360, height: 640, touch: true, ratio, storage, query: `seed=${seed}` });
   // Links open nowhere: the monkey counts them.
   await g.context.addInitScript(() => {
     const w = window as unknown as { __opened: string[] };
@@ -121,11 +121,13 @@ async function open(storage: Record<string, string>, seed: number): Promise<Game
 
 describe.concurrent("a monkey across all screens", () => {
   it.each([
-    ["from a first start", {}, SEED],
-    ["from the album at level 40", { qorvex_version: "1.0.0", qorvex_scoringLevel: "40", qorvex_currentSection: "album", qorvex_bookmarkPage: "1", qorvex_bookmarkTotalPages: "8" }, SEED + 2],
-    ["from the end of level 68", { qorvex_version: "1.0.0", qorvex_scoringLevel: "68", qorvex_currentSection: "levelCompleted", qorvex_soundOn: "false" }, SEED + 1],
-  ])(`%s: ${EVENTS} events`, async (name, storage, seed) => {
-    const g = await open(storage as Record<string, string>, seed);
+    ["from a first start", {}, SEED, undefined],
+    ["from the album at level 40", { qorvex_version: "1.0.0", qorvex_scoringLevel: "40", qorvex_currentSection: "album", qorvex_bookmarkPage: "1", qorvex_bookmarkTotalPages: "8" }, SEED + 2, undefined],
+    ["from the end of level 68", { qorvex_version: "1.0.0", qorvex_scoringLevel: "68", qorvex_currentSection: "levelCompleted", qorvex_soundOn: "false" }, SEED + 1, undefined],
+    // Every surface pixel a device pixel, as on a phone of today.
+    ["from a first start at ratio 3", {}, SEED + 3, 3],
+  ])(`%s: ${EVENTS} events`, async (name, storage, seed, ratio) => {
+    const g = await open(storage as Record<string, string>, seed, ratio);
     const run = await monkey(g, seed, EVENTS);
     console.log(`monkey ${name}, seed ${seed}: ${run.events} events, ${run.reloads} reloads, ${run.moves} moves, ` +
       `${run.opened} links opened, screens ${[...run.sections].sort().join(" ")}`);

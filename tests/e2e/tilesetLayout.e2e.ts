@@ -20,8 +20,8 @@ type Win = Window & {
 };
 
 /** Geometry and layout pass in the harness page, as start-up runs them. */
-async function startHarness(width: number, height: number): Promise<Game> {
-  const g = await openGame({ width, height, touch: true, path: HARNESS });
+async function startHarness(width: number, height: number, ratio?: number): Promise<Game> {
+  const g = await openGame({ width, height, touch: true, path: HARNESS, ratio });
   await g.page.evaluate(() => {
     const w = window as unknown as Win;
     w.modules["app/gameParameters"].gameParameters_UpdateGeometry();
@@ -467,8 +467,8 @@ describe("sprites on the screen", () => {
     await closeGame(g);
   });
 
-  it.each([[360, 640], [640, 360], [1080, 1920]])("%s x %s: a tap at the centre of every control's picture hits it", async (w, h) => {
-    const g = await startHarness(w, h);
+  it.each([[360, 640, 1], [640, 360, 1], [1080, 1920, 1], [360, 640, 3], [640, 360, 3], [412, 915, 2.625]])("%s x %s at ratio %s: a tap at the centre of every control's picture hits it", async (w, h, ratio) => {
+    const g = await startHarness(w, h, ratio);
     const sprites = await spritesOf(g);
     const missed = CONTROLS.filter((n) => {
       const s = sprites[n];

@@ -2,6 +2,7 @@
 // photo table, and the image overlays that show the photos above the
 // drawing surface.
 import { qorvex_data } from "../../app/registry";
+import { device_Css, device_Scroll } from "../../platform/device";
 import "../../app/gameParameters";
 import "../../app/gameSection";
 import "../../app/levels";
@@ -75,10 +76,11 @@ export function albumPhotos_Place(el: HTMLImageElement | null, sprite: number, r
       el.src = qorvex_data.settings().path.IMAGES + record.name;
       el.style.display = "block";
     }
-    el.style.left = `${album_Round(fit.x)}px`;
-    el.style.top = `${album_Round(fit.y)}px`;
-    el.style.width = `${album_Round(fit.width)}px`;
-    el.style.height = `${album_Round(fit.height)}px`;
+    // Whole surface pixels, shown at the matching page size.
+    el.style.left = device_Css(album_Round(fit.x));
+    el.style.top = device_Css(album_Round(fit.y));
+    el.style.width = device_Css(album_Round(fit.width));
+    el.style.height = device_Css(album_Round(fit.height));
   }
   return { x: fit.x, y: fit.y };
 }
@@ -87,8 +89,9 @@ export function albumPhotos_Place(el: HTMLImageElement | null, sprite: number, r
 export function albumPhotos_FollowPage(el: HTMLImageElement | null, at: { x: number; y: number }): void {
   if (!el) return;
   const gp = qorvex_data.gameParameters();
-  el.style.left = `${album_Round(at.x + gp.canvas.left - (globalThis.scrollX ?? 0))}px`;
-  el.style.top = `${album_Round(at.y + gp.canvas.top - (globalThis.scrollY ?? 0))}px`;
+  const scroll = device_Scroll();
+  el.style.left = device_Css(album_Round(at.x + gp.canvas.left - scroll.x));
+  el.style.top = device_Css(album_Round(at.y + gp.canvas.top - scroll.y));
 }
 
 export function albumPhotos_Surface(): CanvasRenderingContext2D | null {

@@ -16,6 +16,7 @@ import { sound_play } from "../../app/sound";
 import { draw_SeparatorHorizontal } from "../../art/frames";
 import { draw_RoundedFrame, draw_RoundedRectangle } from "../../art/rounded";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
+import { device_Css, device_Scroll } from "../../platform/device";
 import { link_Check, link_Open } from "../../platform/links";
 import { portalScore_Submit } from "../../platform/portalScore";
 import {
@@ -124,10 +125,10 @@ const round = (v: number): number => Math.floor(v + 0.5);
 function placeOverlay(x: number, y: number, w: number, h: number): void {
   const el = overlay();
   if (!el) return;
-  el.style.left = `${round(x)}px`;
-  el.style.top = `${round(y)}px`;
-  el.style.width = `${round(w)}px`;
-  el.style.height = `${round(h)}px`;
+  el.style.left = device_Css(round(x));
+  el.style.top = device_Css(round(y));
+  el.style.width = device_Css(round(w));
+  el.style.height = device_Css(round(h));
   el.style.display = "block";
 }
 
@@ -151,8 +152,9 @@ export function levelCompleted_UpdateImagePosition(): void {
   const el = overlay();
   if (!el) return;
   const p = gp();
-  el.style.left = `${round(lc().image.x + p.getCanvasLeft() - (globalThis.scrollX ?? 0))}px`;
-  el.style.top = `${round(lc().image.y + p.getCanvasTop() - (globalThis.scrollY ?? 0))}px`;
+  const scroll = device_Scroll();
+  el.style.left = device_Css(round(lc().image.x + p.getCanvasLeft() - scroll.x));
+  el.style.top = device_Css(round(lc().image.y + p.getCanvasTop() - scroll.y));
 }
 
 // ---------------------------------------------------------------------------

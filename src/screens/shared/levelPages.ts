@@ -11,6 +11,7 @@ import "../../app/palette";
 import "../../app/settings";
 import "../../drawing/dataGfx";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
+import { device_Css } from "../../platform/device";
 
 export type PageScreen = "levelIntro" | "levelCompleted" | "progress";
 
@@ -111,10 +112,11 @@ export function levelCompleted_drawPage_image(element: PageElement): void {
   if (record && overlay) {
     const box = levelPages_FitPhoto(areaOf(PHOTO_AREA), record.originalWidth, record.originalHeight);
     overlay.src = qorvex_data.settings().path.IMAGES + record.name;
-    overlay.style.left = `${round(box.x)}px`;
-    overlay.style.top = `${round(box.y)}px`;
-    overlay.style.width = `${round(box.width)}px`;
-    overlay.style.height = `${round(box.height)}px`;
+    // Whole surface pixels, shown at the matching page size.
+    overlay.style.left = device_Css(round(box.x));
+    overlay.style.top = device_Css(round(box.y));
+    overlay.style.width = device_Css(round(box.width));
+    overlay.style.height = device_Css(round(box.height));
     overlay.style.display = "block";
     lc.image.x = box.x;
     lc.image.y = box.y;
