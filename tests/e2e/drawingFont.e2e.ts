@@ -169,7 +169,8 @@ describe("fitted text on a real surface", () => {
   });
 
   it("several lines take the language's size and offset", async () => {
-    const text = "Which state has this flag";
+    // Capitals end well above the em box's bottom, so the downward offset keeps their ink inside and shows unchanged.
+    const text = "WHICH STATE HAS THIS FLAG";
     const fit = async (lang: string) => {
       const img = await draw(300, 200, (m, ctx, lang, text) => {
         m["app/registry"].qorvex_data.gameParameters().setLanguage(lang);

@@ -1,6 +1,8 @@
 // A recording stand-in for a 2D surface: every path, fill and text call with
 // the colour, width and font in force at that moment. Text is measured as
-// half the font size per character, so fits can be worked out by hand.
+// half the font size per character, so fits can be worked out by hand; given
+// an ink box (fractions of the size about a pen on the em box's bottom), it
+// also measures each text's ink as a real surface does.
 export interface Call {
   op: string;
   args: number[];
@@ -17,7 +19,15 @@ export interface FakeSurface {
   ctx: CanvasRenderingContext2D;
 }
 
-export function fakeSurface(charWidth = 0.5): FakeSurface {
+export interface FakeInk {
+  /** Ink above and below the pen, and beyond the advance on the left and on the right. */
+  ascent: number;
+  descent: number;
+  left?: number;
+  right?: number;
+}
+
+export function fakeSurface(charWidth = 0.5, ink?: FakeInk): FakeSurface {
   const calls: Call[] = [];
   const state = { fillStyle: "#000000", strokeStyle: "#000000", lineWidth: 1, font: "10px sans-serif", textBaseline: "alphabetic" };
   const size = () => Number(/^([\d.]+)px/.exec(state.font)?.[1] ?? 0);
@@ -45,7 +55,15 @@ export function fakeSurface(charWidth = 0.5): FakeSurface {
     fillText: (t: string, x: number, y: number) => rec("fillText", [x, y], t),
     measureText: (t: string) => {
       rec("measureText", [], t);
-      return { width: t.length * size() * charWidth };
+      const width = t.length * size() * charWidth;
+      if (!ink) return { width };
+      return {
+        width,
+        actualBoundingBoxAscent: ink.ascent * size(),
+        actualBoundingBoxDescent: ink.descent * size(),
+        actualBoundingBoxLeft: (ink.left ?? 0) * size(),
+        actualBoundingBoxRight: width + (ink.right ?? 0) * size(),
+      };
     },
   };
   return { calls, ctx: ctx as unknown as CanvasRenderingContext2D };

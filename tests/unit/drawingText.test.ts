@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { qorvex_data } from "../../src/app/registry";
 import "../../src/app/gameParameters";
-import { text_CharCodesToString, text_Draw } from "../../src/drawing/text";
+import { text_BreakLines, text_CharCodesToString, text_Draw } from "../../src/drawing/text";
 import { calculateStringWidth, drawString, drawStringToTextArea } from "../../src/drawing/glyphs";
-import { fakeSurface, type Call } from "./drawingFakeSurface";
+import { fakeSurface, type Call, type FakeInk } from "./drawingFakeSurface";
 
 const FONT = "px Arial, Helvetica, sans-serif";
 const texts = (calls: Call[]) => calls.filter((c) => c.op === "fillText").map((c) => ({ text: c.text, x: c.args[0], y: c.args[1], font: c.font }));
@@ -102,6 +102,105 @@ describe("fitted text never runs away", () => {
     const s = fakeSurface();
     text_Draw(s.ctx, 0, 0, 50, 20, "", "red", true);
     expect(texts(s.calls).every((t) => t.text === "")).toBe(true);
+  });
+});
+
+const LANGUAGES = ["ar", "bn", "de", "en", "es", "fr", "hi", "it", "ja", "pa", "pt", "ru", "tl", "zh"];
+/** Ink like Latin capitals: well inside the em box, clear of its bottom. */
+const CAPITALS: FakeInk = { ascent: 0.8, descent: -0.2 };
+
+/** The texts filled when the text is fitted in the language on a surface measuring this ink. */
+function fitted(lang: string, ink: FakeInk | undefined, area: [number, number, number, number], text: string, multiline = true) {
+  qorvex_data.gameParameters().setLanguage(lang);
+  const s = fakeSurface(0.5, ink);
+  text_Draw(s.ctx, ...area, text, "red", multiline);
+  return texts(s.calls);
+}
+
+const rounded = (t: ReturnType<typeof texts>[number]) => ({ ...t, x: Math.round(t.x * 1e9) / 1e9, y: Math.round(t.y * 1e9) / 1e9 });
+
+describe("fitted text keeps its ink inside the area", () => {
+  it("draws a text whose ink already lies inside exactly where the fit puts it", () => {
+    const cases: [[number, number, number, number], string][] = [
+      [[0, 100, 100, 20.5], "ab cd"],
+      [[3.25, 7.5, 40, 17.9], "aaaa bbbb"],
+      [[0, 0, 16, 16.5], "aaaa b c"],
+      [[10, 20, 120, 60], "Which state has this flag on its map"],
+      [[0, 0, 50, 20], ""],
+    ];
+    for (const lang of LANGUAGES) {
+      for (const [area, text] of cases) {
+        for (const multiline of [true, false]) {
+          expect(fitted(lang, CAPITALS, area, text, multiline), `${lang} ${text}`).toEqual(fitted(lang, undefined, area, text, multiline));
+        }
+      }
+    }
+  });
+
+  // "ab cd" fits one line at 20 px in 100 x 20.5; ink down to the em box's bottom then
+  // stands out by the language's downward offset, at every size, and moves up by as much.
+  it.each([
+    ["en", 20, 120.5], ["ar", 20, 120.5], ["ja", 20, 120.5], ["pt", 20, 120.5], ["ru", 20, 120.5],
+    ["bn", 17, 120.5], ["pa", 15, 120.5], ["zh", 15, 120.5 - 1.5], ["hi", 15, 120.5 - 0.75],
+  ])("in %s ink reaching the em box's bottom keeps the %f px fit and stands at %f", (lang, size, y) => {
+    const [t] = fitted(lang, { ascent: 0.7, descent: 0 }, [0, 100, 100, 20.5], "ab cd");
+    expect(t.font).toBe(String(size) + FONT);
+    expect(t.y).toBeCloseTo(y, 9);
+  });
+
+  it.each([
+    // Marks 1.3 sizes high: 15 px is the largest size whose ink fits 20 px.
+    ["en", { ascent: 1.3, descent: 0 }, [0, 100, 100, 20], "ab", { font: "15" + FONT, x: 42.5, y: 120 }],
+    ["ar", { ascent: 1.3, descent: 0 }, [0, 100, 100, 20], "ab", { font: "15" + FONT, x: 42.5, y: 120 }],
+    // Marks below: the ink of 20 px is 16 high and moves up 6, with no shrinking.
+    ["en", { ascent: 0.5, descent: 0.3 }, [0, 0, 100, 20], "ab", { font: "20" + FONT, x: 40, y: 14 }],
+    // Ink 1.2 sizes high fits 20 px at 16 px, moved up by its 6.4 px below the em box.
+    ["pt", { ascent: 0.8, descent: 0.4 }, [0, 0, 100, 20], "ab", { font: "16" + FONT, x: 42, y: 13.6 }],
+    // Ink a quarter size past the advance: 17 px fits 40 px, moved left to the area's edge.
+    ["en", { ascent: 0.7, descent: -0.2, right: 0.25 }, [0, 0, 40, 20], "abcd", { font: "17" + FONT, x: 1.75, y: 20 }],
+    ["en", { ascent: 0.7, descent: -0.2, left: 0.25 }, [0, 0, 40, 20], "abcd", { font: "17" + FONT, x: 4.25, y: 20 }],
+  ] as const)("in %s ink %j in %j shrinks and moves %j", (lang, ink, area, text, want) => {
+    expect(fitted(lang, ink, [...area], text).map(rounded)).toEqual([{ text, ...want }]);
+  });
+
+  it("keeps the ink of every line of a broken block inside", () => {
+    // Two lines of 8 px in 16.5 with marks 1.2 high: the first line's marks reach above the top until 7 px.
+    const lines = fitted("en", { ascent: 1.2, descent: 0 }, [0, 0, 16, 16.5], "aaaa b c");
+    expect(lines.map((l) => l.font)).toEqual(["7" + FONT, "7" + FONT]);
+    expect(lines.map((l) => l.y)).toEqual([16.5 - 7, 16.5]);
+    expect(lines[0].y - 1.2 * 7).toBeGreaterThanOrEqual(0);
+  });
+
+  it("ignores the language in one line but keeps the ink inside", () => {
+    expect(fitted("zh", { ascent: 0.8, descent: 0.4 }, [0, 0, 100, 20], "ab", false).map(rounded)).toEqual([{ text: "ab", font: "16" + FONT, x: 42, y: 13.6 }]);
+  });
+});
+
+describe("Japanese and Chinese lists break after their separators", () => {
+  // At 16 px each piece of five characters is exactly the area's 40 px: three lines of 16 in 50.
+  it.each([
+    ["ja", "aaaa\u3001bbbb\u3001cccc", ["aaaa\u3001", "bbbb\u3001", "cccc"], 16],
+    ["zh", "aaaa\uff0cbbbb\uff0ccccc", ["aaaa\uff0c", "bbbb\uff0c", "cccc"], 12],
+    ["ja", "aaaa\u30fbbbbb\u30fbcccc", ["aaaa\u30fb", "bbbb\u30fb", "cccc"], 16],
+    ["en", "aaaa\u3001bbbb\u3001cccc", ["aaaa\u3001bbbb\u3001cccc"], 5],
+    ["ja", "aaaabbbbbcccc", ["aaaabbbbbcccc"], 6],
+  ])("in %s %j is drawn as %j at %f px", (lang, text, lines, size) => {
+    const drawn = fitted(lang, undefined, [0, 0, 40, 50], text);
+    expect(drawn.map((t) => t.text)).toEqual(lines);
+    for (const t of drawn) expect(t.font).toBe(String(size) + FONT);
+  });
+
+  it.each([
+    // Blanks and separators together; a separator ending a piece begins nothing.
+    [["\u3001"], "ab cd\u3001ef", 100, ["ab cd\u3001ef"]],
+    [["\u3001"], "ab cd\u3001ef", 3.5, ["ab", "cd\u3001", "ef"]],
+    [["\u3001"], "abc\u3001 de", 3.5, ["abc\u3001", "de"]],
+    [["\u3001"], "\u3001\u3001a", 1.5, ["\u3001", "\u3001", "a"]],
+    [[], "ab cd\u3001ef", 3.5, ["ab", "cd\u3001ef"]],
+  ])("breaking after %j: %j in %f gives %j", (breakAfter, text, width, lines) => {
+    const s = fakeSurface();
+    s.ctx.font = "2" + FONT;
+    expect(text_BreakLines(s.ctx, text, width, breakAfter)).toEqual(lines);
   });
 });
 
