@@ -3,6 +3,7 @@
 // and Spain. Writes src/art/flagDesigned.ts.
 //   node tools/art/flags.mjs
 import { anticlockwise, clockwise, ellipseRecords, layer, polyRecords, rotate, splineRecords, tsList, writeTs } from "./lib.mjs";
+import { INSCRIPTION_FONT, SHAHADA, inscription } from "./inscription.mjs";
 
 const rad = (d) => (d * Math.PI) / 180;
 const polar = (c, r, deg) => [c[0] + r * Math.cos(rad(deg)), c[1] + r * Math.sin(rad(deg))];
@@ -122,45 +123,65 @@ function philippineSun() {
 
 // --- Saudi Arabia -----------------------------------------------------------------
 
+/** A closed outline from a start point through [end] (straight) or [c1, c2, end] (curved) steps, all as cubics. */
+function cubicOutline(start, steps) {
+  const out = [0, ...start];
+  let at = start;
+  for (const step of steps) {
+    const end = step[step.length - 1];
+    const [c1, c2] = step.length === 3 ? step : [[at[0] + (end[0] - at[0]) / 3, at[1] + (end[1] - at[1]) / 3], [at[0] + (2 * (end[0] - at[0])) / 3, at[1] + (2 * (end[1] - at[1])) / 3]];
+    out.push(2, ...c1, ...c2, ...end);
+    at = end;
+  }
+  return out;
+}
+
+// The shahada's layout: its height against the width-fitted text, the word space
+// and the elongation of the lam of "ilah" (font units), chosen so that the gap
+// between two stems of the second "Allah" falls where the field must show.
+const SHAHADA_LAYOUT = { stretch: 2.4, wordSpace: 120, elongation: 5 };
+
 function saudi() {
-  const white = [];
-  const spline = (pts) => splineRecords(clockwise(pts));
-  // Letter bodies along one baseline, with rising strokes and small marks.
-  white.push(spline([[190, 188], [196, 176], [203, 183], [206, 206], [230, 222], [300, 226], [380, 228], [470, 224], [548, 214], [553, 222], [540, 236], [470, 242], [380, 246], [300, 244], [225, 240], [196, 226]]));
-  // Rising strokes, slightly slanted, each with a small flag at its top.
-  for (const [x, top, w] of [[216, 140, 11], [262, 128, 12], [318, 134, 12], [452, 124, 12], [488, 132, 12], [528, 146, 11]]) {
-    white.push(spline([[x - 7, top + 2], [x + w / 2 - 2, top - 1], [x + w - 1, top + 4], [x + w, 228], [x + 1, 228], [x + 2, top + 10]]));
-  }
-  // Teeth along the line between the strokes.
-  for (const x of [282, 294, 500, 512]) white.push(spline([[x - 4, 224], [x - 1, 205], [x + 3, 203], [x + 5, 224]]));
-  // The tall letter with the reverse-wound sliver, and its bowl to the right.
-  white.push(spline([[392, 124], [399, 118.9], [407, 123], [407, 196], [425, 200], [438, 206], [440.29, 222], [428, 235.94], [400, 235], [388, 226], [380.94, 214], [393, 205]]));
-  white.push(splineRecords(anticlockwise([[399.7, 136.53], [401.66, 139.7], [399.7, 142.84], [397.69, 139.7]]), 1 / 8));
-  // Loops that hold the counters.
-  white.push(spline([[286, 126], [296, 121], [306, 127], [304, 137], [296, 140], [287, 136]]));
-  white.push(spline([[370, 180], [380, 172], [391, 180], [390, 190], [380, 194], [371, 189]]));
-  white.push(spline([[234, 190], [244, 182], [255, 189], [254, 198], [244, 201], [235, 197]]));
-  white.push(spline([[334, 218], [342, 204], [354, 200], [368, 205], [374, 219], [366, 234], [352, 238], [338, 232]]));
-  // Marks above and below the line.
-  for (const [x, y, s] of [[356, 150, 6], [420, 150, 5], [508, 178, 5], [280, 182, 5], [470, 250, 4.5], [236, 250, 4], [188, 122, 4], [552, 128, 4], [300, 165, 4]]) {
-    white.push(polyRecords([[x, y - s], [x + s, y], [x, y + s], [x - s, y]]));
-  }
-  white.push(spline([[425, 166], [440, 160], [456, 168], [446, 176], [430, 176]]));
+  const K = "\u0640".repeat(SHAHADA_LAYOUT.elongation);
+  const text = SHAHADA.replace("\u0625\u0644\u0647", `\u0625\u0644${K}\u0647`);
+  const ins = inscription({
+    text, box: [184.85, 117.17, 555.27, 251.16], stretch: SHAHADA_LAYOUT.stretch, wordSpace: SHAHADA_LAYOUT.wordSpace,
+    // The counter left reverse-wound among the letters: the one nearest the middle of the line's top.
+    keepCounter: (b) => Math.hypot((b[0] + b[2]) / 2 - 400, (b[1] + b[3]) / 2 - 139),
+  });
+  if (!ins) return null;
   // The sword: point at the left, blade, guard, grip and a bulb-shaped pommel.
-  white.push(polyRecords(clockwise([
-    [235.88, 348.78], [300, 347.9], [400, 348.6], [459.3, 349.6], [459.3, 340.9], [468.5, 340.88], [468.5, 351.3], [496.3, 352.6],
-    [500, 349], [505.5, 348.5], [509.78, 352], [509.78, 371], [506, 376.95], [500, 376.6], [496.3, 374],
-    [468.5, 373.3], [468.5, 376], [459.3, 376], [459.3, 362.7], [360, 362.2], [300, 361.2], [269.56, 360],
-    [258, 357.5], [246, 353.8],
-  ])));
-  const holes = [
-    ellipseRecords(296.4, 129.52, 2.1, 2.43, true),
-    ellipseRecords(380.81, 182.12, 3.12, 2.37, true),
-    ellipseRecords(244.69, 190.3, 3.17, 2.71, true),
-    ellipseRecords(353.96, 219.5, 11.65, 9.81, true),
-    polyRecords(anticlockwise([[467.03, 363.31], [495.65, 363.31], [495.65, 368.46], [486.6, 368.46], [483, 366.4], [479.4, 368.46], [467.03, 368.46]])),
-  ];
-  return [...field(744.094, 496.063, [25, 157, 0]), ...layer(white, [255, 255, 255]), ...layer(holes, [25, 157, 0])];
+  const sword = cubicOutline([235.88, 348.78], [
+    [[260, 347.9], [290, 347.75], [330, 347.9]],
+    [[380, 348.1], [430, 348.9], [459.3, 349.6]],
+    [[459.3, 340.9]],
+    [[459.3, 340.89], [463.9, 340.88], [463.9, 340.88]],
+    [[463.9, 340.88], [468.5, 340.88], [468.5, 340.89]],
+    [[468.5, 351.3]],
+    [[478, 351.5], [488, 352.1], [496.3, 352.6]],
+    [[497.5, 350], [499, 348.8], [502.5, 348.6]],
+    [[506.5, 348.5], [509.78, 350], [509.78, 354]],
+    [[509.78, 360], [509.78, 365], [509.78, 370]],
+    [[509.78, 374], [507, 376.95], [503, 376.95]],
+    [[499.5, 376.95], [497, 375.5], [496.3, 374]],
+    [[488, 373.8], [478, 373.5], [468.5, 373.3]],
+    [[468.5, 376]],
+    [[465.4, 376.01], [462.4, 376.01], [459.3, 376]],
+    [[459.3, 362.7]],
+    [[420, 362.6], [380, 362.3], [340, 361.8]],
+    [[310, 361.3], [285, 360.6], [269.56, 360]],
+    [[258, 358.5], [248, 355], [241, 351.5]],
+    [[238.5, 350.3], [236.8, 349.4], [235.88, 348.78]],
+  ]);
+  const slot = cubicOutline([467.03, 363.31], [
+    [[476.6, 363.31], [486.1, 363.31], [495.65, 363.31]],
+    [[495.65, 368.46]],
+    [[486.6, 368.46]],
+    [[485, 365.8], [481, 365.8], [479.4, 368.46]],
+    [[467.03, 368.46]],
+    [[467.03, 363.31]],
+  ]);
+  return [...field(744.094, 496.063, [25, 157, 0]), ...layer([...ins.letters, sword], [255, 255, 255]), ...layer([...ins.holes, slot], [25, 157, 0])];
 }
 
 // --- Portugal -----------------------------------------------------------------------
@@ -345,11 +366,18 @@ function spain() {
   return list;
 }
 
-const body = [
-  tsList("FLAG_INDIA_LIST", india(), "India: bands, the blue disc and the wheel's 24 white openings."),
-  tsList("FLAG_PHILIPPINES_SUN", philippineSun(), "The Philippine sun: one outline of a disc with eight groups of rays, from the upward tip towards the left."),
-  tsList("FLAG_SAUDIARABIA_LIST", saudi(), "Saudi Arabia: field, inscription and sword in one white fill, then the holes in the field's green."),
-  tsList("FLAG_PORTUGAL_LIST", portugal(), "Portugal: fields, the armillary sphere, the shield with seven castles and five small shields."),
-  tsList("FLAG_SPAIN_LIST", spain(), "Spain: field, band, the crown with its outlines and shading, the arms and the pillars."),
-].join("\n");
-writeTs("src/art/flagDesigned.ts", "Flag drawings shaped by us: simplified forms, clean at button size.", body);
+const saudiList = saudi();
+if (!saudiList) {
+  // The inscription is shaped from a Debian font; without it the committed drawing cannot be remade.
+  if (process.argv.includes("--check")) console.log(`skipped src/art/flagDesigned.ts: ${INSCRIPTION_FONT} is not installed (Debian package fonts-noto-core)`);
+  else throw new Error(`${INSCRIPTION_FONT} is not installed (Debian package fonts-noto-core)`);
+} else {
+  const body = [
+    tsList("FLAG_INDIA_LIST", india(), "India: bands, the blue disc and the wheel's 24 white openings."),
+    tsList("FLAG_PHILIPPINES_SUN", philippineSun(), "The Philippine sun: one outline of a disc with eight groups of rays, from the upward tip towards the left."),
+    tsList("FLAG_SAUDIARABIA_LIST", saudiList, "Saudi Arabia: field, the shahada (Noto Naskh Arabic Bold, shaped by HarfBuzz) and the sword in one white fill, then the counters and the sword's slot in the field's green."),
+    tsList("FLAG_PORTUGAL_LIST", portugal(), "Portugal: fields, the armillary sphere, the shield with seven castles and five small shields."),
+    tsList("FLAG_SPAIN_LIST", spain(), "Spain: field, band, the crown with its outlines and shading, the arms and the pillars.", 4),
+  ].join("\n");
+  writeTs("src/art/flagDesigned.ts", "Flag drawings shaped by us: simplified forms, clean at button size.", body);
+}
