@@ -1,7 +1,7 @@
 // Builds the faceted gems, their silhouettes and stripe overlays from the
 // outline corners and facet plans: writes src/art/gemData.ts.
 //   node tools/art/gems.mjs
-import { add, area, clockwise, layer, lerp, mul, r3, smoothRecords, sub, tsList, unit, writeTs } from "./lib.mjs";
+import { add, clockwise, layer, lerp, mul, r3, smoothRecords, sub, tsList, unit, writeTs } from "./lib.mjs";
 
 const GEMS = {
   Violet: { w: 30, h: 27.562, body: [171, 55, 200], central: 0.18, corners: [[0.093, 1.743], [29.907, 1.743], [15, 27.562]] },
@@ -313,16 +313,15 @@ function design(name) {
   for (const sg of segs) body.push(2, ...sg[1], ...sg[2], ...sg[3]);
   let s = Math.sqrt(g.central);
   let groove = 0.5;
-  let shares = null;
   // Coarse pixels while the widths settle, then the size the shares are stated for.
   for (let it = 0; it < 24; it++) {
     const polys = facetPolys(name, g, s, groove);
-    shares = measure(g, body, polys.map((f) => facetRecords(f.poly)), it < 16 ? 150 : 600);
+    const shares = measure(g, body, polys.map((f) => facetRecords(f.poly)), it < 16 ? 150 : 600);
     groove *= Math.pow(GROOVE_SHARE / shares.groove, 0.6);
     s *= Math.pow(g.central / shares.central, 0.3);
   }
   const polys = facetPolys(name, g, s, groove);
-  shares = measure(g, body, polys.map((f) => facetRecords(f.poly)), 600);
+  const shares = measure(g, body, polys.map((f) => facetRecords(f.poly)), 600);
   const list = [...layer([body], g.body)];
   for (const f of polys) list.push(...layer([facetRecords(f.poly)], f.colour));
   const stats = { fit: r3(fit.err), groove: r3(groove), grooveShare: r3(shares.groove), central: r3(shares.central), facets: polys.length + 1 };

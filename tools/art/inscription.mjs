@@ -4,7 +4,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import * as hb from "harfbuzzjs";
 
-export const INSCRIPTION_FONT = "/usr/share/fonts/truetype/noto/NotoNaskhArabic-Bold.ttf";
+// A test points this elsewhere to see the check pass over a machine without the font.
+export const INSCRIPTION_FONT = process.env.INSCRIPTION_FONT ?? "/usr/share/fonts/truetype/noto/NotoNaskhArabic-Bold.ttf";
 export const SHAHADA = "لا إله إلا الله محمد رسول الله";
 
 /** Glyph outlines of the shaped line in font units (y up), as closed point-and-curve contours. */
@@ -123,7 +124,6 @@ export function inscription({ text = SHAHADA, box, stretch, wordSpace, keepCount
   const boxes = raw.map(contourBox);
   const fx0 = Math.min(...boxes.map((b) => b[0]));
   const fx1 = Math.max(...boxes.map((b) => b[2]));
-  const fy0 = Math.min(...boxes.map((b) => b[1]));
   const fy1 = Math.max(...boxes.map((b) => b[3]));
   const sx = (box[2] - box[0]) / (fx1 - fx0);
   const sy = sx * stretch;
