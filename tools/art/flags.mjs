@@ -5,7 +5,7 @@
 //   node tools/art/flags.mjs
 import { anticlockwise, clockwise, ellipseRecords, layer, polyRecords, rotate, rounded, tsList, writeTs } from "./lib.mjs";
 import { INSCRIPTION_FONT, SHAHADA, inscription } from "./inscription.mjs";
-import { fitToBox, flattenSubpath, mapSubpaths, readPieces, refit, subpathRecords, wound } from "./arms.mjs";
+import { fitToBox, flattenSubpath, mapSubpaths, outlineBox, readPieces, refit, subpathRecords, wound } from "./arms.mjs";
 import { union } from "./gfx/lib.mjs";
 
 const rad = (d) => (d * Math.PI) / 180;
@@ -341,13 +341,13 @@ function spain() {
   const pairOutline = (...refs) => refit(flattenSubpath(union(clockwiseAll(parts(...refs)))[0]), 6, 26);
   const leftPair = pairOutline(159, 160, 161, [162, 0]);
   const rightPair = pairOutline([163, 1], 164, 165, 166);
-  const rimBand = part(228);
+  const rimBand = part(227);
   // Two hairlines inside the left pair, there and back, that cover nothing.
   const hair = (a, c1, c2, b) => ({ p0: a, segs: [{ c1, c2, p: b }, { c1: c2, c2: c1, p: a }] });
   const hairs = [hair([206.2, 186.2], [207.4, 184.4], [208.8, 182.9], [210.4, 181.6]), hair([226.6, 182.4], [227.8, 180.6], [229.3, 179.1], [231, 177.9])];
   const arches = fitToBox([leftPair, rightPair, ...rimBand, ...hairs].map((sp) => wound(sp, 1)), [196.53, 171.66, 299.47, 219.28]);
   fill(arches, GOLD);
-  stroke(fitToBox([...part(228), ...part(250)], [214.19, 209.56, 282.12, 223.72]), 0.388);
+  stroke(fitToBox([...part(227), ...part(250)], [214.19, 209.56, 282.12, 223.72]), 0.388);
   stroke(fitToBox(parts(160, [162, 0], 164, 166), [196.53, 174.97, 299.47, 196.84]), 0.388);
   stroke(fitToBox(parts(159, 161, [163, 1], 165), [198.16, 171.66, 297.84, 198.22]), 0.388);
   // The central arch, the scalloped border and its two openings (wound the other way).
@@ -381,12 +381,27 @@ function spain() {
   // of leaves, pearls, orb and jewels, the pillars with their scrolls, and the shield.
   const CROWN_DRAWN = new Set([158, 159, 160, 161, 162, 163, 164, 165, 166, 169, 226, 227, 228, 229, 250, 251, 252, 253, 254, 255, 256, 257, 258, 259, 260, 261, 262, 263, 264, 265, 266, 267, 268, 269]);
   const LEAVES = new Set([230, 233, 234, 235, 238, 239, 240, 243, 244, 245, 248]);
+  // Neighbouring pieces painted alike (the rows of pearls, the links of the chains)
+  // share one fill and one stroke when their boxes keep apart, as painting them
+  // one by one would look the same.
+  const groups = [];
+  const apart = (a, b) => a[2] < b[0] || b[2] < a[0] || a[3] < b[1] || b[3] < a[1];
   for (let i = 2; i < pieces.length; i++) {
     if (CROWN_DRAWN.has(i)) continue;
     const p = pieces[i];
+    const paint = { fill: LEAVES.has(i) ? null : p.fill, stroke: p.stroke, width: (p.width * 744.699) / 750 };
     const shape = part(i);
-    if (p.fill && !LEAVES.has(i)) fill(shape, p.fill);
-    if (p.stroke) stroke(shape, (p.width * 744.699) / 750, p.stroke);
+    const box = outlineBox(shape).map((v, k) => v + (k < 2 ? -1 : 1) * paint.width);
+    const last = groups[groups.length - 1];
+    const same = last && JSON.stringify(last.paint) === JSON.stringify(paint) && last.boxes.every((b) => apart(b, box));
+    if (same) {
+      last.shape.push(...shape);
+      last.boxes.push(box);
+    } else groups.push({ paint, shape: [...shape], boxes: [box] });
+  }
+  for (const { paint, shape } of groups) {
+    if (paint.fill) fill(shape, paint.fill);
+    if (paint.stroke) stroke(shape, paint.width, paint.stroke);
   }
   // Hundredths are finer than any screen shows this flag; line widths keep their own digits.
   const out = [];

@@ -302,8 +302,9 @@ function measure(g, body, facets, size) {
 /** Each facet as painted: its polygon with softened corners. */
 const facetRecords = (poly) => smoothRecords(poly, 0.07);
 
-// The grooves take this share of the body, inside "a fifth to a quarter".
-const GROOVE_SHARE = 0.225;
+// The grooves take this share of the body as sampled at pixel centres, inside "a fifth
+// to a quarter" with room for the edge pixels that antialiasing blends.
+const GROOVE_SHARE = 0.235;
 
 function design(name) {
   const g = GEMS[name];
