@@ -125,22 +125,70 @@ describe("gems", () => {
     ["Violet", [171, 55, 200]], ["Green", [0, 128, 0]], ["Red", [160, 44, 44]], ["Yellow", [212, 170, 0]],
     ["Blue", [0, 0, 128]], ["White", [204, 204, 204]], ["Rainbow", [230, 230, 230]],
   ];
-  it.each(bodies)("%s: the body colour shows in the grooves; the box corners stay untouched", async (name, rgb) => {
+  // At 600 x 600 on a clear ground: the grooves (body colour) take a fifth to a quarter of the gem.
+  it.each(bodies)("%s: the body colour shows in the grooves, a fifth to a quarter of the gem; the box corners stay untouched", async (name, rgb) => {
     const share = await game.page.evaluate(([n, c]) => {
       const m = (window as unknown as { modules: Record<string, Record<string, (...a: unknown[]) => void>> }).modules;
+      const size = 600;
       const canvas = document.createElement("canvas");
-      canvas.width = 300;
-      canvas.height = 300;
+      canvas.width = size;
+      canvas.height = size;
       const ctx = canvas.getContext("2d")!;
-      m["art/gems"][`designerGems${n}`](ctx, 0, 0, 300, 300);
-      const d = ctx.getImageData(0, 0, 300, 300).data;
+      m["art/gems"][`designerGems${n}`](ctx, 0, 0, size, size);
+      const d = ctx.getImageData(0, 0, size, size).data;
       let hits = 0;
-      for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i] - c[0]) <= 2 && Math.abs(d[i + 1] - c[1]) <= 2 && Math.abs(d[i + 2] - c[2]) <= 2 && d[i + 3] === 255) hits++;
-      return { hits: hits / (300 * 300), corner: d[3] };
+      let gem = 0;
+      for (let i = 0; i < d.length; i += 4) {
+        if (d[i + 3] > 0) gem++;
+        if (Math.abs(d[i] - c[0]) <= 2 && Math.abs(d[i + 1] - c[1]) <= 2 && Math.abs(d[i + 2] - c[2]) <= 2 && d[i + 3] === 255) hits++;
+      }
+      return { grooves: hits / gem, corner: d[3] };
     }, [name, rgb] as const);
-    // The grooves between the facets show the body colour.
-    expect(share.hits).toBeGreaterThan(0.04);
+    expect(share.grooves).toBeGreaterThanOrEqual(0.2);
+    expect(share.grooves).toBeLessThanOrEqual(0.25);
     expect(share.corner).toBe(0);
+  });
+
+  it("the violet gem's central triangle covers 18 % of it, the other gems' central facets 29 to 35 %", async () => {
+    const centrals: [string, number[]][] = [
+      ["Violet", [209, 146, 225]], ["Green", [0, 179, 0]], ["Red", [214, 106, 106]], ["Yellow", [255, 228, 121]],
+      ["Blue", [114, 114, 255]], ["White", [230, 230, 230]],
+    ];
+    const shares = await game.page.evaluate((list) => {
+      const m = (window as unknown as { modules: Record<string, Record<string, (...a: unknown[]) => void>> }).modules;
+      const size = 600;
+      return list.map(([n, c]) => {
+        const canvas = document.createElement("canvas");
+        canvas.width = size;
+        canvas.height = size;
+        const ctx = canvas.getContext("2d")!;
+        m["art/gems"][`designerGems${n}`](ctx, 0, 0, size, size);
+        const d = ctx.getImageData(0, 0, size, size).data;
+        // The central facet is the one large region of its colour: count it from the middle outwards along its rows.
+        let gem = 0;
+        let hits = 0;
+        const cy = Math.round(size * (n === "Violet" ? 0.4 : 0.5));
+        const stack = [[size / 2, cy]];
+        const seen = new Uint8Array(size * size);
+        for (let i = 0; i < d.length; i += 4) if (d[i + 3] > 0) gem++;
+        while (stack.length) {
+          const [x, y] = stack.pop()!;
+          if (x < 0 || y < 0 || x >= size || y >= size || seen[y * size + x]) continue;
+          seen[y * size + x] = 1;
+          const i = (y * size + x) * 4;
+          if (d[i] !== c[0] || d[i + 1] !== c[1] || d[i + 2] !== c[2]) continue;
+          hits++;
+          stack.push([x + 1, y], [x - 1, y], [x, y + 1], [x, y - 1]);
+        }
+        return hits / gem;
+      });
+    }, centrals);
+    expect(shares[0]).toBeGreaterThan(0.17);
+    expect(shares[0]).toBeLessThan(0.19);
+    for (const s of shares.slice(1)) {
+      expect(s).toBeGreaterThan(0.28);
+      expect(s).toBeLessThan(0.35);
+    }
   });
 
   it("stripe overlay: band colour at 0.78 outside the thin band, white over it inside", async () => {

@@ -1,4 +1,5 @@
 // Every artwork routine drawn into one contact sheet at two sizes, for review.
+import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { closeGame, openGame, writeDataUrl, type Game } from "./browser";
 
@@ -88,5 +89,55 @@ describe("contact sheet", () => {
     });
     writeDataUrl("art-contact-sheet", result.url);
     expect(result.missing).toEqual([]);
+  });
+});
+
+describe("flag and gem review sheet", () => {
+  it("the Saudi and Spanish flags at 600 px and at button size beside the public-domain drawings, and the gems large", async () => {
+    const reference = (code: string) => "data:image/svg+xml;base64," + readFileSync(`node_modules/svg-country-flags/svg/${code}.svg`).toString("base64");
+    const url = await game.page.evaluate(async (refs: Record<string, string>) => {
+      const m = (window as unknown as { modules: Record<string, Record<string, (...a: unknown[]) => void>> }).modules;
+      const load = (src: string) => new Promise<HTMLImageElement>((done, fail) => {
+        const img = new Image();
+        img.onload = () => done(img);
+        img.onerror = fail;
+        img.src = src;
+      });
+      const canvas = document.createElement("canvas");
+      canvas.width = 1540;
+      canvas.height = 1800;
+      const c = canvas.getContext("2d")!;
+      c.fillStyle = "#dde";
+      c.fillRect(0, 0, canvas.width, canvas.height);
+      let y = 10;
+      for (const [country, code] of [["SaudiArabia", "sa"], ["Spain", "es"]]) {
+        m["art/languageFlags"][`draw_Flag_${country}`](c, 10, y, 600, 400);
+        c.drawImage(await load(refs[code]), 630, y, 600, 400);
+        // Button size on a phone: the chooser's 61 x 41 scene units at one and at two pixels a unit.
+        m["art/languageFlags"][`draw_Flag_${country}`](c, 1250, y, 61.251, 40.833);
+        m["art/languageFlags"][`draw_Flag_${country}`](c, 1250, y + 60, 122.5, 81.67);
+        c.drawImage(await load(refs[code]), 1400, y, 61.251, 40.833);
+        c.drawImage(await load(refs[code]), 1400, y + 60, 122.5, 81.67);
+        y += 420;
+      }
+      ["Violet", "Green", "Red", "Yellow", "Blue", "White", "Rainbow"].forEach((g, i) => m["art/gems"][`designerGems${g}`](c, 10 + i * 215, y + 10, 200, 200));
+      // The Spanish arms close up, ours and the reference, at about five pixels a unit.
+      y += 240;
+      const k = 5.2;
+      const closeUp = async (x: number, draw: (cx: number) => void | Promise<void>) => {
+        c.save();
+        c.beginPath();
+        c.rect(x, y, 740, 500);
+        c.clip();
+        await draw(x);
+        c.restore();
+      };
+      await closeUp(10, (x) => m["art/languageFlags"].draw_Flag_Spain(c, x - 190 * k, y - 150 * k, 744.699 * k, 496.233 * k));
+      const es = await load(refs.es);
+      await closeUp(770, (x) => c.drawImage(es, x - 191.3 * k, y - 151 * k, 750 * k, 500 * k));
+      return canvas.toDataURL();
+    }, { sa: reference("sa"), es: reference("es") });
+    writeDataUrl("art-flags-gems", url);
+    expect(url.length).toBeGreaterThan(1000);
   });
 });

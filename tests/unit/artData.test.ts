@@ -174,12 +174,15 @@ describe("language flags", () => {
   });
   it.each(codes)("%s: no point leaves the native box by more than a hundredth", (code) => {
     const f = LANGUAGE_FLAGS[code];
+    // The extremes of all points, so that a long list costs one check per side.
+    const ext = [Infinity, Infinity, -Infinity, -Infinity];
     for (const l of layers(f.list)) for (const [x, y] of l.points) {
-      expect(x).toBeGreaterThanOrEqual(-0.01);
-      expect(y).toBeGreaterThanOrEqual(-0.01);
-      expect(x).toBeLessThanOrEqual(f.width + 0.011);
-      expect(y).toBeLessThanOrEqual(f.height + 0.011);
+      ext[0] = Math.min(ext[0], x); ext[1] = Math.min(ext[1], y); ext[2] = Math.max(ext[2], x); ext[3] = Math.max(ext[3], y);
     }
+    expect(ext[0]).toBeGreaterThanOrEqual(-0.01);
+    expect(ext[1]).toBeGreaterThanOrEqual(-0.01);
+    expect(ext[2]).toBeLessThanOrEqual(f.width + 0.011);
+    expect(ext[3]).toBeLessThanOrEqual(f.height + 0.011);
   });
   it("falls back to the English flag for codes outside the table, prototype names included", () => {
     for (const code of ["xx", "", "constructor", "__proto__", "toString"]) expect(flag_ForLanguage(code)).toBe(draw_Flag_UnitedKingdom);

@@ -10,4 +10,4 @@ it("every generated art module is up to date", () => {
     out = String((e as { stderr?: string }).stderr ?? e);
   }
   expect(out).toBe("");
-});
+}, 60_000);

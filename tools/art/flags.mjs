@@ -1,8 +1,12 @@
 // Builds the flag drawings that are ours to shape: India's wheel, the
-// Philippine sun, the Saudi inscription and sword, and the arms of Portugal
-// and Spain. Writes src/art/flagDesigned.ts.
+// Philippine sun, the Saudi shahada (shaped from Noto Naskh Arabic, SIL OFL 1.1)
+// and sword, the arms of Portugal, and Spain's crown and arms (from the
+// public-domain drawing in svg-country-flags). Writes src/art/flagDesigned.ts.
 //   node tools/art/flags.mjs
-import { anticlockwise, clockwise, ellipseRecords, layer, polyRecords, rotate, splineRecords, tsList, writeTs } from "./lib.mjs";
+import { anticlockwise, clockwise, ellipseRecords, layer, polyRecords, rotate, rounded, tsList, writeTs } from "./lib.mjs";
+import { INSCRIPTION_FONT, SHAHADA, inscription } from "./inscription.mjs";
+import { fitToBox, flattenSubpath, mapSubpaths, outlineBox, readPieces, refit, subpathRecords, wound } from "./arms.mjs";
+import { union } from "./gfx/lib.mjs";
 
 const rad = (d) => (d * Math.PI) / 180;
 const polar = (c, r, deg) => [c[0] + r * Math.cos(rad(deg)), c[1] + r * Math.sin(rad(deg))];
@@ -122,45 +126,65 @@ function philippineSun() {
 
 // --- Saudi Arabia -----------------------------------------------------------------
 
+/** A closed outline from a start point through [end] (straight) or [c1, c2, end] (curved) steps, all as cubics. */
+function cubicOutline(start, steps) {
+  const out = [0, ...start];
+  let at = start;
+  for (const step of steps) {
+    const end = step[step.length - 1];
+    const [c1, c2] = step.length === 3 ? step : [[at[0] + (end[0] - at[0]) / 3, at[1] + (end[1] - at[1]) / 3], [at[0] + (2 * (end[0] - at[0])) / 3, at[1] + (2 * (end[1] - at[1])) / 3]];
+    out.push(2, ...c1, ...c2, ...end);
+    at = end;
+  }
+  return out;
+}
+
+// The shahada's layout: its height against the width-fitted text, the word space
+// and the elongation of the lam of "ilah" (font units), chosen so that the gap
+// between two stems of the second "Allah" falls where the field must show.
+const SHAHADA_LAYOUT = { stretch: 2.4, wordSpace: 120, elongation: 5 };
+
 function saudi() {
-  const white = [];
-  const spline = (pts) => splineRecords(clockwise(pts));
-  // Letter bodies along one baseline, with rising strokes and small marks.
-  white.push(spline([[190, 188], [196, 176], [203, 183], [206, 206], [230, 222], [300, 226], [380, 228], [470, 224], [548, 214], [553, 222], [540, 236], [470, 242], [380, 246], [300, 244], [225, 240], [196, 226]]));
-  // Rising strokes, slightly slanted, each with a small flag at its top.
-  for (const [x, top, w] of [[216, 140, 11], [262, 128, 12], [318, 134, 12], [452, 124, 12], [488, 132, 12], [528, 146, 11]]) {
-    white.push(spline([[x - 7, top + 2], [x + w / 2 - 2, top - 1], [x + w - 1, top + 4], [x + w, 228], [x + 1, 228], [x + 2, top + 10]]));
-  }
-  // Teeth along the line between the strokes.
-  for (const x of [282, 294, 500, 512]) white.push(spline([[x - 4, 224], [x - 1, 205], [x + 3, 203], [x + 5, 224]]));
-  // The tall letter with the reverse-wound sliver, and its bowl to the right.
-  white.push(spline([[392, 124], [399, 118.9], [407, 123], [407, 196], [425, 200], [438, 206], [440.29, 222], [428, 235.94], [400, 235], [388, 226], [380.94, 214], [393, 205]]));
-  white.push(splineRecords(anticlockwise([[399.7, 136.53], [401.66, 139.7], [399.7, 142.84], [397.69, 139.7]]), 1 / 8));
-  // Loops that hold the counters.
-  white.push(spline([[286, 126], [296, 121], [306, 127], [304, 137], [296, 140], [287, 136]]));
-  white.push(spline([[370, 180], [380, 172], [391, 180], [390, 190], [380, 194], [371, 189]]));
-  white.push(spline([[234, 190], [244, 182], [255, 189], [254, 198], [244, 201], [235, 197]]));
-  white.push(spline([[334, 218], [342, 204], [354, 200], [368, 205], [374, 219], [366, 234], [352, 238], [338, 232]]));
-  // Marks above and below the line.
-  for (const [x, y, s] of [[356, 150, 6], [420, 150, 5], [508, 178, 5], [280, 182, 5], [470, 250, 4.5], [236, 250, 4], [188, 122, 4], [552, 128, 4], [300, 165, 4]]) {
-    white.push(polyRecords([[x, y - s], [x + s, y], [x, y + s], [x - s, y]]));
-  }
-  white.push(spline([[425, 166], [440, 160], [456, 168], [446, 176], [430, 176]]));
+  const K = "\u0640".repeat(SHAHADA_LAYOUT.elongation);
+  const text = SHAHADA.replace("\u0625\u0644\u0647", `\u0625\u0644${K}\u0647`);
+  const ins = inscription({
+    text, box: [184.85, 117.17, 555.27, 251.16], stretch: SHAHADA_LAYOUT.stretch, wordSpace: SHAHADA_LAYOUT.wordSpace,
+    // The counter left reverse-wound among the letters: the one nearest the middle of the line's top.
+    keepCounter: (b) => Math.hypot((b[0] + b[2]) / 2 - 400, (b[1] + b[3]) / 2 - 139),
+  });
+  if (!ins) return null;
   // The sword: point at the left, blade, guard, grip and a bulb-shaped pommel.
-  white.push(polyRecords(clockwise([
-    [235.88, 348.78], [300, 347.9], [400, 348.6], [459.3, 349.6], [459.3, 340.9], [468.5, 340.88], [468.5, 351.3], [496.3, 352.6],
-    [500, 349], [505.5, 348.5], [509.78, 352], [509.78, 371], [506, 376.95], [500, 376.6], [496.3, 374],
-    [468.5, 373.3], [468.5, 376], [459.3, 376], [459.3, 362.7], [360, 362.2], [300, 361.2], [269.56, 360],
-    [258, 357.5], [246, 353.8],
-  ])));
-  const holes = [
-    ellipseRecords(296.4, 129.52, 2.1, 2.43, true),
-    ellipseRecords(380.81, 182.12, 3.12, 2.37, true),
-    ellipseRecords(244.69, 190.3, 3.17, 2.71, true),
-    ellipseRecords(353.96, 219.5, 11.65, 9.81, true),
-    polyRecords(anticlockwise([[467.03, 363.31], [495.65, 363.31], [495.65, 368.46], [486.6, 368.46], [483, 366.4], [479.4, 368.46], [467.03, 368.46]])),
-  ];
-  return [...field(744.094, 496.063, [25, 157, 0]), ...layer(white, [255, 255, 255]), ...layer(holes, [25, 157, 0])];
+  const sword = cubicOutline([235.88, 348.78], [
+    [[260, 347.9], [290, 347.75], [330, 347.9]],
+    [[380, 348.1], [430, 348.9], [459.3, 349.6]],
+    [[459.3, 340.9]],
+    [[459.3, 340.89], [463.9, 340.88], [463.9, 340.88]],
+    [[463.9, 340.88], [468.5, 340.88], [468.5, 340.89]],
+    [[468.5, 351.3]],
+    [[478, 351.5], [488, 352.1], [496.3, 352.6]],
+    [[497.5, 350], [499, 348.8], [502.5, 348.6]],
+    [[506.5, 348.5], [509.78, 350], [509.78, 354]],
+    [[509.78, 360], [509.78, 365], [509.78, 370]],
+    [[509.78, 374], [507, 376.95], [503, 376.95]],
+    [[499.5, 376.95], [497, 375.5], [496.3, 374]],
+    [[488, 373.8], [478, 373.5], [468.5, 373.3]],
+    [[468.5, 376]],
+    [[465.4, 376.01], [462.4, 376.01], [459.3, 376]],
+    [[459.3, 362.7]],
+    [[420, 362.6], [380, 362.3], [340, 361.8]],
+    [[310, 361.3], [285, 360.6], [269.56, 360]],
+    [[258, 358.5], [248, 355], [241, 351.5]],
+    [[238.5, 350.3], [236.8, 349.4], [235.88, 348.78]],
+  ]);
+  const slot = cubicOutline([467.03, 363.31], [
+    [[476.6, 363.31], [486.1, 363.31], [495.65, 363.31]],
+    [[495.65, 368.46]],
+    [[486.6, 368.46]],
+    [[485, 365.8], [481, 365.8], [479.4, 368.46]],
+    [[467.03, 368.46]],
+    [[467.03, 363.31]],
+  ]);
+  return [...field(744.094, 496.063, [25, 157, 0]), ...layer([...ins.letters, sword], [255, 255, 255]), ...layer([...ins.holes, slot], [25, 157, 0])];
 }
 
 // --- Portugal -----------------------------------------------------------------------
@@ -282,74 +306,125 @@ function spain() {
   const CROWN_RED = [204, 0, 0];
   const BLACK = [0, 0, 0];
   const list = [...field(744.699, 496.233, [198, 11, 30]), ...layer([polyRecords(rectPoly(0, 124.74, 744.699, 372.86)).slice(0, -3)], [254, 196, 0])];
-  const stroke = (subpaths, width) => [3, ...subpaths.flat(), 4, 7, ...BLACK, 1, 9, width, 8];
-  const ax = 248.1;
-  const mirror = (pts) => pts.map(([x, y]) => [2 * ax - x, y]).reverse();
-  const lens = (x0, x1, yTop, yBottom, yMid) => [0, x0, yMid, 2, x0 + (x1 - x0) * 0.25, yTop, x0 + (x1 - x0) * 0.75, yTop, x1, yMid, 2, x0 + (x1 - x0) * 0.75, yBottom, x0 + (x1 - x0) * 0.25, yBottom, x0, yMid];
-  // Crown: foot, lining, shading, arches, central arch, pearl and leaves.
-  list.push(...layer([lens(216.43, 279.84, 213.5, 227.2, 220.3)], GOLD));
-  const lining = splineRecords(clockwise([[198.22, 212.9], [204, 196], [222, 186], [248.1, 182.16], [274, 186], [292, 196], [297.38, 212.9], [248.1, 210]]));
-  list.push(...layer([lining, lens(218.31, 277.96, 215.3, 225.5, 220.6)], CROWN_RED));
-  list.push(...stroke([lining], 0.257));
+  // The public-domain drawing is 750 x 500; our flag is a hair smaller, its crown on x = 248.1.
+  const pieces = readPieces();
+  const toFlag = ([x, y]) => [(x * 744.699) / 750 + 0.066, (y * 496.233) / 500 + 0.836];
+  const part = (i, k) => mapSubpaths(k === undefined ? pieces[i].subpaths : [pieces[i].subpaths[k]], toFlag);
+  const parts = (...refs) => refs.flatMap((r) => (Array.isArray(r) ? part(...r) : part(r)));
+  const fill = (subpaths, rgb) => list.push(...layer([subpathRecords(subpaths)], rgb));
+  const stroke = (subpaths, width, rgb = BLACK, retrace = true) => list.push(3, ...subpathRecords(subpaths, true, retrace), 4, 7, ...rgb, 1, 9, width, 8);
+  const clockwiseAll = (subpaths) => subpaths.map((sp) => wound(sp, 1));
+
+  // The crown, in the boxes and with the segment counts of its layers.
+  const foot = fitToBox(part(226), [216.43, 215.32, 279.84, 225.33]);
+  fill(foot, GOLD);
+  const lining = fitToBox(part(158), [198.22, 182.16, 297.38, 212.91]);
+  const rimInside = fitToBox(part(250), [218.31, 217.32, 277.96, 223.72]);
+  fill([lining[0], rimInside[0]], CROWN_RED);
+  stroke(lining, 0.257);
+  // Shading: near-vertical lines across the rim's inside, thinner towards the axis.
+  const insidePts = flattenSubpath(rimInside[0], 40);
+  const across = (x) => {
+    const ys = [];
+    for (let i = 0; i + 1 < insidePts.length; i++) {
+      const [a, b] = [insidePts[i], insidePts[i + 1]];
+      if ((a[0] <= x) !== (b[0] <= x)) ys.push(a[1] + ((x - a[0]) * (b[1] - a[1])) / (b[0] - a[0]));
+    }
+    return [Math.min(...ys), Math.max(...ys)];
+  };
   const shading = [[0.902, [220.89]], [0.765, [222.28]], [0.721, [223.59]], [0.677, [224.89]], [0.63, [226.06]], [0.597, [227.31, 228.62]], [0.553, [229.85]], [0.506, [231.06]], [0.46, [232.21]], [0.413, [233.43, 234.6, 235.76]], [0.367, [236.92, 238.24]], [0.323, [239.48, 240.85]], [0.276, [242.33]], [0.23, [243.82]], [0.183, [245.48]], [0.137, [247.15]], [0.093, [248.91]], [0.0465, [250.77, 253.37, 255.97]]];
-  for (const [w, xs] of shading) list.push(...stroke(xs.map((x) => [0, x, 223.8, 1, x + 0.3, 217.27]), w));
-  list.push(...stroke([[0, 218.31, 220.85, 2, 238, 217.32, 258, 217.32, 277.96, 220.85]], 0.388));
-  const leftArches = clockwise([[196.53, 196.84], [199, 184], [210, 175], [226, 171.66], [240, 174], [246, 182], [240, 180], [228, 178], [214, 182], [206, 192], [205.78, 210]]);
-  const rimBand = clockwise([[214.19, 210.5], [248.1, 208.5], [282.12, 210.5], [282.12, 219.28], [248.1, 217.5], [214.19, 219.28]]);
-  list.push(...layer([splineRecords(leftArches), splineRecords(mirror(leftArches)), polyRecords(rimBand)], GOLD));
-  list.push(...stroke([polyRecords(rimBand), lens(218.31, 277.96, 215.3, 225.5, 220.6)], 0.388));
-  list.push(...stroke([splineRecords(leftArches), splineRecords(mirror(leftArches))], 0.388));
-  list.push(...stroke([splineRecords(leftArches), splineRecords(mirror(leftArches))], 0.388));
-  const central = clockwise([[244, 213.78], [243, 190], [245.5, 176], [248.1, 170.81], [250.7, 176], [253.2, 190], [252.2, 213.78]]);
-  const border = clockwise([[205.78, 209], [215, 205], [225, 207], [236, 204], [248.1, 206.5], [260, 204], [271, 207], [281, 205], [290.53, 209], [290.53, 212.5], [248.1, 211], [205.78, 212.5]]);
-  list.push(...layer([polyRecords(central), polyRecords(border), polyRecords(anticlockwise(rectPoly(238, 208.6, 241, 210.2))), polyRecords(anticlockwise(rectPoly(255.2, 208.6, 258.2, 210.2)))], GOLD));
-  list.push(...stroke([[0, 246, 190.5, 2, 246.2, 180, 247.5, 174, 248.1, 172.46, 2, 248.7, 174, 250, 180, 250.2, 190.5]], 0.388));
-  list.push(...stroke([polyRecords(central), polyRecords(border), lens(216.43, 279.84, 213.5, 227.2, 220.3)], 0.388));
-  list.push(...layer([ellipseRecords(248.02, 188.345, 1.89, 1.785)], [255, 255, 255]));
-  list.push(...stroke([ellipseRecords(248.02, 188.345, 1.89, 1.785)], 0.388));
-  const leaf = (cx, cy, s) => splineRecords(clockwise([[cx, cy - 6.6 * s], [cx + 4.6 * s, cy - 1.5 * s], [cx + 9.5 * s, cy + 3 * s], [cx, cy + 6.6 * s], [cx - 9.5 * s, cy + 3 * s], [cx - 4.6 * s, cy - 1.5 * s]]));
-  list.push(...layer([leaf(248.1, 194.5, 1.05), leaf(225.5, 197.4, 0.95), leaf(270.8, 197.4, 0.95), leaf(208.5, 201, 0.6), leaf(287.7, 201, 0.6)], GOLD));
-  // The arms below the crown: a quartered shield with its point, an oval in the middle, outlined in black.
-  const sx0 = 206;
-  const sx1 = 290.2;
-  const sy0 = 227;
-  const sy1 = 276;
-  const sBottom = 318;
-  const shieldPath = [0, sx0, sy0, 1, sx1, sy0, 1, sx1, 290, 2, sx1, 306, 266, sBottom, ax, sBottom, 2, 230, sBottom, sx0, 306, sx0, 290, 1, sx0, sy0];
-  list.push(...layer([shieldPath], [255, 255, 255]));
-  const q = (x0, y0, x1, y1) => polyRecords(rectPoly(x0, y0, x1, y1));
-  list.push(...layer([q(sx0, sy0, ax, sy1)], [198, 11, 30]));
-  list.push(...layer([q(ax, sy1, sx1, 300)], [198, 11, 30]));
-  const castle = [[214, 268], [214, 246], [218, 246], [218, 241], [222, 241], [222, 246], [225, 246], [225, 237], [231, 237], [231, 246], [234, 246], [234, 241], [238, 241], [238, 246], [242, 246], [242, 268]];
-  list.push(...layer([polyRecords(clockwise(castle))], GOLD));
-  const lion = splineRecords(clockwise([[258, 268], [258, 252], [262, 240], [270, 236], [277, 240], [276, 250], [282, 256], [282, 268], [272, 262], [266, 268]]));
-  list.push(...layer([lion], [140, 30, 110]));
-  const bars = [];
-  for (let i = 0; i < 4; i++) bars.push(q(sx0 + 4 + i * 10, sy1, sx0 + 9 + i * 10, 300));
-  list.push(...layer([q(sx0, sy1, ax, 300)], [254, 196, 0]), ...layer(bars, [198, 11, 30]));
-  const chain = [];
-  for (let i = 0; i < 3; i++) for (let j = 0; j < 2; j++) chain.push(polyRecords(clockwise([[256 + i * 11, 283 + j * 9], [261 + i * 11, 279 + j * 9], [266 + i * 11, 283 + j * 9], [261 + i * 11, 287 + j * 9]])));
-  list.push(...layer(chain, GOLD));
-  list.push(...layer([ellipseRecords(ax, 307, 5.5, 6.5)], [0, 122, 51]), ...layer([ellipseRecords(ax, 308, 3, 3.5)], [204, 0, 0]));
-  list.push(...layer([ellipseRecords(ax, sy1, 9, 11)], [0, 56, 168]));
-  list.push(...layer([ellipseRecords(ax - 3.5, sy1 - 3, 1.6, 1.6), ellipseRecords(ax + 3.5, sy1 - 3, 1.6, 1.6), ellipseRecords(ax, sy1 + 4, 1.6, 1.6)], [254, 196, 0]));
-  list.push(...stroke([shieldPath, [0, sx0, sy1, 1, sx1, sy1, 0, ax, sy0, 1, ax, 300]], 0.6));
-  // The two pillars with their bands.
-  const pillar = (x) => [
-    q(x - 8, 238, x + 8, 244), q(x - 6, 244, x + 6, 330), q(x - 9, 330, x + 9, 338), q(x - 11, 338, x + 11, 344),
-  ];
-  list.push(...layer([...pillar(178), ...pillar(318)], [228, 228, 228]));
-  list.push(...layer([q(164, 262, 192, 270), q(304, 262, 332, 270)], [198, 11, 30]));
-  list.push(...layer([polyRecords(rectPoly(170, 228, 186, 238)), polyRecords(rectPoly(310, 228, 326, 238))], GOLD));
-  list.push(...stroke([...pillar(178), ...pillar(318)], 0.5));
-  return list;
+  for (const [w, xs] of shading) stroke(xs.map((x) => { const [top, bottom] = across(x); return { p0: [x, bottom + 0.08], segs: [{ p: [x, top - 0.05] }] }; }), w, BLACK, false);
+  // The upper edge of the rim's inside: one curve there and one back.
+  const edge = refit(flattenSubpath(part(269)[0]).slice(0, -1), 0, 1, true);
+  stroke(fitToBox([edge], [218.31, 217.32, 277.96, 220.85]), 0.388);
+  // Side half-arches: each pair with its crescent faces as one outline; the rim's band.
+  const pairOutline = (...refs) => refit(flattenSubpath(union(clockwiseAll(parts(...refs)))[0]), 6, 26);
+  const leftPair = pairOutline(159, 160, 161, [162, 0]);
+  const rightPair = pairOutline([163, 1], 164, 165, 166);
+  const rimBand = part(227);
+  // Two hairlines inside the left pair, there and back, that cover nothing.
+  const hair = (a, c1, c2, b) => ({ p0: a, segs: [{ c1, c2, p: b }, { c1: c2, c2: c1, p: a }] });
+  const hairs = [hair([206.2, 186.2], [207.4, 184.4], [208.8, 182.9], [210.4, 181.6]), hair([226.6, 182.4], [227.8, 180.6], [229.3, 179.1], [231, 177.9])];
+  const arches = fitToBox([leftPair, rightPair, ...rimBand, ...hairs].map((sp) => wound(sp, 1)), [196.53, 171.66, 299.47, 219.28]);
+  fill(arches, GOLD);
+  stroke(fitToBox([...part(227), ...part(250)], [214.19, 209.56, 282.12, 223.72]), 0.388);
+  stroke(fitToBox(parts(160, [162, 0], 164, 166), [196.53, 174.97, 299.47, 196.84]), 0.388);
+  stroke(fitToBox(parts(159, 161, [163, 1], 165), [198.16, 171.66, 297.84, 198.22]), 0.388);
+  // The central arch, the scalloped border and its two openings (wound the other way).
+  const opening = (cx, cy, rx, ry) => {
+    const segs = [];
+    const k = (4 / 3) * Math.tan(Math.PI / 14);
+    for (let i = 0; i < 7; i++) {
+      const a0 = (-2 * Math.PI * i) / 7;
+      const a1 = (-2 * Math.PI * (i + 1)) / 7;
+      segs.push({
+        c1: [cx + rx * (Math.cos(a0) + k * Math.sin(a0)), cy + ry * (Math.sin(a0) - k * Math.cos(a0))],
+        c2: [cx + rx * (Math.cos(a1) - k * Math.sin(a1)), cy + ry * (Math.sin(a1) + k * Math.cos(a1))],
+        p: [cx + rx * Math.cos(a1), cy + ry * Math.sin(a1)],
+      });
+    }
+    return { p0: [cx + rx, cy], segs };
+  };
+  const centralAndBorder = fitToBox(clockwiseAll(parts([162, 1], 229)), [205.78, 170.81, 290.53, 213.78]);
+  const openings = [opening(241.2, 206.6, 1.5, 1), opening(255, 206.6, 1.5, 1)].map((sp) => wound(sp, -1));
+  fill([...centralAndBorder, ...openings], GOLD);
+  stroke(fitToBox(part(163, 0), [244.48, 172.46, 251.51, 190.57]), 0.388);
+  stroke([...centralAndBorder, ...openings, refit(flattenSubpath(foot[0]), 1, 9)], 0.388);
+  const pearl = fitToBox(part(169), [246.13, 186.56, 249.91, 190.13]);
+  fill(pearl, [255, 255, 255]);
+  stroke(pearl, 0.388);
+  // Leaves on the border: the cluster on the axis, one each side, then the two ends.
+  const leaves = clockwiseAll(parts(238, 239, 240, 233, 234, 235, 243, 244, 245, 230, 248));
+  fill(leaves, GOLD);
+
+  // The rest of the arms as the public-domain drawing paints it: the crown's outlines
+  // of leaves, pearls, orb and jewels, the pillars with their scrolls, and the shield.
+  const CROWN_DRAWN = new Set([158, 159, 160, 161, 162, 163, 164, 165, 166, 169, 226, 227, 228, 229, 250, 251, 252, 253, 254, 255, 256, 257, 258, 259, 260, 261, 262, 263, 264, 265, 266, 267, 268, 269]);
+  const LEAVES = new Set([230, 233, 234, 235, 238, 239, 240, 243, 244, 245, 248]);
+  // Neighbouring pieces painted alike (the rows of pearls, the links of the chains)
+  // share one fill and one stroke when their boxes keep apart, as painting them
+  // one by one would look the same.
+  const groups = [];
+  const apart = (a, b) => a[2] < b[0] || b[2] < a[0] || a[3] < b[1] || b[3] < a[1];
+  for (let i = 2; i < pieces.length; i++) {
+    if (CROWN_DRAWN.has(i)) continue;
+    const p = pieces[i];
+    const paint = { fill: LEAVES.has(i) ? null : p.fill, stroke: p.stroke, width: (p.width * 744.699) / 750 };
+    const shape = part(i);
+    const box = outlineBox(shape).map((v, k) => v + (k < 2 ? -1 : 1) * paint.width);
+    const last = groups[groups.length - 1];
+    const same = last && JSON.stringify(last.paint) === JSON.stringify(paint) && last.boxes.every((b) => apart(b, box));
+    if (same) {
+      last.shape.push(...shape);
+      last.boxes.push(box);
+    } else groups.push({ paint, shape: [...shape], boxes: [box] });
+  }
+  for (const { paint, shape } of groups) {
+    if (paint.fill) fill(shape, paint.fill);
+    if (paint.stroke) stroke(shape, paint.width, paint.stroke);
+  }
+  // Hundredths are finer than any screen shows this flag; line widths keep their own digits.
+  const out = [];
+  for (let i = 0; i < list.length; ) {
+    const n = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2][list[i]];
+    out.push(list[i], ...list.slice(i + 1, i + n).map((v) => (list[i] === 9 ? v : rounded(v, 2))));
+    i += n;
+  }
+  return out;
 }
 
-const body = [
-  tsList("FLAG_INDIA_LIST", india(), "India: bands, the blue disc and the wheel's 24 white openings."),
-  tsList("FLAG_PHILIPPINES_SUN", philippineSun(), "The Philippine sun: one outline of a disc with eight groups of rays, from the upward tip towards the left."),
-  tsList("FLAG_SAUDIARABIA_LIST", saudi(), "Saudi Arabia: field, inscription and sword in one white fill, then the holes in the field's green."),
-  tsList("FLAG_PORTUGAL_LIST", portugal(), "Portugal: fields, the armillary sphere, the shield with seven castles and five small shields."),
-  tsList("FLAG_SPAIN_LIST", spain(), "Spain: field, band, the crown with its outlines and shading, the arms and the pillars."),
-].join("\n");
-writeTs("src/art/flagDesigned.ts", "Flag drawings shaped by us: simplified forms, clean at button size.", body);
+const saudiList = saudi();
+if (!saudiList) {
+  // The inscription is shaped from a Debian font; without it the committed drawing cannot be remade.
+  if (process.argv.includes("--check")) console.log(`skipped src/art/flagDesigned.ts: ${INSCRIPTION_FONT} is not installed (Debian package fonts-noto-core)`);
+  else throw new Error(`${INSCRIPTION_FONT} is not installed (Debian package fonts-noto-core)`);
+} else {
+  const body = [
+    tsList("FLAG_INDIA_LIST", india(), "India: bands, the blue disc and the wheel's 24 white openings."),
+    tsList("FLAG_PHILIPPINES_SUN", philippineSun(), "The Philippine sun: one outline of a disc with eight groups of rays, from the upward tip towards the left."),
+    tsList("FLAG_SAUDIARABIA_LIST", saudiList, "Saudi Arabia: field, the shahada (Noto Naskh Arabic Bold, shaped by HarfBuzz) and the sword in one white fill, then the counters and the sword's slot in the field's green."),
+    tsList("FLAG_PORTUGAL_LIST", portugal(), "Portugal: fields, the armillary sphere, the shield with seven castles and five small shields."),
+    tsList("FLAG_SPAIN_LIST", spain(), "Spain: field, band, the crown with its outlines and shading, the arms and the pillars.", 4),
+  ].join("\n");
+  writeTs("src/art/flagDesigned.ts", "Flag drawings that are ours to shape: India's wheel, the Philippine sun, the Saudi shahada and sword, the arms of Portugal and Spain.", body);
+}

@@ -1,7 +1,7 @@
 // Builds the faceted gems, their silhouettes and stripe overlays from the
 // outline corners and facet plans: writes src/art/gemData.ts.
 //   node tools/art/gems.mjs
-import { add, area, clockwise, layer, lerp, mul, r3, smoothRecords, sub, tsList, unit, writeTs } from "./lib.mjs";
+import { add, clockwise, layer, lerp, mul, r3, smoothRecords, sub, tsList, unit, writeTs } from "./lib.mjs";
 
 const GEMS = {
   Violet: { w: 30, h: 27.562, body: [171, 55, 200], central: 0.18, corners: [[0.093, 1.743], [29.907, 1.743], [15, 27.562]] },
@@ -251,32 +251,81 @@ function facetPolys(name, g, s, groove) {
   });
 }
 
-const bodyArea = (segs) => area(sampleOutline(segs, 80));
+// --- Measuring on pixels -----------------------------------------------------
+
+
+/** Points along one closed outline of move and cubic records. */
+function flatten(rec) {
+  const pts = [[rec[1], rec[2]]];
+  for (let i = 3; i < rec.length; i += 7) {
+    const s = [pts[pts.length - 1], [rec[i + 1], rec[i + 2]], [rec[i + 3], rec[i + 4]], [rec[i + 5], rec[i + 6]]];
+    for (let k = 1; k <= 12; k++) pts.push(bez(s, k / 12));
+  }
+  return pts;
+}
+
+/** Marks the pixel centres of a drawing of the gem (size x size) that lie inside the outline. */
+function fillMask(mask, poly, g, value, size) {
+  const fx = size / g.w;
+  const fy = size / g.h;
+  const P = poly.map(([x, y]) => [x * fx, y * fy]);
+  for (let row = 0; row < size; row++) {
+    const y = row + 0.5;
+    const xs = [];
+    for (let i = 0; i < P.length; i++) {
+      const a = P[i];
+      const b = P[(i + 1) % P.length];
+      if ((a[1] <= y) !== (b[1] <= y)) xs.push(a[0] + ((y - a[1]) * (b[0] - a[0])) / (b[1] - a[1]));
+    }
+    xs.sort((p, q) => p - q);
+    for (let k = 0; k + 1 < xs.length; k += 2) {
+      for (let col = Math.max(0, Math.ceil(xs[k] - 0.5)); col < Math.min(size, Math.ceil(xs[k + 1] - 0.5)); col++) mask[row * size + col] = value;
+    }
+  }
+}
+
+/** Shares of the body that the grooves and the central facet take, counted on pixels as painted at size x size. */
+function measure(g, body, facets, size) {
+  const mask = new Uint8Array(size * size);
+  fillMask(mask, flatten(body), g, 1, size);
+  const bodyPixels = mask.reduce((t, v) => t + v, 0);
+  facets.forEach((f, i) => fillMask(mask, flatten(f), g, i === 0 ? 3 : 2, size));
+  let groove = 0;
+  let central = 0;
+  for (const v of mask) {
+    if (v === 1) groove++;
+    if (v === 3) central++;
+  }
+  return { groove: groove / bodyPixels, central: central / bodyPixels };
+}
+
+/** Each facet as painted: its polygon with softened corners. */
+const facetRecords = (poly) => smoothRecords(poly, 0.07);
+
+// The grooves take this share of the body as sampled at pixel centres, inside "a fifth
+// to a quarter" with room for the edge pixels that antialiasing blends.
+const GROOVE_SHARE = 0.235;
 
 function design(name) {
   const g = GEMS[name];
   const fit = fitOutline(g);
   const segs = outlineSegments(g.corners, fit.d);
-  const A = bodyArea(segs);
-  let s = Math.sqrt(g.central);
-  let groove = 0.5;
-  for (let it = 0; it < 30; it++) {
-    const polys = facetPolys(name, g, s, groove);
-    const onBody = polys.filter((f) => f.kind !== "small" && f.kind !== "ring");
-    const covered = onBody.reduce((t, f) => t + Math.abs(area(f.poly)), 0);
-    const grooveShare = 1 - covered / A;
-    const centralShare = Math.abs(area(polys[0].poly)) / A;
-    // Keep a visible groove even where the bulging outline already leaves a wide rim.
-    groove = Math.max(0.25, groove * Math.pow(0.22 / grooveShare, 0.5));
-    s *= Math.pow(g.central / centralShare, 0.25);
-  }
-  const polys = facetPolys(name, g, s, groove);
-  const covered = polys.filter((f) => f.kind !== "small" && f.kind !== "ring").reduce((t, f) => t + Math.abs(area(f.poly)), 0);
   const body = [0, ...segs[0][0]];
   for (const sg of segs) body.push(2, ...sg[1], ...sg[2], ...sg[3]);
+  let s = Math.sqrt(g.central);
+  let groove = 0.5;
+  // Coarse pixels while the widths settle, then the size the shares are stated for.
+  for (let it = 0; it < 24; it++) {
+    const polys = facetPolys(name, g, s, groove);
+    const shares = measure(g, body, polys.map((f) => facetRecords(f.poly)), it < 16 ? 150 : 600);
+    groove *= Math.pow(GROOVE_SHARE / shares.groove, 0.6);
+    s *= Math.pow(g.central / shares.central, 0.3);
+  }
+  const polys = facetPolys(name, g, s, groove);
+  const shares = measure(g, body, polys.map((f) => facetRecords(f.poly)), 600);
   const list = [...layer([body], g.body)];
-  for (const f of polys) list.push(...layer([smoothRecords(f.poly, 0.07)], f.colour));
-  const stats = { fit: r3(fit.err), groove: r3(groove), grooveShare: r3(1 - covered / A), central: r3(Math.abs(area(polys[0].poly)) / A), facets: polys.length + 1 };
+  for (const f of polys) list.push(...layer([facetRecords(f.poly)], f.colour));
+  const stats = { fit: r3(fit.err), groove: r3(groove), grooveShare: r3(shares.groove), central: r3(shares.central), facets: polys.length + 1 };
   return { segs, body, list, stats };
 }
 

@@ -142,9 +142,16 @@ export function mapRecords(list, f) {
   return out;
 }
 
-/** Formats a number list as TypeScript, 16 numbers a line. */
-export function tsList(name, list, doc) {
-  const nums = list.map((v) => String(r3(v)));
+/** Rounds to the given number of decimals, without a negative zero. */
+export const rounded = (v, digits) => {
+  const k = 10 ** digits;
+  const x = Math.round(v * k) / k;
+  return Object.is(x, -0) ? 0 : x;
+};
+
+/** Formats a number list as TypeScript, 16 numbers a line, to three decimals unless asked for more. */
+export function tsList(name, list, doc, digits = 3) {
+  const nums = list.map((v) => String(rounded(v, digits)));
   const lines = [];
   for (let i = 0; i < nums.length; i += 16) lines.push("  " + nums.slice(i, i + 16).join(", ") + ",");
   return `${doc ? `/** ${doc} */\n` : ""}export const ${name}: readonly number[] = [\n${lines.join("\n")}\n];\n`;
