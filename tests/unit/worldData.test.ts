@@ -223,6 +223,28 @@ describe("world flag store", () => {
     expect(first.paint[0].args).toEqual([0, 56, 147, 1]);
   });
 
+  it("outlines the first flag's emblem, and only it, with a black line of width 0.5", () => {
+    const gs = groups(records(flags.designerArray[0], 13));
+    const stroked = gs.filter((g) => g.paint.some((r) => r.op === 8));
+    expect(stroked).toHaveLength(1);
+    const [emblem] = stroked;
+    // Filled white, then the line width, the stroke colour and the stroke, in this order.
+    expect(emblem.paint).toEqual([
+      { op: 5, args: [255, 255, 255, 1] }, { op: 6, args: [] },
+      { op: 9, args: [0.5] }, { op: 7, args: [0, 0, 0, 1] }, { op: 8, args: [] },
+    ]);
+    // The emblem sits on the middle band (x 208.3-416.7 of 625), well inside the flag's height;
+    // the three bands under it stay unstroked.
+    const pts = points(emblem.path);
+    const xs = pts.map((p) => p[0]), ys = pts.map((p) => p[1]);
+    expect(Math.min(...xs)).toBeGreaterThan(625.004 / 3 - 15);
+    expect(Math.max(...xs)).toBeLessThan((2 * 625.004) / 3 + 15);
+    expect(Math.min(...ys)).toBeGreaterThan(10);
+    expect(Math.max(...ys)).toBeLessThan(302.5);
+    expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(150);
+    expect(gs.indexOf(emblem)).toBe(gs.length - 1);
+  });
+
   it("draws each flag as filled paths of its real proportions", () => {
     // Proportions of a few flags, width over height.
     const ratios: [number, number][] = [[59, 1.5], [66, 1.5], [140, 2], [165, 1.9], [170, 1], [139, 28 / 11], [115, 1.25]];
