@@ -298,12 +298,13 @@ describe("decoding the generated text", () => {
 // beside a drawn point (or under a soft disc); the shares are by area.
 describe("the land each map draws", () => {
   interface Geo { type: string; coordinates: number[][][][] }
-  interface View { rotate: number[]; scale: number; translate: number[]; groups: number[][]; shown: number[]; far: number[] }
+  interface Inset { box: number[]; group: number; rotate: number[]; scale: number; translate: number[] }
+  interface View { rotate: number[]; scale: number; translate: number[]; groups: number[][]; shown: number[]; far: number[]; insets: Inset[] }
   interface Projection { (p: number[]): [number, number] | null }
   let fullGeo: Geo[];
   let views: View[];
   let capitals: { name: string; at: [number, number] }[];
-  let viewProjection: (v: View) => Projection;
+  let viewProjection: (v: View | Inset) => Projection;
   let robinsonAt: Projection;
   let geoArea: (g: object) => number;
   let geoContains: (g: object, p: number[]) => boolean;
@@ -311,14 +312,11 @@ describe("the land each map draws", () => {
   const atlasShare: number[] = [], ownShare: number[] = [];
 
   // States whose own map leaves land out, each for its reason; every other state's map holds all its land.
+  // States whose own map leaves land out, each for its reason; every other state's map holds all its land.
   const LEFT_OUT: Record<string, string> = {
-    Australia: "external territories (Heard, Christmas, Cocos, Norfolk, Macquarie) lie 2000-6000 km off the continent",
-    France: "overseas departments and collectivities lie 4000-16000 km from Europe",
-    Norway: "Bouvet Island lies in the South Atlantic",
-    "New Zealand": "the Cook Islands, Niue and Tokelau lie 2900-4400 km away",
-    Netherlands: "the Caribbean islands lie 7000-7800 km away",
-    "United Kingdom": "overseas territories lie 1800-14700 km away",
-    "United States of America": "Hawaii and the Pacific and Caribbean territories lie beyond one view of the mainland and Alaska",
+    France: "six insets (Guiana, Kerguelen, Polynesia, the Antilles, Reunion, Mayotte) fill the free edge slots: Saint Pierre and Miquelon, Wallis and Futuna, the Crozet Islands, Amsterdam and Saint Paul, Clipperton are left to the atlas",
+    "United Kingdom": "five insets (the Falklands, South Georgia, Turks and Caicos, the Virgin Islands with Anguilla and Montserrat, Cayman) fill the free edge slots: Akrotiri and Dhekelia, Bermuda, Ascension, Saint Helena, Tristan da Cunha, the Chagos, Pitcairn are left to the atlas",
+    "United States of America": "four insets (Hawaii, Guam and the Northern Marianas, American Samoa, Palmyra) fill the free edge slots: Wake, Johnston, Jarvis, Howland and Baker (under 4 km2 each) are left to the atlas",
   };
 
   beforeAll(async () => {
@@ -328,7 +326,7 @@ describe("the land each map draws", () => {
     };
     const plan = (await import("../../tools/world/views.mjs" as string)) as {
       planViews: (g: Geo[]) => { views: View[]; capitals: { name: string; at: [number, number] }[] };
-      viewProjection: (v: View) => Projection;
+      viewProjection: (v: View | Inset) => Projection;
     };
     const d3 = (await import("d3-geo" as string)) as { geoArea: typeof geoArea; geoContains: typeof geoContains; geoDistance: typeof geoDistance };
     const { geoRobinson } = (await import("d3-geo-projection" as string)) as { geoRobinson: () => { fitExtent(e: number[][], o: object): Projection } };
@@ -370,15 +368,25 @@ describe("the land each map draws", () => {
     };
   }
 
-  /** Whether some outline point of a landmass, projected, lies inside a box and is drawn there. */
-  function shows(poly: number[][][], project: Projection, w: number, h: number, isDrawn: (p: [number, number]) => boolean): boolean {
+  /** Whether some outline point of a landmass, projected, lies inside a box (and outside the boxes cut from it) and is drawn there. */
+  function shows(poly: number[][][], project: Projection, box: number[], isDrawn: (p: [number, number]) => boolean, cut: number[][] = []): boolean {
     const ring = poly[0];
     const step = Math.max(1, Math.floor(ring.length / 2000));
+    const inside = (p: [number, number], b: number[]) => p[0] >= b[0] && p[0] <= b[2] && p[1] >= b[1] && p[1] <= b[3];
     for (let i = 0; i < ring.length; i += step) {
       const p = project(ring[i]);
-      if (p && p[0] >= 0 && p[0] <= w && p[1] >= 0 && p[1] <= h && isDrawn(p)) return true;
+      if (p && inside(p, box) && !cut.some((b) => inside(p, b)) && isDrawn(p)) return true;
     }
     return false;
+  }
+  const ATLAS_BOX = [0, 0, ATLAS[0], ATLAS[1]], MAP_BOX = [0, 0, MAP[0], MAP[1]];
+
+  /** Whether a landmass shows on a state's own map: in its view, or in the inset of its group. */
+  function onOwnMap(k: number, i: number, isDrawn: (p: [number, number]) => boolean): boolean {
+    const v = views[k];
+    const boxes = v.insets.map((t) => t.box);
+    if (shows(fullGeo[k].coordinates[i], viewProjection(v), MAP_BOX, isDrawn, boxes)) return true;
+    return v.insets.some((t) => shows(fullGeo[k].coordinates[i], viewProjection(t), t.box, isDrawn));
   }
 
   it("draws every landmass of every state on the atlas, and of the groups in view on the state's own map", () => {
@@ -392,13 +400,12 @@ describe("the land each map draws", () => {
       const total = weights.reduce((a, b) => a + b, 0);
       const onAtlas = drawn(maps.designerArray[2 + k], () => true);
       const onMap = drawn(maps.designerArray[199 + k], (paint) => paint.some((r) => r.op === 5 && r.args.join() === rgba(maps.color[15]).join()));
-      const project = viewProjection(views[k]);
-      const inView = new Set(views[k].shown.flatMap((g) => views[k].groups[g]));
+      const inView = new Set([...views[k].shown, ...views[k].insets.map((t) => t.group)].flatMap((g) => views[k].groups[g]));
       let atlas = 0, own = 0;
       polys.forEach((poly, i) => {
         if (!(weights[i] > 0)) return; // a few source rings enclose nothing
-        const a = shows(poly, robinsonAt, ATLAS[0], ATLAS[1], onAtlas);
-        const m = shows(poly, project, MAP[0], MAP[1], onMap);
+        const a = shows(poly, robinsonAt, ATLAS_BOX, onAtlas);
+        const m = onOwnMap(k, i, onMap);
         expect(a, `${states[k].en}: landmass ${i} on the atlas`).toBe(true);
         if (inView.has(i)) expect(m, `${states[k].en}: landmass ${i} on its own map`).toBe(true);
         if (a) atlas += weights[i];
@@ -408,11 +415,11 @@ describe("the land each map draws", () => {
       const cap = capitals[k].at;
       const under = polys.findIndex((c) => geoContains({ type: "Polygon", coordinates: c }, cap));
       const nearest = under >= 0 ? under : polys.map((c, i) => [Math.min(...c[0].map((q) => geoDistance(q, cap))), i]).sort((p, q) => p[0] - q[0])[0][1];
-      expect(shows(polys[nearest], project, MAP[0], MAP[1], onMap), `${states[k].en}: the capital's landmass`).toBe(true);
+      expect(shows(polys[nearest], viewProjection(views[k]), MAP_BOX, onMap, views[k].insets.map((t) => t.box)), `${states[k].en}: the capital's landmass, in the view itself`).toBe(true);
       atlasShare[k] = atlas / total;
       ownShare[k] = own / total;
       if (own < total) leaving.push(states[k].en);
-      lines.push(`${k}\t${states[k].en}\tatlas ${(100 * atlasShare[k]).toFixed(3)} %\town map ${(100 * ownShare[k]).toFixed(3)} %${own < total ? `\t${LEFT_OUT[states[k].en] ?? "?"}` : ""}`);
+      lines.push(`${k}\t${states[k].en}\tatlas ${(100 * atlasShare[k]).toFixed(4)} %\town map ${(100 * ownShare[k]).toFixed(4)} %${own < total ? `\t${LEFT_OUT[states[k].en] ?? "?"}` : ""}`);
     }
     mkdirSync("test-results", { recursive: true });
     writeFileSync("test-results/world-land-shares.txt", lines.join("\n") + "\n");
@@ -429,11 +436,12 @@ describe("the land each map draws", () => {
     // Gilbert Islands (west of 180°, the capital Tarawa), Phoenix Islands (about 171-175° W), Line Islands (east of 162° W).
     const onMap = drawn(maps.designerArray[199 + 91], (paint) => paint.some((r) => r.op === 5 && r.args.join() === rgba(maps.color[15]).join()));
     const project = viewProjection(views[91]);
+    expect(views[91].insets).toEqual([]);
     const bands: [string, (lon: number) => boolean][] = [["Gilbert", (l) => l > 165], ["Phoenix", (l) => l > -176 && l < -170], ["Line", (l) => l > -162 && l < -148]];
     for (const [name, inBand] of bands) {
       const polys = fullGeo[91].coordinates.filter((c) => inBand(c[0][0][0]));
       expect(polys.length, name).toBeGreaterThan(0);
-      expect(polys.every((c) => shows(c, project, MAP[0], MAP[1], onMap)), `${name} Islands on Kiribati's map`).toBe(true);
+      expect(polys.every((c) => shows(c, project, MAP_BOX, onMap)), `${name} Islands on Kiribati's map`).toBe(true);
     }
     expect(capitals[91].name).toBe("Tarawa");
   });

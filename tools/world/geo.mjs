@@ -6,6 +6,7 @@ import { createRequire } from "node:module";
 import * as topojson from "topojson-client";
 import { presimplify, sphericalTriangleArea } from "topojson-simplify";
 import { geoArea, geoStream } from "d3-geo";
+import ClipperLib from "clipper-lib";
 
 const require = createRequire(import.meta.url);
 
@@ -220,4 +221,15 @@ export function landMarks(drawn, pieces, q, reach, radius = 2) {
     add([cx, cy]);
   }
   return marks;
+}
+
+/** Grid rings with the given boxes (grid units, whole numbers) cut out of them, by non-zero filling. */
+export function cutBoxes(rings, boxes) {
+  if (!rings.length || !boxes.length) return rings;
+  const c = new ClipperLib.Clipper();
+  c.AddPaths(rings.map((r) => r.map(([x, y]) => ({ X: x, Y: y }))), ClipperLib.PolyType.ptSubject, true);
+  c.AddPaths(boxes.map(([x0, y0, x1, y1]) => [{ X: x0, Y: y0 }, { X: x1, Y: y0 }, { X: x1, Y: y1 }, { X: x0, Y: y1 }]), ClipperLib.PolyType.ptClip, true);
+  const out = new ClipperLib.Paths();
+  c.Execute(ClipperLib.ClipType.ctDifference, out, ClipperLib.PolyFillType.pftNonZero, ClipperLib.PolyFillType.pftNonZero);
+  return out.map((p) => p.map((q) => [q.X, q.Y])).filter((r) => r.length >= 3);
 }

@@ -6,8 +6,8 @@ import { writeFileSync } from "node:fs";
 import { simplify } from "topojson-simplify";
 import { geoCentroid, geoDistance } from "d3-geo";
 import { geoRobinson } from "d3-geo-projection";
-import { loadTerritories, territoryGeometry, projectRings, quantizeRings, markCorners, encodeRings, ringArea, landMarks, states } from "./geo.mjs";
-import { planViews, viewProjection, MAP_W, MAP_H } from "./views.mjs";
+import { loadTerritories, territoryGeometry, projectRings, quantizeRings, markCorners, encodeRings, ringArea, landMarks, cutBoxes, states } from "./geo.mjs";
+import { planViews, viewProjection, MAP_W, MAP_H, INSET_SIZE } from "./views.mjs";
 
 const ATLAS_W = 2531.589, ATLAS_H = 1284.298;
 const ATLAS_Q = 0.5;          // atlas grid, native units
@@ -20,6 +20,7 @@ const TINY_BELOW = 60;        // detail-map units: small states narrower than th
 const SMALL_AREA = 400;       // detail-map units²: smaller states get a soft disc on each island
 const DISC_RADIUS = 5;
 const INSET = 0.5;            // detail content stays this far inside the box
+const INSET_BAND = 1;         // width of an inset's frame band, map units
 const MAP_REACH = 1.5;        // detail-map units: land drawn this close counts as drawn
 
 const { topology, territories, unused } = loadTerritories();
@@ -118,6 +119,38 @@ const maps = states.map((s, k) => {
   if (own.length === 0) own = quantizeRings(projectRings(proj, fullGeo[k]), MAP_Q, 0);
   // Islands in view that the grid loses still show.
   own = [...own, ...landMarks(own, inBox(fullGeo[k]), MAP_Q, MAP_REACH)];
+
+  // Groups too far for the view stand in insets at its edge: the view's land
+  // is cut out of each inset's box, the inset shows the group with its own
+  // neighbours, and a thin band of land marks its frame.
+  if (v.insets.length) {
+    const boxes = v.insets.map((t) => t.box.map((x) => x / MAP_Q));
+    for (let i = 0; i < land.length; i++) land[i] = cutBoxes(land[i], boxes);
+    own = cutBoxes(own, boxes);
+    for (const t of v.insets) {
+      const ip = viewProjection(t).clipExtent([[t.box[0] + INSET_BAND, t.box[1] + INSET_BAND], [t.box[2] - INSET_BAND, t.box[3] - INSET_BAND]]);
+      const s2 = ip.scale();
+      const reach = Math.hypot(INSET_SIZE[0], INSET_SIZE[1]) / 2 / s2;
+      const insetTopo = simplify(topology, MAP_TOL / (s2 * s2));
+      territories.forEach((terr, i) => {
+        if (i === k || geoDistance(caps[i].c, t.center) - caps[i].r > reach + 0.02) return;
+        const rings = quantizeRings(projectRings(ip, territoryGeometry(insetTopo, terr)), MAP_Q, 2);
+        if (!rings.length) return;
+        const at = landIds.indexOf(i);
+        if (at >= 0) land[at] = [...land[at], ...rings];
+        else { land.push(rings); landIds.push(i); }
+      });
+      const far = quantizeRings(projectRings(ip, territoryGeometry(simplify(topology, MAP_TOL / 3 / (s2 * s2)), territories[k])), MAP_Q, 0.02);
+      const pieces = fullGeo[k].coordinates.map((poly) => outerRings(ip, poly)).filter((parts) => parts.length > 0);
+      own = [...own, ...far, ...landMarks(far, pieces, MAP_Q, MAP_REACH)];
+    }
+    const band = INSET_BAND / MAP_Q;
+    land.push(boxes.flatMap(([x0, y0, x1, y1]) => [
+      [[x0, y0], [x1, y0], [x1, y1], [x0, y1]],
+      [[x0 + band, y0 + band], [x0 + band, y1 - band], [x1 - band, y1 - band], [x1 - band, y0 + band]],
+    ]));
+    for (let i = land.length - 1; i >= 0; i--) if (!land[i].length) land.splice(i, 1);
+  }
   const onBox = (p) => {
     const x = p[0] * MAP_Q, y = p[1] * MAP_Q;
     return Math.abs(x - INSET) < 0.01 || Math.abs(y - INSET) < 0.01 || Math.abs(x - (MAP_W - INSET)) < 0.01 || Math.abs(y - (MAP_H - INSET)) < 0.01;
@@ -152,6 +185,7 @@ const maps = states.map((s, k) => {
   cornersXY.forEach(([cx, cy], i) => {
     let cover = 0;
     for (const r of ownPx) for (const [x, y] of r) if (x >= cx - 3 && x <= cx + mw + 3 && y >= cy - 3 && y <= cy + mh + 3) cover++;
+    for (const b of v.insets.map((t) => t.box)) if (b[2] >= cx && b[0] <= cx + mw && b[3] >= cy && b[1] <= cy + mh) cover += 1000;
     if (frame && frame[0] + frame[2] >= cx && frame[0] - frame[2] <= cx + mw && frame[1] + frame[2] >= cy && frame[1] - frame[2] <= cy + mh) cover += 1000;
     if (cover < bestCover) { bestCover = cover; best = i; }
   });
@@ -239,5 +273,6 @@ const big = maps.map((m, k) => [states[k].en, m.land.join('').length + m.state.l
 console.log("largest maps:", big.map((b) => b.join(":")).join(", "));
 console.log("framed:", maps.map((m, k) => (m.frame ? states[k].en : null)).filter(Boolean).join(", "));
 console.log("markers:", markers.map((m, k) => (m ? states[k].en : null)).filter(Boolean).join(", "));
-console.log("own map leaves out far groups:", views.map((v, k) => (v.far.length ? `${states[k].en} (${v.far.length} of ${v.groups.length})` : null)).filter(Boolean).join(", "));
+console.log("own map insets:", views.map((v, k) => (v.insets.length ? `${states[k].en} (${v.insets.length})` : null)).filter(Boolean).join(", "));
+console.log("own map leaves out far groups:", views.map((v, k) => (v.far.length > v.insets.length ? `${states[k].en} (${v.far.length - v.insets.length} of ${v.groups.length})` : null)).filter(Boolean).join(", "));
 console.log("own map shows several groups:", views.map((v, k) => (v.shown.length > 1 ? `${states[k].en} (${v.shown.length})` : null)).filter(Boolean).join(", "));

@@ -18,6 +18,13 @@ const VIEW_MAX_KM = 6000;     // groups this far across still share one view
 const NEIGHBOUR_MARGIN = 24;  // map units: neighbouring land must show this far inside the box
 const NEIGHBOUR_STEP = 1.25;  // zoom-out step while no neighbouring land is in view
 const NEIGHBOUR_VIEW_KM = 4000; // but no further than this across
+export const INSET_SIZE = [76, 56]; // map units: a far group's inset at the view's edge
+const INSET_MARGIN = 4;       // insets stand this far inside the map's edge
+const INSET_PAD = 6;          // and keep their land this far inside their frame
+const INSET_MIN_KM = 400;     // an inset shows at least this much across
+const MAX_INSETS = 6;
+/** The miniature world's size on a state's map, with its margin. */
+const MINIATURE_SIZE = [0.3 * MAP_W + 8, (0.3 * MAP_W) / (2531.589 / 1284.298) + 8];
 
 /**
  * Capitals' positions: the GeoNames capital (feature code PPLC) of each
@@ -181,6 +188,7 @@ export function stateView(geo, capital, others) {
     scale /= NEIGHBOUR_STEP;
     place(scale);
   }
+  const insets = planInsets(groups, far, proj, members);
   const groupGeo = (list) => ({ type: "MultiPolygon", coordinates: list.flatMap((i) => groups[i].map((m) => m.p.coordinates)) });
   return {
     center,
@@ -191,6 +199,7 @@ export function stateView(geo, capital, others) {
     groups: groups.map((g) => g.map((m) => m.index)),
     shown,
     far,
+    insets,
     capitalGroup: groupGeo([0]),
     inView: groupGeo(shown),
   };
@@ -223,4 +232,55 @@ export function planViews(fullGeo) {
     return rings;
   }));
   return { views, caps, capitals };
+}
+
+/**
+ * Insets for the groups too far for the view, largest first: each in a
+ * free slot along the map's edge (four corners, four edge middles) that
+ * hides none of the state's land in view, the one nearest the group's own
+ * direction.
+ */
+function planInsets(groups, far, proj, members) {
+  const [w, h] = INSET_SIZE;
+  const xs = [INSET_MARGIN, (MAP_W - w) / 2, MAP_W - INSET_MARGIN - w], ys = [INSET_MARGIN, (MAP_H - h) / 2, MAP_H - INSET_MARGIN - h];
+  const slots = [];
+  for (let i = 0; i < 3; i++) for (let j = 0; j < 3; j++) if (i !== 1 || j !== 1) slots.push({ box: [xs[i], ys[j], xs[i] + w, ys[j] + h] });
+  const own = [];
+  for (const m of members) for (const q of m.p.coordinates[0]) { const p = proj(q); if (p) own.push(p); }
+  const cover = (b) => own.filter(([x, y]) => x >= b[0] - 2 && x <= b[2] + 2 && y >= b[1] - 2 && y <= b[3] + 2).length;
+  // The corner that hides least of the state stays free for the miniature world.
+  const [mw, mh] = MINIATURE_SIZE;
+  const corners = [[0, MAP_H - mh], [MAP_W - mw, MAP_H - mh], [0, 0], [MAP_W - mw, 0]].map(([x, y]) => [x, y, x + mw, y + mh]);
+  const spare = corners.reduce((a, b) => (cover(b) < cover(a) ? b : a));
+  const overlaps = (a, b) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+  const area = (g) => g.reduce((a, m) => a + m.area, 0);
+  const chosen = [];
+  const order = [...far].sort((a, b) => area(groups[b]) - area(groups[a])).slice(0, MAX_INSETS);
+  for (const gi of order) {
+    const c = geoCentroid(multi(groups[gi]));
+    // Azimuthal projections keep directions from the centre: the group lies that way.
+    const p = proj(c);
+    const dir = p && isFinite(p[0]) ? Math.atan2(p[1] - MAP_H / 2, p[0] - MAP_W / 2) : 0;
+    // An inset never hides land of the view itself.
+    const free = slots.filter((s) => !chosen.some((c2) => c2.slot === s) && cover(s.box) === 0 && !overlaps(s.box, spare));
+    if (!free.length) break;
+    const score = (s) => {
+      const sx = (s.box[0] + s.box[2]) / 2 - MAP_W / 2, sy = (s.box[1] + s.box[3]) / 2 - MAP_H / 2;
+      let turn = Math.abs(Math.atan2(sy, sx) - dir);
+      if (turn > Math.PI) turn = 2 * Math.PI - turn;
+      return turn;
+    };
+    const slot = free.reduce((a, b) => (score(b) < score(a) ? b : a));
+    const inner = [slot.box[0] + INSET_PAD, slot.box[1] + INSET_PAD, slot.box[2] - INSET_PAD, slot.box[3] - INSET_PAD];
+    const ip = geoAzimuthalEqualArea().rotate([-c[0], -c[1]]).clipAngle(90);
+    ip.fitExtent([[inner[0], inner[1]], [inner[2], inner[3]]], multi(groups[gi]));
+    const maxScale = ((inner[2] - inner[0]) * EARTH_KM) / INSET_MIN_KM;
+    if (!(ip.scale() <= maxScale)) {
+      ip.scale(maxScale).translate([0, 0]);
+      const q = ip(c);
+      ip.translate([(inner[0] + inner[2]) / 2 - q[0], (inner[1] + inner[3]) / 2 - q[1]]);
+    }
+    chosen.push({ slot, group: gi, center: c, rotate: ip.rotate(), scale: ip.scale(), translate: ip.translate() });
+  }
+  return chosen.map(({ slot, group, center, rotate, scale, translate }) => ({ box: slot.box, group, center, rotate, scale, translate }));
 }
