@@ -1,6 +1,7 @@
 // Where each state's own map looks: the state's landmasses gathered into
 // groups, the group that holds the capital, the groups that share its view,
-// and the azimuthal projection that shows them with some neighbouring land.
+// the azimuthal projection that shows them with some neighbouring land, and
+// insets for the groups too far away.
 // Shared by the map generator and the data test of the land each map draws.
 import { createRequire } from "node:module";
 import { geoAzimuthalEqualArea, geoCentroid, geoContains, geoDistance, geoArea } from "d3-geo";
@@ -131,8 +132,8 @@ export function stateGroups(geo, capital) {
 /**
  * The view of a state's own map. The capital's group, then every other
  * group (nearest first) while all of them still fit in one view; groups
- * beyond stay out of it. The view is fitted to the groups it holds, then
- * widened until some neighbouring land shows. `others(center, view)` yields
+ * beyond stand in insets at the map's edge. The view is fitted to the
+ * groups it holds, then widened until some neighbouring land shows. `others(center, view)` yields
  * the outer rings (and areas, in steradians) of the other territories'
  * landmasses that may lie in the view.
  */
