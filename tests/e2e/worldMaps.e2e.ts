@@ -67,6 +67,19 @@ describe("world maps in the browser", () => {
     probes.forEach(([, , , want], i) => expect(near(seen[i], want), `probe ${i}: ${seen[i]}`).toBe(true));
   });
 
+  it("draws the maps of island states and of states with far-apart land at full size", async () => {
+    // Kiribati, Seychelles, Micronesia, Nauru, Tuvalu, then states whose own map holds several groups or leaves some out.
+    const sheets: [string, number[]][] = [
+      ["world-maps-islands", [91, 156, 113, 121, 183, 111, 32, 65]],
+      ["world-maps-far-land", [83, 34, 127, 138, 163, 47, 49, 144, 126, 78, 66, 24]],
+      ["world-maps-overseas", [37, 140, 165, 9, 59, 129]],
+    ];
+    for (const [name, pick] of sheets) {
+      const { url } = await sheet(game, pick.map((k) => 199 + k), pick.map((k) => `${k} ${names[k]}`), [439, 319], 4, []);
+      writeDataUrl(name, url);
+    }
+  });
+
   it("draws a few maps at full size", async () => {
     const pick = [59, 66, 24, 190, 105, 91, 147, 31, 115, 158, 183, 121, 108, 101, 99, 12];
     const RED = [255, 0, 0, 255], SEA = [106, 151, 219, 255];

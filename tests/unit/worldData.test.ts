@@ -1,6 +1,7 @@
 // The generated world data as the stores hold it after loading: well-formed
 // lists with their native sizes, the atlas's territory groups, each state's
 // drawings at the state's real place, and flags that stay inside their box.
+import { mkdirSync, writeFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { qorvex_data } from "../../src/app/registry";
 import "../../src/data/world/worldMapDrawings";
@@ -223,6 +224,28 @@ describe("world flag store", () => {
     expect(first.paint[0].args).toEqual([0, 56, 147, 1]);
   });
 
+  it("outlines the first flag's emblem, and only it, with a black line of width 0.5", () => {
+    const gs = groups(records(flags.designerArray[0], 13));
+    const stroked = gs.filter((g) => g.paint.some((r) => r.op === 8));
+    expect(stroked).toHaveLength(1);
+    const [emblem] = stroked;
+    // Filled white, then the line width, the stroke colour and the stroke, in this order.
+    expect(emblem.paint).toEqual([
+      { op: 5, args: [255, 255, 255, 1] }, { op: 6, args: [] },
+      { op: 9, args: [0.5] }, { op: 7, args: [0, 0, 0, 1] }, { op: 8, args: [] },
+    ]);
+    // The emblem sits on the middle band (x 208.3-416.7 of 625), well inside the flag's height;
+    // the three bands under it stay unstroked.
+    const pts = points(emblem.path);
+    const xs = pts.map((p) => p[0]), ys = pts.map((p) => p[1]);
+    expect(Math.min(...xs)).toBeGreaterThan(625.004 / 3 - 15);
+    expect(Math.max(...xs)).toBeLessThan((2 * 625.004) / 3 + 15);
+    expect(Math.min(...ys)).toBeGreaterThan(10);
+    expect(Math.max(...ys)).toBeLessThan(302.5);
+    expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(150);
+    expect(gs.indexOf(emblem)).toBe(gs.length - 1);
+  });
+
   it("draws each flag as filled paths of its real proportions", () => {
     // Proportions of a few flags, width over height.
     const ratios: [number, number][] = [[59, 1.5], [66, 1.5], [140, 2], [165, 1.9], [170, 1], [139, 28 / 11], [115, 1.25]];
@@ -265,5 +288,161 @@ describe("decoding the generated text", () => {
     const z = (n: number) => (n < 0 ? -2 * n - 1 : 2 * n);
     const text = [1, 3, z(1) * 2, z(2), z(-4) * 2 + 1, z(0), z(43) * 2, z(-9)].map(enc).join("");
     expect(decodeRings(text, 0.5)).toEqual([{ xy: [0.5, 1, -1.5, 1, 20, -3.5], corner: [false, true, false] }]);
+  });
+});
+
+// Every state's Natural Earth land against what its drawings hold: the atlas
+// (its own entry 2 + k) draws every landmass, and its own map every landmass
+// of the groups in its view, the capital's first. A landmass counts as drawn
+// when one of its outline points, projected as the drawing projects it, lies
+// beside a drawn point (or under a soft disc); the shares are by area.
+describe("the land each map draws", () => {
+  interface Geo { type: string; coordinates: number[][][][] }
+  interface Inset { box: number[]; group: number; rotate: number[]; scale: number; translate: number[] }
+  interface View { rotate: number[]; scale: number; translate: number[]; groups: number[][]; shown: number[]; far: number[]; insets: Inset[] }
+  interface Projection { (p: number[]): [number, number] | null }
+  let fullGeo: Geo[];
+  let views: View[];
+  let capitals: { name: string; at: [number, number] }[];
+  let viewProjection: (v: View | Inset) => Projection;
+  let robinsonAt: Projection;
+  let geoArea: (g: object) => number;
+  let geoContains: (g: object, p: number[]) => boolean;
+  let geoDistance: (a: number[], b: number[]) => number;
+  const atlasShare: number[] = [], ownShare: number[] = [];
+
+  // States whose own map leaves land out, each for its reason; every other state's map holds all its land.
+  // States whose own map leaves land out, each for its reason; every other state's map holds all its land.
+  const LEFT_OUT: Record<string, string> = {
+    France: "six insets (Guiana, Kerguelen, Polynesia, the Antilles, Reunion, Mayotte) fill the free edge slots: Saint Pierre and Miquelon, Wallis and Futuna, the Crozet Islands, Amsterdam and Saint Paul, Clipperton are left to the atlas",
+    "United Kingdom": "five insets (the Falklands, South Georgia, Turks and Caicos, the Virgin Islands with Anguilla and Montserrat, Cayman) fill the free edge slots: Akrotiri and Dhekelia, Bermuda, Ascension, Saint Helena, Tristan da Cunha, the Chagos, Pitcairn are left to the atlas",
+    "United States of America": "four insets (Hawaii, Guam and the Northern Marianas, American Samoa, Palmyra) fill the free edge slots: Wake, Johnston, Jarvis, Howland and Baker (under 4 km2 each) are left to the atlas",
+  };
+
+  beforeAll(async () => {
+    const geo = (await import("../../tools/world/geo.mjs" as string)) as {
+      loadTerritories: () => { topology: object; territories: object[] };
+      territoryGeometry: (t: object, u: object) => Geo;
+    };
+    const plan = (await import("../../tools/world/views.mjs" as string)) as {
+      planViews: (g: Geo[]) => { views: View[]; capitals: { name: string; at: [number, number] }[] };
+      viewProjection: (v: View | Inset) => Projection;
+    };
+    const d3 = (await import("d3-geo" as string)) as { geoArea: typeof geoArea; geoContains: typeof geoContains; geoDistance: typeof geoDistance };
+    const { geoRobinson } = (await import("d3-geo-projection" as string)) as { geoRobinson: () => { fitExtent(e: number[][], o: object): Projection } };
+    ({ geoArea, geoContains, geoDistance } = d3);
+    const { topology, territories } = geo.loadTerritories();
+    fullGeo = territories.map((t) => geo.territoryGeometry(topology, t));
+    ({ views, capitals } = plan.planViews(fullGeo));
+    viewProjection = plan.viewProjection;
+    robinsonAt = geoRobinson().fitExtent([[0, 0], [ATLAS[0], ATLAS[1]]], { type: "Sphere" });
+  }, 120_000);
+
+  /** Drawn end points of the chosen path groups, hashed by 2-unit cells, and the circles (soft discs, markers) among them. */
+  function drawn(list: number[], pick: (paint: Rec[]) => boolean) {
+    const cells = new Map<string, [number, number][]>();
+    const discs: [number, number, number][] = [];
+    for (const g of groups(records(list, 13))) {
+      const isDisc = g.paint.some((r) => r.op === 5 && r.args.join() === rgba(maps.color[16]).join());
+      if (!isDisc && !pick(g.paint)) continue;
+      // Circles (soft discs, the atlas's markers): a move and four curves, the first ending a radius right and down.
+      g.path.forEach((r, i) => {
+        const next = g.path.slice(i + 1, i + 5);
+        if (r.op !== 0 || next.length < 4 || !next.every((c) => c.op === 2) || g.path[i + 5]?.op === 2) return;
+        const rad = next[0].args[4] - r.args[0];
+        if (rad > 0 && Math.abs(next[0].args[5] - r.args[1] - rad) < 0.02) discs.push([r.args[0], r.args[1] + rad, rad]);
+      });
+      if (isDisc) continue;
+      for (const r of g.path) if (r.op <= 2) {
+        const x = r.args[r.args.length - 2], y = r.args[r.args.length - 1];
+        const key = `${Math.floor(x / 2)},${Math.floor(y / 2)}`;
+        if (!cells.has(key)) cells.set(key, []);
+        cells.get(key)!.push([x, y]);
+      }
+    }
+    return (p: [number, number]): boolean => {
+      for (let i = -1; i <= 1; i++) for (let j = -1; j <= 1; j++) {
+        for (const q of cells.get(`${Math.floor(p[0] / 2) + i},${Math.floor(p[1] / 2) + j}`) ?? []) if (Math.hypot(q[0] - p[0], q[1] - p[1]) <= 2) return true;
+      }
+      return discs.some((d) => Math.hypot(d[0] - p[0], d[1] - p[1]) <= d[2]);
+    };
+  }
+
+  /** Whether some outline point of a landmass, projected, lies inside a box (and outside the boxes cut from it) and is drawn there. */
+  function shows(poly: number[][][], project: Projection, box: number[], isDrawn: (p: [number, number]) => boolean, cut: number[][] = []): boolean {
+    const ring = poly[0];
+    const step = Math.max(1, Math.floor(ring.length / 2000));
+    const inside = (p: [number, number], b: number[]) => p[0] >= b[0] && p[0] <= b[2] && p[1] >= b[1] && p[1] <= b[3];
+    for (let i = 0; i < ring.length; i += step) {
+      const p = project(ring[i]);
+      if (p && inside(p, box) && !cut.some((b) => inside(p, b)) && isDrawn(p)) return true;
+    }
+    return false;
+  }
+  const ATLAS_BOX = [0, 0, ATLAS[0], ATLAS[1]], MAP_BOX = [0, 0, MAP[0], MAP[1]];
+
+  /** Whether a landmass shows on a state's own map: in its view, or in the inset of its group. */
+  function onOwnMap(k: number, i: number, isDrawn: (p: [number, number]) => boolean): boolean {
+    const v = views[k];
+    const boxes = v.insets.map((t) => t.box);
+    if (shows(fullGeo[k].coordinates[i], viewProjection(v), MAP_BOX, isDrawn, boxes)) return true;
+    return v.insets.some((t) => shows(fullGeo[k].coordinates[i], viewProjection(t), t.box, isDrawn));
+  }
+
+  it("draws every landmass of every state on the atlas, and of the groups in view on the state's own map", () => {
+    const lines: string[] = [];
+    const leaving: string[] = [];
+    for (let k = 0; k < 196; k++) {
+      const polys = fullGeo[k].coordinates;
+      const areas = polys.map((c) => geoArea({ type: "Polygon", coordinates: c }));
+      // A state whose source rings enclose no area (the Vatican) counts each ring alike.
+      const weights = areas.some((a) => a > 0) ? areas : areas.map(() => 1);
+      const total = weights.reduce((a, b) => a + b, 0);
+      const onAtlas = drawn(maps.designerArray[2 + k], () => true);
+      const onMap = drawn(maps.designerArray[199 + k], (paint) => paint.some((r) => r.op === 5 && r.args.join() === rgba(maps.color[15]).join()));
+      const inView = new Set([...views[k].shown, ...views[k].insets.map((t) => t.group)].flatMap((g) => views[k].groups[g]));
+      let atlas = 0, own = 0;
+      polys.forEach((poly, i) => {
+        if (!(weights[i] > 0)) return; // a few source rings enclose nothing
+        const a = shows(poly, robinsonAt, ATLAS_BOX, onAtlas);
+        const m = onOwnMap(k, i, onMap);
+        expect(a, `${states[k].en}: landmass ${i} on the atlas`).toBe(true);
+        if (inView.has(i)) expect(m, `${states[k].en}: landmass ${i} on its own map`).toBe(true);
+        if (a) atlas += weights[i];
+        if (m) own += weights[i];
+      });
+      // The landmass under the capital (or the nearest one) is always on the state's own map.
+      const cap = capitals[k].at;
+      const under = polys.findIndex((c) => geoContains({ type: "Polygon", coordinates: c }, cap));
+      const nearest = under >= 0 ? under : polys.map((c, i) => [Math.min(...c[0].map((q) => geoDistance(q, cap))), i]).sort((p, q) => p[0] - q[0])[0][1];
+      expect(shows(polys[nearest], viewProjection(views[k]), MAP_BOX, onMap, views[k].insets.map((t) => t.box)), `${states[k].en}: the capital's landmass, in the view itself`).toBe(true);
+      atlasShare[k] = atlas / total;
+      ownShare[k] = own / total;
+      if (own < total) leaving.push(states[k].en);
+      lines.push(`${k}\t${states[k].en}\tatlas ${(100 * atlasShare[k]).toFixed(4)} %\town map ${(100 * ownShare[k]).toFixed(4)} %${own < total ? `\t${LEFT_OUT[states[k].en] ?? "?"}` : ""}`);
+    }
+    mkdirSync("test-results", { recursive: true });
+    writeFileSync("test-results/world-land-shares.txt", lines.join("\n") + "\n");
+    expect(leaving.sort()).toEqual(Object.keys(LEFT_OUT).sort());
+    // What the overseas maps leave out is a small share of the state's land.
+    for (const name of leaving) expect(ownShare[states.findIndex((s) => s.en === name)], name).toBeGreaterThan(0.8);
+  }, 120_000);
+
+  it("spreads Kiribati across both edges of the atlas and shows its three groups on its own map", () => {
+    const pts = points(records(maps.designerArray[2 + 91], 13));
+    const xs = pts.map((p) => p[0]);
+    expect(Math.min(...xs)).toBeLessThan(0.15 * ATLAS[0]);
+    expect(Math.max(...xs)).toBeGreaterThan(0.85 * ATLAS[0]);
+    // Gilbert Islands (west of 180°, the capital Tarawa), Phoenix Islands (about 171-175° W), Line Islands (east of 162° W).
+    const onMap = drawn(maps.designerArray[199 + 91], (paint) => paint.some((r) => r.op === 5 && r.args.join() === rgba(maps.color[15]).join()));
+    const project = viewProjection(views[91]);
+    expect(views[91].insets).toEqual([]);
+    const bands: [string, (lon: number) => boolean][] = [["Gilbert", (l) => l > 165], ["Phoenix", (l) => l > -176 && l < -170], ["Line", (l) => l > -162 && l < -148]];
+    for (const [name, inBand] of bands) {
+      const polys = fullGeo[91].coordinates.filter((c) => inBand(c[0][0][0]));
+      expect(polys.length, name).toBeGreaterThan(0);
+      expect(polys.every((c) => shows(c, project, MAP_BOX, onMap)), `${name} Islands on Kiribati's map`).toBe(true);
+    }
+    expect(capitals[91].name).toBe("Tarawa");
   });
 });

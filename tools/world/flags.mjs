@@ -16,6 +16,7 @@ const NEPAL = 122;
 const NEPAL_SIZE = [399.56, 495.9];
 const Q = 0.2;                 // grid of the stored coordinates, native units
 const MIN_DETAIL = 0.5;        // parts smaller than this across are left out
+const EMBLEM_LINE = 0.5;       // the first flag's emblem is outlined in black this wide
 
 const round3 = (v) => Math.round(v * 1000) / 1000;
 
@@ -168,10 +169,22 @@ export function encodeFlag(shapes) {
   return { text: out.join(""), palette };
 }
 
+/**
+ * The first flag outlines its emblem (the shapes that do not span the flag's
+ * height, unlike its bands) with a thin black line. Added after pruning, so
+ * the outline keeps to the emblem's drawn parts.
+ */
+function outlineEmblem(shapes) {
+  return shapes.map((s) => {
+    const b = bounds(s.subs);
+    return b[3] - b[1] > FIRST_FLAG[1] * 0.99 ? s : { ...s, stroke: [0, 0, 0, 1], width: EMBLEM_LINE };
+  });
+}
+
 export function buildFlags() {
   return states.map((s, k) => {
     const flag = convertFlag(k);
-    const shapes = prune(flag.shapes);
+    const shapes = k === 0 ? outlineEmblem(prune(flag.shapes)) : prune(flag.shapes);
     return { size: [flag.width, flag.height], outline: flag.outline, shapes, ...encodeFlag(shapes) };
   });
 }

@@ -6,6 +6,7 @@ import { createRequire } from "node:module";
 import * as topojson from "topojson-client";
 import { presimplify, sphericalTriangleArea } from "topojson-simplify";
 import { geoArea, geoStream } from "d3-geo";
+import ClipperLib from "clipper-lib";
 
 const require = createRequire(import.meta.url);
 
@@ -175,4 +176,60 @@ export function encodeRings(rings, corners) {
     });
   });
   return out.join("");
+}
+
+/**
+ * Marks for landmasses that a drawing's grid and simplification lose: a
+ * small diamond (`radius` grid steps) at each piece of which no point lies
+ * within `reach` native units of a drawn point. `drawn` are grid rings,
+ * `pieces` the projected rings of each piece (points in native units); pieces close to one
+ * another share a mark. The marks wind as the drawn land does, so that one
+ * over land never cuts a hole in it.
+ */
+export function landMarks(drawn, pieces, q, reach, radius = 2) {
+  const cell = Math.max(1, reach / q);
+  const hash = new Map();
+  const key = (cx, cy) => cx * 100003 + cy;
+  const add = ([x, y]) => {
+    const k = key(Math.floor(x / cell), Math.floor(y / cell));
+    if (!hash.has(k)) hash.set(k, []);
+    hash.get(k).push([x, y]);
+  };
+  for (const r of drawn) for (const p of r) add(p);
+  const near = (x, y) => {
+    const cx = Math.floor(x / cell), cy = Math.floor(y / cell);
+    for (let i = -1; i <= 1; i++) for (let j = -1; j <= 1; j++) {
+      const list = hash.get(key(cx + i, cy + j));
+      if (list) for (const p of list) if (Math.hypot(p[0] - x, p[1] - y) <= cell) return true;
+    }
+    return false;
+  };
+  let sign = 1, most = 0;
+  for (const r of drawn) { const a = ringArea(r); if (Math.abs(a) > most) { most = Math.abs(a); sign = Math.sign(a) || 1; } }
+  const marks = [];
+  for (const parts of pieces) {
+    if (!parts.length) continue;
+    if (parts.some((pts) => pts.some(([x, y]) => near(x / q, y / q)))) continue;
+    // A piece cut by the date line is marked where most of it lies.
+    const pts = parts.reduce((a, b) => (b.length > a.length ? b : a));
+    const cx = Math.round(pts.reduce((a, p) => a + p[0], 0) / pts.length / q);
+    const cy = Math.round(pts.reduce((a, p) => a + p[1], 0) / pts.length / q);
+    let ring = [[cx + radius, cy], [cx, cy + radius], [cx - radius, cy], [cx, cy - radius]];
+    if (Math.sign(ringArea(ring)) !== sign) ring = ring.reverse();
+    marks.push(ring);
+    for (const p of ring) add(p);
+    add([cx, cy]);
+  }
+  return marks;
+}
+
+/** Grid rings with the given boxes (grid units, whole numbers) cut out of them, by non-zero filling. */
+export function cutBoxes(rings, boxes) {
+  if (!rings.length || !boxes.length) return rings;
+  const c = new ClipperLib.Clipper();
+  c.AddPaths(rings.map((r) => r.map(([x, y]) => ({ X: x, Y: y }))), ClipperLib.PolyType.ptSubject, true);
+  c.AddPaths(boxes.map(([x0, y0, x1, y1]) => [{ X: x0, Y: y0 }, { X: x1, Y: y0 }, { X: x1, Y: y1 }, { X: x0, Y: y1 }]), ClipperLib.PolyType.ptClip, true);
+  const out = new ClipperLib.Paths();
+  c.Execute(ClipperLib.ClipType.ctDifference, out, ClipperLib.PolyFillType.pftNonZero, ClipperLib.PolyFillType.pftNonZero);
+  return out.map((p) => p.map((q) => [q.X, q.Y])).filter((r) => r.length >= 3);
 }

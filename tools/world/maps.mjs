@@ -4,27 +4,24 @@
 // Run: node tools/world/maps.mjs
 import { writeFileSync } from "node:fs";
 import { simplify } from "topojson-simplify";
-import { geoAzimuthalEqualArea, geoCentroid, geoDistance, geoArea } from "d3-geo";
+import { geoCentroid, geoDistance } from "d3-geo";
 import { geoRobinson } from "d3-geo-projection";
-import { loadTerritories, territoryGeometry, projectRings, quantizeRings, markCorners, encodeRings, ringArea, states } from "./geo.mjs";
+import { loadTerritories, territoryGeometry, projectRings, quantizeRings, markCorners, encodeRings, ringArea, landMarks, cutBoxes, states } from "./geo.mjs";
+import { planViews, viewProjection, MAP_W, MAP_H, INSET_SIZE } from "./views.mjs";
 
 const ATLAS_W = 2531.589, ATLAS_H = 1284.298;
-const MAP_W = 439, MAP_H = 319;
 const ATLAS_Q = 0.5;          // atlas grid, native units
 const MAP_Q = 0.5;            // detail map grid
 const ATLAS_TOL = 1.5;        // units² of the smallest kept triangle on the atlas
 const MAP_TOL = 1.0;          // the same on a detail map
-const MIN_VIEW_KM = 450;
-const MICRO_KM = 60;          // a state narrower than this is shown with more of its region
-const MICRO_VIEW_KM = 1000;      // a detail map never shows less than this across
-const EARTH_KM = 6371;
-const GROUP_REACH_KM = 600;   // sea that still joins a landmass to its state's main group
 const MARKER_BELOW = 12;      // atlas units: smaller states get a marker,
 const MARKER_AREA = 25;       // and so do scattered islands of less area (units²)
 const TINY_BELOW = 60;        // detail-map units: small states narrower than this get a frame
 const SMALL_AREA = 400;       // detail-map units²: smaller states get a soft disc on each island
 const DISC_RADIUS = 5;
 const INSET = 0.5;            // detail content stays this far inside the box
+const INSET_BAND = 1;         // width of an inset's frame band, map units
+const MAP_REACH = 1.5;        // detail-map units: land drawn this close counts as drawn
 
 const { topology, territories, unused } = loadTerritories();
 
@@ -34,25 +31,33 @@ const robinsonScale = robinson.scale();
 const atlasTopo = simplify(topology, ATLAS_TOL / (robinsonScale * robinsonScale));
 const fullGeo = territories.map((t) => territoryGeometry(topology, t));
 const atlasGeo = territories.map((t) => territoryGeometry(atlasTopo, t));
+// Every landmass stays on the atlas: one that the threshold or the grid
+// loses (a far atoll) gets a small mark of its own.
+const ATLAS_REACH = 1.5;      // atlas units: land drawn this close counts as drawn
+const outerRings = (projection, poly) => projectRings(projection, { type: "Polygon", coordinates: [poly[0]] });
 const atlasRings = atlasGeo.map((g, i) => {
-  const rings = quantizeRings(projectRings(robinson, g), ATLAS_Q, 1.5);
-  if (rings.length) return rings;
-  // Keep at least the largest landmass of every territory.
-  const all = quantizeRings(projectRings(robinson, fullGeo[i]), ATLAS_Q, 0);
-  all.sort((a, b) => Math.abs(ringArea(b)) - Math.abs(ringArea(a)));
-  return all.slice(0, 1);
+  let rings = quantizeRings(projectRings(robinson, g), ATLAS_Q, 1.5);
+  if (!rings.length) {
+    // Keep at least the largest landmass of every territory.
+    const all = quantizeRings(projectRings(robinson, fullGeo[i]), ATLAS_Q, 0);
+    all.sort((a, b) => Math.abs(ringArea(b)) - Math.abs(ringArea(a)));
+    rings = all.slice(0, 1);
+  }
+  return [...rings, ...landMarks(rings, fullGeo[i].coordinates.map((poly) => outerRings(robinson, poly)), ATLAS_Q, ATLAS_REACH)];
 });
 const atlasCorners = markCorners(atlasRings);
 const atlas = atlasRings.map((r, i) => encodeRings(r, atlasCorners[i]));
 
-// Markers for states too small to see on the atlas: centre of the largest landmass.
+const { views, caps } = planViews(fullGeo);
+
+// Markers for states too small to see on the atlas: centre of the capital's group.
 const markers = states.map((s, k) => {
   const rings = projectRings(robinson, fullGeo[k]);
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
   for (const r of rings) for (const [x, y] of r) { x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y); }
   const area = rings.reduce((a, r) => a + Math.abs(ringArea(r)), 0);
   if (Math.max(x1 - x0, y1 - y0) >= MARKER_BELOW && area >= MARKER_AREA) return null;
-  const c = robinson(geoCentroid(mainGroup(fullGeo[k])));
+  const c = robinson(geoCentroid(views[k].capitalGroup));
   return [round(c[0], 1), round(c[1], 1)];
 });
 
@@ -65,58 +70,9 @@ const ovalCorners = [ovalRings[0].map((p, i) => i === 0 || i === 72 || i === 73 
 const ovalText = encodeRings(ovalRings, ovalCorners);
 
 // ---- detail maps ----
-// Each state's main group of landmasses: the largest one and every other
-// piece lying near the group (less than 600 km of sea, or 30 % of the
-// group's size, from one of its pieces), so that archipelagos stay together
-// and far overseas land is left to the atlas.
-function unit([lon, lat]) {
-  const l = (lon * Math.PI) / 180, f = (lat * Math.PI) / 180;
-  return [Math.cos(f) * Math.cos(l), Math.cos(f) * Math.sin(l), Math.sin(f)];
-}
-
-function mainGroup(geo) {
-  const polys = geo.coordinates.map((c) => ({ type: "Polygon", coordinates: c }));
-  const info = polys.map((p) => {
-    // A few hundred outline points are enough to measure gaps between landmasses.
-    const ring = p.coordinates[0];
-    const step = Math.max(1, Math.floor(ring.length / 300));
-    const pts = ring.filter((_, i) => i % step === 0);
-    const c = geoCentroid(p);
-    const r = Math.max(...pts.map((q) => geoDistance(c, q)));
-    return { p, area: geoArea(p), c, r, pts, xyz: pts.map(unit) };
-  });
-  info.sort((a, b) => b.area - a.area);
-  const gap = (a, b) => {
-    if (geoDistance(a.c, b.c) - a.r - b.r > 0.2) return Infinity; // surely more than ~1200 km apart
-    let best = -1;
-    for (const p of a.xyz) for (const q of b.xyz) best = Math.max(best, p[0] * q[0] + p[1] * q[1] + p[2] * q[2]);
-    return Math.acos(Math.min(1, best));
-  };
-  const group = [info[0]];
-  let rest = info.slice(1).map((r) => ({ ...r, best: gap(info[0], r) }));
-  let added = [info[0]];
-  while (added.length) {
-    const center = geoCentroid({ type: "MultiPolygon", coordinates: group.map((g) => g.p.coordinates) });
-    let radius = 0;
-    for (const g of group) for (const p of g.pts) radius = Math.max(radius, geoDistance(center, p));
-    const reach = Math.max(GROUP_REACH_KM / EARTH_KM, radius * 0.3);
-    // Each candidate keeps its smallest gap to the group; only new members need measuring.
-    if (added[0] !== info[0]) for (const r of rest) for (const a of added) r.best = Math.min(r.best, gap(a, r));
-    added = rest.filter((r) => r.best < reach);
-    rest = rest.filter((r) => r.best >= reach);
-    group.push(...added);
-  }
-  return { type: "MultiPolygon", coordinates: group.map((g) => g.p.coordinates) };
-}
-
-// Bounding caps of all territories, to pick the ones a map can show.
-const caps = fullGeo.map((g) => {
-  const c = geoCentroid(g);
-  let r = 0;
-  for (const poly of g.coordinates) for (const ring of poly) for (const p of ring) r = Math.max(r, geoDistance(c, p));
-  return { c, r };
-});
-
+// Each state's own map looks at the group of landmasses that holds its
+// capital and at every other group that fits in the same view (views.mjs),
+// widened until some neighbouring land shows.
 function boundsOf(rings) {
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
   for (const r of rings) for (const [x, y] of r) { x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y); }
@@ -133,24 +89,18 @@ const MINI_FH = (MINI_FW * MAP_W) / MAP_H / (ATLAS_W / ATLAS_H);
 const MINI_MARGIN = 4;
 
 const maps = states.map((s, k) => {
-  const group = mainGroup(fullGeo[k]);
-  const center = geoCentroid(group);
-  const proj = geoAzimuthalEqualArea().rotate([-center[0], -center[1]]).clipAngle(90);
-  proj.fitExtent([[MAP_W * 0.14, MAP_H * 0.14], [MAP_W * 0.86, MAP_H * 0.86]], group);
-  let extent = 0;
-  for (const poly of group.coordinates) for (const p of poly[0]) extent = Math.max(extent, geoDistance(center, p));
-  const micro = 2 * extent * EARTH_KM < MICRO_KM;
-  const maxScale = (MAP_W * EARTH_KM) / (micro ? MICRO_VIEW_KM : MIN_VIEW_KM);
-  if (!(proj.scale() <= maxScale)) proj.scale(maxScale);
-  proj.translate([MAP_W / 2, MAP_H / 2]);
-  // Centre the group's projected box in the frame.
-  const [gx0, gy0, gx1, gy1] = boundsOrPoint(projectRings(proj, group), proj(center));
-  const t = proj.translate();
-  proj.translate([t[0] + MAP_W / 2 - (gx0 + gx1) / 2, t[1] + MAP_H / 2 - (gy0 + gy1) / 2]);
+  const v = views[k];
+  const group = v.inView;
+  const center = v.center;
+  const proj = viewProjection(v);
   const scale = proj.scale();
   proj.clipExtent([[INSET, INSET], [MAP_W - INSET, MAP_H - INSET]]);
 
   const view = Math.hypot(MAP_W, MAP_H) / 2 / scale;
+  const ownArea = projectRings(proj, fullGeo[k]).reduce((a, r) => a + Math.abs(ringArea(r)), 0);
+  const small = ownArea < SMALL_AREA;
+  // The outlines of a territory's landmasses, cut to the box.
+  const inBox = (geo) => geo.coordinates.map((poly) => outerRings(proj, poly)).filter((parts) => parts.length > 0);
   const topo = simplify(topology, MAP_TOL / (scale * scale));
   // Neighbours stay one group each: a hole of one (Lesotho in South
   // Africa) must not cancel the fill of the other in a shared path.
@@ -158,13 +108,49 @@ const maps = states.map((s, k) => {
   territories.forEach((terr, i) => {
     if (i === k) return;
     if (geoDistance(caps[i].c, center) - caps[i].r > view + 0.02) return;
-    const rings = quantizeRings(projectRings(proj, territoryGeometry(topo, terr)), MAP_Q, 2);
+    let rings = quantizeRings(projectRings(proj, territoryGeometry(topo, terr)), MAP_Q, 2);
+    // Round a small state, the small islands near it are the clue: none is lost.
+    if (small) rings = [...rings, ...landMarks(rings, inBox(fullGeo[i]), MAP_Q, MAP_REACH, 4)];
     if (rings.length) { land.push(rings); landIds.push(i); }
   });
   // The state itself keeps more of its detail than its neighbours.
   const ownTopo = simplify(topology, MAP_TOL / 3 / (scale * scale));
   let own = quantizeRings(projectRings(proj, territoryGeometry(ownTopo, territories[k])), MAP_Q, 0.02);
   if (own.length === 0) own = quantizeRings(projectRings(proj, fullGeo[k]), MAP_Q, 0);
+  // Islands in view that the grid loses still show.
+  own = [...own, ...landMarks(own, inBox(fullGeo[k]), MAP_Q, MAP_REACH)];
+
+  // Groups too far for the view stand in insets at its edge: the view's land
+  // is cut out of each inset's box, the inset shows the group with its own
+  // neighbours, and a thin band of land marks its frame.
+  if (v.insets.length) {
+    const boxes = v.insets.map((t) => t.box.map((x) => x / MAP_Q));
+    for (let i = 0; i < land.length; i++) land[i] = cutBoxes(land[i], boxes);
+    own = cutBoxes(own, boxes);
+    for (const t of v.insets) {
+      const ip = viewProjection(t).clipExtent([[t.box[0] + INSET_BAND, t.box[1] + INSET_BAND], [t.box[2] - INSET_BAND, t.box[3] - INSET_BAND]]);
+      const s2 = ip.scale();
+      const reach = Math.hypot(INSET_SIZE[0], INSET_SIZE[1]) / 2 / s2;
+      const insetTopo = simplify(topology, MAP_TOL / (s2 * s2));
+      territories.forEach((terr, i) => {
+        if (i === k || geoDistance(caps[i].c, t.center) - caps[i].r > reach + 0.02) return;
+        const rings = quantizeRings(projectRings(ip, territoryGeometry(insetTopo, terr)), MAP_Q, 2);
+        if (!rings.length) return;
+        const at = landIds.indexOf(i);
+        if (at >= 0) land[at] = [...land[at], ...rings];
+        else { land.push(rings); landIds.push(i); }
+      });
+      const far = quantizeRings(projectRings(ip, territoryGeometry(simplify(topology, MAP_TOL / 3 / (s2 * s2)), territories[k])), MAP_Q, 0.02);
+      const pieces = fullGeo[k].coordinates.map((poly) => outerRings(ip, poly)).filter((parts) => parts.length > 0);
+      own = [...own, ...far, ...landMarks(far, pieces, MAP_Q, MAP_REACH)];
+    }
+    const band = INSET_BAND / MAP_Q;
+    land.push(boxes.flatMap(([x0, y0, x1, y1]) => [
+      [[x0, y0], [x1, y0], [x1, y1], [x0, y1]],
+      [[x0 + band, y0 + band], [x0 + band, y1 - band], [x1 - band, y1 - band], [x1 - band, y0 + band]],
+    ]));
+    for (let i = land.length - 1; i >= 0; i--) if (!land[i].length) land.splice(i, 1);
+  }
   const onBox = (p) => {
     const x = p[0] * MAP_Q, y = p[1] * MAP_Q;
     return Math.abs(x - INSET) < 0.01 || Math.abs(y - INSET) < 0.01 || Math.abs(x - (MAP_W - INSET)) < 0.01 || Math.abs(y - (MAP_H - INSET)) < 0.01;
@@ -175,8 +161,6 @@ const maps = states.map((s, k) => {
   // Small states get a frame (and a soft disc) around their group.
   const groupRings = projectRings(proj, group);
   const [bx0, by0, bx1, by1] = boundsOrPoint(groupRings, proj(center));
-  const ownArea = projectRings(proj, fullGeo[k]).reduce((a, r) => a + Math.abs(ringArea(r)), 0);
-  const small = ownArea < SMALL_AREA;
   const discs = [];
   if (small) {
     for (const poly of fullGeo[k].coordinates) {
@@ -201,6 +185,7 @@ const maps = states.map((s, k) => {
   cornersXY.forEach(([cx, cy], i) => {
     let cover = 0;
     for (const r of ownPx) for (const [x, y] of r) if (x >= cx - 3 && x <= cx + mw + 3 && y >= cy - 3 && y <= cy + mh + 3) cover++;
+    for (const b of v.insets.map((t) => t.box)) if (b[2] >= cx && b[0] <= cx + mw && b[3] >= cy && b[1] <= cy + mh) cover += 1000;
     if (frame && frame[0] + frame[2] >= cx && frame[0] - frame[2] <= cx + mw && frame[1] + frame[2] >= cy && frame[1] - frame[2] <= cy + mh) cover += 1000;
     if (cover < bestCover) { bestCover = cover; best = i; }
   });
@@ -208,7 +193,7 @@ const maps = states.map((s, k) => {
 
   // Where the map's window lies on the atlas, for the miniature's frame.
   let ax0 = Infinity, ay0 = Infinity, ax1 = -Infinity, ay1 = -Infinity;
-  const inv = geoAzimuthalEqualArea().rotate(proj.rotate()).scale(scale).translate(proj.translate());
+  const inv = viewProjection(v);
   for (let i = 0; i <= 20; i++) for (const [x, y] of [[(MAP_W * i) / 20, 0], [(MAP_W * i) / 20, MAP_H], [0, (MAP_H * i) / 20], [MAP_W, (MAP_H * i) / 20]]) {
     const ll = inv.invert([x, y]);
     if (!ll || !isFinite(ll[0])) continue;
@@ -288,3 +273,6 @@ const big = maps.map((m, k) => [states[k].en, m.land.join('').length + m.state.l
 console.log("largest maps:", big.map((b) => b.join(":")).join(", "));
 console.log("framed:", maps.map((m, k) => (m.frame ? states[k].en : null)).filter(Boolean).join(", "));
 console.log("markers:", markers.map((m, k) => (m ? states[k].en : null)).filter(Boolean).join(", "));
+console.log("own map insets:", views.map((v, k) => (v.insets.length ? `${states[k].en} (${v.insets.length})` : null)).filter(Boolean).join(", "));
+console.log("own map leaves out far groups:", views.map((v, k) => (v.far.length > v.insets.length ? `${states[k].en} (${v.far.length - v.insets.length} of ${v.groups.length})` : null)).filter(Boolean).join(", "));
+console.log("own map shows several groups:", views.map((v, k) => (v.shown.length > 1 ? `${states[k].en} (${v.shown.length})` : null)).filter(Boolean).join(", "));
