@@ -6,6 +6,7 @@
 //   node tools/castles/build.mjs            everything
 //   node tools/castles/build.mjs --no-pictures   data only
 //   node tools/castles/build.mjs --check         compares the data files, writes nothing
+//   node tools/castles/build.mjs --check --pictures   compares the pictures too
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { castles, pinDistances, projection, project, TOWNS } from "./region.mjs";
 import { levelMap, pinDrawing, regionMap } from "./maps.mjs";
@@ -174,6 +175,10 @@ write("src/data/levelIntro/regionOutlines.ts", outlines(region));
 const far = pinDistances.filter((o) => o.km > 5);
 console.log(`castles more than 5 km from their pin: ${far.map((o) => `${o.level} ${o.id} ${o.km.toFixed(1)} km`).join(", ") || "none"}`);
 if (check) {
+  if (process.argv.includes("--pictures")) {
+    const { stalePictures } = await import("./pictures.mjs");
+    stale.push(...stalePictures(records, new URL("public/img/", root)));
+  }
   if (stale.length > 0) {
     console.log(`out of date: ${stale.join(", ")}`);
     process.exit(1);
