@@ -2,7 +2,7 @@
 // feature table (features.json) as an SVG scene (scene.mjs, parts.mjs),
 // rendered by resvg and encoded as JPEG, at its record's pixel size.
 // The journey's levels set the season and the light of day, so that the
-// album runs through the year and the hours.
+// album runs through the years and the hours.
 import { readdirSync, readFileSync, unlinkSync, writeFileSync } from "node:fs";
 import { Resvg } from "@resvg/resvg-js";
 import jpeg from "jpeg-js";
@@ -11,7 +11,8 @@ import { sceneSvg } from "./scene.mjs";
 export const features = JSON.parse(readFileSync(new URL("./features.json", import.meta.url), "utf8"));
 
 const QUALITY = 70;
-const SEASON_OF_LEVEL = (n) => (n <= 18 ? "spring" : n <= 40 ? "summer" : n <= 58 ? "autumn" : "winter");
+// The year turns every sixteen levels, four levels to a season.
+const SEASON_OF_LEVEL = (n) => ["spring", "summer", "autumn", "winter"][Math.floor((n - 1) / 4) % 4];
 // Seven lights in an order that keeps neighbouring levels apart.
 const LIGHT_CYCLE = ["morning", "noon", "evening", "afternoon", "overcast", "noon", "dusk", "afternoon", "morning", "evening", "noon"];
 
