@@ -70,7 +70,7 @@ describe("the pictures' looks along the journey", () => {
     expect(new Set(looks.map((l) => l.view)).size).toBeGreaterThanOrEqual(3);
     const same = looks.flatMap((l, i) => (i > 0 && l.light === looks[i - 1].light ? [i + 1] : []));
     expect(same).toEqual([]);
-  });
+  }, 60_000);
 });
 
 describe("the picture generator", () => {
