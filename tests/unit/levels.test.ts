@@ -10,7 +10,8 @@ import { random_Seed, random_Seeded, random_Use } from "../../src/platform/rando
 
 const info = qorvex_data.data_levels().info;
 const mv = matchVariables();
-const GIVEN_PHOTOS = [19, 41, 65, 5, 50, 14, 56, 29, 21, 40, 52, 22, 9, 13, 60, 51, 5, 24, 6, 45, 11, 62, 32, 26];
+// Level 17's pin stands at Chinon: it shows the Chinon record 68, not Angers' record 5 again.
+const GIVEN_PHOTOS = [19, 41, 65, 5, 50, 14, 56, 29, 21, 40, 52, 22, 9, 13, 60, 51, 68, 24, 6, 45, 11, 62, 32, 26];
 const text = (codes: number[]) => String.fromCharCode(...codes);
 
 afterEach(() => {
@@ -49,10 +50,11 @@ describe("the given levels 1-24", () => {
     expect(level_CheckSource(n, LEVEL_SOURCES[n - 1])).toEqual([]);
   });
 
-  it("levels 4 and 17 differ only in their drawing indexes", () => {
-    const strip = (r: LevelRecord) => JSON.stringify(r).replace(/"index":(74|87|144|157),"type":"designerArrayDrawing"/g, "map");
-    expect(strip(info[3])).toBe(strip(info[16]));
-    expect(info[3].levelIntro.pages[0].elements[0]).not.toEqual(info[16].levelIntro.pages[0].elements[0]);
+  it("level 17 names Chinon on every page while level 4 keeps Angers", () => {
+    const names = (r: LevelRecord) => [r.levelIntro.pages[0].elements[1], r.levelCompleted.pages[0].elements[3], r.play.levelTitle]
+      .map((e) => text(("data" in e ? e.data : { en: [] }).en));
+    expect(names(info[3])).toEqual(new Array(3).fill("Castle of Angers"));
+    expect(names(info[16])).toEqual(new Array(3).fill("Royal Fortress of Chinon"));
   });
 });
 

@@ -58,17 +58,15 @@ describe("level records", () => {
     }
   });
 
-  it("visits 68 castles: levels 4 and 17 share one record, every other level has its own", () => {
-    expect(photoOf(4)).toBe(5);
-    expect(photoOf(17)).toBe(5);
-    expect(text(levels[3].play.levelTitle)).toBe(text(levels[16].play.levelTitle));
-    const others = Array.from({ length: 69 }, (_, i) => i + 1).filter((n) => n !== 17);
-    expect(new Set(others.map(photoOf)).size).toBe(68);
-    expect(new Set(others.map((n) => text(levels[n - 1].play.levelTitle))).size).toBe(68);
+  it("visits 69 castles: no two levels share a photo record or a castle name, level 17 shows Chinon's record", () => {
+    const all = Array.from({ length: 69 }, (_, i) => i + 1);
+    expect([photoOf(4), photoOf(17)]).toEqual([5, 68]);
+    expect(new Set(all.map(photoOf)).size).toBe(69);
+    for (const name of [text, textIt]) expect(new Set(all.map((n) => name(levels[n - 1].play.levelTitle))).size).toBe(69);
   });
 
   it("keeps the first levels' photo records", () => {
-    expect(Array.from({ length: 24 }, (_, i) => photoOf(i + 1))).toEqual([19, 41, 65, 5, 50, 14, 56, 29, 21, 40, 52, 22, 9, 13, 60, 51, 5, 24, 6, 45, 11, 62, 32, 26]);
+    expect(Array.from({ length: 24 }, (_, i) => photoOf(i + 1))).toEqual([19, 41, 65, 5, 50, 14, 56, 29, 21, 40, 52, 22, 9, 13, 60, 51, 68, 24, 6, 45, 11, 62, 32, 26]);
   });
 
   it("raises the goals along the journey", () => {
@@ -148,17 +146,30 @@ describe("level-intro drawings", () => {
     expect(fills.length).toBeGreaterThanOrEqual(19);
   });
 
-  it("puts each level's needle tip within 13 map units of its castle's real place (level 17 revisits level 4's castle)", () => {
+  it("puts each level's needle tip within 5 km of its castle's real position, projected back through the map's fit", () => {
+    const table = JSON.parse(readFileSync("tools/castles/castles.json", "utf8")) as {
+      castles: Record<string, { lat: number; lon: number }>; journey: string[]; farPins: Record<string, string>;
+    };
+    const { ax, bx, ay, by } = REGION_OUTLINES.projection;
+    const latitude = (m: number) => (Math.atan(Math.exp((m * Math.PI) / 180)) * 360) / Math.PI - 90;
+    const km = (lo1: number, la1: number, lo2: number, la2: number) => {
+      const r = Math.PI / 180;
+      const h = Math.sin(((la2 - la1) * r) / 2) ** 2 + Math.cos(la1 * r) * Math.cos(la2 * r) * Math.sin(((lo2 - lo1) * r) / 2) ** 2;
+      return 2 * 6371 * Math.asin(Math.sqrt(h));
+    };
     const far: string[] = [];
     for (let n = 1; n <= 69; n++) {
-      if (n === 17) continue;
       const list = store[70 + n];
       const tip = [(list[12] + (0.052 * 50) / 164.74) * 438.95, (list[13] + (0.12 * 300.06) / 300.05) * 342.62];
+      const c = table.castles[table.journey[n - 1]];
+      if (km((tip[0] - bx) / ax, latitude((tip[1] - by) / ay), c.lon, c.lat) > 5) far.push(String(n));
+      // The outline module places the castle by the same fit.
       const [x, y] = REGION_OUTLINES.castles[n - 1];
-      const d = Math.hypot(x - tip[0], y - tip[1]);
-      if (d > 13) far.push(`${n}: ${d.toFixed(1)}`);
+      expect(Math.hypot(x - (ax * c.lon + bx), y - (ay * Math.log(Math.tan(Math.PI / 4 + (c.lat * Math.PI) / 360)) * 180 / Math.PI + by))).toBeLessThan(0.01);
     }
-    expect(far).toEqual([]);
+    // Only the pins that the table names, with its reason, stand farther.
+    expect(far).toEqual(Object.keys(table.farPins));
+    expect(new Set(table.journey).size).toBe(69);
   });
 });
 

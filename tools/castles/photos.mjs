@@ -31,8 +31,7 @@ export function photoRecords() {
     const rec = free.shift();
     byRecord[rec] = { id: castles.journey[n - 1], levels: [n] };
   }
-  if (free.length !== 1) throw new Error(`${free.length} records left for the extra castle`);
-  byRecord[free[0]] = { id: castles.extra, levels: [] };
+  if (free.length !== 0 || byRecord.some((r) => r.levels.length !== 1)) throw new Error("every record belongs to exactly one level");
   return byRecord.map((r, i) => {
     const c = castles.castles[r.id];
     const width = WIDTHS[i % WIDTHS.length];

@@ -28,36 +28,54 @@ export function pinTip(level) {
 
 const mercator = (lat) => (Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) * 180) / Math.PI;
 
-function lineFit(xs, ys) {
+function lineFit(xs, ys, ws) {
   const n = xs.length;
-  const mx = xs.reduce((a, b) => a + b) / n;
-  const my = ys.reduce((a, b) => a + b) / n;
+  const sw = ws.reduce((a, b) => a + b);
+  let mx = 0, my = 0;
+  for (let i = 0; i < n; i++) { mx += (ws[i] * xs[i]) / sw; my += (ws[i] * ys[i]) / sw; }
   let sxy = 0, sxx = 0;
-  for (let i = 0; i < n; i++) { sxy += (xs[i] - mx) * (ys[i] - my); sxx += (xs[i] - mx) ** 2; }
+  for (let i = 0; i < n; i++) { sxy += ws[i] * (xs[i] - mx) * (ys[i] - my); sxx += ws[i] * (xs[i] - mx) ** 2; }
   const a = sxy / sxx;
   return [a, my - a * mx];
 }
 
-// Levels whose pin marks another place than the castle they name (a castle
-// visited twice keeps the pin of each visit) stay out of the fit.
-const sharedLevels = new Set(castles.journey.flatMap((id, i) => (castles.journey.indexOf(id) !== i ? [i + 1] : [])));
-const fitLevels = castles.journey.map((_, i) => i + 1).filter((n) => !sharedLevels.has(n));
+const fitLevels = castles.journey.map((_, i) => i + 1).filter((n) => !(String(n) in castles.farPins));
 const lon = fitLevels.map((n) => castles.castles[castles.journey[n - 1]].lon);
 const lat = fitLevels.map((n) => mercator(castles.castles[castles.journey[n - 1]].lat));
-const [ax, bx] = lineFit(lon, fitLevels.map((n) => pinTip(n)[0]));
-const [ay, by] = lineFit(lat, fitLevels.map((n) => pinTip(n)[1]));
+// The fit that keeps the farthest castle nearest its pin: least squares
+// reweighted by each castle's miss (Lawson), from equal weights.
+let weights = fitLevels.map(() => 1);
+let ax, bx, ay, by;
+for (let round = 0; round < 60; round++) {
+  [ax, bx] = lineFit(lon, fitLevels.map((n) => pinTip(n)[0]), weights);
+  [ay, by] = lineFit(lat, fitLevels.map((n) => pinTip(n)[1]), weights);
+  const miss = fitLevels.map((n, i) => Math.hypot(ax * lon[i] + bx - pinTip(n)[0], ay * lat[i] + by - pinTip(n)[1]));
+  const next = weights.map((w, i) => w * miss[i]);
+  const sum = next.reduce((a, b) => a + b);
+  weights = next.map((w) => w / sum);
+}
 
 export const projection = { ax, bx, ay, by };
 
 /** Map units of a position (longitude, latitude in degrees). */
 export const project = ([lo, la]) => [ax * lo + bx, ay * mercator(la) + by];
 
-/** How far each castle lies from its pin's tip, in map units. */
-export const pinOffsets = castles.journey.map((id, i) => {
+const inverseMercator = (m) => (Math.atan(Math.exp((m * Math.PI) / 180)) * 360) / Math.PI - 90;
+
+/** The position (longitude, latitude) that a point of the map stands for. */
+export const unproject = ([x, y]) => [(x - bx) / ax, inverseMercator((y - by) / ay)];
+
+/** Great-circle distance in km between two positions (longitude, latitude). */
+export function distanceKm([lo1, la1], [lo2, la2]) {
+  const r = Math.PI / 180;
+  const h = Math.sin(((la2 - la1) * r) / 2) ** 2 + Math.cos(la1 * r) * Math.cos(la2 * r) * Math.sin(((lo2 - lo1) * r) / 2) ** 2;
+  return 2 * 6371.0088 * Math.asin(Math.sqrt(h));
+}
+
+/** How far each level's castle lies from the place its needle tip marks. */
+export const pinDistances = castles.journey.map((id, i) => {
   const c = castles.castles[id];
-  const [x, y] = project([c.lon, c.lat]);
-  const [tx, ty] = pinTip(i + 1);
-  return { level: i + 1, id, dx: x - tx, dy: y - ty };
+  return { level: i + 1, id, km: distanceKm(unproject(pinTip(i + 1)), [c.lon, c.lat]) };
 });
 
 /** Land polygons (rings of lon, lat) of the 10 m Natural Earth land near the region. */
