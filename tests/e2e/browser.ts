@@ -131,7 +131,7 @@ export async function openSecondTab(game: Game): Promise<Game> {
   await page.goto(game.page.url());
   await waitStarted(page);
   const cdp = await game.context.newCDPSession(page);
-  return { context: game.context, page, cdp, touch: game.touch };
+  return { context: game.context, page, cdp, touch: game.touch, ratio: game.ratio };
 }
 
 /** Page errors seen so far (uncaught exceptions in the game). */
