@@ -525,7 +525,7 @@ describe("entering the play screen", () => {
     mv.setMatchAnswerCorrect(true);
   });
 
-  it("after the refill of a resumed board without marks, checks every cell for lines", () => {
+  it("after the refill of a resumed board without marks, checks every refilled cell for lines", () => {
     const checked: number[][] = [];
     playEngine.matchCombinationsCheckComplete = (cells) => { checked.push([...cells]); return []; };
     mv.match.boardGems[12] = 0;
@@ -533,7 +533,8 @@ describe("entering the play screen", () => {
     play_Show();
     run(5000);
     expect(calls).toContain("fall");
-    expect(checked.at(-1)).toEqual(Array.from({ length: 64 }, (_, c) => c));
+    // The emptied cell and every cell above it in its column took new gems.
+    expect(checked.at(-1)).toEqual([4, 12]);
     expect(inputLive()).toBe(true);
   });
 
