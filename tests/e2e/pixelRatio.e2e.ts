@@ -202,7 +202,7 @@ describe("contact sheet", () => {
   const SPRITE_PROGRESS_PICTURE = 91;
   interface Shot { url: string; centre: [number, number] }
 
-  /** The menu, play with a question open and the progress map: the surface, and the page point each piece centres on. */
+  /** The menu, play with a question open and the progress map: the surface, and the page point each crop centres on. */
   async function screens(ratio: number): Promise<Shot[]> {
     const g = await open({ width: 360, height: 640, touch: true, ratio, query: "seed=7", storage: { qorvex_soundOn: "false", qorvex_language: "en" } });
     const shot = async (sprite: number, dx = 0.5, dy = 0.5): Promise<Shot> => {
@@ -231,7 +231,7 @@ describe("contact sheet", () => {
   it("shows the menu, an open question and the progress map at ratio 3 beside ratio 1 scaled up", async () => {
     const [low, high] = [await screens(1), await screens(3)];
     const g = await open({ width: 360, height: 640, touch: true, ratio: 1 });
-    // Each row: a 120 x 120 page-pixel piece of one screen, ratio 1 scaled 3x on the left, ratio 3 on the right.
+    // Each row: a 120 x 120 page-pixel crop of one screen, ratio 1 scaled 3x on the left, ratio 3 on the right.
     const result = await g.page.evaluate(async ([lows, highs]) => {
       const load = (src: string) => new Promise<HTMLImageElement>((done) => { const i = new Image(); i.onload = () => done(i); i.src = src; });
       const c = document.createElement("canvas");

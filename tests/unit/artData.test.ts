@@ -21,8 +21,9 @@ function layers(list: readonly number[]): Layer[] {
   for (let p = 0; p < list.length; ) {
     const op = list[p];
     const n = LEN[op];
-    expect(n, `opcode ${op} at ${p}`).toBeDefined();
-    expect(p + n, `record at ${p} cut short`).toBeLessThanOrEqual(list.length);
+    // Checked only on a fault: a long list would otherwise spend its time in the matchers.
+    if (n === undefined) expect(n, `opcode ${op} at ${p}`).toBeDefined();
+    if (p + n > list.length) expect(p + n, `record at ${p} cut short`).toBeLessThanOrEqual(list.length);
     cur.ops.push(op);
     if (op <= 2) for (let i = 1; i < n; i += 2) cur.points.push([list[p + i], list[p + i + 1]]);
     if (op === 0) cur.moves++;
