@@ -10,7 +10,7 @@ import { qorvex_data } from "../app/registry";
 import { device_Seed } from "../platform/device";
 import { random_Seed } from "../platform/random";
 import { shell_OnPause, shell_OnWindowClose } from "../platform/shell";
-import { startup_LoadSavedData, startup_InitializeSound, startup_InitializeAds } from "./services";
+import { startup_LoadSavedData, startup_InitializeSound, startup_InitializeAds, startup_FillStoresWhenIdle } from "./services";
 import { initialize } from "./initialize";
 import { recover } from "./recover";
 
@@ -57,6 +57,7 @@ function main(): void {
   recover();
   qorvex.started = true;
   (globalThis as { __mainEndedAt?: number }).__mainEndedAt = performance.now();
+  startup_FillStoresWhenIdle();
 }
 
 qorvex.main = main;

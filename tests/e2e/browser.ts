@@ -59,6 +59,8 @@ export interface GameOptions {
   paused?: boolean;
   /** Page path below the served root (default the game page). */
   path?: string;
+  /** Script run in the page before the game's own, e.g. to hold back a browser service. */
+  initScript?: string;
 }
 
 export interface Game {
@@ -103,6 +105,7 @@ export async function openGame(opts: GameOptions): Promise<Game> {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, opts.storage);
   }
+  if (opts.initScript) await context.addInitScript({ content: opts.initScript });
   const query = [`input=${opts.touch ? "touch" : "mouse"}`, opts.query].filter(Boolean).join("&");
   await page.goto(`${baseUrl()}${opts.path ?? "index.html"}?${query}`);
   await waitStarted(page);
