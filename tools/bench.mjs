@@ -1,5 +1,7 @@
 // Performance record, in headless Chromium with the CPU throttled 4x at a
 // phone-class 1080 x 1920: start-up from the ready event to the menu drawn,
+// the page's load from navigation to the menu (its longest task and the
+// total blocking time of its first 6 s),
 // the rebuild after a rotation, the work of each redraw step of a move, the
 // gzipped size of the page's scripts, and the benchmarks of tools/bench/*.ts.
 // Prints a table with the limits; it is not a test. BENCH_RUNS sets the
@@ -11,6 +13,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
+import { bench_LoadToMenu } from "./bench/load.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PROFILE = process.env.BENCH_PROFILE === "1";
@@ -84,6 +87,9 @@ for (const [w, h, limit] of [[W, H, 1000], [360, 640, undefined], [640, 360, und
   }
   row(`start-up ${w}x${h}, ready to menu drawn`, median(times), "ms", limit);
 }
+
+// --- The page's load, from outside it: navigation to the menu drawn, the longest task, the blocking time.
+await bench_LoadToMenu(browser, base, RUNS, row, W, H);
 
 // --- A rotation: the whole resize handling (layout pass, redraw, handlers) on one screen.
 const PLAY_STATE = {

@@ -7,8 +7,9 @@ import { idle_Request } from "../platform/idle";
 /** Entries not yet built, oldest registration first. */
 const pending: Array<() => void> = [];
 
-/** Time an idle pass keeps in hand, so one pass stays short. */
+/** Time an idle pass keeps in hand, and its longest run: the player's next touch must not wait. */
 const IDLE_MARGIN_MS = 2;
+const IDLE_PASS_MS = 20;
 
 function settle(target: object, key: PropertyKey, value: unknown): void {
   Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
@@ -55,5 +56,5 @@ export function lazyEntries_FillWhenIdle(): void {
   idle_Request((timeLeft) => {
     do pending.shift()!(); while (pending.length && timeLeft() > IDLE_MARGIN_MS);
     lazyEntries_FillWhenIdle();
-  });
+  }, IDLE_PASS_MS);
 }

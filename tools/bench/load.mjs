@@ -61,7 +61,7 @@ async function load_Once(browser, url, width, height) {
     ?? events.find((e) => e.name === "navigationStart");
   if (!nav) throw new Error("no navigation start in the trace");
   const tasks = load_Tasks(events, nav.ts);
-  if (process.env.LOAD_DEBUG) console.log(menuAt.toFixed(0), tasks.filter(([, d]) => d > 50).map(([s, d]) => `${s.toFixed(0)}+${d.toFixed(0)}`).join(" "));
+
   const longest = Math.max(0, ...tasks.filter(([start]) => start < menuAt).map(([, d]) => d));
   const blocking = tasks.filter(([start]) => start < SETTLE_MS).reduce((sum, [, d]) => sum + Math.max(0, d - BLOCKING_MS), 0);
   return { menuAt, longest, blocking };
