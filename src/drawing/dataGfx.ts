@@ -133,6 +133,11 @@ export function dataGfx_RegisterLazily(start: number, count: number, build: (k: 
   lazyEntries_Define(designerArray, order, (index) => build(index - start));
 }
 
+/** A data unit's registration from each drawing's JSON text, parsed on its first read. */
+export function dataGfx_RegisterText(start: number, texts: readonly string[]): void {
+  dataGfx_RegisterLazily(start, texts.length, (k) => JSON.parse(texts[k]) as number[]);
+}
+
 /** The base unit's artwork: drawings 0-63 in place; `index` is not touched. */
 export function dataGfx_RegisterBase(drawings: readonly number[][]): void {
   for (let k = 0; k < drawings.length && k < GFX_BASE_COUNT; k++) designerArray[k] = drawings[k];
