@@ -115,8 +115,8 @@ describe("a question drawn before the stores are built", () => {
       expect(pageErrors(g)).toEqual([]);
       await closeGame(g);
     }
-    writeDataUrl(`first-read-${quiz}.png`, drawn[0]);
-    if (drawn[0] !== drawn[1]) writeDataUrl(`first-read-${quiz}-full.png`, drawn[1]);
+    writeDataUrl(`first-read-${quiz}`, drawn[0]);
+    if (drawn[0] !== drawn[1]) writeDataUrl(`first-read-${quiz}-full`, drawn[1]);
     expect(drawn[0] === drawn[1], kind).toBe(true);
   });
 
