@@ -1,9 +1,11 @@
 // Performance record, in headless Chromium with the CPU throttled 4x on a
 // phone: a 360 x 640 page at pixel ratio 3, so a 1080 x 1920 surface.
-// Start-up from the ready event to the menu drawn, the rebuild after a
-// rotation, the work of each redraw step of a move, the
-// gzipped size of the page's scripts, the largest memory the game's pixel
-// blocks and surfaces take at once, and the benchmarks of tools/bench/*.ts.
+// Start-up from the ready event to the menu drawn, the page's load from
+// navigation to the menu (its longest task and the total blocking time of
+// its first 6 s), the rebuild after a rotation, the work of each redraw step
+// of a move, the gzipped size of the page's scripts, the largest memory the
+// game's pixel blocks and surfaces take at once, and the benchmarks of
+// tools/bench/*.ts.
 // Prints a table with the limits; it is not a test. BENCH_RUNS sets the
 // repetitions; BENCH_PROFILE=1 also writes a CPU profile of a rotation to
 // test-results/rotation.cpuprofile and prints its costliest functions.
@@ -13,6 +15,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
+import { bench_LoadToMenu } from "./bench/load.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PROFILE = process.env.BENCH_PROFILE === "1";
@@ -88,6 +91,9 @@ for (const [w, h, ratio, limit] of [[PW, PH, RATIO, 1000], [360, 640, 1, undefin
   }
   row(`start-up ${w}x${h} at ratio ${ratio}, ready to menu drawn`, median(times), "ms", limit);
 }
+
+// --- The page's load, from outside it: navigation to the menu drawn, the longest task, the blocking time.
+await bench_LoadToMenu(browser, base, RUNS, row, PW, PH, RATIO);
 
 // --- A rotation: the whole resize handling (layout pass, redraw, handlers) on one screen.
 const PLAY_STATE = {

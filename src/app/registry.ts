@@ -4,6 +4,7 @@
 //
 // Each module declares the shape of its record by adding it to
 // ModuleRecords (declaration merging), so every accessor is typed.
+import { lazyEntries_DefineKeys } from "./lazyEntries";
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ModuleRecords {}
@@ -31,4 +32,16 @@ export const qorvex_data: Registry = Object.freeze(
 /** Fills a module's record; the record keeps its identity. */
 export function registry_Fill<K extends ModuleName & keyof ModuleRecords>(name: K, fields: ModuleRecords[K]): ModuleRecords[K] {
   return Object.assign(records.get(name) as ModuleRecords[K] & object, fields);
+}
+
+/**
+ * Fills a module's record, with the fields of `lazy` built on first read
+ * (or in idle time after start-up): a read still returns the whole value.
+ */
+export function registry_FillLazily<K extends ModuleName & keyof ModuleRecords, L extends keyof ModuleRecords[K]>(
+  name: K, fields: Omit<ModuleRecords[K], L>, lazy: { [P in L]: () => ModuleRecords[K][P] },
+): ModuleRecords[K] {
+  const record = Object.assign(records.get(name) as object, fields) as ModuleRecords[K] & object;
+  lazyEntries_DefineKeys(record, Object.keys(lazy) as L[], (key) => lazy[key]());
+  return record;
 }

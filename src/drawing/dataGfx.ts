@@ -2,6 +2,7 @@
 // line-width tables, and the four interpreter members whose nested drawings
 // come from this store. The base unit creates the list of drawings 0-63;
 // the data units register theirs from the fixed start indexes 64, 69, 140.
+import { lazyEntries_Define } from "../app/lazyEntries";
 import { registry_Fill, qorvex_data } from "../app/registry";
 import { colorString } from "../app/palette";
 import { sprite_SetLiveDrawer } from "../app/sprite";
@@ -122,6 +123,19 @@ export const data_gfx: DataGfx = registry_Fill("data_gfx", {
 export function dataGfx_Register(start: number, drawings: readonly number[][]): void {
   data_gfx.index = start;
   for (let k = 0; k < drawings.length; k++) designerArray[k + data_gfx.index] = drawings[k];
+}
+
+/** A data unit's registration whose drawing k (at k + start) is built by `build(k)` on its first read. */
+export function dataGfx_RegisterLazily(start: number, count: number, build: (k: number) => number[]): void {
+  data_gfx.index = start;
+  const order: number[] = [];
+  for (let k = 0; k < count; k++) order.push(start + k);
+  lazyEntries_Define(designerArray, order, (index) => build(index - start));
+}
+
+/** A data unit's registration from each drawing's JSON text, parsed on its first read. */
+export function dataGfx_RegisterText(start: number, texts: readonly string[]): void {
+  dataGfx_RegisterLazily(start, texts.length, (k) => JSON.parse(texts[k]) as number[]);
 }
 
 /** The base unit's artwork: drawings 0-63 in place; `index` is not touched. */

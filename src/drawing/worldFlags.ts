@@ -1,6 +1,8 @@
 // The flag store: the 196 state flags by state number, drawn fitted and
 // centred in an area over a drop shadow. The generated flag data writes the
-// entries of `designerArray`; until then each entry holds only a native size.
+// entries of `designerArray`, each on its first read; until then each entry
+// holds only a native size.
+import { lazyEntries_Define } from "../app/lazyEntries";
 import { registry_Fill } from "../app/registry";
 import { colorString } from "../app/palette";
 import { drawOnCanvas, drawOnCanvas_Zoom, type DrawingList, type PlainDrawer, type Surface, type ZoomDrawer } from "./interpreter";
@@ -93,3 +95,8 @@ export const worldFlags: WorldFlags = registry_Fill("worldFlags", {
   setFlagParameters,
   drawOnCanvas_FlagCenteredShadow,
 });
+
+/** The generated data's flags, each built by `build(index)` when first read. */
+export function worldFlags_FillLazily(order: readonly number[], build: (index: number) => number[]): void {
+  lazyEntries_Define(worldFlags.designerArray, order, build);
+}

@@ -1,7 +1,9 @@
 // The world-map store: the atlas, its two oval backgrounds, every state on
 // the atlas and every state alone, with the colour and width tables their
 // lists take their numbers from. The generated map data writes the entries
-// of `designerArray`; until then each entry holds only its native size.
+// of `designerArray`, each on its first read; until then each entry holds
+// only its native size.
+import { lazyEntries_Define } from "../app/lazyEntries";
 import { registry_Fill } from "../app/registry";
 import { drawOnCanvas, drawOnCanvas_Zoom, type DrawingList, type PlainDrawer, type ZoomDrawer } from "./interpreter";
 import { WORLD_MAP_COLORS, WORLD_MAP_COUNT, WORLD_MAP_STROKES, worldMaps_NativeSize } from "./worldMapsTables";
@@ -45,3 +47,8 @@ export const worldMaps: WorldMaps = registry_Fill("worldMaps", {
   drawOnCanvas_Zoom,
   getMap,
 });
+
+/** The generated data's entries, each built by `build(index)` when first read. */
+export function worldMaps_FillLazily(order: readonly number[], build: (index: number) => number[]): void {
+  lazyEntries_Define(worldMaps.designerArray, order, build);
+}

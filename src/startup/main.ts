@@ -11,7 +11,7 @@ import { device_OnPixelRatioChange, device_Seed } from "../platform/device";
 import { random_Seed } from "../platform/random";
 import { shell_OnPause, shell_OnWindowClose } from "../platform/shell";
 import { surface_SizeVisible } from "../tileset/surface";
-import { startup_FollowOtherTabs, startup_LoadSavedData, startup_InitializeSound, startup_InitializeAds } from "./services";
+import { startup_FollowOtherTabs, startup_LoadSavedData, startup_InitializeSound, startup_InitializeAds, startup_FillStoresWhenIdle } from "./services";
 import { startup_SettleStoredState } from "./settle";
 import { initialize } from "./initialize";
 import { recover } from "./recover";
@@ -63,6 +63,7 @@ function main(): void {
   recover();
   qorvex.started = true;
   (globalThis as { __mainEndedAt?: number }).__mainEndedAt = performance.now();
+  startup_FillStoresWhenIdle();
 }
 
 qorvex.main = main;

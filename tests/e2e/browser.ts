@@ -63,8 +63,9 @@ export interface GameOptions {
   path?: string;
   /** Device pixel ratio (surface pixels per page pixel), 1 by default. */
   ratio?: number;
+  /** Script run in the page before the game's own, e.g. to hold back a browser service. */
+  initScript?: string;
 }
-
 
 export interface Game {
   context: BrowserContext;
@@ -111,6 +112,7 @@ export async function openGame(opts: GameOptions): Promise<Game> {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, opts.storage);
   }
+  if (opts.initScript) await context.addInitScript({ content: opts.initScript });
   const query = [`input=${opts.touch ? "touch" : "mouse"}`, opts.query].filter(Boolean).join("&");
   await page.goto(`${baseUrl()}${opts.path ?? "index.html"}?${query}`);
   await waitStarted(page);

@@ -12,6 +12,7 @@ import { castles, pinDistances, projection, project, TOWNS } from "./region.mjs"
 import { levelMap, pinDrawing, regionMap } from "./maps.mjs";
 import { GOALS, layoutOf } from "./goals.mjs";
 import { photoRecords } from "./photos.mjs";
+import { emit_ListText, emit_ListTextLines } from "../emit/lists.mjs";
 
 const root = new URL("../../", import.meta.url);
 const check = process.argv.includes("--check");
@@ -109,20 +110,22 @@ ${rows.join("\n")}
 const flat = (ring) => ring.flatMap(([x, y]) => [Math.round(x * 1000) / 1000, Math.round(y * 1000) / 1000]);
 
 function introDrawings(region) {
-  const maps = castles.journey.map((_, i) => `  ${json(levelMap(i + 1))},`);
+  const maps = castles.journey.map((_, i) => `  ${emit_ListText(levelMap(i + 1))},`);
   return `${HEADER}// The level-intro drawings 69-139: the region map, the pin, and each
-// level's map with the pin on its castle.
-import { dataGfx_Register, GFX_LEVEL_INTRO_START } from "../../drawing/dataGfx";
+// level's map with the pin on its castle, each a drawing list's JSON text
+// (parsed when the drawing is first read).
+import { dataGfx_RegisterText, GFX_LEVEL_INTRO_START } from "../../drawing/dataGfx";
 
-const REGION_MAP: number[] = ${json(region.list)};
+const REGION_MAP =
+${emit_ListTextLines(region.list)};
 
-const PIN: number[] = ${json(pinDrawing())};
+const PIN = ${emit_ListText(pinDrawing())};
 
-const LEVEL_MAPS: number[][] = [
+const LEVEL_MAPS: readonly string[] = [
 ${maps.join("\n")}
 ];
 
-dataGfx_Register(GFX_LEVEL_INTRO_START, [REGION_MAP, PIN, ...LEVEL_MAPS]);
+dataGfx_RegisterText(GFX_LEVEL_INTRO_START, [REGION_MAP, PIN, ...LEVEL_MAPS]);
 `;
 }
 

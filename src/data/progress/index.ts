@@ -1,13 +1,18 @@
 // The progress drawings: the background map at 140 and the picture of
-// level N at 140 + N, composed from the castle table as the store is filled.
-import { dataGfx_Register, GFX_PROGRESS_START } from "../../drawing/dataGfx";
-import { PROGRESS_BACKGROUND_MAP } from "./backgroundMap";
+// level N at 140 + N, each composed from the castle table when first read.
+import { dataGfx_RegisterLazily, GFX_PROGRESS_START } from "../../drawing/dataGfx";
+import { PROGRESS_BACKGROUND_MAP_TEXT } from "./backgroundMap";
 import { CASTLE_COUNT, progress_Picture } from "./compose";
 
+/** Drawing k of the unit: the background map, then the picture of level k. */
+export function progress_DrawingAt(k: number): number[] {
+  return k === 0 ? (JSON.parse(PROGRESS_BACKGROUND_MAP_TEXT) as number[]) : progress_Picture(k);
+}
+
 export function progress_Drawings(): number[][] {
-  const drawings: number[][] = [[...PROGRESS_BACKGROUND_MAP]];
-  for (let level = 1; level <= CASTLE_COUNT; level++) drawings.push(progress_Picture(level));
+  const drawings: number[][] = [];
+  for (let k = 0; k <= CASTLE_COUNT; k++) drawings.push(progress_DrawingAt(k));
   return drawings;
 }
 
-dataGfx_Register(GFX_PROGRESS_START, progress_Drawings());
+dataGfx_RegisterLazily(GFX_PROGRESS_START, CASTLE_COUNT + 1, progress_DrawingAt);

@@ -1,7 +1,7 @@
 // Fills the flag store from the generated flag data: each flag becomes one
 // drawing command list that begins with its native size and paints its
 // fields, bands and emblems as filled (now and then stroked) paths.
-import { NEPAL_INDEX, worldFlags } from "../../drawing/worldFlags";
+import { NEPAL_INDEX, worldFlags_FillLazily } from "../../drawing/worldFlags";
 import { NEPAL_SHADOW_OUTLINE } from "../../drawing/worldFlagsTables";
 import { FLAGS, FLAG_QUANTUM, type FlagData } from "./worldFlagData";
 
@@ -73,4 +73,9 @@ export function decodeFlag(flag: FlagData, outline?: readonly number[]): number[
   return out;
 }
 
-FLAGS.forEach((flag, i) => { worldFlags.designerArray[i] = decodeFlag(flag, i === NEPAL_INDEX ? NEPAL_SHADOW_OUTLINE : undefined); });
+/** Flag `index`'s drawing command list. */
+export function worldFlags_BuildAt(index: number): number[] {
+  return decodeFlag(FLAGS[index], index === NEPAL_INDEX ? NEPAL_SHADOW_OUTLINE : undefined);
+}
+
+worldFlags_FillLazily(FLAGS.map((_, i) => i), worldFlags_BuildAt);

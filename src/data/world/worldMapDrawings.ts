@@ -3,7 +3,7 @@
 // rings are points on a grid; on the atlas they become subpaths of cubic
 // curves that pass through every point (straight where a point is marked as
 // a corner), on the denser detail maps straight lines.
-import { worldMaps } from "../../drawing/worldMaps";
+import { worldMaps, worldMaps_FillLazily } from "../../drawing/worldMaps";
 import type { GfxColor } from "../../drawing/types";
 import {
   ATLAS_MARKERS, ATLAS_QUANTUM, ATLAS_SIZE, ATLAS_TERRITORIES, DETAIL_MAPS, DISC_RADIUS, MAP_INSET, MAP_QUANTUM, MAP_SIZE,
@@ -145,32 +145,45 @@ function linesOf(rings: readonly Ring[], clamp: Clamp): number[] {
 /** The atlas marker of a state too small to see there, in atlas units. */
 const MARKER_RADIUS = 6;
 
-export function worldMaps_Build(): number[][] {
+const territories: number[][] = [];
+/** The subpaths of atlas territory k, decoded once: the atlas and the state's own list share them. */
+function territory(k: number): number[] {
+  return (territories[k] ??= subpathsOf(decodeRings(ATLAS_TERRITORIES[k], ATLAS_QUANTUM)));
+}
+
+let ovalPaths: number[] | undefined;
+function ovalList(fill: GfxColor, line: GfxColor, width: number): number[] {
+  ovalPaths ??= subpathsOf(decodeRings(OVAL, ATLAS_QUANTUM));
+  const out = [10, OVAL_SIZE[0], OVAL_SIZE[1]];
+  fillAndOutline(out, ovalPaths, fill, line, width);
+  return out;
+}
+
+const ATLAS = 0, OVAL_LIST = 1, STATE_ON_ATLAS = 2, OVAL_MINIATURE = 198, DETAIL = 199;
+
+/** List `index` of the store: the atlas, an oval, a state on the atlas or a state's detail map. */
+export function worldMaps_BuildAt(index: number): number[] {
   const { color, stroke } = worldMaps;
-  const lists: number[][] = [];
-  const territories = ATLAS_TERRITORIES.map((t) => subpathsOf(decodeRings(t, ATLAS_QUANTUM)));
-
-  const atlas = [10, ATLAS_SIZE[0], ATLAS_SIZE[1]];
-  for (const sub of territories) fillAndOutline(atlas, sub, color[1], color[0], stroke[0]);
-  lists[0] = atlas;
-
-  const oval = subpathsOf(decodeRings(OVAL, ATLAS_QUANTUM));
-  const ovalList = (fill: GfxColor, line: GfxColor, width: number): number[] => {
-    const out = [10, OVAL_SIZE[0], OVAL_SIZE[1]];
-    fillAndOutline(out, oval, fill, line, width);
-    return out;
-  };
-  lists[1] = ovalList(color[3], color[2], stroke[1]);
-  lists[198] = ovalList(color[7], color[6], stroke[3]);
-
-  for (let k = 0; k < DETAIL_MAPS.length; k++) {
-    const alone = [10, ATLAS_SIZE[0], ATLAS_SIZE[1]];
-    fillThenOutline(alone, territories[k], color[5], color[4], stroke[2]);
-    const marker = ATLAS_MARKERS[k];
-    if (marker) fillThenOutline(alone, circleRing(marker[0], marker[1], MARKER_RADIUS), color[5], color[4], stroke[2]);
-    lists[2 + k] = alone;
-    lists[199 + k] = detailMap(k);
+  if (index === ATLAS) {
+    const atlas = [10, ATLAS_SIZE[0], ATLAS_SIZE[1]];
+    for (let t = 0; t < ATLAS_TERRITORIES.length; t++) fillAndOutline(atlas, territory(t), color[1], color[0], stroke[0]);
+    return atlas;
   }
+  if (index === OVAL_LIST) return ovalList(color[3], color[2], stroke[1]);
+  if (index === OVAL_MINIATURE) return ovalList(color[7], color[6], stroke[3]);
+  if (index >= DETAIL) return detailMap(index - DETAIL);
+  const k = index - STATE_ON_ATLAS;
+  const alone = [10, ATLAS_SIZE[0], ATLAS_SIZE[1]];
+  fillThenOutline(alone, territory(k), color[5], color[4], stroke[2]);
+  const marker = ATLAS_MARKERS[k];
+  if (marker) fillThenOutline(alone, circleRing(marker[0], marker[1], MARKER_RADIUS), color[5], color[4], stroke[2]);
+  return alone;
+}
+
+/** Every list of the store at once. */
+export function worldMaps_Build(): number[][] {
+  const lists: number[][] = [];
+  for (let i = 0; i < DETAIL + DETAIL_MAPS.length; i++) lists[i] = worldMaps_BuildAt(i);
   return lists;
 }
 
@@ -207,5 +220,10 @@ function detailMap(k: number): number[] {
   return out;
 }
 
-const built = worldMaps_Build();
-built.forEach((list, i) => { worldMaps.designerArray[i] = list; });
+// Built on first read or in idle time: the states on the atlas first, so
+// that the atlas itself only gathers their decoded subpaths.
+const order: number[] = [OVAL_MINIATURE, OVAL_LIST];
+for (let k = 0; k < DETAIL_MAPS.length; k++) order.push(STATE_ON_ATLAS + k);
+order.push(ATLAS);
+for (let k = 0; k < DETAIL_MAPS.length; k++) order.push(DETAIL + k);
+worldMaps_FillLazily(order, worldMaps_BuildAt);

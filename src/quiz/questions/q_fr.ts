@@ -3,15 +3,16 @@
 // q_fr: the French question module.
 //   quiz  the quiz table: 980 entries { type, q, ca, wa } by quiz number, the same in every language
 //   data  the name table: 392 texts by data code, 0-195 the state names and 196-391 their capitals,
-//         each text a list of Unicode code points of the Basic Multilingual Plane
+//         each text a list of Unicode code points of the Basic Multilingual Plane, built on first read
+//         from the strings below
 //   get_data_at(index)                 the text at data code index
 //   get_quiz_caAt(index)               ca of quiz entry index
 //   get_quiz_qAt(index)                q of quiz entry index
 //   get_quiz_typeAt(index)             type of quiz entry index
 //   get_quiz_waAt(index)               the wa list of quiz entry index
 //   get_quiz_waAtAt(quizIndex, waIndex) element waIndex of that wa list
-import { registry_Fill } from "../../app/registry";
-import { quizTable, type QuestionModule, type Text } from "./quizTable";
+import { registry_FillLazily } from "../../app/registry";
+import { quizTable, quizTable_Texts, type QuestionModule } from "./quizTable";
 
 declare module "../../app/registry" {
   interface ModuleRecords {
@@ -21,408 +22,407 @@ declare module "../../app/registry" {
 
 const quiz = quizTable;
 
-const data: readonly Text[] = [
-  [65, 102, 103, 104, 97, 110, 105, 115, 116, 97, 110], // 0 Afghanistan
-  [65, 108, 98, 97, 110, 105, 101], // 1 Albania
-  [65, 108, 103, 233, 114, 105, 101], // 2 Algeria
-  [65, 110, 100, 111, 114, 114, 101], // 3 Andorra
-  [65, 110, 103, 111, 108, 97], // 4 Angola
-  [65, 110, 116, 105, 103, 117, 97, 45, 101, 116, 45, 66, 97, 114, 98, 117, 100, 97], // 5 Antigua and Barbuda
-  [65, 114, 97, 98, 105, 101, 32, 115, 97, 111, 117, 100, 105, 116, 101], // 6 Saudi Arabia
-  [65, 114, 103, 101, 110, 116, 105, 110, 101], // 7 Argentina
-  [65, 114, 109, 233, 110, 105, 101], // 8 Armenia
-  [65, 117, 115, 116, 114, 97, 108, 105, 101], // 9 Australia
-  [65, 117, 116, 114, 105, 99, 104, 101], // 10 Austria
-  [65, 122, 101, 114, 98, 97, 239, 100, 106, 97, 110], // 11 Azerbaijan
-  [66, 97, 104, 97, 109, 97, 115], // 12 Bahamas
-  [66, 97, 104, 114, 101, 239, 110], // 13 Bahrain
-  [66, 97, 110, 103, 108, 97, 100, 101, 115, 104], // 14 Bangladesh
-  [66, 97, 114, 98, 97, 100, 101], // 15 Barbados
-  [66, 101, 108, 103, 105, 113, 117, 101], // 16 Belgium
-  [66, 101, 108, 105, 122, 101], // 17 Belize
-  [66, 233, 110, 105, 110], // 18 Benin
-  [66, 104, 111, 117, 116, 97, 110], // 19 Bhutan
-  [66, 105, 233, 108, 111, 114, 117, 115, 115, 105, 101], // 20 Belarus
-  [66, 111, 108, 105, 118, 105, 101], // 21 Bolivia
-  [66, 111, 115, 110, 105, 101, 45, 72, 101, 114, 122, 233, 103, 111, 118, 105, 110, 101], // 22 Bosnia and Herzegovina
-  [66, 111, 116, 115, 119, 97, 110, 97], // 23 Botswana
-  [66, 114, 233, 115, 105, 108], // 24 Brazil
-  [66, 114, 117, 110, 101, 105], // 25 Brunei
-  [66, 117, 108, 103, 97, 114, 105, 101], // 26 Bulgaria
-  [66, 117, 114, 107, 105, 110, 97, 32, 70, 97, 115, 111], // 27 Burkina Faso
-  [66, 117, 114, 117, 110, 100, 105], // 28 Burundi
-  [67, 97, 109, 98, 111, 100, 103, 101], // 29 Cambodia
-  [67, 97, 109, 101, 114, 111, 117, 110], // 30 Cameroon
-  [67, 97, 110, 97, 100, 97], // 31 Canada
-  [67, 97, 112, 45, 86, 101, 114, 116], // 32 Cape Verde
-  [84, 99, 104, 97, 100], // 33 Chad
-  [67, 104, 105, 108, 105], // 34 Chile
-  [67, 104, 105, 110, 101], // 35 China
-  [67, 104, 121, 112, 114, 101], // 36 Cyprus
-  [67, 111, 108, 111, 109, 98, 105, 101], // 37 Colombia
-  [67, 111, 109, 111, 114, 101, 115], // 38 Comoros
-  [82, 233, 112, 117, 98, 108, 105, 113, 117, 101, 32, 100, 117, 32, 67, 111, 110, 103, 111], // 39 Republic of Congo
-  [82, 233, 112, 117, 98, 108, 105, 113, 117, 101, 32, 100, 233, 109, 111, 99, 114, 97, 116, 105, 113, 117, 101, 32, 100, 117, 32, 67, 111, 110, 103, 111], // 40 Democratic Republic of Congo
-  [67, 111, 114, 233, 101, 32, 100, 117, 32, 78, 111, 114, 100], // 41 North Korea
-  [67, 111, 114, 233, 101, 32, 100, 117, 32, 83, 117, 100], // 42 South Korea
-  [67, 244, 116, 101, 32, 100, 39, 73, 118, 111, 105, 114, 101], // 43 Ivory Coast
-  [67, 111, 115, 116, 97, 32, 82, 105, 99, 97], // 44 Costa Rica
-  [67, 114, 111, 97, 116, 105, 101], // 45 Croatia
-  [67, 117, 98, 97], // 46 Cuba
-  [68, 97, 110, 101, 109, 97, 114, 107], // 47 Denmark
-  [68, 111, 109, 105, 110, 105, 113, 117, 101], // 48 Dominica
-  [201, 113, 117, 97, 116, 101, 117, 114], // 49 Ecuador
-  [201, 103, 121, 112, 116, 101], // 50 Egypt
-  [83, 97, 108, 118, 97, 100, 111, 114], // 51 El Salvador
-  [201, 109, 105, 114, 97, 116, 115, 32, 97, 114, 97, 98, 101, 115, 32, 117, 110, 105, 115], // 52 United Arab Emirates
-  [201, 114, 121, 116, 104, 114, 233, 101], // 53 Eritrea
-  [69, 115, 116, 111, 110, 105, 101], // 54 Estonia
-  [201, 116, 104, 105, 111, 112, 105, 101], // 55 Ethiopia
-  [70, 105, 100, 106, 105], // 56 Fiji
-  [80, 104, 105, 108, 105, 112, 112, 105, 110, 101, 115], // 57 Philippines
-  [70, 105, 110, 108, 97, 110, 100, 101], // 58 Finland
-  [70, 114, 97, 110, 99, 101], // 59 France
-  [71, 97, 98, 111, 110], // 60 Gabon
-  [71, 97, 109, 98, 105, 101], // 61 Gambia
-  [71, 233, 111, 114, 103, 105, 101], // 62 Georgia
-  [65, 108, 108, 101, 109, 97, 103, 110, 101], // 63 Germany
-  [71, 104, 97, 110, 97], // 64 Ghana
-  [74, 97, 109, 97, 239, 113, 117, 101], // 65 Jamaica
-  [74, 97, 112, 111, 110], // 66 Japan
-  [68, 106, 105, 98, 111, 117, 116, 105], // 67 Djibouti
-  [74, 111, 114, 100, 97, 110, 105, 101], // 68 Jordan
-  [71, 114, 232, 99, 101], // 69 Greece
-  [71, 114, 101, 110, 97, 100, 101], // 70 Grenada
-  [71, 117, 97, 116, 101, 109, 97, 108, 97], // 71 Guatemala
-  [71, 117, 105, 110, 233, 101], // 72 Guinea
-  [71, 117, 105, 110, 233, 101, 45, 66, 105, 115, 115, 97, 117], // 73 Guinea-Bissau
-  [71, 117, 105, 110, 233, 101, 32, 233, 113, 117, 97, 116, 111, 114, 105, 97, 108, 101], // 74 Equatorial Guinea
-  [71, 117, 121, 97, 110, 97], // 75 Guyana
-  [72, 97, 239, 116, 105], // 76 Haiti
-  [72, 111, 110, 100, 117, 114, 97, 115], // 77 Honduras
-  [73, 110, 100, 101], // 78 India
-  [73, 110, 100, 111, 110, 233, 115, 105, 101], // 79 Indonesia
-  [73, 114, 97, 110], // 80 Iran
-  [73, 114, 97, 107], // 81 Iraq
-  [73, 114, 108, 97, 110, 100, 101], // 82 Ireland
-  [73, 115, 108, 97, 110, 100, 101], // 83 Iceland
-  [206, 108, 101, 115, 32, 77, 97, 114, 115, 104, 97, 108, 108], // 84 Marshall Islands
-  [206, 108, 101, 115, 32, 83, 97, 108, 111, 109, 111, 110], // 85 Solomon Islands
-  [73, 115, 114, 97, 235, 108], // 86 Israel
-  [73, 116, 97, 108, 105, 101], // 87 Italy
-  [75, 97, 122, 97, 107, 104, 115, 116, 97, 110], // 88 Kazakhstan
-  [75, 101, 110, 121, 97], // 89 Kenya
-  [75, 105, 114, 103, 104, 105, 122, 115, 116, 97, 110], // 90 Kyrgyzstan
-  [75, 105, 114, 105, 98, 97, 116, 105], // 91 Kiribati
-  [75, 111, 119, 101, 239, 116], // 92 Kuwait
-  [76, 97, 111, 115], // 93 Laos
-  [76, 101, 115, 111, 116, 104, 111], // 94 Lesotho
-  [76, 101, 116, 116, 111, 110, 105, 101], // 95 Latvia
-  [76, 105, 98, 97, 110], // 96 Lebanon
-  [76, 105, 98, 101, 114, 105, 97], // 97 Liberia
-  [76, 105, 98, 121, 101], // 98 Libya
-  [76, 105, 101, 99, 104, 116, 101, 110, 115, 116, 101, 105, 110], // 99 Liechtenstein
-  [76, 105, 116, 117, 97, 110, 105, 101], // 100 Lithuania
-  [76, 117, 120, 101, 109, 98, 111, 117, 114, 103], // 101 Luxembourg
-  [77, 97, 99, 233, 100, 111, 105, 110, 101], // 102 Macedonia
-  [77, 97, 100, 97, 103, 97, 115, 99, 97, 114], // 103 Madagascar
-  [77, 97, 108, 97, 119, 105], // 104 Malawi
-  [77, 97, 108, 100, 105, 118, 101, 115], // 105 Maldives
-  [77, 97, 108, 97, 105, 115, 105, 101], // 106 Malaysia
-  [77, 97, 108, 105], // 107 Mali
-  [77, 97, 108, 116, 101], // 108 Malta
-  [77, 97, 114, 111, 99], // 109 Morocco
-  [77, 97, 117, 114, 105, 116, 97, 110, 105, 101], // 110 Mauritania
-  [77, 97, 117, 114, 105, 99, 101], // 111 Mauritius
-  [77, 101, 120, 105, 113, 117, 101], // 112 Mexico
-  [201, 116, 97, 116, 115, 32, 102, 233, 100, 233, 114, 233, 115, 32, 100, 101, 32, 77, 105, 99, 114, 111, 110, 233, 115, 105, 101], // 113 Federated States of Micronesia
-  [77, 111, 108, 100, 97, 118, 105, 101], // 114 Moldova
-  [80, 114, 105, 110, 99, 105, 112, 97, 117, 116, 233, 32, 100, 101, 32, 77, 111, 110, 97, 99, 111], // 115 Principality of Monaco
-  [77, 111, 110, 103, 111, 108, 105, 101], // 116 Mongolia
-  [77, 111, 110, 116, 233, 110, 233, 103, 114, 111], // 117 Montenegro
-  [77, 111, 122, 97, 109, 98, 105, 113, 117, 101], // 118 Mozambique
-  [77, 121, 97, 110, 109, 97, 114], // 119 Myanmar
-  [78, 97, 109, 105, 98, 105, 101], // 120 Namibia
-  [78, 97, 117, 114, 117], // 121 Nauru
-  [78, 233, 112, 97, 108], // 122 Nepal
-  [78, 105, 99, 97, 114, 97, 103, 117, 97], // 123 Nicaragua
-  [78, 105, 103, 101, 114], // 124 Niger
-  [78, 105, 103, 101, 114, 105, 97], // 125 Nigeria
-  [78, 111, 114, 118, 232, 103, 101], // 126 Norway
-  [78, 111, 117, 118, 101, 108, 108, 101, 45, 90, 233, 108, 97, 110, 100, 101], // 127 New Zealand
-  [79, 109, 97, 110], // 128 Oman
-  [80, 97, 121, 115, 45, 66, 97, 115], // 129 Netherlands
-  [80, 97, 107, 105, 115, 116, 97, 110], // 130 Pakistan
-  [80, 97, 108, 97, 111, 115], // 131 Palau
-  [80, 97, 108, 101, 115, 116, 105, 110, 101], // 132 Palestine
-  [80, 97, 110, 97, 109, 97], // 133 Panama
-  [80, 97, 112, 111, 117, 97, 115, 105, 101, 45, 78, 111, 117, 118, 101, 108, 108, 101, 45, 71, 117, 105, 110, 233, 101], // 134 Papua New Guinea
-  [80, 97, 114, 97, 103, 117, 97, 121], // 135 Paraguay
-  [80, 233, 114, 111, 117], // 136 Peru
-  [80, 111, 108, 111, 103, 110, 101], // 137 Poland
-  [80, 111, 114, 116, 117, 103, 97, 108], // 138 Portugal
-  [81, 97, 116, 97, 114], // 139 Qatar
-  [82, 111, 121, 97, 117, 109, 101, 45, 85, 110, 105], // 140 United Kingdom
-  [82, 233, 112, 117, 98, 108, 105, 113, 117, 101, 32, 116, 99, 104, 232, 113, 117, 101], // 141 Czech Republic
-  [82, 233, 112, 117, 98, 108, 105, 113, 117, 101, 32, 99, 101, 110, 116, 114, 97, 102, 114, 105, 99, 97, 105, 110, 101], // 142 Central African Republic
-  [82, 233, 112, 117, 98, 108, 105, 113, 117, 101, 32, 100, 111, 109, 105, 110, 105, 99, 97, 105, 110, 101], // 143 Dominican Republic
-  [65, 102, 114, 105, 113, 117, 101, 32, 100, 117, 32, 83, 117, 100], // 144 South Africa
-  [82, 111, 117, 109, 97, 110, 105, 101], // 145 Romania
-  [82, 119, 97, 110, 100, 97], // 146 Rwanda
-  [82, 117, 115, 115, 105, 101], // 147 Russia
-  [83, 97, 105, 110, 116, 45, 67, 104, 114, 105, 115, 116, 111, 112, 104, 101, 45, 101, 116, 45, 78, 105, 233, 118, 232, 115], // 148 Saint Kitts and Nevis
-  [83, 97, 105, 110, 116, 45, 86, 105, 110, 99, 101, 110, 116, 45, 101, 116, 45, 108, 101, 115, 32, 71, 114, 101, 110, 97, 100, 105, 110, 101, 115], // 149 Saint Vincent and the Grenadines
-  [83, 97, 109, 111, 97], // 150 Samoa
-  [83, 97, 105, 110, 116, 45, 77, 97, 114, 105, 110], // 151 San Marino
-  [83, 97, 105, 110, 116, 101, 45, 76, 117, 99, 105, 101], // 152 Saint Lucia
-  [83, 97, 111, 32, 84, 111, 109, 233, 45, 101, 116, 45, 80, 114, 105, 110, 99, 105, 112, 101], // 153 São Tomé and Príncipe
-  [83, 233, 110, 233, 103, 97, 108], // 154 Senegal
-  [83, 101, 114, 98, 105, 101], // 155 Serbia
-  [83, 101, 121, 99, 104, 101, 108, 108, 101, 115], // 156 Seychelles
-  [83, 105, 101, 114, 114, 97, 32, 76, 101, 111, 110, 101], // 157 Sierra Leone
-  [83, 105, 110, 103, 97, 112, 111, 117, 114], // 158 Singapore
-  [83, 121, 114, 105, 101], // 159 Syria
-  [83, 108, 111, 118, 97, 113, 117, 105, 101], // 160 Slovakia
-  [83, 108, 111, 118, 233, 110, 105, 101], // 161 Slovenia
-  [83, 111, 109, 97, 108, 105, 101], // 162 Somalia
-  [69, 115, 112, 97, 103, 110, 101], // 163 Spain
-  [83, 114, 105, 32, 76, 97, 110, 107, 97], // 164 Sri Lanka
-  [201, 116, 97, 116, 115, 45, 85, 110, 105, 115, 32, 100, 39, 65, 109, 233, 114, 105, 113, 117, 101], // 165 United States of America
-  [83, 111, 117, 100, 97, 110], // 166 Sudan
-  [83, 111, 117, 100, 97, 110, 32, 100, 117, 32, 83, 117, 100], // 167 South Sudan
-  [83, 117, 114, 105, 110, 97, 109, 101], // 168 Suriname
-  [83, 117, 232, 100, 101], // 169 Sweden
-  [83, 117, 105, 115, 115, 101], // 170 Switzerland
-  [83, 119, 97, 122, 105, 108, 97, 110, 100], // 171 Swaziland
-  [84, 97, 100, 106, 105, 107, 105, 115, 116, 97, 110], // 172 Tajikistan
-  [84, 97, 239, 119, 97, 110], // 173 Taiwan
-  [84, 97, 110, 122, 97, 110, 105, 101], // 174 Tanzania
-  [84, 104, 97, 239, 108, 97, 110, 100, 101], // 175 Thailand
-  [84, 105, 109, 111, 114, 32, 111, 114, 105, 101, 110, 116, 97, 108], // 176 East Timor
-  [84, 111, 103, 111], // 177 Togo
-  [84, 111, 110, 103, 97], // 178 Tonga
-  [84, 114, 105, 110, 105, 116, 233, 45, 101, 116, 45, 84, 111, 98, 97, 103, 111], // 179 Trinidad and Tobago
-  [84, 117, 110, 105, 115, 105, 101], // 180 Tunisia
-  [84, 117, 114, 113, 117, 105, 101], // 181 Turkey
-  [84, 117, 114, 107, 109, 233, 110, 105, 115, 116, 97, 110], // 182 Turkmenistan
-  [84, 117, 118, 97, 108, 117], // 183 Tuvalu
-  [85, 107, 114, 97, 105, 110, 101], // 184 Ukraine
-  [79, 117, 103, 97, 110, 100, 97], // 185 Uganda
-  [72, 111, 110, 103, 114, 105, 101], // 186 Hungary
-  [85, 114, 117, 103, 117, 97, 121], // 187 Uruguay
-  [79, 117, 122, 98, 233, 107, 105, 115, 116, 97, 110], // 188 Uzbekistan
-  [86, 97, 110, 117, 97, 116, 117], // 189 Vanuatu
-  [67, 105, 116, 233, 32, 100, 117, 32, 86, 97, 116, 105, 99, 97, 110], // 190 Vatican City
-  [86, 101, 110, 101, 122, 117, 101, 108, 97], // 191 Venezuela
-  [86, 105, 234, 116, 32, 78, 97, 109], // 192 Vietnam
-  [89, 233, 109, 101, 110], // 193 Yemen
-  [90, 97, 109, 98, 105, 101], // 194 Zambia
-  [90, 105, 109, 98, 97, 98, 119, 101], // 195 Zimbabwe
-  [75, 97, 98, 111, 117, 108], // 196 capital of Afghanistan
-  [84, 105, 114, 97, 110, 97], // 197 capital of Albania
-  [65, 108, 103, 101, 114], // 198 capital of Algeria
-  [65, 110, 100, 111, 114, 114, 101, 45, 108, 97, 45, 86, 105, 101, 105, 108, 108, 101], // 199 capital of Andorra
-  [76, 117, 97, 110, 100, 97], // 200 capital of Angola
-  [83, 97, 105, 110, 116, 32, 74, 111, 104, 110, 39, 115], // 201 capital of Antigua and Barbuda
-  [82, 105, 121, 97, 100], // 202 capital of Saudi Arabia
-  [66, 117, 101, 110, 111, 115, 32, 65, 105, 114, 101, 115], // 203 capital of Argentina
-  [69, 114, 101, 118, 97, 110], // 204 capital of Armenia
-  [67, 97, 110, 98, 101, 114, 114, 97], // 205 capital of Australia
-  [86, 105, 101, 110, 110, 101], // 206 capital of Austria
-  [66, 97, 107, 111, 117], // 207 capital of Azerbaijan
-  [78, 97, 115, 115, 97, 117], // 208 capital of Bahamas
-  [77, 97, 110, 97, 109, 97], // 209 capital of Bahrain
-  [68, 104, 97, 107, 97], // 210 capital of Bangladesh
-  [66, 114, 105, 100, 103, 101, 116, 111, 119, 110], // 211 capital of Barbados
-  [66, 114, 117, 120, 101, 108, 108, 101, 115], // 212 capital of Belgium
-  [66, 101, 108, 109, 111, 112, 97, 110], // 213 capital of Belize
-  [80, 111, 114, 116, 111, 45, 78, 111, 118, 111], // 214 capital of Benin
-  [84, 104, 105, 109, 112, 104, 117], // 215 capital of Bhutan
-  [77, 105, 110, 115, 107], // 216 capital of Belarus
-  [83, 117, 99, 114, 101], // 217 capital of Bolivia
-  [83, 97, 114, 97, 106, 101, 118, 111], // 218 capital of Bosnia and Herzegovina
-  [71, 97, 98, 111, 114, 111, 110, 101], // 219 capital of Botswana
-  [66, 114, 97, 115, 105, 108, 105, 97], // 220 capital of Brazil
-  [66, 97, 110, 100, 97, 114, 32, 83, 101, 114, 105, 32, 66, 101, 103, 97, 119, 97, 110], // 221 capital of Brunei
-  [83, 111, 102, 105, 97], // 222 capital of Bulgaria
-  [79, 117, 97, 103, 97, 100, 111, 117, 103, 111, 117], // 223 capital of Burkina Faso
-  [71, 105, 116, 101, 103, 97], // 224 capital of Burundi
-  [80, 104, 110, 111, 109, 32, 80, 101, 110, 104], // 225 capital of Cambodia
-  [89, 97, 111, 117, 110, 100, 233], // 226 capital of Cameroon
-  [79, 116, 116, 97, 119, 97], // 227 capital of Canada
-  [80, 114, 97, 105, 97], // 228 capital of Cape Verde
-  [78, 39, 68, 106, 97, 109, 101, 110, 97], // 229 capital of Chad
-  [83, 97, 110, 116, 105, 97, 103, 111], // 230 capital of Chile
-  [80, 233, 107, 105, 110], // 231 capital of China
-  [78, 105, 99, 111, 115, 105, 101], // 232 capital of Cyprus
-  [66, 111, 103, 111, 116, 225], // 233 capital of Colombia
-  [77, 111, 114, 111, 110, 105], // 234 capital of Comoros
-  [66, 114, 97, 122, 122, 97, 118, 105, 108, 108, 101], // 235 capital of Republic of Congo
-  [75, 105, 110, 115, 104, 97, 115, 97], // 236 capital of Democratic Republic of Congo
-  [80, 121, 111, 110, 103, 121, 97, 110, 103], // 237 capital of North Korea
-  [83, 233, 111, 117, 108], // 238 capital of South Korea
-  [89, 97, 109, 111, 117, 115, 115, 111, 117, 107, 114, 111], // 239 capital of Ivory Coast
-  [83, 97, 110, 32, 74, 111, 115, 233], // 240 capital of Costa Rica
-  [90, 97, 103, 114, 101, 98], // 241 capital of Croatia
-  [76, 97, 32, 72, 97, 118, 97, 110, 101], // 242 capital of Cuba
-  [67, 111, 112, 101, 110, 104, 97, 103, 117, 101], // 243 capital of Denmark
-  [82, 111, 115, 101, 97, 117], // 244 capital of Dominica
-  [81, 117, 105, 116, 111], // 245 capital of Ecuador
-  [76, 101, 32, 67, 97, 105, 114, 101], // 246 capital of Egypt
-  [83, 97, 110, 32, 83, 97, 108, 118, 97, 100, 111, 114], // 247 capital of El Salvador
-  [65, 98, 111, 117, 32, 68, 97, 98, 105], // 248 capital of United Arab Emirates
-  [65, 115, 109, 97, 114, 97], // 249 capital of Eritrea
-  [84, 97, 108, 108, 105, 110, 110], // 250 capital of Estonia
-  [65, 100, 100, 105, 115, 45, 65, 98, 101, 98, 97], // 251 capital of Ethiopia
-  [83, 117, 118, 97], // 252 capital of Fiji
-  [77, 97, 110, 105, 108, 108, 101], // 253 capital of Philippines
-  [72, 101, 108, 115, 105, 110, 107, 105], // 254 capital of Finland
-  [80, 97, 114, 105, 115], // 255 capital of France
-  [76, 105, 98, 114, 101, 118, 105, 108, 108, 101], // 256 capital of Gabon
-  [66, 97, 110, 106, 117, 108], // 257 capital of Gambia
-  [84, 98, 105, 108, 105, 115, 115, 105], // 258 capital of Georgia
-  [66, 101, 114, 108, 105, 110], // 259 capital of Germany
-  [65, 99, 99, 114, 97], // 260 capital of Ghana
-  [75, 105, 110, 103, 115, 116, 111, 110], // 261 capital of Jamaica
-  [84, 111, 107, 121, 111], // 262 capital of Japan
-  [68, 106, 105, 98, 111, 117, 116, 105], // 263 capital of Djibouti
-  [65, 109, 109, 97, 110], // 264 capital of Jordan
-  [65, 116, 104, 232, 110, 101, 115], // 265 capital of Greece
-  [83, 97, 105, 110, 116, 45, 71, 101, 111, 114, 103, 101, 115], // 266 capital of Grenada
-  [86, 105, 108, 108, 101, 32, 100, 101, 32, 71, 117, 97, 116, 101, 109, 97, 108, 97], // 267 capital of Guatemala
-  [67, 111, 110, 97, 107, 114, 121], // 268 capital of Guinea
-  [66, 105, 115, 115, 97, 117], // 269 capital of Guinea-Bissau
-  [77, 97, 108, 97, 98, 111], // 270 capital of Equatorial Guinea
-  [71, 101, 111, 114, 103, 101, 116, 111, 119, 110], // 271 capital of Guyana
-  [80, 111, 114, 116, 45, 97, 117, 45, 80, 114, 105, 110, 99, 101], // 272 capital of Haiti
-  [84, 101, 103, 117, 99, 105, 103, 97, 108, 112, 97], // 273 capital of Honduras
-  [78, 101, 119, 32, 68, 101, 108, 104, 105], // 274 capital of India
-  [74, 97, 107, 97, 114, 116, 97], // 275 capital of Indonesia
-  [84, 233, 104, 233, 114, 97, 110], // 276 capital of Iran
-  [66, 97, 103, 100, 97, 100], // 277 capital of Iraq
-  [68, 117, 98, 108, 105, 110], // 278 capital of Ireland
-  [82, 101, 121, 107, 106, 97, 118, 105, 107], // 279 capital of Iceland
-  [77, 97, 106, 117, 114, 111], // 280 capital of Marshall Islands
-  [72, 111, 110, 105, 97, 114, 97], // 281 capital of Solomon Islands
-  [74, 233, 114, 117, 115, 97, 108, 101, 109], // 282 capital of Israel
-  [82, 111, 109, 101], // 283 capital of Italy
-  [65, 115, 116, 97, 110, 97], // 284 capital of Kazakhstan
-  [78, 97, 105, 114, 111, 98, 105], // 285 capital of Kenya
-  [66, 105, 99, 104, 107, 101, 107], // 286 capital of Kyrgyzstan
-  [84, 97, 114, 97, 119, 97], // 287 capital of Kiribati
-  [75, 111, 119, 101, 239, 116], // 288 capital of Kuwait
-  [86, 105, 101, 110, 116, 105, 97, 110, 101], // 289 capital of Laos
-  [77, 97, 115, 101, 114, 117], // 290 capital of Lesotho
-  [82, 105, 103, 97], // 291 capital of Latvia
-  [66, 101, 121, 114, 111, 117, 116, 104], // 292 capital of Lebanon
-  [77, 111, 110, 114, 111, 118, 105, 97], // 293 capital of Liberia
-  [84, 114, 105, 112, 111, 108, 105], // 294 capital of Libya
-  [86, 97, 100, 117, 122], // 295 capital of Liechtenstein
-  [86, 105, 108, 110, 105, 117, 115], // 296 capital of Lithuania
-  [76, 117, 120, 101, 109, 98, 111, 117, 114, 103], // 297 capital of Luxembourg
-  [83, 107, 111, 112, 106, 101], // 298 capital of Macedonia
-  [65, 110, 116, 97, 110, 97, 110, 97, 114, 105, 118, 111], // 299 capital of Madagascar
-  [76, 105, 108, 111, 110, 103, 119, 101], // 300 capital of Malawi
-  [77, 97, 108, 233], // 301 capital of Maldives
-  [75, 117, 97, 108, 97, 32, 76, 117, 109, 112, 117, 114], // 302 capital of Malaysia
-  [66, 97, 109, 97, 107, 111], // 303 capital of Mali
-  [76, 97, 32, 86, 97, 108, 101, 116, 116, 101], // 304 capital of Malta
-  [82, 97, 98, 97, 116], // 305 capital of Morocco
-  [78, 111, 117, 97, 107, 99, 104, 111, 116, 116], // 306 capital of Mauritania
-  [80, 111, 114, 116, 45, 76, 111, 117, 105, 115], // 307 capital of Mauritius
-  [77, 101, 120, 105, 99, 111], // 308 capital of Mexico
-  [80, 97, 108, 105, 107, 105, 114], // 309 capital of Federated States of Micronesia
-  [67, 104, 105, 115, 105, 110, 97, 117], // 310 capital of Moldova
-  [77, 111, 110, 97, 99, 111], // 311 capital of Principality of Monaco
-  [79, 117, 108, 97, 110, 45, 66, 97, 116, 111, 114], // 312 capital of Mongolia
-  [80, 111, 100, 103, 111, 114, 105, 99, 97], // 313 capital of Montenegro
-  [77, 97, 112, 117, 116, 111], // 314 capital of Mozambique
-  [78, 97, 121, 112, 121, 105, 100, 97, 119], // 315 capital of Myanmar
-  [87, 105, 110, 100, 104, 111, 101, 107], // 316 capital of Namibia
-  [89, 97, 114, 101, 110], // 317 capital of Nauru
-  [75, 97, 116, 109, 97, 110, 100, 111, 117], // 318 capital of Nepal
-  [77, 97, 110, 97, 103, 117, 97], // 319 capital of Nicaragua
-  [78, 105, 97, 109, 101, 121], // 320 capital of Niger
-  [65, 98, 117, 106, 97], // 321 capital of Nigeria
-  [79, 115, 108, 111], // 322 capital of Norway
-  [87, 101, 108, 108, 105, 110, 103, 116, 111, 110], // 323 capital of New Zealand
-  [77, 97, 115, 99, 97, 116, 101], // 324 capital of Oman
-  [65, 109, 115, 116, 101, 114, 100, 97, 109], // 325 capital of Netherlands
-  [73, 115, 108, 97, 109, 97, 98, 97, 100], // 326 capital of Pakistan
-  [78, 103, 101, 114, 117, 108, 109, 117, 100], // 327 capital of Palau
-  [74, 233, 114, 117, 115, 97, 108, 101, 109, 45, 69, 115, 116], // 328 capital of Palestine
-  [86, 105, 108, 108, 101, 32, 100, 101, 32, 80, 97, 110, 97, 109, 97], // 329 capital of Panama
-  [80, 111, 114, 116, 32, 77, 111, 114, 101, 115, 98, 121], // 330 capital of Papua New Guinea
-  [65, 115, 117, 110, 99, 105, 243, 110], // 331 capital of Paraguay
-  [76, 105, 109, 97], // 332 capital of Peru
-  [86, 97, 114, 115, 111, 118, 105, 101], // 333 capital of Poland
-  [76, 105, 115, 98, 111, 110, 110, 101], // 334 capital of Portugal
-  [68, 111, 104, 97], // 335 capital of Qatar
-  [76, 111, 110, 100, 114, 101, 115], // 336 capital of United Kingdom
-  [80, 114, 97, 103, 117, 101], // 337 capital of Czech Republic
-  [66, 97, 110, 103, 117, 105], // 338 capital of Central African Republic
-  [83, 97, 105, 110, 116, 45, 68, 111, 109, 105, 110, 103, 117, 101], // 339 capital of Dominican Republic
-  [80, 114, 101, 116, 111, 114, 105, 97, 44, 32, 76, 101, 32, 67, 97, 112, 44, 32, 66, 108, 111, 101, 109, 102, 111, 110, 116, 101, 105, 110], // 340 capital of South Africa
-  [66, 117, 99, 97, 114, 101, 115, 116], // 341 capital of Romania
-  [75, 105, 103, 97, 108, 105], // 342 capital of Rwanda
-  [77, 111, 115, 99, 111, 117], // 343 capital of Russia
-  [66, 97, 115, 115, 101, 116, 101, 114, 114, 101], // 344 capital of Saint Kitts and Nevis
-  [75, 105, 110, 103, 115, 116, 111, 119, 110], // 345 capital of Saint Vincent and the Grenadines
-  [65, 112, 105, 97], // 346 capital of Samoa
-  [86, 105, 108, 108, 101, 32, 100, 101, 32, 83, 97, 105, 110, 116, 45, 77, 97, 114, 105, 110], // 347 capital of San Marino
-  [67, 97, 115, 116, 114, 105, 101, 115], // 348 capital of Saint Lucia
-  [83, 227, 111, 32, 84, 111, 109, 233], // 349 capital of São Tomé and Príncipe
-  [68, 97, 107, 97, 114], // 350 capital of Senegal
-  [66, 101, 108, 103, 114, 97, 100, 101], // 351 capital of Serbia
-  [86, 105, 99, 116, 111, 114, 105, 97], // 352 capital of Seychelles
-  [70, 114, 101, 101, 116, 111, 119, 110], // 353 capital of Sierra Leone
-  [83, 105, 110, 103, 97, 112, 111, 117, 114], // 354 capital of Singapore
-  [68, 97, 109, 97, 115], // 355 capital of Syria
-  [66, 114, 97, 116, 105, 115, 108, 97, 118, 97], // 356 capital of Slovakia
-  [76, 106, 117, 98, 108, 106, 97, 110, 97], // 357 capital of Slovenia
-  [77, 111, 103, 97, 100, 105, 115, 99, 105, 111], // 358 capital of Somalia
-  [77, 97, 100, 114, 105, 100], // 359 capital of Spain
-  [83, 114, 105, 32, 74, 97, 121, 97, 119, 97, 114, 100, 101, 110, 101, 112, 117, 114, 97, 32, 75, 111, 116, 116, 101], // 360 capital of Sri Lanka
-  [87, 97, 115, 104, 105, 110, 103, 116, 111, 110], // 361 capital of United States of America
-  [75, 104, 97, 114, 116, 111, 117, 109], // 362 capital of Sudan
-  [74, 117, 98, 97], // 363 capital of South Sudan
-  [80, 97, 114, 97, 109, 97, 114, 105, 98, 111], // 364 capital of Suriname
-  [83, 116, 111, 99, 107, 104, 111, 108, 109], // 365 capital of Sweden
-  [66, 101, 114, 110, 101], // 366 capital of Switzerland
-  [77, 98, 97, 98, 97, 110, 101, 44, 32, 76, 111, 98, 97, 109, 98, 97], // 367 capital of Swaziland
-  [68, 111, 117, 99, 104, 97, 110, 98, 233], // 368 capital of Tajikistan
-  [84, 97, 105, 112, 101, 105], // 369 capital of Taiwan
-  [68, 111, 100, 111, 109, 97], // 370 capital of Tanzania
-  [66, 97, 110, 103, 107, 111, 107], // 371 capital of Thailand
-  [68, 105, 108, 105], // 372 capital of East Timor
-  [76, 111, 109, 233], // 373 capital of Togo
-  [78, 117, 107, 117, 39, 97, 108, 111, 102, 97], // 374 capital of Tonga
-  [80, 111, 114, 116, 45, 100, 39, 69, 115, 112, 97, 103, 110, 101], // 375 capital of Trinidad and Tobago
-  [84, 117, 110, 105, 115], // 376 capital of Tunisia
-  [65, 110, 107, 97, 114, 97], // 377 capital of Turkey
-  [65, 99, 104, 103, 97, 98, 97, 116], // 378 capital of Turkmenistan
-  [70, 117, 110, 97, 102, 117, 116, 105], // 379 capital of Tuvalu
-  [75, 105, 101, 118], // 380 capital of Ukraine
-  [75, 97, 109, 112, 97, 108, 97], // 381 capital of Uganda
-  [66, 117, 100, 97, 112, 101, 115, 116], // 382 capital of Hungary
-  [77, 111, 110, 116, 101, 118, 105, 100, 101, 111], // 383 capital of Uruguay
-  [84, 97, 99, 104, 107, 101, 110, 116], // 384 capital of Uzbekistan
-  [80, 111, 114, 116, 45, 86, 105, 108, 97], // 385 capital of Vanuatu
-  [67, 105, 116, 233, 32, 100, 117, 32, 86, 97, 116, 105, 99, 97, 110], // 386 capital of Vatican City
-  [67, 97, 114, 97, 99, 97, 115], // 387 capital of Venezuela
-  [72, 97, 110, 111, 239], // 388 capital of Vietnam
-  [83, 97, 110, 97, 97], // 389 capital of Yemen
-  [76, 117, 115, 97, 107, 97], // 390 capital of Zambia
-  [72, 97, 114, 97, 114, 101], // 391 capital of Zimbabwe
+const NAMES: readonly string[] = [
+  "Afghanistan", // 0 Afghanistan
+  "Albanie", // 1 Albania
+  "Algérie", // 2 Algeria
+  "Andorre", // 3 Andorra
+  "Angola", // 4 Angola
+  "Antigua-et-Barbuda", // 5 Antigua and Barbuda
+  "Arabie saoudite", // 6 Saudi Arabia
+  "Argentine", // 7 Argentina
+  "Arménie", // 8 Armenia
+  "Australie", // 9 Australia
+  "Autriche", // 10 Austria
+  "Azerbaïdjan", // 11 Azerbaijan
+  "Bahamas", // 12 Bahamas
+  "Bahreïn", // 13 Bahrain
+  "Bangladesh", // 14 Bangladesh
+  "Barbade", // 15 Barbados
+  "Belgique", // 16 Belgium
+  "Belize", // 17 Belize
+  "Bénin", // 18 Benin
+  "Bhoutan", // 19 Bhutan
+  "Biélorussie", // 20 Belarus
+  "Bolivie", // 21 Bolivia
+  "Bosnie-Herzégovine", // 22 Bosnia and Herzegovina
+  "Botswana", // 23 Botswana
+  "Brésil", // 24 Brazil
+  "Brunei", // 25 Brunei
+  "Bulgarie", // 26 Bulgaria
+  "Burkina Faso", // 27 Burkina Faso
+  "Burundi", // 28 Burundi
+  "Cambodge", // 29 Cambodia
+  "Cameroun", // 30 Cameroon
+  "Canada", // 31 Canada
+  "Cap-Vert", // 32 Cape Verde
+  "Tchad", // 33 Chad
+  "Chili", // 34 Chile
+  "Chine", // 35 China
+  "Chypre", // 36 Cyprus
+  "Colombie", // 37 Colombia
+  "Comores", // 38 Comoros
+  "République du Congo", // 39 Republic of Congo
+  "République démocratique du Congo", // 40 Democratic Republic of Congo
+  "Corée du Nord", // 41 North Korea
+  "Corée du Sud", // 42 South Korea
+  "Côte d'Ivoire", // 43 Ivory Coast
+  "Costa Rica", // 44 Costa Rica
+  "Croatie", // 45 Croatia
+  "Cuba", // 46 Cuba
+  "Danemark", // 47 Denmark
+  "Dominique", // 48 Dominica
+  "Équateur", // 49 Ecuador
+  "Égypte", // 50 Egypt
+  "Salvador", // 51 El Salvador
+  "Émirats arabes unis", // 52 United Arab Emirates
+  "Érythrée", // 53 Eritrea
+  "Estonie", // 54 Estonia
+  "Éthiopie", // 55 Ethiopia
+  "Fidji", // 56 Fiji
+  "Philippines", // 57 Philippines
+  "Finlande", // 58 Finland
+  "France", // 59 France
+  "Gabon", // 60 Gabon
+  "Gambie", // 61 Gambia
+  "Géorgie", // 62 Georgia
+  "Allemagne", // 63 Germany
+  "Ghana", // 64 Ghana
+  "Jamaïque", // 65 Jamaica
+  "Japon", // 66 Japan
+  "Djibouti", // 67 Djibouti
+  "Jordanie", // 68 Jordan
+  "Grèce", // 69 Greece
+  "Grenade", // 70 Grenada
+  "Guatemala", // 71 Guatemala
+  "Guinée", // 72 Guinea
+  "Guinée-Bissau", // 73 Guinea-Bissau
+  "Guinée équatoriale", // 74 Equatorial Guinea
+  "Guyana", // 75 Guyana
+  "Haïti", // 76 Haiti
+  "Honduras", // 77 Honduras
+  "Inde", // 78 India
+  "Indonésie", // 79 Indonesia
+  "Iran", // 80 Iran
+  "Irak", // 81 Iraq
+  "Irlande", // 82 Ireland
+  "Islande", // 83 Iceland
+  "Îles Marshall", // 84 Marshall Islands
+  "Îles Salomon", // 85 Solomon Islands
+  "Israël", // 86 Israel
+  "Italie", // 87 Italy
+  "Kazakhstan", // 88 Kazakhstan
+  "Kenya", // 89 Kenya
+  "Kirghizstan", // 90 Kyrgyzstan
+  "Kiribati", // 91 Kiribati
+  "Koweït", // 92 Kuwait
+  "Laos", // 93 Laos
+  "Lesotho", // 94 Lesotho
+  "Lettonie", // 95 Latvia
+  "Liban", // 96 Lebanon
+  "Liberia", // 97 Liberia
+  "Libye", // 98 Libya
+  "Liechtenstein", // 99 Liechtenstein
+  "Lituanie", // 100 Lithuania
+  "Luxembourg", // 101 Luxembourg
+  "Macédoine", // 102 Macedonia
+  "Madagascar", // 103 Madagascar
+  "Malawi", // 104 Malawi
+  "Maldives", // 105 Maldives
+  "Malaisie", // 106 Malaysia
+  "Mali", // 107 Mali
+  "Malte", // 108 Malta
+  "Maroc", // 109 Morocco
+  "Mauritanie", // 110 Mauritania
+  "Maurice", // 111 Mauritius
+  "Mexique", // 112 Mexico
+  "États fédérés de Micronésie", // 113 Federated States of Micronesia
+  "Moldavie", // 114 Moldova
+  "Principauté de Monaco", // 115 Principality of Monaco
+  "Mongolie", // 116 Mongolia
+  "Monténégro", // 117 Montenegro
+  "Mozambique", // 118 Mozambique
+  "Myanmar", // 119 Myanmar
+  "Namibie", // 120 Namibia
+  "Nauru", // 121 Nauru
+  "Népal", // 122 Nepal
+  "Nicaragua", // 123 Nicaragua
+  "Niger", // 124 Niger
+  "Nigeria", // 125 Nigeria
+  "Norvège", // 126 Norway
+  "Nouvelle-Zélande", // 127 New Zealand
+  "Oman", // 128 Oman
+  "Pays-Bas", // 129 Netherlands
+  "Pakistan", // 130 Pakistan
+  "Palaos", // 131 Palau
+  "Palestine", // 132 Palestine
+  "Panama", // 133 Panama
+  "Papouasie-Nouvelle-Guinée", // 134 Papua New Guinea
+  "Paraguay", // 135 Paraguay
+  "Pérou", // 136 Peru
+  "Pologne", // 137 Poland
+  "Portugal", // 138 Portugal
+  "Qatar", // 139 Qatar
+  "Royaume-Uni", // 140 United Kingdom
+  "République tchèque", // 141 Czech Republic
+  "République centrafricaine", // 142 Central African Republic
+  "République dominicaine", // 143 Dominican Republic
+  "Afrique du Sud", // 144 South Africa
+  "Roumanie", // 145 Romania
+  "Rwanda", // 146 Rwanda
+  "Russie", // 147 Russia
+  "Saint-Christophe-et-Niévès", // 148 Saint Kitts and Nevis
+  "Saint-Vincent-et-les Grenadines", // 149 Saint Vincent and the Grenadines
+  "Samoa", // 150 Samoa
+  "Saint-Marin", // 151 San Marino
+  "Sainte-Lucie", // 152 Saint Lucia
+  "Sao Tomé-et-Principe", // 153 São Tomé and Príncipe
+  "Sénégal", // 154 Senegal
+  "Serbie", // 155 Serbia
+  "Seychelles", // 156 Seychelles
+  "Sierra Leone", // 157 Sierra Leone
+  "Singapour", // 158 Singapore
+  "Syrie", // 159 Syria
+  "Slovaquie", // 160 Slovakia
+  "Slovénie", // 161 Slovenia
+  "Somalie", // 162 Somalia
+  "Espagne", // 163 Spain
+  "Sri Lanka", // 164 Sri Lanka
+  "États-Unis d'Amérique", // 165 United States of America
+  "Soudan", // 166 Sudan
+  "Soudan du Sud", // 167 South Sudan
+  "Suriname", // 168 Suriname
+  "Suède", // 169 Sweden
+  "Suisse", // 170 Switzerland
+  "Swaziland", // 171 Swaziland
+  "Tadjikistan", // 172 Tajikistan
+  "Taïwan", // 173 Taiwan
+  "Tanzanie", // 174 Tanzania
+  "Thaïlande", // 175 Thailand
+  "Timor oriental", // 176 East Timor
+  "Togo", // 177 Togo
+  "Tonga", // 178 Tonga
+  "Trinité-et-Tobago", // 179 Trinidad and Tobago
+  "Tunisie", // 180 Tunisia
+  "Turquie", // 181 Turkey
+  "Turkménistan", // 182 Turkmenistan
+  "Tuvalu", // 183 Tuvalu
+  "Ukraine", // 184 Ukraine
+  "Ouganda", // 185 Uganda
+  "Hongrie", // 186 Hungary
+  "Uruguay", // 187 Uruguay
+  "Ouzbékistan", // 188 Uzbekistan
+  "Vanuatu", // 189 Vanuatu
+  "Cité du Vatican", // 190 Vatican City
+  "Venezuela", // 191 Venezuela
+  "Viêt Nam", // 192 Vietnam
+  "Yémen", // 193 Yemen
+  "Zambie", // 194 Zambia
+  "Zimbabwe", // 195 Zimbabwe
+  "Kaboul", // 196 capital of Afghanistan
+  "Tirana", // 197 capital of Albania
+  "Alger", // 198 capital of Algeria
+  "Andorre-la-Vieille", // 199 capital of Andorra
+  "Luanda", // 200 capital of Angola
+  "Saint John's", // 201 capital of Antigua and Barbuda
+  "Riyad", // 202 capital of Saudi Arabia
+  "Buenos Aires", // 203 capital of Argentina
+  "Erevan", // 204 capital of Armenia
+  "Canberra", // 205 capital of Australia
+  "Vienne", // 206 capital of Austria
+  "Bakou", // 207 capital of Azerbaijan
+  "Nassau", // 208 capital of Bahamas
+  "Manama", // 209 capital of Bahrain
+  "Dhaka", // 210 capital of Bangladesh
+  "Bridgetown", // 211 capital of Barbados
+  "Bruxelles", // 212 capital of Belgium
+  "Belmopan", // 213 capital of Belize
+  "Porto-Novo", // 214 capital of Benin
+  "Thimphu", // 215 capital of Bhutan
+  "Minsk", // 216 capital of Belarus
+  "Sucre", // 217 capital of Bolivia
+  "Sarajevo", // 218 capital of Bosnia and Herzegovina
+  "Gaborone", // 219 capital of Botswana
+  "Brasilia", // 220 capital of Brazil
+  "Bandar Seri Begawan", // 221 capital of Brunei
+  "Sofia", // 222 capital of Bulgaria
+  "Ouagadougou", // 223 capital of Burkina Faso
+  "Gitega", // 224 capital of Burundi
+  "Phnom Penh", // 225 capital of Cambodia
+  "Yaoundé", // 226 capital of Cameroon
+  "Ottawa", // 227 capital of Canada
+  "Praia", // 228 capital of Cape Verde
+  "N'Djamena", // 229 capital of Chad
+  "Santiago", // 230 capital of Chile
+  "Pékin", // 231 capital of China
+  "Nicosie", // 232 capital of Cyprus
+  "Bogotá", // 233 capital of Colombia
+  "Moroni", // 234 capital of Comoros
+  "Brazzaville", // 235 capital of Republic of Congo
+  "Kinshasa", // 236 capital of Democratic Republic of Congo
+  "Pyongyang", // 237 capital of North Korea
+  "Séoul", // 238 capital of South Korea
+  "Yamoussoukro", // 239 capital of Ivory Coast
+  "San José", // 240 capital of Costa Rica
+  "Zagreb", // 241 capital of Croatia
+  "La Havane", // 242 capital of Cuba
+  "Copenhague", // 243 capital of Denmark
+  "Roseau", // 244 capital of Dominica
+  "Quito", // 245 capital of Ecuador
+  "Le Caire", // 246 capital of Egypt
+  "San Salvador", // 247 capital of El Salvador
+  "Abou Dabi", // 248 capital of United Arab Emirates
+  "Asmara", // 249 capital of Eritrea
+  "Tallinn", // 250 capital of Estonia
+  "Addis-Abeba", // 251 capital of Ethiopia
+  "Suva", // 252 capital of Fiji
+  "Manille", // 253 capital of Philippines
+  "Helsinki", // 254 capital of Finland
+  "Paris", // 255 capital of France
+  "Libreville", // 256 capital of Gabon
+  "Banjul", // 257 capital of Gambia
+  "Tbilissi", // 258 capital of Georgia
+  "Berlin", // 259 capital of Germany
+  "Accra", // 260 capital of Ghana
+  "Kingston", // 261 capital of Jamaica
+  "Tokyo", // 262 capital of Japan
+  "Djibouti", // 263 capital of Djibouti
+  "Amman", // 264 capital of Jordan
+  "Athènes", // 265 capital of Greece
+  "Saint-Georges", // 266 capital of Grenada
+  "Ville de Guatemala", // 267 capital of Guatemala
+  "Conakry", // 268 capital of Guinea
+  "Bissau", // 269 capital of Guinea-Bissau
+  "Malabo", // 270 capital of Equatorial Guinea
+  "Georgetown", // 271 capital of Guyana
+  "Port-au-Prince", // 272 capital of Haiti
+  "Tegucigalpa", // 273 capital of Honduras
+  "New Delhi", // 274 capital of India
+  "Jakarta", // 275 capital of Indonesia
+  "Téhéran", // 276 capital of Iran
+  "Bagdad", // 277 capital of Iraq
+  "Dublin", // 278 capital of Ireland
+  "Reykjavik", // 279 capital of Iceland
+  "Majuro", // 280 capital of Marshall Islands
+  "Honiara", // 281 capital of Solomon Islands
+  "Jérusalem", // 282 capital of Israel
+  "Rome", // 283 capital of Italy
+  "Astana", // 284 capital of Kazakhstan
+  "Nairobi", // 285 capital of Kenya
+  "Bichkek", // 286 capital of Kyrgyzstan
+  "Tarawa", // 287 capital of Kiribati
+  "Koweït", // 288 capital of Kuwait
+  "Vientiane", // 289 capital of Laos
+  "Maseru", // 290 capital of Lesotho
+  "Riga", // 291 capital of Latvia
+  "Beyrouth", // 292 capital of Lebanon
+  "Monrovia", // 293 capital of Liberia
+  "Tripoli", // 294 capital of Libya
+  "Vaduz", // 295 capital of Liechtenstein
+  "Vilnius", // 296 capital of Lithuania
+  "Luxembourg", // 297 capital of Luxembourg
+  "Skopje", // 298 capital of Macedonia
+  "Antananarivo", // 299 capital of Madagascar
+  "Lilongwe", // 300 capital of Malawi
+  "Malé", // 301 capital of Maldives
+  "Kuala Lumpur", // 302 capital of Malaysia
+  "Bamako", // 303 capital of Mali
+  "La Valette", // 304 capital of Malta
+  "Rabat", // 305 capital of Morocco
+  "Nouakchott", // 306 capital of Mauritania
+  "Port-Louis", // 307 capital of Mauritius
+  "Mexico", // 308 capital of Mexico
+  "Palikir", // 309 capital of Federated States of Micronesia
+  "Chisinau", // 310 capital of Moldova
+  "Monaco", // 311 capital of Principality of Monaco
+  "Oulan-Bator", // 312 capital of Mongolia
+  "Podgorica", // 313 capital of Montenegro
+  "Maputo", // 314 capital of Mozambique
+  "Naypyidaw", // 315 capital of Myanmar
+  "Windhoek", // 316 capital of Namibia
+  "Yaren", // 317 capital of Nauru
+  "Katmandou", // 318 capital of Nepal
+  "Managua", // 319 capital of Nicaragua
+  "Niamey", // 320 capital of Niger
+  "Abuja", // 321 capital of Nigeria
+  "Oslo", // 322 capital of Norway
+  "Wellington", // 323 capital of New Zealand
+  "Mascate", // 324 capital of Oman
+  "Amsterdam", // 325 capital of Netherlands
+  "Islamabad", // 326 capital of Pakistan
+  "Ngerulmud", // 327 capital of Palau
+  "Jérusalem-Est", // 328 capital of Palestine
+  "Ville de Panama", // 329 capital of Panama
+  "Port Moresby", // 330 capital of Papua New Guinea
+  "Asunción", // 331 capital of Paraguay
+  "Lima", // 332 capital of Peru
+  "Varsovie", // 333 capital of Poland
+  "Lisbonne", // 334 capital of Portugal
+  "Doha", // 335 capital of Qatar
+  "Londres", // 336 capital of United Kingdom
+  "Prague", // 337 capital of Czech Republic
+  "Bangui", // 338 capital of Central African Republic
+  "Saint-Domingue", // 339 capital of Dominican Republic
+  "Pretoria, Le Cap, Bloemfontein", // 340 capital of South Africa
+  "Bucarest", // 341 capital of Romania
+  "Kigali", // 342 capital of Rwanda
+  "Moscou", // 343 capital of Russia
+  "Basseterre", // 344 capital of Saint Kitts and Nevis
+  "Kingstown", // 345 capital of Saint Vincent and the Grenadines
+  "Apia", // 346 capital of Samoa
+  "Ville de Saint-Marin", // 347 capital of San Marino
+  "Castries", // 348 capital of Saint Lucia
+  "São Tomé", // 349 capital of São Tomé and Príncipe
+  "Dakar", // 350 capital of Senegal
+  "Belgrade", // 351 capital of Serbia
+  "Victoria", // 352 capital of Seychelles
+  "Freetown", // 353 capital of Sierra Leone
+  "Singapour", // 354 capital of Singapore
+  "Damas", // 355 capital of Syria
+  "Bratislava", // 356 capital of Slovakia
+  "Ljubljana", // 357 capital of Slovenia
+  "Mogadiscio", // 358 capital of Somalia
+  "Madrid", // 359 capital of Spain
+  "Sri Jayawardenepura Kotte", // 360 capital of Sri Lanka
+  "Washington", // 361 capital of United States of America
+  "Khartoum", // 362 capital of Sudan
+  "Juba", // 363 capital of South Sudan
+  "Paramaribo", // 364 capital of Suriname
+  "Stockholm", // 365 capital of Sweden
+  "Berne", // 366 capital of Switzerland
+  "Mbabane, Lobamba", // 367 capital of Swaziland
+  "Douchanbé", // 368 capital of Tajikistan
+  "Taipei", // 369 capital of Taiwan
+  "Dodoma", // 370 capital of Tanzania
+  "Bangkok", // 371 capital of Thailand
+  "Dili", // 372 capital of East Timor
+  "Lomé", // 373 capital of Togo
+  "Nuku'alofa", // 374 capital of Tonga
+  "Port-d'Espagne", // 375 capital of Trinidad and Tobago
+  "Tunis", // 376 capital of Tunisia
+  "Ankara", // 377 capital of Turkey
+  "Achgabat", // 378 capital of Turkmenistan
+  "Funafuti", // 379 capital of Tuvalu
+  "Kiev", // 380 capital of Ukraine
+  "Kampala", // 381 capital of Uganda
+  "Budapest", // 382 capital of Hungary
+  "Montevideo", // 383 capital of Uruguay
+  "Tachkent", // 384 capital of Uzbekistan
+  "Port-Vila", // 385 capital of Vanuatu
+  "Cité du Vatican", // 386 capital of Vatican City
+  "Caracas", // 387 capital of Venezuela
+  "Hanoï", // 388 capital of Vietnam
+  "Sanaa", // 389 capital of Yemen
+  "Lusaka", // 390 capital of Zambia
+  "Harare", // 391 capital of Zimbabwe
 ];
 
-registry_Fill("q_fr", {
+const record: QuestionModule = registry_FillLazily("q_fr", {
   quiz,
-  data,
-  get_data_at: (index: number) => data[index],
+  get_data_at: (index: number) => record.data[index],
   get_quiz_caAt: (index: number) => quiz[index].ca,
   get_quiz_qAt: (index: number) => quiz[index].q,
   get_quiz_typeAt: (index: number) => quiz[index].type,
   get_quiz_waAt: (index: number) => quiz[index].wa,
   get_quiz_waAtAt: (quizIndex: number, waIndex: number) => quiz[quizIndex].wa[waIndex],
-});
+}, { data: () => quizTable_Texts(NAMES) });

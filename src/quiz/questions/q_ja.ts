@@ -3,15 +3,16 @@
 // q_ja: the Japanese question module.
 //   quiz  the quiz table: 980 entries { type, q, ca, wa } by quiz number, the same in every language
 //   data  the name table: 392 texts by data code, 0-195 the state names and 196-391 their capitals,
-//         each text a list of Unicode code points of the Basic Multilingual Plane
+//         each text a list of Unicode code points of the Basic Multilingual Plane, built on first read
+//         from the strings below
 //   get_data_at(index)                 the text at data code index
 //   get_quiz_caAt(index)               ca of quiz entry index
 //   get_quiz_qAt(index)                q of quiz entry index
 //   get_quiz_typeAt(index)             type of quiz entry index
 //   get_quiz_waAt(index)               the wa list of quiz entry index
 //   get_quiz_waAtAt(quizIndex, waIndex) element waIndex of that wa list
-import { registry_Fill } from "../../app/registry";
-import { quizTable, type QuestionModule, type Text } from "./quizTable";
+import { registry_FillLazily } from "../../app/registry";
+import { quizTable, quizTable_Texts, type QuestionModule } from "./quizTable";
 
 declare module "../../app/registry" {
   interface ModuleRecords {
@@ -21,408 +22,407 @@ declare module "../../app/registry" {
 
 const quiz = quizTable;
 
-const data: readonly Text[] = [
-  [12450, 12501, 12460, 12491, 12473, 12479, 12531], // 0 Afghanistan
-  [12450, 12523, 12496, 12491, 12450], // 1 Albania
-  [12450, 12523, 12472, 12455, 12522, 12450], // 2 Algeria
-  [12450, 12531, 12489, 12521], // 3 Andorra
-  [12450, 12531, 12468, 12521], // 4 Angola
-  [12450, 12531, 12486, 12451, 12464, 12450, 12539, 12496, 12540, 12502, 12540, 12480], // 5 Antigua and Barbuda
-  [12469, 12454, 12472, 12450, 12521, 12499, 12450], // 6 Saudi Arabia
-  [12450, 12523, 12476, 12531, 12481, 12531], // 7 Argentina
-  [12450, 12523, 12513, 12491, 12450], // 8 Armenia
-  [12458, 12540, 12473, 12488, 12521, 12522, 12450], // 9 Australia
-  [12458, 12540, 12473, 12488, 12522, 12450], // 10 Austria
-  [12450, 12476, 12523, 12496, 12452, 12472, 12515, 12531], // 11 Azerbaijan
-  [12496, 12495, 12510], // 12 Bahamas
-  [12496, 12540, 12524, 12540, 12531], // 13 Bahrain
-  [12496, 12531, 12464, 12521, 12487, 12471, 12517], // 14 Bangladesh
-  [12496, 12523, 12496, 12489, 12473], // 15 Barbados
-  [12505, 12523, 12462, 12540], // 16 Belgium
-  [12505, 12522, 12540, 12474], // 17 Belize
-  [12505, 12490, 12531], // 18 Benin
-  [12502, 12540, 12479, 12531], // 19 Bhutan
-  [12505, 12521, 12523, 12540, 12471], // 20 Belarus
-  [12508, 12522, 12499, 12450], // 21 Bolivia
-  [12508, 12473, 12491, 12450, 12539, 12504, 12523, 12484, 12455, 12468, 12499, 12490], // 22 Bosnia and Herzegovina
-  [12508, 12484, 12527, 12490], // 23 Botswana
-  [12502, 12521, 12472, 12523], // 24 Brazil
-  [12502, 12523, 12493, 12452], // 25 Brunei
-  [12502, 12523, 12460, 12522, 12450], // 26 Bulgaria
-  [12502, 12523, 12461, 12490, 12501, 12449, 12477], // 27 Burkina Faso
-  [12502, 12523, 12531, 12472], // 28 Burundi
-  [12459, 12531, 12508, 12472, 12450], // 29 Cambodia
-  [12459, 12513, 12523, 12540, 12531], // 30 Cameroon
-  [12459, 12490, 12480], // 31 Canada
-  [12459, 12540, 12508, 12505, 12523, 12487], // 32 Cape Verde
-  [12481, 12515, 12489], // 33 Chad
-  [12481, 12522], // 34 Chile
-  [20013, 22269], // 35 China
-  [12461, 12503, 12525, 12473], // 36 Cyprus
-  [12467, 12525, 12531, 12499, 12450], // 37 Colombia
-  [12467, 12514, 12525], // 38 Comoros
-  [12467, 12531, 12468, 20849, 21644, 22269], // 39 Republic of Congo
-  [12467, 12531, 12468, 27665, 20027, 20849, 21644, 22269], // 40 Democratic Republic of Congo
-  [21271, 26397, 39854], // 41 North Korea
-  [38867, 22269], // 42 South Korea
-  [12467, 12540, 12488, 12472, 12508, 12527, 12540, 12523], // 43 Ivory Coast
-  [12467, 12473, 12479, 12522, 12459], // 44 Costa Rica
-  [12463, 12525, 12450, 12481, 12450], // 45 Croatia
-  [12461, 12517, 12540, 12496], // 46 Cuba
-  [12487, 12531, 12510, 12540, 12463], // 47 Denmark
-  [12489, 12511, 12491, 12459, 22269], // 48 Dominica
-  [12456, 12463, 12450, 12489, 12523], // 49 Ecuador
-  [12456, 12472, 12503, 12488], // 50 Egypt
-  [12456, 12523, 12469, 12523, 12496, 12489, 12523], // 51 El Salvador
-  [12450, 12521, 12502, 39318, 38263, 22269, 36899, 37030], // 52 United Arab Emirates
-  [12456, 12522, 12488, 12522, 12450], // 53 Eritrea
-  [12456, 12473, 12488, 12491, 12450], // 54 Estonia
-  [12456, 12481, 12458, 12500, 12450], // 55 Ethiopia
-  [12501, 12451, 12472, 12540], // 56 Fiji
-  [12501, 12451, 12522, 12500, 12531], // 57 Philippines
-  [12501, 12451, 12531, 12521, 12531, 12489], // 58 Finland
-  [12501, 12521, 12531, 12473], // 59 France
-  [12460, 12508, 12531], // 60 Gabon
-  [12460, 12531, 12499, 12450], // 61 Gambia
-  [12472, 12519, 12540, 12472, 12450], // 62 Georgia
-  [12489, 12452, 12484], // 63 Germany
-  [12460, 12540, 12490], // 64 Ghana
-  [12472, 12515, 12510, 12452, 12459], // 65 Jamaica
-  [26085, 26412], // 66 Japan
-  [12472, 12502, 12481], // 67 Djibouti
-  [12520, 12523, 12480, 12531], // 68 Jordan
-  [12462, 12522, 12471, 12515], // 69 Greece
-  [12464, 12524, 12490, 12480], // 70 Grenada
-  [12464, 12450, 12486, 12510, 12521], // 71 Guatemala
-  [12462, 12491, 12450], // 72 Guinea
-  [12462, 12491, 12450, 12499, 12469, 12454], // 73 Guinea-Bissau
-  [36196, 36947, 12462, 12491, 12450], // 74 Equatorial Guinea
-  [12460, 12452, 12450, 12490], // 75 Guyana
-  [12495, 12452, 12481], // 76 Haiti
-  [12507, 12531, 12472, 12517, 12521, 12473], // 77 Honduras
-  [12452, 12531, 12489], // 78 India
-  [12452, 12531, 12489, 12493, 12471, 12450], // 79 Indonesia
-  [12452, 12521, 12531], // 80 Iran
-  [12452, 12521, 12463], // 81 Iraq
-  [12450, 12452, 12523, 12521, 12531, 12489], // 82 Ireland
-  [12450, 12452, 12473, 12521, 12531, 12489], // 83 Iceland
-  [12510, 12540, 12471, 12515, 12523, 35576, 23798], // 84 Marshall Islands
-  [12477, 12525, 12514, 12531, 35576, 23798], // 85 Solomon Islands
-  [12452, 12473, 12521, 12456, 12523], // 86 Israel
-  [12452, 12479, 12522, 12450], // 87 Italy
-  [12459, 12470, 12501, 12473, 12479, 12531], // 88 Kazakhstan
-  [12465, 12491, 12450], // 89 Kenya
-  [12461, 12523, 12462, 12473], // 90 Kyrgyzstan
-  [12461, 12522, 12496, 12473], // 91 Kiribati
-  [12463, 12454, 12455, 12540, 12488], // 92 Kuwait
-  [12521, 12458, 12473], // 93 Laos
-  [12524, 12477, 12488], // 94 Lesotho
-  [12521, 12488, 12499, 12450], // 95 Latvia
-  [12524, 12496, 12494, 12531], // 96 Lebanon
-  [12522, 12505, 12522, 12450], // 97 Liberia
-  [12522, 12499, 12450], // 98 Libya
-  [12522, 12498, 12486, 12531, 12471, 12517, 12479, 12452, 12531], // 99 Liechtenstein
-  [12522, 12488, 12450, 12491, 12450], // 100 Lithuania
-  [12523, 12463, 12475, 12531, 12502, 12523, 12463], // 101 Luxembourg
-  [12510, 12465, 12489, 12491, 12450], // 102 Macedonia
-  [12510, 12480, 12460, 12473, 12459, 12523], // 103 Madagascar
-  [12510, 12521, 12454, 12452], // 104 Malawi
-  [12514, 12523, 12487, 12451, 12502], // 105 Maldives
-  [12510, 12524, 12540, 12471, 12450], // 106 Malaysia
-  [12510, 12522], // 107 Mali
-  [12510, 12523, 12479], // 108 Malta
-  [12514, 12525, 12483, 12467], // 109 Morocco
-  [12514, 12540, 12522, 12479, 12491, 12450], // 110 Mauritania
-  [12514, 12540, 12522, 12471, 12515, 12473], // 111 Mauritius
-  [12513, 12461, 12471, 12467], // 112 Mexico
-  [12511, 12463, 12525, 12493, 12471, 12450, 36899, 37030], // 113 Federated States of Micronesia
-  [12514, 12523, 12489, 12496], // 114 Moldova
-  [12514, 12490, 12467, 20844, 22269], // 115 Principality of Monaco
-  [12514, 12531, 12468, 12523], // 116 Mongolia
-  [12514, 12531, 12486, 12493, 12464, 12525], // 117 Montenegro
-  [12514, 12470, 12531, 12499, 12540, 12463], // 118 Mozambique
-  [12511, 12515, 12531, 12510, 12540], // 119 Myanmar
-  [12490, 12511, 12499, 12450], // 120 Namibia
-  [12490, 12454, 12523], // 121 Nauru
-  [12493, 12497, 12540, 12523], // 122 Nepal
-  [12491, 12459, 12521, 12464, 12450], // 123 Nicaragua
-  [12491, 12472, 12455, 12540, 12523], // 124 Niger
-  [12490, 12452, 12472, 12455, 12522, 12450], // 125 Nigeria
-  [12494, 12523, 12454, 12455, 12540], // 126 Norway
-  [12491, 12517, 12540, 12472, 12540, 12521, 12531, 12489], // 127 New Zealand
-  [12458, 12510, 12540, 12531], // 128 Oman
-  [12458, 12521, 12531, 12480], // 129 Netherlands
-  [12497, 12461, 12473, 12479, 12531], // 130 Pakistan
-  [12497, 12521, 12458], // 131 Palau
-  [12497, 12524, 12473, 12481, 12490], // 132 Palestine
-  [12497, 12490, 12510], // 133 Panama
-  [12497, 12503, 12450, 12491, 12517, 12540, 12462, 12491, 12450], // 134 Papua New Guinea
-  [12497, 12521, 12464, 12450, 12452], // 135 Paraguay
-  [12506, 12523, 12540], // 136 Peru
-  [12509, 12540, 12521, 12531, 12489], // 137 Poland
-  [12509, 12523, 12488, 12460, 12523], // 138 Portugal
-  [12459, 12479, 12540, 12523], // 139 Qatar
-  [12452, 12462, 12522, 12473], // 140 United Kingdom
-  [12481, 12455, 12467, 20849, 21644, 22269], // 141 Czech Republic
-  [20013, 22830, 12450, 12501, 12522, 12459, 20849, 21644, 22269], // 142 Central African Republic
-  [12489, 12511, 12491, 12459, 20849, 21644, 22269], // 143 Dominican Republic
-  [21335, 12450, 12501, 12522, 12459], // 144 South Africa
-  [12523, 12540, 12510, 12491, 12450], // 145 Romania
-  [12523, 12527, 12531, 12480], // 146 Rwanda
-  [12525, 12471, 12450], // 147 Russia
-  [12475, 12531, 12488, 12463, 12522, 12473, 12488, 12501, 12449, 12540, 12539, 12493, 12540, 12532, 12451, 12473], // 148 Saint Kitts and Nevis
-  [12475, 12531, 12488, 12499, 12531, 12475, 12531, 12488, 21450, 12403, 12464, 12524, 12490, 12487, 12451, 12540, 12531, 35576, 23798], // 149 Saint Vincent and the Grenadines
-  [12469, 12514, 12450], // 150 Samoa
-  [12469, 12531, 12510, 12522, 12494], // 151 San Marino
-  [12475, 12531, 12488, 12523, 12471, 12450], // 152 Saint Lucia
-  [12469, 12531, 12488, 12513, 12539, 12503, 12522, 12531, 12471, 12506], // 153 São Tomé and Príncipe
-  [12475, 12493, 12460, 12523], // 154 Senegal
-  [12475, 12523, 12499, 12450], // 155 Serbia
-  [12475, 12540, 12471, 12455, 12523], // 156 Seychelles
-  [12471, 12456, 12521, 12524, 12458, 12493], // 157 Sierra Leone
-  [12471, 12531, 12460, 12509, 12540, 12523], // 158 Singapore
-  [12471, 12522, 12450], // 159 Syria
-  [12473, 12525, 12496, 12461, 12450], // 160 Slovakia
-  [12473, 12525, 12505, 12491, 12450], // 161 Slovenia
-  [12477, 12510, 12522, 12450], // 162 Somalia
-  [12473, 12506, 12452, 12531], // 163 Spain
-  [12473, 12522, 12521, 12531, 12459], // 164 Sri Lanka
-  [12450, 12513, 12522, 12459, 21512, 34886, 22269], // 165 United States of America
-  [12473, 12540, 12480, 12531], // 166 Sudan
-  [21335, 12473, 12540, 12480, 12531], // 167 South Sudan
-  [12473, 12522, 12490, 12512], // 168 Suriname
-  [12473, 12454, 12455, 12540, 12487, 12531], // 169 Sweden
-  [12473, 12452, 12473], // 170 Switzerland
-  [12473, 12527, 12472, 12521, 12531, 12489], // 171 Swaziland
-  [12479, 12472, 12461, 12473, 12479, 12531], // 172 Tajikistan
-  [21488, 28286], // 173 Taiwan
-  [12479, 12531, 12470, 12491, 12450], // 174 Tanzania
-  [12479, 12452], // 175 Thailand
-  [26481, 12486, 12451, 12514, 12540, 12523], // 176 East Timor
-  [12488, 12540, 12468], // 177 Togo
-  [12488, 12531, 12460], // 178 Tonga
-  [12488, 12522, 12491, 12480, 12540, 12489, 12539, 12488, 12496, 12468], // 179 Trinidad and Tobago
-  [12481, 12517, 12491, 12472, 12450], // 180 Tunisia
-  [12488, 12523, 12467], // 181 Turkey
-  [12488, 12523, 12463, 12513, 12491, 12473, 12479, 12531], // 182 Turkmenistan
-  [12484, 12496, 12523], // 183 Tuvalu
-  [12454, 12463, 12521, 12452, 12490], // 184 Ukraine
-  [12454, 12460, 12531, 12480], // 185 Uganda
-  [12495, 12531, 12460, 12522, 12540], // 186 Hungary
-  [12454, 12523, 12464, 12450, 12452], // 187 Uruguay
-  [12454, 12474, 12505, 12461, 12473, 12479, 12531], // 188 Uzbekistan
-  [12496, 12492, 12450, 12484], // 189 Vanuatu
-  [12496, 12481, 12459, 12531, 24066, 22269], // 190 Vatican City
-  [12505, 12493, 12474, 12456, 12521], // 191 Venezuela
-  [12505, 12488, 12490, 12512], // 192 Vietnam
-  [12452, 12456, 12513, 12531], // 193 Yemen
-  [12470, 12531, 12499, 12450], // 194 Zambia
-  [12472, 12531, 12496, 12502, 12456], // 195 Zimbabwe
-  [12459, 12502, 12540, 12523], // 196 capital of Afghanistan
-  [12486, 12451, 12521, 12490], // 197 capital of Albania
-  [12450, 12523, 12472, 12455], // 198 capital of Algeria
-  [12450, 12531, 12489, 12521, 12539, 12521, 12539, 12505, 12522, 12515], // 199 capital of Andorra
-  [12523, 12450, 12531, 12480], // 200 capital of Angola
-  [12475, 12531, 12488, 12472, 12519, 12531, 12474], // 201 capital of Antigua and Barbuda
-  [12522, 12516, 12489], // 202 capital of Saudi Arabia
-  [12502, 12456, 12494, 12473, 12450, 12452, 12524, 12473], // 203 capital of Argentina
-  [12456, 12524, 12496, 12531], // 204 capital of Armenia
-  [12461, 12515, 12531, 12505, 12521], // 205 capital of Australia
-  [12454, 12451, 12540, 12531], // 206 capital of Austria
-  [12496, 12463, 12540], // 207 capital of Azerbaijan
-  [12490, 12483, 12477, 12540], // 208 capital of Bahamas
-  [12510, 12490, 12540, 12510], // 209 capital of Bahrain
-  [12480, 12483, 12459], // 210 capital of Bangladesh
-  [12502, 12522, 12483, 12472, 12479, 12454, 12531], // 211 capital of Barbados
-  [12502, 12522, 12517, 12483, 12475, 12523], // 212 capital of Belgium
-  [12505, 12523, 12514, 12497, 12531], // 213 capital of Belize
-  [12509, 12523, 12488, 12494, 12508], // 214 capital of Benin
-  [12486, 12451, 12531, 12503, 12540], // 215 capital of Bhutan
-  [12511, 12531, 12473, 12463], // 216 capital of Belarus
-  [12473, 12463, 12524], // 217 capital of Bolivia
-  [12469, 12521, 12456, 12508], // 218 capital of Bosnia and Herzegovina
-  [12495, 12508, 12525, 12540, 12493], // 219 capital of Botswana
-  [12502, 12521, 12472, 12522, 12450], // 220 capital of Brazil
-  [12496, 12531, 12480, 12523, 12473, 12522, 12502, 12460, 12527, 12531], // 221 capital of Brunei
-  [12477, 12501, 12451, 12450], // 222 capital of Bulgaria
-  [12527, 12460, 12489, 12453, 12464, 12540], // 223 capital of Burkina Faso
-  [12462, 12486, 12460], // 224 capital of Burundi
-  [12503, 12494, 12531, 12506, 12531], // 225 capital of Cambodia
-  [12516, 12454, 12531, 12487], // 226 capital of Cameroon
-  [12458, 12479, 12527], // 227 capital of Canada
-  [12503, 12521, 12452, 12450], // 228 capital of Cape Verde
-  [12531, 12472, 12515, 12513, 12490], // 229 capital of Chad
-  [12469, 12531, 12481, 12450, 12468], // 230 capital of Chile
-  [21271, 20140], // 231 capital of China
-  [12491, 12467, 12471, 12450], // 232 capital of Cyprus
-  [12508, 12468, 12479], // 233 capital of Colombia
-  [12514, 12525, 12491], // 234 capital of Comoros
-  [12502, 12521, 12470, 12499, 12523], // 235 capital of Republic of Congo
-  [12461, 12531, 12471, 12515, 12469], // 236 capital of Democratic Republic of Congo
-  [24179, 22732], // 237 capital of North Korea
-  [12477, 12454, 12523], // 238 capital of South Korea
-  [12516, 12512, 12473, 12463, 12525], // 239 capital of Ivory Coast
-  [12469, 12531, 12507, 12475], // 240 capital of Costa Rica
-  [12470, 12464, 12524, 12502], // 241 capital of Croatia
-  [12495, 12496, 12490], // 242 capital of Cuba
-  [12467, 12506, 12531, 12495, 12540, 12466, 12531], // 243 capital of Denmark
-  [12525, 12478, 12540], // 244 capital of Dominica
-  [12461, 12488], // 245 capital of Ecuador
-  [12459, 12452, 12525], // 246 capital of Egypt
-  [12469, 12531, 12469, 12523, 12496, 12489, 12523], // 247 capital of El Salvador
-  [12450, 12502, 12480, 12499], // 248 capital of United Arab Emirates
-  [12450, 12473, 12510, 12521], // 249 capital of Eritrea
-  [12479, 12522, 12531], // 250 capital of Estonia
-  [12450, 12472, 12473, 12450, 12505, 12496], // 251 capital of Ethiopia
-  [12473, 12496], // 252 capital of Fiji
-  [12510, 12491, 12521], // 253 capital of Philippines
-  [12504, 12523, 12471, 12531, 12461], // 254 capital of Finland
-  [12497, 12522], // 255 capital of France
-  [12522, 12540, 12502, 12523, 12532, 12451, 12523], // 256 capital of Gabon
-  [12496, 12531, 12472, 12517, 12540, 12523], // 257 capital of Gambia
-  [12488, 12499, 12522, 12471], // 258 capital of Georgia
-  [12505, 12523, 12522, 12531], // 259 capital of Germany
-  [12450, 12463, 12521], // 260 capital of Ghana
-  [12461, 12531, 12464, 12473, 12488, 12531], // 261 capital of Jamaica
-  [26481, 20140], // 262 capital of Japan
-  [12472, 12502, 12481], // 263 capital of Djibouti
-  [12450, 12531, 12510, 12531], // 264 capital of Jordan
-  [12450, 12486, 12493], // 265 capital of Greece
-  [12475, 12531, 12488, 12472, 12519, 12540, 12472, 12474], // 266 capital of Grenada
-  [12464, 12450, 12486, 12510, 12521, 12471, 12486, 12451], // 267 capital of Guatemala
-  [12467, 12490, 12463, 12522], // 268 capital of Guinea
-  [12499, 12469, 12454], // 269 capital of Guinea-Bissau
-  [12510, 12521, 12508], // 270 capital of Equatorial Guinea
-  [12472, 12519, 12540, 12472, 12479, 12454, 12531], // 271 capital of Guyana
-  [12509, 12523, 12488, 12540, 12503, 12521, 12531, 12473], // 272 capital of Haiti
-  [12486, 12464, 12471, 12460, 12523, 12497], // 273 capital of Honduras
-  [12491, 12517, 12540, 12487, 12522, 12540], // 274 capital of India
-  [12472, 12515, 12459, 12523, 12479], // 275 capital of Indonesia
-  [12486, 12504, 12521, 12531], // 276 capital of Iran
-  [12496, 12464, 12480, 12483, 12489], // 277 capital of Iraq
-  [12480, 12502, 12522, 12531], // 278 capital of Ireland
-  [12524, 12452, 12461, 12515, 12499, 12463], // 279 capital of Iceland
-  [12510, 12472, 12517, 12525], // 280 capital of Marshall Islands
-  [12507, 12491, 12450, 12521], // 281 capital of Solomon Islands
-  [12456, 12523, 12469, 12524, 12512], // 282 capital of Israel
-  [12525, 12540, 12510], // 283 capital of Italy
-  [12450, 12473, 12479, 12490], // 284 capital of Kazakhstan
-  [12490, 12452, 12525, 12499], // 285 capital of Kenya
-  [12499, 12471, 12517, 12465, 12463], // 286 capital of Kyrgyzstan
-  [12479, 12521, 12527], // 287 capital of Kiribati
-  [12463, 12454, 12455, 12540, 12488, 24066], // 288 capital of Kuwait
-  [12499, 12456, 12531, 12481, 12515, 12531], // 289 capital of Laos
-  [12510, 12475, 12523], // 290 capital of Lesotho
-  [12522, 12460], // 291 capital of Latvia
-  [12505, 12452, 12523, 12540, 12488], // 292 capital of Lebanon
-  [12514, 12531, 12525, 12499, 12450], // 293 capital of Liberia
-  [12488, 12522, 12509, 12522], // 294 capital of Libya
-  [12501, 12449, 12489, 12453, 12540, 12484], // 295 capital of Liechtenstein
-  [12532, 12451, 12522, 12491, 12517, 12473], // 296 capital of Lithuania
-  [12523, 12463, 12475, 12531, 12502, 12523, 12463], // 297 capital of Luxembourg
-  [12473, 12467, 12500, 12456], // 298 capital of Macedonia
-  [12450, 12531, 12479, 12490, 12490, 12522, 12508], // 299 capital of Madagascar
-  [12522, 12525, 12531, 12464, 12454, 12455], // 300 capital of Malawi
-  [12510, 12524], // 301 capital of Maldives
-  [12463, 12450, 12521, 12523, 12531, 12503, 12540, 12523], // 302 capital of Malaysia
-  [12496, 12510, 12467], // 303 capital of Mali
-  [12496, 12524, 12483, 12479], // 304 capital of Malta
-  [12521, 12496, 12488], // 305 capital of Morocco
-  [12492, 12450, 12463, 12471, 12519, 12483, 12488], // 306 capital of Mauritania
-  [12509, 12540, 12488, 12523, 12452, 12473], // 307 capital of Mauritius
-  [12513, 12461, 12471, 12467, 12471, 12486, 12451, 12540], // 308 capital of Mexico
-  [12497, 12522, 12461, 12540, 12523], // 309 capital of Federated States of Micronesia
-  [12461, 12471, 12490, 12454], // 310 capital of Moldova
-  [12514, 12490, 12467], // 311 capital of Principality of Monaco
-  [12454, 12521, 12531, 12496, 12540, 12488, 12523], // 312 capital of Mongolia
-  [12509, 12489, 12468, 12522, 12484, 12449], // 313 capital of Montenegro
-  [12510, 12503, 12488], // 314 capital of Mozambique
-  [12493, 12500, 12489, 12540], // 315 capital of Myanmar
-  [12454, 12451, 12531, 12488, 12501, 12483, 12463], // 316 capital of Namibia
-  [12516, 12524, 12531], // 317 capital of Nauru
-  [12459, 12488, 12510, 12531, 12474], // 318 capital of Nepal
-  [12510, 12490, 12464, 12450], // 319 capital of Nicaragua
-  [12491, 12450, 12513], // 320 capital of Niger
-  [12450, 12502, 12472, 12515], // 321 capital of Nigeria
-  [12458, 12473, 12525], // 322 capital of Norway
-  [12454, 12455, 12522, 12531, 12488, 12531], // 323 capital of New Zealand
-  [12510, 12473, 12459, 12483, 12488], // 324 capital of Oman
-  [12450, 12512, 12473, 12486, 12523, 12480, 12512], // 325 capital of Netherlands
-  [12452, 12473, 12521, 12510, 12496, 12540, 12489], // 326 capital of Pakistan
-  [12531, 12466, 12523, 12523, 12512, 12489], // 327 capital of Palau
-  [26481, 12456, 12523, 12469, 12524, 12512], // 328 capital of Palestine
-  [12497, 12490, 12510, 12471, 12486, 12451], // 329 capital of Panama
-  [12509, 12540, 12488, 12514, 12524, 12473, 12499, 12540], // 330 capital of Papua New Guinea
-  [12450, 12473, 12531, 12471, 12458, 12531], // 331 capital of Paraguay
-  [12522, 12510], // 332 capital of Peru
-  [12527, 12523, 12471, 12515, 12527], // 333 capital of Poland
-  [12522, 12473, 12508, 12531], // 334 capital of Portugal
-  [12489, 12540, 12495], // 335 capital of Qatar
-  [12525, 12531, 12489, 12531], // 336 capital of United Kingdom
-  [12503, 12521, 12495], // 337 capital of Czech Republic
-  [12496, 12531, 12462], // 338 capital of Central African Republic
-  [12469, 12531, 12488, 12489, 12511, 12531, 12468], // 339 capital of Dominican Republic
-  [12503, 12524, 12488, 12522, 12450, 12289, 12465, 12540, 12503, 12479, 12454, 12531, 12289, 12502, 12523, 12540, 12512, 12501, 12457, 12531, 12486, 12540, 12531], // 340 capital of South Africa
-  [12502, 12459, 12524, 12473, 12488], // 341 capital of Romania
-  [12461, 12460, 12522], // 342 capital of Rwanda
-  [12514, 12473, 12463, 12527], // 343 capital of Russia
-  [12496, 12475, 12486, 12540, 12523], // 344 capital of Saint Kitts and Nevis
-  [12461, 12531, 12464, 12473, 12479, 12454, 12531], // 345 capital of Saint Vincent and the Grenadines
-  [12450, 12500, 12450], // 346 capital of Samoa
-  [12469, 12531, 12510, 12522, 12494, 24066], // 347 capital of San Marino
-  [12459, 12473, 12488, 12522, 12540, 12474], // 348 capital of Saint Lucia
-  [12469, 12531, 12488, 12513], // 349 capital of São Tomé and Príncipe
-  [12480, 12459, 12540, 12523], // 350 capital of Senegal
-  [12505, 12458, 12464, 12521, 12540, 12489], // 351 capital of Serbia
-  [12499, 12463, 12488, 12522, 12450], // 352 capital of Seychelles
-  [12501, 12522, 12540, 12479, 12454, 12531], // 353 capital of Sierra Leone
-  [12471, 12531, 12460, 12509, 12540, 12523], // 354 capital of Singapore
-  [12480, 12510, 12473, 12459, 12473], // 355 capital of Syria
-  [12502, 12521, 12481, 12473, 12521, 12496], // 356 capital of Slovakia
-  [12522, 12517, 12502, 12522, 12515, 12490], // 357 capital of Slovenia
-  [12514, 12460, 12487, 12451, 12471, 12458], // 358 capital of Somalia
-  [12510, 12489, 12522, 12540, 12489], // 359 capital of Spain
-  [12473, 12522, 12472, 12515, 12516, 12527, 12523, 12480, 12490, 12503, 12521, 12467, 12483, 12486], // 360 capital of Sri Lanka
-  [12527, 12471, 12531, 12488, 12531], // 361 capital of United States of America
-  [12495, 12523, 12484, 12540, 12512], // 362 capital of Sudan
-  [12472, 12517, 12496], // 363 capital of South Sudan
-  [12497, 12521, 12510, 12522, 12508], // 364 capital of Suriname
-  [12473, 12488, 12483, 12463, 12507, 12523, 12512], // 365 capital of Sweden
-  [12505, 12523, 12531], // 366 capital of Switzerland
-  [12512, 12496, 12496, 12540, 12493, 12289, 12525, 12496, 12531, 12496], // 367 capital of Swaziland
-  [12489, 12453, 12471, 12515, 12531, 12505], // 368 capital of Tajikistan
-  [21488, 21271], // 369 capital of Taiwan
-  [12489, 12489, 12510], // 370 capital of Tanzania
-  [12496, 12531, 12467, 12463], // 371 capital of Thailand
-  [12487, 12451, 12522], // 372 capital of East Timor
-  [12525, 12513], // 373 capital of Togo
-  [12492, 12463, 12450, 12525, 12501, 12449], // 374 capital of Tonga
-  [12509, 12540, 12488, 12458, 12502, 12473, 12506, 12452, 12531], // 375 capital of Trinidad and Tobago
-  [12481, 12517, 12491, 12473], // 376 capital of Tunisia
-  [12450, 12531, 12459, 12521], // 377 capital of Turkey
-  [12450, 12471, 12460, 12496, 12540, 12489], // 378 capital of Turkmenistan
-  [12501, 12490, 12501, 12486, 12451], // 379 capital of Tuvalu
-  [12461, 12540, 12454], // 380 capital of Ukraine
-  [12459, 12531, 12497, 12521], // 381 capital of Uganda
-  [12502, 12480, 12506, 12473, 12488], // 382 capital of Hungary
-  [12514, 12531, 12486, 12499, 12487, 12458], // 383 capital of Uruguay
-  [12479, 12471, 12465, 12531, 12488], // 384 capital of Uzbekistan
-  [12509, 12540, 12488, 12499, 12521], // 385 capital of Vanuatu
-  [12496, 12481, 12459, 12531, 24066, 22269], // 386 capital of Vatican City
-  [12459, 12521, 12459, 12473], // 387 capital of Venezuela
-  [12495, 12494, 12452], // 388 capital of Vietnam
-  [12469, 12490, 12450], // 389 capital of Yemen
-  [12523, 12469, 12459], // 390 capital of Zambia
-  [12495, 12521, 12524], // 391 capital of Zimbabwe
+const NAMES: readonly string[] = [
+  "アフガニスタン", // 0 Afghanistan
+  "アルバニア", // 1 Albania
+  "アルジェリア", // 2 Algeria
+  "アンドラ", // 3 Andorra
+  "アンゴラ", // 4 Angola
+  "アンティグア・バーブーダ", // 5 Antigua and Barbuda
+  "サウジアラビア", // 6 Saudi Arabia
+  "アルゼンチン", // 7 Argentina
+  "アルメニア", // 8 Armenia
+  "オーストラリア", // 9 Australia
+  "オーストリア", // 10 Austria
+  "アゼルバイジャン", // 11 Azerbaijan
+  "バハマ", // 12 Bahamas
+  "バーレーン", // 13 Bahrain
+  "バングラデシュ", // 14 Bangladesh
+  "バルバドス", // 15 Barbados
+  "ベルギー", // 16 Belgium
+  "ベリーズ", // 17 Belize
+  "ベナン", // 18 Benin
+  "ブータン", // 19 Bhutan
+  "ベラルーシ", // 20 Belarus
+  "ボリビア", // 21 Bolivia
+  "ボスニア・ヘルツェゴビナ", // 22 Bosnia and Herzegovina
+  "ボツワナ", // 23 Botswana
+  "ブラジル", // 24 Brazil
+  "ブルネイ", // 25 Brunei
+  "ブルガリア", // 26 Bulgaria
+  "ブルキナファソ", // 27 Burkina Faso
+  "ブルンジ", // 28 Burundi
+  "カンボジア", // 29 Cambodia
+  "カメルーン", // 30 Cameroon
+  "カナダ", // 31 Canada
+  "カーボベルデ", // 32 Cape Verde
+  "チャド", // 33 Chad
+  "チリ", // 34 Chile
+  "中国", // 35 China
+  "キプロス", // 36 Cyprus
+  "コロンビア", // 37 Colombia
+  "コモロ", // 38 Comoros
+  "コンゴ共和国", // 39 Republic of Congo
+  "コンゴ民主共和国", // 40 Democratic Republic of Congo
+  "北朝鮮", // 41 North Korea
+  "韓国", // 42 South Korea
+  "コートジボワール", // 43 Ivory Coast
+  "コスタリカ", // 44 Costa Rica
+  "クロアチア", // 45 Croatia
+  "キューバ", // 46 Cuba
+  "デンマーク", // 47 Denmark
+  "ドミニカ国", // 48 Dominica
+  "エクアドル", // 49 Ecuador
+  "エジプト", // 50 Egypt
+  "エルサルバドル", // 51 El Salvador
+  "アラブ首長国連邦", // 52 United Arab Emirates
+  "エリトリア", // 53 Eritrea
+  "エストニア", // 54 Estonia
+  "エチオピア", // 55 Ethiopia
+  "フィジー", // 56 Fiji
+  "フィリピン", // 57 Philippines
+  "フィンランド", // 58 Finland
+  "フランス", // 59 France
+  "ガボン", // 60 Gabon
+  "ガンビア", // 61 Gambia
+  "ジョージア", // 62 Georgia
+  "ドイツ", // 63 Germany
+  "ガーナ", // 64 Ghana
+  "ジャマイカ", // 65 Jamaica
+  "日本", // 66 Japan
+  "ジブチ", // 67 Djibouti
+  "ヨルダン", // 68 Jordan
+  "ギリシャ", // 69 Greece
+  "グレナダ", // 70 Grenada
+  "グアテマラ", // 71 Guatemala
+  "ギニア", // 72 Guinea
+  "ギニアビサウ", // 73 Guinea-Bissau
+  "赤道ギニア", // 74 Equatorial Guinea
+  "ガイアナ", // 75 Guyana
+  "ハイチ", // 76 Haiti
+  "ホンジュラス", // 77 Honduras
+  "インド", // 78 India
+  "インドネシア", // 79 Indonesia
+  "イラン", // 80 Iran
+  "イラク", // 81 Iraq
+  "アイルランド", // 82 Ireland
+  "アイスランド", // 83 Iceland
+  "マーシャル諸島", // 84 Marshall Islands
+  "ソロモン諸島", // 85 Solomon Islands
+  "イスラエル", // 86 Israel
+  "イタリア", // 87 Italy
+  "カザフスタン", // 88 Kazakhstan
+  "ケニア", // 89 Kenya
+  "キルギス", // 90 Kyrgyzstan
+  "キリバス", // 91 Kiribati
+  "クウェート", // 92 Kuwait
+  "ラオス", // 93 Laos
+  "レソト", // 94 Lesotho
+  "ラトビア", // 95 Latvia
+  "レバノン", // 96 Lebanon
+  "リベリア", // 97 Liberia
+  "リビア", // 98 Libya
+  "リヒテンシュタイン", // 99 Liechtenstein
+  "リトアニア", // 100 Lithuania
+  "ルクセンブルク", // 101 Luxembourg
+  "マケドニア", // 102 Macedonia
+  "マダガスカル", // 103 Madagascar
+  "マラウイ", // 104 Malawi
+  "モルディブ", // 105 Maldives
+  "マレーシア", // 106 Malaysia
+  "マリ", // 107 Mali
+  "マルタ", // 108 Malta
+  "モロッコ", // 109 Morocco
+  "モーリタニア", // 110 Mauritania
+  "モーリシャス", // 111 Mauritius
+  "メキシコ", // 112 Mexico
+  "ミクロネシア連邦", // 113 Federated States of Micronesia
+  "モルドバ", // 114 Moldova
+  "モナコ公国", // 115 Principality of Monaco
+  "モンゴル", // 116 Mongolia
+  "モンテネグロ", // 117 Montenegro
+  "モザンビーク", // 118 Mozambique
+  "ミャンマー", // 119 Myanmar
+  "ナミビア", // 120 Namibia
+  "ナウル", // 121 Nauru
+  "ネパール", // 122 Nepal
+  "ニカラグア", // 123 Nicaragua
+  "ニジェール", // 124 Niger
+  "ナイジェリア", // 125 Nigeria
+  "ノルウェー", // 126 Norway
+  "ニュージーランド", // 127 New Zealand
+  "オマーン", // 128 Oman
+  "オランダ", // 129 Netherlands
+  "パキスタン", // 130 Pakistan
+  "パラオ", // 131 Palau
+  "パレスチナ", // 132 Palestine
+  "パナマ", // 133 Panama
+  "パプアニューギニア", // 134 Papua New Guinea
+  "パラグアイ", // 135 Paraguay
+  "ペルー", // 136 Peru
+  "ポーランド", // 137 Poland
+  "ポルトガル", // 138 Portugal
+  "カタール", // 139 Qatar
+  "イギリス", // 140 United Kingdom
+  "チェコ共和国", // 141 Czech Republic
+  "中央アフリカ共和国", // 142 Central African Republic
+  "ドミニカ共和国", // 143 Dominican Republic
+  "南アフリカ", // 144 South Africa
+  "ルーマニア", // 145 Romania
+  "ルワンダ", // 146 Rwanda
+  "ロシア", // 147 Russia
+  "セントクリストファー・ネーヴィス", // 148 Saint Kitts and Nevis
+  "セントビンセント及びグレナディーン諸島", // 149 Saint Vincent and the Grenadines
+  "サモア", // 150 Samoa
+  "サンマリノ", // 151 San Marino
+  "セントルシア", // 152 Saint Lucia
+  "サントメ・プリンシペ", // 153 São Tomé and Príncipe
+  "セネガル", // 154 Senegal
+  "セルビア", // 155 Serbia
+  "セーシェル", // 156 Seychelles
+  "シエラレオネ", // 157 Sierra Leone
+  "シンガポール", // 158 Singapore
+  "シリア", // 159 Syria
+  "スロバキア", // 160 Slovakia
+  "スロベニア", // 161 Slovenia
+  "ソマリア", // 162 Somalia
+  "スペイン", // 163 Spain
+  "スリランカ", // 164 Sri Lanka
+  "アメリカ合衆国", // 165 United States of America
+  "スーダン", // 166 Sudan
+  "南スーダン", // 167 South Sudan
+  "スリナム", // 168 Suriname
+  "スウェーデン", // 169 Sweden
+  "スイス", // 170 Switzerland
+  "スワジランド", // 171 Swaziland
+  "タジキスタン", // 172 Tajikistan
+  "台湾", // 173 Taiwan
+  "タンザニア", // 174 Tanzania
+  "タイ", // 175 Thailand
+  "東ティモール", // 176 East Timor
+  "トーゴ", // 177 Togo
+  "トンガ", // 178 Tonga
+  "トリニダード・トバゴ", // 179 Trinidad and Tobago
+  "チュニジア", // 180 Tunisia
+  "トルコ", // 181 Turkey
+  "トルクメニスタン", // 182 Turkmenistan
+  "ツバル", // 183 Tuvalu
+  "ウクライナ", // 184 Ukraine
+  "ウガンダ", // 185 Uganda
+  "ハンガリー", // 186 Hungary
+  "ウルグアイ", // 187 Uruguay
+  "ウズベキスタン", // 188 Uzbekistan
+  "バヌアツ", // 189 Vanuatu
+  "バチカン市国", // 190 Vatican City
+  "ベネズエラ", // 191 Venezuela
+  "ベトナム", // 192 Vietnam
+  "イエメン", // 193 Yemen
+  "ザンビア", // 194 Zambia
+  "ジンバブエ", // 195 Zimbabwe
+  "カブール", // 196 capital of Afghanistan
+  "ティラナ", // 197 capital of Albania
+  "アルジェ", // 198 capital of Algeria
+  "アンドラ・ラ・ベリャ", // 199 capital of Andorra
+  "ルアンダ", // 200 capital of Angola
+  "セントジョンズ", // 201 capital of Antigua and Barbuda
+  "リヤド", // 202 capital of Saudi Arabia
+  "ブエノスアイレス", // 203 capital of Argentina
+  "エレバン", // 204 capital of Armenia
+  "キャンベラ", // 205 capital of Australia
+  "ウィーン", // 206 capital of Austria
+  "バクー", // 207 capital of Azerbaijan
+  "ナッソー", // 208 capital of Bahamas
+  "マナーマ", // 209 capital of Bahrain
+  "ダッカ", // 210 capital of Bangladesh
+  "ブリッジタウン", // 211 capital of Barbados
+  "ブリュッセル", // 212 capital of Belgium
+  "ベルモパン", // 213 capital of Belize
+  "ポルトノボ", // 214 capital of Benin
+  "ティンプー", // 215 capital of Bhutan
+  "ミンスク", // 216 capital of Belarus
+  "スクレ", // 217 capital of Bolivia
+  "サラエボ", // 218 capital of Bosnia and Herzegovina
+  "ハボローネ", // 219 capital of Botswana
+  "ブラジリア", // 220 capital of Brazil
+  "バンダルスリブガワン", // 221 capital of Brunei
+  "ソフィア", // 222 capital of Bulgaria
+  "ワガドゥグー", // 223 capital of Burkina Faso
+  "ギテガ", // 224 capital of Burundi
+  "プノンペン", // 225 capital of Cambodia
+  "ヤウンデ", // 226 capital of Cameroon
+  "オタワ", // 227 capital of Canada
+  "プライア", // 228 capital of Cape Verde
+  "ンジャメナ", // 229 capital of Chad
+  "サンチアゴ", // 230 capital of Chile
+  "北京", // 231 capital of China
+  "ニコシア", // 232 capital of Cyprus
+  "ボゴタ", // 233 capital of Colombia
+  "モロニ", // 234 capital of Comoros
+  "ブラザビル", // 235 capital of Republic of Congo
+  "キンシャサ", // 236 capital of Democratic Republic of Congo
+  "平壌", // 237 capital of North Korea
+  "ソウル", // 238 capital of South Korea
+  "ヤムスクロ", // 239 capital of Ivory Coast
+  "サンホセ", // 240 capital of Costa Rica
+  "ザグレブ", // 241 capital of Croatia
+  "ハバナ", // 242 capital of Cuba
+  "コペンハーゲン", // 243 capital of Denmark
+  "ロゾー", // 244 capital of Dominica
+  "キト", // 245 capital of Ecuador
+  "カイロ", // 246 capital of Egypt
+  "サンサルバドル", // 247 capital of El Salvador
+  "アブダビ", // 248 capital of United Arab Emirates
+  "アスマラ", // 249 capital of Eritrea
+  "タリン", // 250 capital of Estonia
+  "アジスアベバ", // 251 capital of Ethiopia
+  "スバ", // 252 capital of Fiji
+  "マニラ", // 253 capital of Philippines
+  "ヘルシンキ", // 254 capital of Finland
+  "パリ", // 255 capital of France
+  "リーブルヴィル", // 256 capital of Gabon
+  "バンジュール", // 257 capital of Gambia
+  "トビリシ", // 258 capital of Georgia
+  "ベルリン", // 259 capital of Germany
+  "アクラ", // 260 capital of Ghana
+  "キングストン", // 261 capital of Jamaica
+  "東京", // 262 capital of Japan
+  "ジブチ", // 263 capital of Djibouti
+  "アンマン", // 264 capital of Jordan
+  "アテネ", // 265 capital of Greece
+  "セントジョージズ", // 266 capital of Grenada
+  "グアテマラシティ", // 267 capital of Guatemala
+  "コナクリ", // 268 capital of Guinea
+  "ビサウ", // 269 capital of Guinea-Bissau
+  "マラボ", // 270 capital of Equatorial Guinea
+  "ジョージタウン", // 271 capital of Guyana
+  "ポルトープランス", // 272 capital of Haiti
+  "テグシガルパ", // 273 capital of Honduras
+  "ニューデリー", // 274 capital of India
+  "ジャカルタ", // 275 capital of Indonesia
+  "テヘラン", // 276 capital of Iran
+  "バグダッド", // 277 capital of Iraq
+  "ダブリン", // 278 capital of Ireland
+  "レイキャビク", // 279 capital of Iceland
+  "マジュロ", // 280 capital of Marshall Islands
+  "ホニアラ", // 281 capital of Solomon Islands
+  "エルサレム", // 282 capital of Israel
+  "ローマ", // 283 capital of Italy
+  "アスタナ", // 284 capital of Kazakhstan
+  "ナイロビ", // 285 capital of Kenya
+  "ビシュケク", // 286 capital of Kyrgyzstan
+  "タラワ", // 287 capital of Kiribati
+  "クウェート市", // 288 capital of Kuwait
+  "ビエンチャン", // 289 capital of Laos
+  "マセル", // 290 capital of Lesotho
+  "リガ", // 291 capital of Latvia
+  "ベイルート", // 292 capital of Lebanon
+  "モンロビア", // 293 capital of Liberia
+  "トリポリ", // 294 capital of Libya
+  "ファドゥーツ", // 295 capital of Liechtenstein
+  "ヴィリニュス", // 296 capital of Lithuania
+  "ルクセンブルク", // 297 capital of Luxembourg
+  "スコピエ", // 298 capital of Macedonia
+  "アンタナナリボ", // 299 capital of Madagascar
+  "リロングウェ", // 300 capital of Malawi
+  "マレ", // 301 capital of Maldives
+  "クアラルンプール", // 302 capital of Malaysia
+  "バマコ", // 303 capital of Mali
+  "バレッタ", // 304 capital of Malta
+  "ラバト", // 305 capital of Morocco
+  "ヌアクショット", // 306 capital of Mauritania
+  "ポートルイス", // 307 capital of Mauritius
+  "メキシコシティー", // 308 capital of Mexico
+  "パリキール", // 309 capital of Federated States of Micronesia
+  "キシナウ", // 310 capital of Moldova
+  "モナコ", // 311 capital of Principality of Monaco
+  "ウランバートル", // 312 capital of Mongolia
+  "ポドゴリツァ", // 313 capital of Montenegro
+  "マプト", // 314 capital of Mozambique
+  "ネピドー", // 315 capital of Myanmar
+  "ウィントフック", // 316 capital of Namibia
+  "ヤレン", // 317 capital of Nauru
+  "カトマンズ", // 318 capital of Nepal
+  "マナグア", // 319 capital of Nicaragua
+  "ニアメ", // 320 capital of Niger
+  "アブジャ", // 321 capital of Nigeria
+  "オスロ", // 322 capital of Norway
+  "ウェリントン", // 323 capital of New Zealand
+  "マスカット", // 324 capital of Oman
+  "アムステルダム", // 325 capital of Netherlands
+  "イスラマバード", // 326 capital of Pakistan
+  "ンゲルルムド", // 327 capital of Palau
+  "東エルサレム", // 328 capital of Palestine
+  "パナマシティ", // 329 capital of Panama
+  "ポートモレスビー", // 330 capital of Papua New Guinea
+  "アスンシオン", // 331 capital of Paraguay
+  "リマ", // 332 capital of Peru
+  "ワルシャワ", // 333 capital of Poland
+  "リスボン", // 334 capital of Portugal
+  "ドーハ", // 335 capital of Qatar
+  "ロンドン", // 336 capital of United Kingdom
+  "プラハ", // 337 capital of Czech Republic
+  "バンギ", // 338 capital of Central African Republic
+  "サントドミンゴ", // 339 capital of Dominican Republic
+  "プレトリア、ケープタウン、ブルームフォンテーン", // 340 capital of South Africa
+  "ブカレスト", // 341 capital of Romania
+  "キガリ", // 342 capital of Rwanda
+  "モスクワ", // 343 capital of Russia
+  "バセテール", // 344 capital of Saint Kitts and Nevis
+  "キングスタウン", // 345 capital of Saint Vincent and the Grenadines
+  "アピア", // 346 capital of Samoa
+  "サンマリノ市", // 347 capital of San Marino
+  "カストリーズ", // 348 capital of Saint Lucia
+  "サントメ", // 349 capital of São Tomé and Príncipe
+  "ダカール", // 350 capital of Senegal
+  "ベオグラード", // 351 capital of Serbia
+  "ビクトリア", // 352 capital of Seychelles
+  "フリータウン", // 353 capital of Sierra Leone
+  "シンガポール", // 354 capital of Singapore
+  "ダマスカス", // 355 capital of Syria
+  "ブラチスラバ", // 356 capital of Slovakia
+  "リュブリャナ", // 357 capital of Slovenia
+  "モガディシオ", // 358 capital of Somalia
+  "マドリード", // 359 capital of Spain
+  "スリジャヤワルダナプラコッテ", // 360 capital of Sri Lanka
+  "ワシントン", // 361 capital of United States of America
+  "ハルツーム", // 362 capital of Sudan
+  "ジュバ", // 363 capital of South Sudan
+  "パラマリボ", // 364 capital of Suriname
+  "ストックホルム", // 365 capital of Sweden
+  "ベルン", // 366 capital of Switzerland
+  "ムババーネ、ロバンバ", // 367 capital of Swaziland
+  "ドゥシャンベ", // 368 capital of Tajikistan
+  "台北", // 369 capital of Taiwan
+  "ドドマ", // 370 capital of Tanzania
+  "バンコク", // 371 capital of Thailand
+  "ディリ", // 372 capital of East Timor
+  "ロメ", // 373 capital of Togo
+  "ヌクアロファ", // 374 capital of Tonga
+  "ポートオブスペイン", // 375 capital of Trinidad and Tobago
+  "チュニス", // 376 capital of Tunisia
+  "アンカラ", // 377 capital of Turkey
+  "アシガバード", // 378 capital of Turkmenistan
+  "フナフティ", // 379 capital of Tuvalu
+  "キーウ", // 380 capital of Ukraine
+  "カンパラ", // 381 capital of Uganda
+  "ブダペスト", // 382 capital of Hungary
+  "モンテビデオ", // 383 capital of Uruguay
+  "タシケント", // 384 capital of Uzbekistan
+  "ポートビラ", // 385 capital of Vanuatu
+  "バチカン市国", // 386 capital of Vatican City
+  "カラカス", // 387 capital of Venezuela
+  "ハノイ", // 388 capital of Vietnam
+  "サナア", // 389 capital of Yemen
+  "ルサカ", // 390 capital of Zambia
+  "ハラレ", // 391 capital of Zimbabwe
 ];
 
-registry_Fill("q_ja", {
+const record: QuestionModule = registry_FillLazily("q_ja", {
   quiz,
-  data,
-  get_data_at: (index: number) => data[index],
+  get_data_at: (index: number) => record.data[index],
   get_quiz_caAt: (index: number) => quiz[index].ca,
   get_quiz_qAt: (index: number) => quiz[index].q,
   get_quiz_typeAt: (index: number) => quiz[index].type,
   get_quiz_waAt: (index: number) => quiz[index].wa,
   get_quiz_waAtAt: (quizIndex: number, waIndex: number) => quiz[quizIndex].wa[waIndex],
-});
+}, { data: () => quizTable_Texts(NAMES) });

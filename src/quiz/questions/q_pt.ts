@@ -3,15 +3,16 @@
 // q_pt: the Portuguese question module.
 //   quiz  the quiz table: 980 entries { type, q, ca, wa } by quiz number, the same in every language
 //   data  the name table: 392 texts by data code, 0-195 the state names and 196-391 their capitals,
-//         each text a list of Unicode code points of the Basic Multilingual Plane
+//         each text a list of Unicode code points of the Basic Multilingual Plane, built on first read
+//         from the strings below
 //   get_data_at(index)                 the text at data code index
 //   get_quiz_caAt(index)               ca of quiz entry index
 //   get_quiz_qAt(index)                q of quiz entry index
 //   get_quiz_typeAt(index)             type of quiz entry index
 //   get_quiz_waAt(index)               the wa list of quiz entry index
 //   get_quiz_waAtAt(quizIndex, waIndex) element waIndex of that wa list
-import { registry_Fill } from "../../app/registry";
-import { quizTable, type QuestionModule, type Text } from "./quizTable";
+import { registry_FillLazily } from "../../app/registry";
+import { quizTable, quizTable_Texts, type QuestionModule } from "./quizTable";
 
 declare module "../../app/registry" {
   interface ModuleRecords {
@@ -21,408 +22,407 @@ declare module "../../app/registry" {
 
 const quiz = quizTable;
 
-const data: readonly Text[] = [
-  [65, 102, 101, 103, 97, 110, 105, 115, 116, 227, 111], // 0 Afghanistan
-  [65, 108, 98, 226, 110, 105, 97], // 1 Albania
-  [65, 114, 103, 233, 108, 105, 97], // 2 Algeria
-  [65, 110, 100, 111, 114, 114, 97], // 3 Andorra
-  [65, 110, 103, 111, 108, 97], // 4 Angola
-  [65, 110, 116, 237, 103, 117, 97, 32, 101, 32, 66, 97, 114, 98, 117, 100, 97], // 5 Antigua and Barbuda
-  [65, 114, 225, 98, 105, 97, 32, 83, 97, 117, 100, 105, 116, 97], // 6 Saudi Arabia
-  [65, 114, 103, 101, 110, 116, 105, 110, 97], // 7 Argentina
-  [65, 114, 109, 234, 110, 105, 97], // 8 Armenia
-  [65, 117, 115, 116, 114, 225, 108, 105, 97], // 9 Australia
-  [193, 117, 115, 116, 114, 105, 97], // 10 Austria
-  [65, 122, 101, 114, 98, 97, 105, 106, 227, 111], // 11 Azerbaijan
-  [66, 97, 104, 97, 109, 97, 115], // 12 Bahamas
-  [66, 97, 114, 101, 105, 110], // 13 Bahrain
-  [66, 97, 110, 103, 108, 97, 100, 101, 115, 104], // 14 Bangladesh
-  [66, 97, 114, 98, 97, 100, 111, 115], // 15 Barbados
-  [66, 233, 108, 103, 105, 99, 97], // 16 Belgium
-  [66, 101, 108, 105, 122, 101], // 17 Belize
-  [66, 101, 110, 105, 110], // 18 Benin
-  [66, 117, 116, 227, 111], // 19 Bhutan
-  [66, 105, 101, 108, 111, 114, 114, 250, 115, 115, 105, 97], // 20 Belarus
-  [66, 111, 108, 237, 118, 105, 97], // 21 Bolivia
-  [66, 243, 115, 110, 105, 97, 32, 101, 32, 72, 101, 114, 122, 101, 103, 111, 118, 105, 110, 97], // 22 Bosnia and Herzegovina
-  [66, 111, 116, 115, 117, 97, 110, 97], // 23 Botswana
-  [66, 114, 97, 115, 105, 108], // 24 Brazil
-  [66, 114, 117, 110, 101, 105], // 25 Brunei
-  [66, 117, 108, 103, 225, 114, 105, 97], // 26 Bulgaria
-  [66, 117, 114, 113, 117, 105, 110, 97, 32, 70, 97, 115, 111], // 27 Burkina Faso
-  [66, 117, 114, 117, 110, 100, 105], // 28 Burundi
-  [67, 97, 109, 98, 111, 106, 97], // 29 Cambodia
-  [67, 97, 109, 97, 114, 245, 101, 115], // 30 Cameroon
-  [67, 97, 110, 97, 100, 225], // 31 Canada
-  [67, 97, 98, 111, 32, 86, 101, 114, 100, 101], // 32 Cape Verde
-  [67, 104, 97, 100, 101], // 33 Chad
-  [67, 104, 105, 108, 101], // 34 Chile
-  [67, 104, 105, 110, 97], // 35 China
-  [67, 104, 105, 112, 114, 101], // 36 Cyprus
-  [67, 111, 108, 244, 109, 98, 105, 97], // 37 Colombia
-  [67, 111, 109, 111, 114, 101, 115], // 38 Comoros
-  [82, 101, 112, 250, 98, 108, 105, 99, 97, 32, 100, 111, 32, 67, 111, 110, 103, 111], // 39 Republic of Congo
-  [82, 101, 112, 250, 98, 108, 105, 99, 97, 32, 68, 101, 109, 111, 99, 114, 225, 116, 105, 99, 97, 32, 100, 111, 32, 67, 111, 110, 103, 111], // 40 Democratic Republic of Congo
-  [67, 111, 114, 101, 105, 97, 32, 100, 111, 32, 78, 111, 114, 116, 101], // 41 North Korea
-  [67, 111, 114, 101, 105, 97, 32, 100, 111, 32, 83, 117, 108], // 42 South Korea
-  [67, 111, 115, 116, 97, 32, 100, 111, 32, 77, 97, 114, 102, 105, 109], // 43 Ivory Coast
-  [67, 111, 115, 116, 97, 32, 82, 105, 99, 97], // 44 Costa Rica
-  [67, 114, 111, 225, 99, 105, 97], // 45 Croatia
-  [67, 117, 98, 97], // 46 Cuba
-  [68, 105, 110, 97, 109, 97, 114, 99, 97], // 47 Denmark
-  [68, 111, 109, 105, 110, 105, 99, 97], // 48 Dominica
-  [69, 113, 117, 97, 100, 111, 114], // 49 Ecuador
-  [69, 103, 105, 116, 111], // 50 Egypt
-  [69, 108, 32, 83, 97, 108, 118, 97, 100, 111, 114], // 51 El Salvador
-  [69, 109, 105, 114, 97, 100, 111, 115, 32, 193, 114, 97, 98, 101, 115, 32, 85, 110, 105, 100, 111, 115], // 52 United Arab Emirates
-  [69, 114, 105, 116, 114, 101, 105, 97], // 53 Eritrea
-  [69, 115, 116, 244, 110, 105, 97], // 54 Estonia
-  [69, 116, 105, 243, 112, 105, 97], // 55 Ethiopia
-  [70, 105, 106, 105], // 56 Fiji
-  [70, 105, 108, 105, 112, 105, 110, 97, 115], // 57 Philippines
-  [70, 105, 110, 108, 226, 110, 100, 105, 97], // 58 Finland
-  [70, 114, 97, 110, 231, 97], // 59 France
-  [71, 97, 98, 227, 111], // 60 Gabon
-  [71, 226, 109, 98, 105, 97], // 61 Gambia
-  [71, 101, 243, 114, 103, 105, 97], // 62 Georgia
-  [65, 108, 101, 109, 97, 110, 104, 97], // 63 Germany
-  [71, 97, 110, 97], // 64 Ghana
-  [74, 97, 109, 97, 105, 99, 97], // 65 Jamaica
-  [74, 97, 112, 227, 111], // 66 Japan
-  [68, 106, 105, 98, 117, 116, 105], // 67 Djibouti
-  [74, 111, 114, 100, 226, 110, 105, 97], // 68 Jordan
-  [71, 114, 233, 99, 105, 97], // 69 Greece
-  [71, 114, 97, 110, 97, 100, 97], // 70 Grenada
-  [71, 117, 97, 116, 101, 109, 97, 108, 97], // 71 Guatemala
-  [71, 117, 105, 110, 233], // 72 Guinea
-  [71, 117, 105, 110, 233, 45, 66, 105, 115, 115, 97, 117], // 73 Guinea-Bissau
-  [71, 117, 105, 110, 233, 32, 69, 113, 117, 97, 116, 111, 114, 105, 97, 108], // 74 Equatorial Guinea
-  [71, 117, 105, 97, 110, 97], // 75 Guyana
-  [72, 97, 105, 116, 105], // 76 Haiti
-  [72, 111, 110, 100, 117, 114, 97, 115], // 77 Honduras
-  [205, 110, 100, 105, 97], // 78 India
-  [73, 110, 100, 111, 110, 233, 115, 105, 97], // 79 Indonesia
-  [73, 114, 227], // 80 Iran
-  [73, 114, 97, 113, 117, 101], // 81 Iraq
-  [73, 114, 108, 97, 110, 100, 97], // 82 Ireland
-  [73, 115, 108, 226, 110, 100, 105, 97], // 83 Iceland
-  [73, 108, 104, 97, 115, 32, 77, 97, 114, 115, 104, 97, 108, 108], // 84 Marshall Islands
-  [73, 108, 104, 97, 115, 32, 83, 97, 108, 111, 109, 227, 111], // 85 Solomon Islands
-  [73, 115, 114, 97, 101, 108], // 86 Israel
-  [73, 116, 225, 108, 105, 97], // 87 Italy
-  [67, 97, 122, 97, 113, 117, 105, 115, 116, 227, 111], // 88 Kazakhstan
-  [81, 117, 234, 110, 105, 97], // 89 Kenya
-  [81, 117, 105, 114, 103, 117, 105, 115, 116, 227, 111], // 90 Kyrgyzstan
-  [81, 117, 105, 114, 105, 98, 97, 116, 105], // 91 Kiribati
-  [75, 117, 119, 97, 105, 116], // 92 Kuwait
-  [76, 97, 111, 115], // 93 Laos
-  [76, 101, 115, 111, 116, 111], // 94 Lesotho
-  [76, 101, 116, 244, 110, 105, 97], // 95 Latvia
-  [76, 237, 98, 97, 110, 111], // 96 Lebanon
-  [76, 105, 98, 233, 114, 105, 97], // 97 Liberia
-  [76, 237, 98, 105, 97], // 98 Libya
-  [76, 105, 101, 99, 104, 116, 101, 110, 115, 116, 101, 105, 110], // 99 Liechtenstein
-  [76, 105, 116, 117, 226, 110, 105, 97], // 100 Lithuania
-  [76, 117, 120, 101, 109, 98, 117, 114, 103, 111], // 101 Luxembourg
-  [77, 97, 99, 101, 100, 244, 110, 105, 97], // 102 Macedonia
-  [77, 97, 100, 97, 103, 97, 115, 99, 97, 114], // 103 Madagascar
-  [77, 97, 108, 97, 117, 105], // 104 Malawi
-  [77, 97, 108, 100, 105, 118, 97, 115], // 105 Maldives
-  [77, 97, 108, 225, 115, 105, 97], // 106 Malaysia
-  [77, 97, 108, 105], // 107 Mali
-  [77, 97, 108, 116, 97], // 108 Malta
-  [77, 97, 114, 114, 111, 99, 111, 115], // 109 Morocco
-  [77, 97, 117, 114, 105, 116, 226, 110, 105, 97], // 110 Mauritania
-  [77, 97, 117, 114, 237, 99, 105, 111], // 111 Mauritius
-  [77, 233, 120, 105, 99, 111], // 112 Mexico
-  [69, 115, 116, 97, 100, 111, 115, 32, 70, 101, 100, 101, 114, 97, 100, 111, 115, 32, 100, 97, 32, 77, 105, 99, 114, 111, 110, 233, 115, 105, 97], // 113 Federated States of Micronesia
-  [77, 111, 108, 100, 225, 118, 105, 97], // 114 Moldova
-  [80, 114, 105, 110, 99, 105, 112, 97, 100, 111, 32, 100, 101, 32, 77, 244, 110, 97, 99, 111], // 115 Principality of Monaco
-  [77, 111, 110, 103, 243, 108, 105, 97], // 116 Mongolia
-  [77, 111, 110, 116, 101, 110, 101, 103, 114, 111], // 117 Montenegro
-  [77, 111, 231, 97, 109, 98, 105, 113, 117, 101], // 118 Mozambique
-  [77, 105, 97, 110, 109, 97, 114], // 119 Myanmar
-  [78, 97, 109, 237, 98, 105, 97], // 120 Namibia
-  [78, 97, 117, 114, 117], // 121 Nauru
-  [78, 101, 112, 97, 108], // 122 Nepal
-  [78, 105, 99, 97, 114, 225, 103, 117, 97], // 123 Nicaragua
-  [78, 237, 103, 101, 114], // 124 Niger
-  [78, 105, 103, 233, 114, 105, 97], // 125 Nigeria
-  [78, 111, 114, 117, 101, 103, 97], // 126 Norway
-  [78, 111, 118, 97, 32, 90, 101, 108, 226, 110, 100, 105, 97], // 127 New Zealand
-  [79, 109, 227], // 128 Oman
-  [80, 97, 237, 115, 101, 115, 32, 66, 97, 105, 120, 111, 115], // 129 Netherlands
-  [80, 97, 113, 117, 105, 115, 116, 227, 111], // 130 Pakistan
-  [80, 97, 108, 97, 117], // 131 Palau
-  [80, 97, 108, 101, 115, 116, 105, 110, 97], // 132 Palestine
-  [80, 97, 110, 97, 109, 225], // 133 Panama
-  [80, 97, 112, 117, 97, 45, 78, 111, 118, 97, 32, 71, 117, 105, 110, 233], // 134 Papua New Guinea
-  [80, 97, 114, 97, 103, 117, 97, 105], // 135 Paraguay
-  [80, 101, 114, 117], // 136 Peru
-  [80, 111, 108, 244, 110, 105, 97], // 137 Poland
-  [80, 111, 114, 116, 117, 103, 97, 108], // 138 Portugal
-  [67, 97, 116, 97, 114], // 139 Qatar
-  [82, 101, 105, 110, 111, 32, 85, 110, 105, 100, 111], // 140 United Kingdom
-  [82, 101, 112, 250, 98, 108, 105, 99, 97, 32, 84, 99, 104, 101, 99, 97], // 141 Czech Republic
-  [82, 101, 112, 250, 98, 108, 105, 99, 97, 32, 67, 101, 110, 116, 114, 111, 45, 65, 102, 114, 105, 99, 97, 110, 97], // 142 Central African Republic
-  [82, 101, 112, 250, 98, 108, 105, 99, 97, 32, 68, 111, 109, 105, 110, 105, 99, 97, 110, 97], // 143 Dominican Republic
-  [193, 102, 114, 105, 99, 97, 32, 100, 111, 32, 83, 117, 108], // 144 South Africa
-  [82, 111, 109, 234, 110, 105, 97], // 145 Romania
-  [82, 117, 97, 110, 100, 97], // 146 Rwanda
-  [82, 250, 115, 115, 105, 97], // 147 Russia
-  [83, 227, 111, 32, 67, 114, 105, 115, 116, 243, 118, 227, 111, 32, 101, 32, 78, 233, 118, 105, 115], // 148 Saint Kitts and Nevis
-  [83, 227, 111, 32, 86, 105, 99, 101, 110, 116, 101, 32, 101, 32, 71, 114, 97, 110, 97, 100, 105, 110, 97, 115], // 149 Saint Vincent and the Grenadines
-  [83, 97, 109, 111, 97], // 150 Samoa
-  [83, 97, 110, 32, 77, 97, 114, 105, 110, 111], // 151 San Marino
-  [83, 97, 110, 116, 97, 32, 76, 250, 99, 105, 97], // 152 Saint Lucia
-  [83, 227, 111, 32, 84, 111, 109, 233, 32, 101, 32, 80, 114, 237, 110, 99, 105, 112, 101], // 153 São Tomé and Príncipe
-  [83, 101, 110, 101, 103, 97, 108], // 154 Senegal
-  [83, 233, 114, 118, 105, 97], // 155 Serbia
-  [83, 101, 105, 99, 104, 101, 108, 101, 115], // 156 Seychelles
-  [83, 101, 114, 114, 97, 32, 76, 101, 111, 97], // 157 Sierra Leone
-  [83, 105, 110, 103, 97, 112, 117, 114, 97], // 158 Singapore
-  [83, 237, 114, 105, 97], // 159 Syria
-  [69, 115, 108, 111, 118, 225, 113, 117, 105, 97], // 160 Slovakia
-  [69, 115, 108, 111, 118, 234, 110, 105, 97], // 161 Slovenia
-  [83, 111, 109, 225, 108, 105, 97], // 162 Somalia
-  [69, 115, 112, 97, 110, 104, 97], // 163 Spain
-  [83, 114, 105, 32, 76, 97, 110, 107, 97], // 164 Sri Lanka
-  [69, 115, 116, 97, 100, 111, 115, 32, 85, 110, 105, 100, 111, 115, 32, 100, 97, 32, 65, 109, 233, 114, 105, 99, 97], // 165 United States of America
-  [83, 117, 100, 227, 111], // 166 Sudan
-  [83, 117, 100, 227, 111, 32, 100, 111, 32, 83, 117, 108], // 167 South Sudan
-  [83, 117, 114, 105, 110, 97, 109, 101], // 168 Suriname
-  [83, 117, 233, 99, 105, 97], // 169 Sweden
-  [83, 117, 237, 231, 97], // 170 Switzerland
-  [83, 117, 97, 122, 105, 108, 226, 110, 100, 105, 97], // 171 Swaziland
-  [84, 97, 100, 106, 105, 113, 117, 105, 115, 116, 227, 111], // 172 Tajikistan
-  [84, 97, 105, 119, 97, 110], // 173 Taiwan
-  [84, 97, 110, 122, 226, 110, 105, 97], // 174 Tanzania
-  [84, 97, 105, 108, 226, 110, 100, 105, 97], // 175 Thailand
-  [84, 105, 109, 111, 114, 45, 76, 101, 115, 116, 101], // 176 East Timor
-  [84, 111, 103, 111], // 177 Togo
-  [84, 111, 110, 103, 97], // 178 Tonga
-  [84, 114, 105, 110, 105, 100, 97, 100, 32, 101, 32, 84, 111, 98, 97, 103, 111], // 179 Trinidad and Tobago
-  [84, 117, 110, 237, 115, 105, 97], // 180 Tunisia
-  [84, 117, 114, 113, 117, 105, 97], // 181 Turkey
-  [84, 117, 114, 99, 111, 109, 101, 110, 105, 115, 116, 227, 111], // 182 Turkmenistan
-  [84, 117, 118, 97, 108, 117], // 183 Tuvalu
-  [85, 99, 114, 226, 110, 105, 97], // 184 Ukraine
-  [85, 103, 97, 110, 100, 97], // 185 Uganda
-  [72, 117, 110, 103, 114, 105, 97], // 186 Hungary
-  [85, 114, 117, 103, 117, 97, 105], // 187 Uruguay
-  [85, 122, 98, 101, 113, 117, 105, 115, 116, 227, 111], // 188 Uzbekistan
-  [86, 97, 110, 117, 97, 116, 117], // 189 Vanuatu
-  [67, 105, 100, 97, 100, 101, 32, 100, 111, 32, 86, 97, 116, 105, 99, 97, 110, 111], // 190 Vatican City
-  [86, 101, 110, 101, 122, 117, 101, 108, 97], // 191 Venezuela
-  [86, 105, 101, 116, 110, 227], // 192 Vietnam
-  [73, 234, 109, 101, 110], // 193 Yemen
-  [90, 226, 109, 98, 105, 97], // 194 Zambia
-  [90, 105, 109, 98, 225, 98, 117, 101], // 195 Zimbabwe
-  [67, 97, 98, 117, 108], // 196 capital of Afghanistan
-  [84, 105, 114, 97, 110, 97], // 197 capital of Albania
-  [65, 114, 103, 101, 108], // 198 capital of Algeria
-  [65, 110, 100, 111, 114, 114, 97, 45, 97, 45, 86, 101, 108, 104, 97], // 199 capital of Andorra
-  [76, 117, 97, 110, 100, 97], // 200 capital of Angola
-  [83, 97, 105, 110, 116, 32, 74, 111, 104, 110, 39, 115], // 201 capital of Antigua and Barbuda
-  [82, 105, 97, 100, 101], // 202 capital of Saudi Arabia
-  [66, 117, 101, 110, 111, 115, 32, 65, 105, 114, 101, 115], // 203 capital of Argentina
-  [89, 101, 114, 101, 118, 97, 110], // 204 capital of Armenia
-  [67, 97, 109, 98, 101, 114, 114, 97], // 205 capital of Australia
-  [86, 105, 101, 110, 97], // 206 capital of Austria
-  [66, 97, 107, 117], // 207 capital of Azerbaijan
-  [78, 97, 115, 115, 97, 117], // 208 capital of Bahamas
-  [77, 97, 110, 97, 109, 97], // 209 capital of Bahrain
-  [68, 97, 99, 99, 97], // 210 capital of Bangladesh
-  [66, 114, 105, 100, 103, 101, 116, 111, 119, 110], // 211 capital of Barbados
-  [66, 114, 117, 120, 101, 108, 97, 115], // 212 capital of Belgium
-  [66, 101, 108, 109, 111, 112, 97, 110], // 213 capital of Belize
-  [80, 111, 114, 116, 111, 32, 78, 111, 118, 111], // 214 capital of Benin
-  [84, 104, 105, 109, 112, 104, 117], // 215 capital of Bhutan
-  [77, 105, 110, 115, 107], // 216 capital of Belarus
-  [83, 117, 99, 114, 101], // 217 capital of Bolivia
-  [83, 97, 114, 97, 106, 101, 118, 111], // 218 capital of Bosnia and Herzegovina
-  [71, 97, 98, 111, 114, 111, 110, 101], // 219 capital of Botswana
-  [66, 114, 97, 115, 237, 108, 105, 97], // 220 capital of Brazil
-  [66, 97, 110, 100, 97, 114, 32, 83, 101, 114, 105, 32, 66, 101, 103, 97, 119, 97, 110], // 221 capital of Brunei
-  [83, 243, 102, 105, 97], // 222 capital of Bulgaria
-  [79, 117, 97, 103, 97, 100, 111, 117, 103, 111, 117], // 223 capital of Burkina Faso
-  [71, 105, 116, 101, 103, 97], // 224 capital of Burundi
-  [80, 104, 110, 111, 109, 32, 80, 101, 110, 104], // 225 capital of Cambodia
-  [73, 97, 117, 110, 100, 233], // 226 capital of Cameroon
-  [79, 116, 116, 97, 119, 97], // 227 capital of Canada
-  [80, 114, 97, 105, 97], // 228 capital of Cape Verde
-  [78, 39, 68, 106, 97, 109, 101, 110, 97], // 229 capital of Chad
-  [83, 97, 110, 116, 105, 97, 103, 111], // 230 capital of Chile
-  [80, 101, 113, 117, 105, 109], // 231 capital of China
-  [78, 105, 99, 243, 115, 105, 97], // 232 capital of Cyprus
-  [66, 111, 103, 111, 116, 225], // 233 capital of Colombia
-  [77, 111, 114, 111, 110, 105], // 234 capital of Comoros
-  [66, 114, 97, 122, 122, 97, 118, 105, 108, 108, 101], // 235 capital of Republic of Congo
-  [75, 105, 110, 115, 104, 97, 115, 97], // 236 capital of Democratic Republic of Congo
-  [80, 121, 111, 110, 103, 121, 97, 110, 103], // 237 capital of North Korea
-  [83, 101, 117, 108], // 238 capital of South Korea
-  [89, 97, 109, 111, 117, 115, 115, 111, 117, 107, 114, 111], // 239 capital of Ivory Coast
-  [83, 97, 110, 32, 74, 111, 115, 233], // 240 capital of Costa Rica
-  [90, 97, 103, 114, 101, 98], // 241 capital of Croatia
-  [72, 97, 118, 97, 110, 97], // 242 capital of Cuba
-  [67, 111, 112, 101, 110, 104, 97, 103, 117, 101], // 243 capital of Denmark
-  [82, 111, 115, 101, 97, 117], // 244 capital of Dominica
-  [81, 117, 105, 116, 111], // 245 capital of Ecuador
-  [67, 97, 105, 114, 111], // 246 capital of Egypt
-  [83, 97, 110, 32, 83, 97, 108, 118, 97, 100, 111, 114], // 247 capital of El Salvador
-  [65, 98, 117, 32, 68, 104, 97, 98, 105], // 248 capital of United Arab Emirates
-  [65, 115, 109, 97, 114, 97], // 249 capital of Eritrea
-  [84, 97, 108, 108, 105, 110, 110], // 250 capital of Estonia
-  [65, 100, 105, 115, 32, 65, 98, 101, 98, 97], // 251 capital of Ethiopia
-  [83, 117, 118, 97], // 252 capital of Fiji
-  [77, 97, 110, 105, 108, 97], // 253 capital of Philippines
-  [72, 101, 108, 115, 105, 110, 113, 117, 101], // 254 capital of Finland
-  [80, 97, 114, 105, 115], // 255 capital of France
-  [76, 105, 98, 114, 101, 118, 105, 108, 108, 101], // 256 capital of Gabon
-  [66, 97, 110, 106, 117, 108], // 257 capital of Gambia
-  [84, 98, 105, 108, 105, 115, 105], // 258 capital of Georgia
-  [66, 101, 114, 108, 105, 109], // 259 capital of Germany
-  [65, 99, 114, 97], // 260 capital of Ghana
-  [75, 105, 110, 103, 115, 116, 111, 110], // 261 capital of Jamaica
-  [84, 243, 113, 117, 105, 111], // 262 capital of Japan
-  [68, 106, 105, 98, 117, 116, 105], // 263 capital of Djibouti
-  [65, 109, 227], // 264 capital of Jordan
-  [65, 116, 101, 110, 97, 115], // 265 capital of Greece
-  [83, 97, 105, 110, 116, 32, 71, 101, 111, 114, 103, 101, 39, 115], // 266 capital of Grenada
-  [67, 105, 100, 97, 100, 101, 32, 100, 97, 32, 71, 117, 97, 116, 101, 109, 97, 108, 97], // 267 capital of Guatemala
-  [67, 111, 110, 97, 99, 114, 105], // 268 capital of Guinea
-  [66, 105, 115, 115, 97, 117], // 269 capital of Guinea-Bissau
-  [77, 97, 108, 97, 98, 111], // 270 capital of Equatorial Guinea
-  [71, 101, 111, 114, 103, 101, 116, 111, 119, 110], // 271 capital of Guyana
-  [80, 111, 114, 116, 111, 32, 80, 114, 237, 110, 99, 105, 112, 101], // 272 capital of Haiti
-  [84, 101, 103, 117, 99, 105, 103, 97, 108, 112, 97], // 273 capital of Honduras
-  [78, 111, 118, 97, 32, 68, 233, 108, 104, 105], // 274 capital of India
-  [74, 97, 99, 97, 114, 116, 97], // 275 capital of Indonesia
-  [84, 101, 101, 114, 227], // 276 capital of Iran
-  [66, 97, 103, 100, 225], // 277 capital of Iraq
-  [68, 117, 98, 108, 105, 110], // 278 capital of Ireland
-  [82, 101, 121, 107, 106, 97, 118, 237, 107], // 279 capital of Iceland
-  [77, 97, 106, 117, 114, 111], // 280 capital of Marshall Islands
-  [72, 111, 110, 105, 97, 114, 97], // 281 capital of Solomon Islands
-  [74, 101, 114, 117, 115, 97, 108, 233, 109], // 282 capital of Israel
-  [82, 111, 109, 97], // 283 capital of Italy
-  [65, 115, 116, 97, 110, 97], // 284 capital of Kazakhstan
-  [78, 97, 105, 114, 243, 98, 105], // 285 capital of Kenya
-  [66, 105, 115, 104, 107, 101, 107], // 286 capital of Kyrgyzstan
-  [84, 97, 114, 97, 117, 97], // 287 capital of Kiribati
-  [67, 105, 100, 97, 100, 101, 32, 100, 111, 32, 75, 117, 119, 97, 105, 116], // 288 capital of Kuwait
-  [86, 105, 101, 110, 116, 105, 97, 110, 101], // 289 capital of Laos
-  [77, 97, 115, 101, 114, 117], // 290 capital of Lesotho
-  [82, 105, 103, 97], // 291 capital of Latvia
-  [66, 101, 105, 114, 117, 116, 101], // 292 capital of Lebanon
-  [77, 111, 110, 114, 243, 118, 105, 97], // 293 capital of Liberia
-  [84, 114, 237, 112, 111, 108, 105], // 294 capital of Libya
-  [86, 97, 100, 117, 122], // 295 capital of Liechtenstein
-  [86, 105, 108, 110, 105, 117, 115], // 296 capital of Lithuania
-  [76, 117, 120, 101, 109, 98, 117, 114, 103, 111], // 297 capital of Luxembourg
-  [83, 107, 111, 112, 106, 101], // 298 capital of Macedonia
-  [65, 110, 116, 97, 110, 97, 110, 97, 114, 105, 118, 111], // 299 capital of Madagascar
-  [76, 105, 108, 111, 110, 103, 119, 101], // 300 capital of Malawi
-  [77, 97, 108, 233], // 301 capital of Maldives
-  [75, 117, 97, 108, 97, 32, 76, 117, 109, 112, 117, 114], // 302 capital of Malaysia
-  [66, 97, 109, 97, 107, 111], // 303 capital of Mali
-  [86, 97, 108, 101, 116, 97], // 304 capital of Malta
-  [82, 97, 98, 97, 116], // 305 capital of Morocco
-  [78, 111, 117, 97, 107, 99, 104, 111, 116, 116], // 306 capital of Mauritania
-  [80, 111, 114, 116, 32, 76, 111, 117, 105, 115], // 307 capital of Mauritius
-  [67, 105, 100, 97, 100, 101, 32, 100, 111, 32, 77, 233, 120, 105, 99, 111], // 308 capital of Mexico
-  [80, 97, 108, 105, 107, 105, 114], // 309 capital of Federated States of Micronesia
-  [67, 104, 105, 115, 105, 110, 97, 117], // 310 capital of Moldova
-  [77, 244, 110, 97, 99, 111], // 311 capital of Principality of Monaco
-  [85, 108, 97, 110, 32, 66, 97, 116, 111, 114], // 312 capital of Mongolia
-  [80, 111, 100, 103, 111, 114, 105, 99, 97], // 313 capital of Montenegro
-  [77, 97, 112, 117, 116, 111], // 314 capital of Mozambique
-  [78, 97, 121, 112, 121, 105, 100, 97, 119], // 315 capital of Myanmar
-  [87, 105, 110, 100, 104, 111, 101, 107], // 316 capital of Namibia
-  [89, 97, 114, 101, 110], // 317 capital of Nauru
-  [75, 97, 116, 109, 97, 110, 100, 117], // 318 capital of Nepal
-  [77, 97, 110, 225, 103, 117, 97], // 319 capital of Nicaragua
-  [78, 105, 97, 109, 101, 121], // 320 capital of Niger
-  [65, 98, 117, 106, 97], // 321 capital of Nigeria
-  [79, 115, 108, 111], // 322 capital of Norway
-  [87, 101, 108, 108, 105, 110, 103, 116, 111, 110], // 323 capital of New Zealand
-  [77, 97, 115, 99, 97, 116, 101], // 324 capital of Oman
-  [65, 109, 115, 116, 101, 114, 100, 227], // 325 capital of Netherlands
-  [73, 115, 108, 97, 109, 97, 98, 97, 100], // 326 capital of Pakistan
-  [78, 103, 101, 114, 117, 108, 109, 117, 100], // 327 capital of Palau
-  [74, 101, 114, 117, 115, 97, 108, 233, 109, 32, 79, 114, 105, 101, 110, 116, 97, 108], // 328 capital of Palestine
-  [67, 105, 100, 97, 100, 101, 32, 100, 111, 32, 80, 97, 110, 97, 109, 225], // 329 capital of Panama
-  [80, 111, 114, 116, 32, 77, 111, 114, 101, 115, 98, 121], // 330 capital of Papua New Guinea
-  [65, 115, 115, 117, 110, 231, 227, 111], // 331 capital of Paraguay
-  [76, 105, 109, 97], // 332 capital of Peru
-  [86, 97, 114, 115, 243, 118, 105, 97], // 333 capital of Poland
-  [76, 105, 115, 98, 111, 97], // 334 capital of Portugal
-  [68, 111, 104, 97], // 335 capital of Qatar
-  [76, 111, 110, 100, 114, 101, 115], // 336 capital of United Kingdom
-  [80, 114, 97, 103, 97], // 337 capital of Czech Republic
-  [66, 97, 110, 103, 117, 105], // 338 capital of Central African Republic
-  [83, 97, 110, 116, 111, 32, 68, 111, 109, 105, 110, 103, 111], // 339 capital of Dominican Republic
-  [80, 114, 101, 116, 243, 114, 105, 97, 44, 32, 67, 105, 100, 97, 100, 101, 32, 100, 111, 32, 67, 97, 98, 111, 44, 32, 66, 108, 111, 101, 109, 102, 111, 110, 116, 101, 105, 110], // 340 capital of South Africa
-  [66, 117, 99, 97, 114, 101, 115, 116, 101], // 341 capital of Romania
-  [75, 105, 103, 97, 108, 105], // 342 capital of Rwanda
-  [77, 111, 115, 99, 111, 117], // 343 capital of Russia
-  [66, 97, 115, 115, 101, 116, 101, 114, 114, 101], // 344 capital of Saint Kitts and Nevis
-  [75, 105, 110, 103, 115, 116, 111, 119, 110], // 345 capital of Saint Vincent and the Grenadines
-  [65, 112, 105, 97], // 346 capital of Samoa
-  [67, 105, 100, 97, 100, 101, 32, 100, 101, 32, 83, 97, 110, 32, 77, 97, 114, 105, 110, 111], // 347 capital of San Marino
-  [67, 97, 115, 116, 114, 105, 101, 115], // 348 capital of Saint Lucia
-  [83, 227, 111, 32, 84, 111, 109, 233], // 349 capital of São Tomé and Príncipe
-  [68, 97, 107, 97, 114], // 350 capital of Senegal
-  [66, 101, 108, 103, 114, 97, 100, 111], // 351 capital of Serbia
-  [86, 105, 99, 116, 111, 114, 105, 97], // 352 capital of Seychelles
-  [70, 114, 101, 101, 116, 111, 119, 110], // 353 capital of Sierra Leone
-  [83, 105, 110, 103, 97, 112, 117, 114, 97], // 354 capital of Singapore
-  [68, 97, 109, 97, 115, 99, 111], // 355 capital of Syria
-  [66, 114, 97, 116, 105, 115, 108, 97, 118, 97], // 356 capital of Slovakia
-  [76, 105, 117, 98, 108, 105, 97, 110, 97], // 357 capital of Slovenia
-  [77, 111, 103, 97, 100, 237, 115, 99, 105, 111], // 358 capital of Somalia
-  [77, 97, 100, 114, 105], // 359 capital of Spain
-  [83, 114, 105, 32, 74, 97, 121, 97, 119, 97, 114, 100, 101, 110, 101, 112, 117, 114, 97, 32, 75, 111, 116, 116, 101], // 360 capital of Sri Lanka
-  [87, 97, 115, 104, 105, 110, 103, 116, 111, 110], // 361 capital of United States of America
-  [67, 97, 114, 116, 117, 109], // 362 capital of Sudan
-  [74, 117, 98, 97], // 363 capital of South Sudan
-  [80, 97, 114, 97, 109, 97, 114, 105, 98, 111], // 364 capital of Suriname
-  [69, 115, 116, 111, 99, 111, 108, 109, 111], // 365 capital of Sweden
-  [66, 101, 114, 110, 97], // 366 capital of Switzerland
-  [77, 98, 97, 98, 97, 110, 101, 44, 32, 76, 111, 98, 97, 109, 98, 97], // 367 capital of Swaziland
-  [68, 117, 99, 104, 97, 109, 98, 101], // 368 capital of Tajikistan
-  [84, 97, 105, 112, 101, 105], // 369 capital of Taiwan
-  [68, 111, 100, 111, 109, 97], // 370 capital of Tanzania
-  [66, 97, 110, 103, 107, 111, 107], // 371 capital of Thailand
-  [68, 105, 108, 105], // 372 capital of East Timor
-  [76, 111, 109, 233], // 373 capital of Togo
-  [78, 117, 107, 117, 39, 97, 108, 111, 102, 97], // 374 capital of Tonga
-  [80, 111, 114, 116, 32, 111, 102, 32, 83, 112, 97, 105, 110], // 375 capital of Trinidad and Tobago
-  [84, 250, 110, 105, 115], // 376 capital of Tunisia
-  [65, 110, 99, 97, 114, 97], // 377 capital of Turkey
-  [65, 115, 103, 97, 98, 97, 116, 101], // 378 capital of Turkmenistan
-  [70, 117, 110, 97, 102, 117, 116, 105], // 379 capital of Tuvalu
-  [75, 105, 101, 118], // 380 capital of Ukraine
-  [75, 97, 109, 112, 97, 108, 97], // 381 capital of Uganda
-  [66, 117, 100, 97, 112, 101, 115, 116, 101], // 382 capital of Hungary
-  [77, 111, 110, 116, 101, 118, 105, 100, 233, 117], // 383 capital of Uruguay
-  [84, 97, 115, 104, 107, 101, 110, 116], // 384 capital of Uzbekistan
-  [80, 111, 114, 116, 32, 86, 105, 108, 97], // 385 capital of Vanuatu
-  [67, 105, 100, 97, 100, 101, 32, 100, 111, 32, 86, 97, 116, 105, 99, 97, 110, 111], // 386 capital of Vatican City
-  [67, 97, 114, 97, 99, 97, 115], // 387 capital of Venezuela
-  [72, 97, 110, 243, 105], // 388 capital of Vietnam
-  [83, 97, 110, 97], // 389 capital of Yemen
-  [76, 117, 115, 97, 107, 97], // 390 capital of Zambia
-  [72, 97, 114, 97, 114, 101], // 391 capital of Zimbabwe
+const NAMES: readonly string[] = [
+  "Afeganistão", // 0 Afghanistan
+  "Albânia", // 1 Albania
+  "Argélia", // 2 Algeria
+  "Andorra", // 3 Andorra
+  "Angola", // 4 Angola
+  "Antígua e Barbuda", // 5 Antigua and Barbuda
+  "Arábia Saudita", // 6 Saudi Arabia
+  "Argentina", // 7 Argentina
+  "Armênia", // 8 Armenia
+  "Austrália", // 9 Australia
+  "Áustria", // 10 Austria
+  "Azerbaijão", // 11 Azerbaijan
+  "Bahamas", // 12 Bahamas
+  "Barein", // 13 Bahrain
+  "Bangladesh", // 14 Bangladesh
+  "Barbados", // 15 Barbados
+  "Bélgica", // 16 Belgium
+  "Belize", // 17 Belize
+  "Benin", // 18 Benin
+  "Butão", // 19 Bhutan
+  "Bielorrússia", // 20 Belarus
+  "Bolívia", // 21 Bolivia
+  "Bósnia e Herzegovina", // 22 Bosnia and Herzegovina
+  "Botsuana", // 23 Botswana
+  "Brasil", // 24 Brazil
+  "Brunei", // 25 Brunei
+  "Bulgária", // 26 Bulgaria
+  "Burquina Faso", // 27 Burkina Faso
+  "Burundi", // 28 Burundi
+  "Camboja", // 29 Cambodia
+  "Camarões", // 30 Cameroon
+  "Canadá", // 31 Canada
+  "Cabo Verde", // 32 Cape Verde
+  "Chade", // 33 Chad
+  "Chile", // 34 Chile
+  "China", // 35 China
+  "Chipre", // 36 Cyprus
+  "Colômbia", // 37 Colombia
+  "Comores", // 38 Comoros
+  "República do Congo", // 39 Republic of Congo
+  "República Democrática do Congo", // 40 Democratic Republic of Congo
+  "Coreia do Norte", // 41 North Korea
+  "Coreia do Sul", // 42 South Korea
+  "Costa do Marfim", // 43 Ivory Coast
+  "Costa Rica", // 44 Costa Rica
+  "Croácia", // 45 Croatia
+  "Cuba", // 46 Cuba
+  "Dinamarca", // 47 Denmark
+  "Dominica", // 48 Dominica
+  "Equador", // 49 Ecuador
+  "Egito", // 50 Egypt
+  "El Salvador", // 51 El Salvador
+  "Emirados Árabes Unidos", // 52 United Arab Emirates
+  "Eritreia", // 53 Eritrea
+  "Estônia", // 54 Estonia
+  "Etiópia", // 55 Ethiopia
+  "Fiji", // 56 Fiji
+  "Filipinas", // 57 Philippines
+  "Finlândia", // 58 Finland
+  "França", // 59 France
+  "Gabão", // 60 Gabon
+  "Gâmbia", // 61 Gambia
+  "Geórgia", // 62 Georgia
+  "Alemanha", // 63 Germany
+  "Gana", // 64 Ghana
+  "Jamaica", // 65 Jamaica
+  "Japão", // 66 Japan
+  "Djibuti", // 67 Djibouti
+  "Jordânia", // 68 Jordan
+  "Grécia", // 69 Greece
+  "Granada", // 70 Grenada
+  "Guatemala", // 71 Guatemala
+  "Guiné", // 72 Guinea
+  "Guiné-Bissau", // 73 Guinea-Bissau
+  "Guiné Equatorial", // 74 Equatorial Guinea
+  "Guiana", // 75 Guyana
+  "Haiti", // 76 Haiti
+  "Honduras", // 77 Honduras
+  "Índia", // 78 India
+  "Indonésia", // 79 Indonesia
+  "Irã", // 80 Iran
+  "Iraque", // 81 Iraq
+  "Irlanda", // 82 Ireland
+  "Islândia", // 83 Iceland
+  "Ilhas Marshall", // 84 Marshall Islands
+  "Ilhas Salomão", // 85 Solomon Islands
+  "Israel", // 86 Israel
+  "Itália", // 87 Italy
+  "Cazaquistão", // 88 Kazakhstan
+  "Quênia", // 89 Kenya
+  "Quirguistão", // 90 Kyrgyzstan
+  "Quiribati", // 91 Kiribati
+  "Kuwait", // 92 Kuwait
+  "Laos", // 93 Laos
+  "Lesoto", // 94 Lesotho
+  "Letônia", // 95 Latvia
+  "Líbano", // 96 Lebanon
+  "Libéria", // 97 Liberia
+  "Líbia", // 98 Libya
+  "Liechtenstein", // 99 Liechtenstein
+  "Lituânia", // 100 Lithuania
+  "Luxemburgo", // 101 Luxembourg
+  "Macedônia", // 102 Macedonia
+  "Madagascar", // 103 Madagascar
+  "Malaui", // 104 Malawi
+  "Maldivas", // 105 Maldives
+  "Malásia", // 106 Malaysia
+  "Mali", // 107 Mali
+  "Malta", // 108 Malta
+  "Marrocos", // 109 Morocco
+  "Mauritânia", // 110 Mauritania
+  "Maurício", // 111 Mauritius
+  "México", // 112 Mexico
+  "Estados Federados da Micronésia", // 113 Federated States of Micronesia
+  "Moldávia", // 114 Moldova
+  "Principado de Mônaco", // 115 Principality of Monaco
+  "Mongólia", // 116 Mongolia
+  "Montenegro", // 117 Montenegro
+  "Moçambique", // 118 Mozambique
+  "Mianmar", // 119 Myanmar
+  "Namíbia", // 120 Namibia
+  "Nauru", // 121 Nauru
+  "Nepal", // 122 Nepal
+  "Nicarágua", // 123 Nicaragua
+  "Níger", // 124 Niger
+  "Nigéria", // 125 Nigeria
+  "Noruega", // 126 Norway
+  "Nova Zelândia", // 127 New Zealand
+  "Omã", // 128 Oman
+  "Países Baixos", // 129 Netherlands
+  "Paquistão", // 130 Pakistan
+  "Palau", // 131 Palau
+  "Palestina", // 132 Palestine
+  "Panamá", // 133 Panama
+  "Papua-Nova Guiné", // 134 Papua New Guinea
+  "Paraguai", // 135 Paraguay
+  "Peru", // 136 Peru
+  "Polônia", // 137 Poland
+  "Portugal", // 138 Portugal
+  "Catar", // 139 Qatar
+  "Reino Unido", // 140 United Kingdom
+  "República Tcheca", // 141 Czech Republic
+  "República Centro-Africana", // 142 Central African Republic
+  "República Dominicana", // 143 Dominican Republic
+  "África do Sul", // 144 South Africa
+  "Romênia", // 145 Romania
+  "Ruanda", // 146 Rwanda
+  "Rússia", // 147 Russia
+  "São Cristóvão e Névis", // 148 Saint Kitts and Nevis
+  "São Vicente e Granadinas", // 149 Saint Vincent and the Grenadines
+  "Samoa", // 150 Samoa
+  "San Marino", // 151 San Marino
+  "Santa Lúcia", // 152 Saint Lucia
+  "São Tomé e Príncipe", // 153 São Tomé and Príncipe
+  "Senegal", // 154 Senegal
+  "Sérvia", // 155 Serbia
+  "Seicheles", // 156 Seychelles
+  "Serra Leoa", // 157 Sierra Leone
+  "Singapura", // 158 Singapore
+  "Síria", // 159 Syria
+  "Eslováquia", // 160 Slovakia
+  "Eslovênia", // 161 Slovenia
+  "Somália", // 162 Somalia
+  "Espanha", // 163 Spain
+  "Sri Lanka", // 164 Sri Lanka
+  "Estados Unidos da América", // 165 United States of America
+  "Sudão", // 166 Sudan
+  "Sudão do Sul", // 167 South Sudan
+  "Suriname", // 168 Suriname
+  "Suécia", // 169 Sweden
+  "Suíça", // 170 Switzerland
+  "Suazilândia", // 171 Swaziland
+  "Tadjiquistão", // 172 Tajikistan
+  "Taiwan", // 173 Taiwan
+  "Tanzânia", // 174 Tanzania
+  "Tailândia", // 175 Thailand
+  "Timor-Leste", // 176 East Timor
+  "Togo", // 177 Togo
+  "Tonga", // 178 Tonga
+  "Trinidad e Tobago", // 179 Trinidad and Tobago
+  "Tunísia", // 180 Tunisia
+  "Turquia", // 181 Turkey
+  "Turcomenistão", // 182 Turkmenistan
+  "Tuvalu", // 183 Tuvalu
+  "Ucrânia", // 184 Ukraine
+  "Uganda", // 185 Uganda
+  "Hungria", // 186 Hungary
+  "Uruguai", // 187 Uruguay
+  "Uzbequistão", // 188 Uzbekistan
+  "Vanuatu", // 189 Vanuatu
+  "Cidade do Vaticano", // 190 Vatican City
+  "Venezuela", // 191 Venezuela
+  "Vietnã", // 192 Vietnam
+  "Iêmen", // 193 Yemen
+  "Zâmbia", // 194 Zambia
+  "Zimbábue", // 195 Zimbabwe
+  "Cabul", // 196 capital of Afghanistan
+  "Tirana", // 197 capital of Albania
+  "Argel", // 198 capital of Algeria
+  "Andorra-a-Velha", // 199 capital of Andorra
+  "Luanda", // 200 capital of Angola
+  "Saint John's", // 201 capital of Antigua and Barbuda
+  "Riade", // 202 capital of Saudi Arabia
+  "Buenos Aires", // 203 capital of Argentina
+  "Yerevan", // 204 capital of Armenia
+  "Camberra", // 205 capital of Australia
+  "Viena", // 206 capital of Austria
+  "Baku", // 207 capital of Azerbaijan
+  "Nassau", // 208 capital of Bahamas
+  "Manama", // 209 capital of Bahrain
+  "Dacca", // 210 capital of Bangladesh
+  "Bridgetown", // 211 capital of Barbados
+  "Bruxelas", // 212 capital of Belgium
+  "Belmopan", // 213 capital of Belize
+  "Porto Novo", // 214 capital of Benin
+  "Thimphu", // 215 capital of Bhutan
+  "Minsk", // 216 capital of Belarus
+  "Sucre", // 217 capital of Bolivia
+  "Sarajevo", // 218 capital of Bosnia and Herzegovina
+  "Gaborone", // 219 capital of Botswana
+  "Brasília", // 220 capital of Brazil
+  "Bandar Seri Begawan", // 221 capital of Brunei
+  "Sófia", // 222 capital of Bulgaria
+  "Ouagadougou", // 223 capital of Burkina Faso
+  "Gitega", // 224 capital of Burundi
+  "Phnom Penh", // 225 capital of Cambodia
+  "Iaundé", // 226 capital of Cameroon
+  "Ottawa", // 227 capital of Canada
+  "Praia", // 228 capital of Cape Verde
+  "N'Djamena", // 229 capital of Chad
+  "Santiago", // 230 capital of Chile
+  "Pequim", // 231 capital of China
+  "Nicósia", // 232 capital of Cyprus
+  "Bogotá", // 233 capital of Colombia
+  "Moroni", // 234 capital of Comoros
+  "Brazzaville", // 235 capital of Republic of Congo
+  "Kinshasa", // 236 capital of Democratic Republic of Congo
+  "Pyongyang", // 237 capital of North Korea
+  "Seul", // 238 capital of South Korea
+  "Yamoussoukro", // 239 capital of Ivory Coast
+  "San José", // 240 capital of Costa Rica
+  "Zagreb", // 241 capital of Croatia
+  "Havana", // 242 capital of Cuba
+  "Copenhague", // 243 capital of Denmark
+  "Roseau", // 244 capital of Dominica
+  "Quito", // 245 capital of Ecuador
+  "Cairo", // 246 capital of Egypt
+  "San Salvador", // 247 capital of El Salvador
+  "Abu Dhabi", // 248 capital of United Arab Emirates
+  "Asmara", // 249 capital of Eritrea
+  "Tallinn", // 250 capital of Estonia
+  "Adis Abeba", // 251 capital of Ethiopia
+  "Suva", // 252 capital of Fiji
+  "Manila", // 253 capital of Philippines
+  "Helsinque", // 254 capital of Finland
+  "Paris", // 255 capital of France
+  "Libreville", // 256 capital of Gabon
+  "Banjul", // 257 capital of Gambia
+  "Tbilisi", // 258 capital of Georgia
+  "Berlim", // 259 capital of Germany
+  "Acra", // 260 capital of Ghana
+  "Kingston", // 261 capital of Jamaica
+  "Tóquio", // 262 capital of Japan
+  "Djibuti", // 263 capital of Djibouti
+  "Amã", // 264 capital of Jordan
+  "Atenas", // 265 capital of Greece
+  "Saint George's", // 266 capital of Grenada
+  "Cidade da Guatemala", // 267 capital of Guatemala
+  "Conacri", // 268 capital of Guinea
+  "Bissau", // 269 capital of Guinea-Bissau
+  "Malabo", // 270 capital of Equatorial Guinea
+  "Georgetown", // 271 capital of Guyana
+  "Porto Príncipe", // 272 capital of Haiti
+  "Tegucigalpa", // 273 capital of Honduras
+  "Nova Délhi", // 274 capital of India
+  "Jacarta", // 275 capital of Indonesia
+  "Teerã", // 276 capital of Iran
+  "Bagdá", // 277 capital of Iraq
+  "Dublin", // 278 capital of Ireland
+  "Reykjavík", // 279 capital of Iceland
+  "Majuro", // 280 capital of Marshall Islands
+  "Honiara", // 281 capital of Solomon Islands
+  "Jerusalém", // 282 capital of Israel
+  "Roma", // 283 capital of Italy
+  "Astana", // 284 capital of Kazakhstan
+  "Nairóbi", // 285 capital of Kenya
+  "Bishkek", // 286 capital of Kyrgyzstan
+  "Taraua", // 287 capital of Kiribati
+  "Cidade do Kuwait", // 288 capital of Kuwait
+  "Vientiane", // 289 capital of Laos
+  "Maseru", // 290 capital of Lesotho
+  "Riga", // 291 capital of Latvia
+  "Beirute", // 292 capital of Lebanon
+  "Monróvia", // 293 capital of Liberia
+  "Trípoli", // 294 capital of Libya
+  "Vaduz", // 295 capital of Liechtenstein
+  "Vilnius", // 296 capital of Lithuania
+  "Luxemburgo", // 297 capital of Luxembourg
+  "Skopje", // 298 capital of Macedonia
+  "Antananarivo", // 299 capital of Madagascar
+  "Lilongwe", // 300 capital of Malawi
+  "Malé", // 301 capital of Maldives
+  "Kuala Lumpur", // 302 capital of Malaysia
+  "Bamako", // 303 capital of Mali
+  "Valeta", // 304 capital of Malta
+  "Rabat", // 305 capital of Morocco
+  "Nouakchott", // 306 capital of Mauritania
+  "Port Louis", // 307 capital of Mauritius
+  "Cidade do México", // 308 capital of Mexico
+  "Palikir", // 309 capital of Federated States of Micronesia
+  "Chisinau", // 310 capital of Moldova
+  "Mônaco", // 311 capital of Principality of Monaco
+  "Ulan Bator", // 312 capital of Mongolia
+  "Podgorica", // 313 capital of Montenegro
+  "Maputo", // 314 capital of Mozambique
+  "Naypyidaw", // 315 capital of Myanmar
+  "Windhoek", // 316 capital of Namibia
+  "Yaren", // 317 capital of Nauru
+  "Katmandu", // 318 capital of Nepal
+  "Manágua", // 319 capital of Nicaragua
+  "Niamey", // 320 capital of Niger
+  "Abuja", // 321 capital of Nigeria
+  "Oslo", // 322 capital of Norway
+  "Wellington", // 323 capital of New Zealand
+  "Mascate", // 324 capital of Oman
+  "Amsterdã", // 325 capital of Netherlands
+  "Islamabad", // 326 capital of Pakistan
+  "Ngerulmud", // 327 capital of Palau
+  "Jerusalém Oriental", // 328 capital of Palestine
+  "Cidade do Panamá", // 329 capital of Panama
+  "Port Moresby", // 330 capital of Papua New Guinea
+  "Assunção", // 331 capital of Paraguay
+  "Lima", // 332 capital of Peru
+  "Varsóvia", // 333 capital of Poland
+  "Lisboa", // 334 capital of Portugal
+  "Doha", // 335 capital of Qatar
+  "Londres", // 336 capital of United Kingdom
+  "Praga", // 337 capital of Czech Republic
+  "Bangui", // 338 capital of Central African Republic
+  "Santo Domingo", // 339 capital of Dominican Republic
+  "Pretória, Cidade do Cabo, Bloemfontein", // 340 capital of South Africa
+  "Bucareste", // 341 capital of Romania
+  "Kigali", // 342 capital of Rwanda
+  "Moscou", // 343 capital of Russia
+  "Basseterre", // 344 capital of Saint Kitts and Nevis
+  "Kingstown", // 345 capital of Saint Vincent and the Grenadines
+  "Apia", // 346 capital of Samoa
+  "Cidade de San Marino", // 347 capital of San Marino
+  "Castries", // 348 capital of Saint Lucia
+  "São Tomé", // 349 capital of São Tomé and Príncipe
+  "Dakar", // 350 capital of Senegal
+  "Belgrado", // 351 capital of Serbia
+  "Victoria", // 352 capital of Seychelles
+  "Freetown", // 353 capital of Sierra Leone
+  "Singapura", // 354 capital of Singapore
+  "Damasco", // 355 capital of Syria
+  "Bratislava", // 356 capital of Slovakia
+  "Liubliana", // 357 capital of Slovenia
+  "Mogadíscio", // 358 capital of Somalia
+  "Madri", // 359 capital of Spain
+  "Sri Jayawardenepura Kotte", // 360 capital of Sri Lanka
+  "Washington", // 361 capital of United States of America
+  "Cartum", // 362 capital of Sudan
+  "Juba", // 363 capital of South Sudan
+  "Paramaribo", // 364 capital of Suriname
+  "Estocolmo", // 365 capital of Sweden
+  "Berna", // 366 capital of Switzerland
+  "Mbabane, Lobamba", // 367 capital of Swaziland
+  "Duchambe", // 368 capital of Tajikistan
+  "Taipei", // 369 capital of Taiwan
+  "Dodoma", // 370 capital of Tanzania
+  "Bangkok", // 371 capital of Thailand
+  "Dili", // 372 capital of East Timor
+  "Lomé", // 373 capital of Togo
+  "Nuku'alofa", // 374 capital of Tonga
+  "Port of Spain", // 375 capital of Trinidad and Tobago
+  "Túnis", // 376 capital of Tunisia
+  "Ancara", // 377 capital of Turkey
+  "Asgabate", // 378 capital of Turkmenistan
+  "Funafuti", // 379 capital of Tuvalu
+  "Kiev", // 380 capital of Ukraine
+  "Kampala", // 381 capital of Uganda
+  "Budapeste", // 382 capital of Hungary
+  "Montevidéu", // 383 capital of Uruguay
+  "Tashkent", // 384 capital of Uzbekistan
+  "Port Vila", // 385 capital of Vanuatu
+  "Cidade do Vaticano", // 386 capital of Vatican City
+  "Caracas", // 387 capital of Venezuela
+  "Hanói", // 388 capital of Vietnam
+  "Sana", // 389 capital of Yemen
+  "Lusaka", // 390 capital of Zambia
+  "Harare", // 391 capital of Zimbabwe
 ];
 
-registry_Fill("q_pt", {
+const record: QuestionModule = registry_FillLazily("q_pt", {
   quiz,
-  data,
-  get_data_at: (index: number) => data[index],
+  get_data_at: (index: number) => record.data[index],
   get_quiz_caAt: (index: number) => quiz[index].ca,
   get_quiz_qAt: (index: number) => quiz[index].q,
   get_quiz_typeAt: (index: number) => quiz[index].type,
   get_quiz_waAt: (index: number) => quiz[index].wa,
   get_quiz_waAtAt: (quizIndex: number, waIndex: number) => quiz[quizIndex].wa[waIndex],
-});
+}, { data: () => quizTable_Texts(NAMES) });

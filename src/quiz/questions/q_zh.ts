@@ -3,15 +3,16 @@
 // q_zh: the Chinese question module.
 //   quiz  the quiz table: 980 entries { type, q, ca, wa } by quiz number, the same in every language
 //   data  the name table: 392 texts by data code, 0-195 the state names and 196-391 their capitals,
-//         each text a list of Unicode code points of the Basic Multilingual Plane
+//         each text a list of Unicode code points of the Basic Multilingual Plane, built on first read
+//         from the strings below
 //   get_data_at(index)                 the text at data code index
 //   get_quiz_caAt(index)               ca of quiz entry index
 //   get_quiz_qAt(index)                q of quiz entry index
 //   get_quiz_typeAt(index)             type of quiz entry index
 //   get_quiz_waAt(index)               the wa list of quiz entry index
 //   get_quiz_waAtAt(quizIndex, waIndex) element waIndex of that wa list
-import { registry_Fill } from "../../app/registry";
-import { quizTable, type QuestionModule, type Text } from "./quizTable";
+import { registry_FillLazily } from "../../app/registry";
+import { quizTable, quizTable_Texts, type QuestionModule } from "./quizTable";
 
 declare module "../../app/registry" {
   interface ModuleRecords {
@@ -21,408 +22,407 @@ declare module "../../app/registry" {
 
 const quiz = quizTable;
 
-const data: readonly Text[] = [
-  [38463, 23500, 27735], // 0 Afghanistan
-  [38463, 23572, 24052, 23612, 20122], // 1 Albania
-  [38463, 23572, 21450, 21033, 20122], // 2 Algeria
-  [23433, 36947, 23572], // 3 Andorra
-  [23433, 21733, 25289], // 4 Angola
-  [23433, 25552, 29916, 21644, 24052, 24067, 36798], // 5 Antigua and Barbuda
-  [27801, 29305, 38463, 25289, 20271], // 6 Saudi Arabia
-  [38463, 26681, 24311], // 7 Argentina
-  [20122, 32654, 23612, 20122], // 8 Armenia
-  [28595, 22823, 21033, 20122], // 9 Australia
-  [22885, 22320, 21033], // 10 Austria
-  [38463, 22622, 25308, 30086], // 11 Azerbaijan
-  [24052, 21704, 39532], // 12 Bahamas
-  [24052, 26519], // 13 Bahrain
-  [23391, 21152, 25289, 22269], // 14 Bangladesh
-  [24052, 24052, 22810, 26031], // 15 Barbados
-  [27604, 21033, 26102], // 16 Belgium
-  [20271, 21033, 20857], // 17 Belize
-  [36125, 23425], // 18 Benin
-  [19981, 20025], // 19 Bhutan
-  [30333, 20420, 32599, 26031], // 20 Belarus
-  [29627, 21033, 32500, 20122], // 21 Bolivia
-  [27874, 26031, 23612, 20122, 21644, 40657, 22622, 21733, 32500, 37027], // 22 Bosnia and Herzegovina
-  [21338, 33576, 29926, 32435], // 23 Botswana
-  [24052, 35199], // 24 Brazil
-  [25991, 33713], // 25 Brunei
-  [20445, 21152, 21033, 20122], // 26 Bulgaria
-  [24067, 22522, 32435, 27861, 32034], // 27 Burkina Faso
-  [24067, 38534, 36842], // 28 Burundi
-  [26604, 22484, 23528], // 29 Cambodia
-  [21888, 40614, 38534], // 30 Cameroon
-  [21152, 25343, 22823], // 31 Canada
-  [20315, 24471, 35282], // 32 Cape Verde
-  [20045, 24471], // 33 Chad
-  [26234, 21033], // 34 Chile
-  [20013, 22269], // 35 China
-  [22622, 28006, 36335, 26031], // 36 Cyprus
-  [21733, 20262, 27604, 20122], // 37 Colombia
-  [31185, 25705, 32599], // 38 Comoros
-  [21018, 26524, 20849, 21644, 22269], // 39 Republic of Congo
-  [21018, 26524, 27665, 20027, 20849, 21644, 22269], // 40 Democratic Republic of Congo
-  [26397, 40092], // 41 North Korea
-  [38889, 22269], // 42 South Korea
-  [31185, 29305, 36842, 29926], // 43 Ivory Coast
-  [21733, 26031, 36798, 40654, 21152], // 44 Costa Rica
-  [20811, 32599, 22320, 20122], // 45 Croatia
-  [21476, 24052], // 46 Cuba
-  [20025, 40614], // 47 Denmark
-  [22810, 31859, 23612, 20811], // 48 Dominica
-  [21380, 29916, 22810, 23572], // 49 Ecuador
-  [22467, 21450], // 50 Egypt
-  [33832, 23572, 29926, 22810], // 51 El Salvador
-  [38463, 25289, 20271, 32852, 21512, 37195, 38271, 22269], // 52 United Arab Emirates
-  [21380, 31435, 29305, 37324, 20122], // 53 Eritrea
-  [29233, 27801, 23612, 20122], // 54 Estonia
-  [22467, 22622, 20420, 27604, 20122], // 55 Ethiopia
-  [26000, 27982], // 56 Fiji
-  [33778, 24459, 23486], // 57 Philippines
-  [33452, 20848], // 58 Finland
-  [27861, 22269], // 59 France
-  [21152, 34028], // 60 Gabon
-  [20872, 27604, 20122], // 61 Gambia
-  [26684, 40065, 21513, 20122], // 62 Georgia
-  [24503, 22269], // 63 Germany
-  [21152, 32435], // 64 Ghana
-  [29273, 20080, 21152], // 65 Jamaica
-  [26085, 26412], // 66 Japan
-  [21513, 24067, 25552], // 67 Djibouti
-  [32422, 26086], // 68 Jordan
-  [24076, 33098], // 69 Greece
-  [26684, 26519, 32435, 36798], // 70 Grenada
-  [21361, 22320, 39532, 25289], // 71 Guatemala
-  [20960, 20869, 20122], // 72 Guinea
-  [20960, 20869, 20122, 27604, 32461], // 73 Guinea-Bissau
-  [36196, 36947, 20960, 20869, 20122], // 74 Equatorial Guinea
-  [22317, 20122, 37027], // 75 Guyana
-  [28023, 22320], // 76 Haiti
-  [27946, 37117, 25289, 26031], // 77 Honduras
-  [21360, 24230], // 78 India
-  [21360, 24230, 23612, 35199, 20122], // 79 Indonesia
-  [20234, 26391], // 80 Iran
-  [20234, 25289, 20811], // 81 Iraq
-  [29233, 23572, 20848], // 82 Ireland
-  [20912, 23707], // 83 Iceland
-  [39532, 32461, 23572, 32676, 23707], // 84 Marshall Islands
-  [25152, 32599, 38376, 32676, 23707], // 85 Solomon Islands
-  [20197, 33394, 21015], // 86 Israel
-  [24847, 22823, 21033], // 87 Italy
-  [21704, 33832, 20811, 26031, 22374], // 88 Kazakhstan
-  [32943, 23612, 20122], // 89 Kenya
-  [21513, 23572, 21513, 26031, 26031, 22374], // 90 Kyrgyzstan
-  [22522, 37324, 24052, 26031], // 91 Kiribati
-  [31185, 23041, 29305], // 92 Kuwait
-  [32769, 25373], // 93 Laos
-  [33713, 32034, 25176], // 94 Lesotho
-  [25289, 33073, 32500, 20122], // 95 Latvia
-  [40654, 24052, 23273], // 96 Lebanon
-  [21033, 27604, 37324, 20122], // 97 Liberia
-  [21033, 27604, 20122], // 98 Libya
-  [21015, 25903, 25958, 22763, 30331], // 99 Liechtenstein
-  [31435, 38518, 23451], // 100 Lithuania
-  [21346, 26862, 22561], // 101 Luxembourg
-  [39532, 20854, 39039], // 102 Macedonia
-  [39532, 36798, 21152, 26031, 21152], // 103 Madagascar
-  [39532, 25289, 32500], // 104 Malawi
-  [39532, 23572, 20195, 22827], // 105 Maldives
-  [39532, 26469, 35199, 20122], // 106 Malaysia
-  [39532, 37324], // 107 Mali
-  [39532, 32819, 20182], // 108 Malta
-  [25705, 27931, 21733], // 109 Morocco
-  [27611, 37324, 22612, 23612, 20122], // 110 Mauritania
-  [27611, 37324, 27714, 26031], // 111 Mauritius
-  [22696, 35199, 21733], // 112 Mexico
-  [23494, 20811, 32599, 23612, 35199, 20122, 32852, 37030], // 113 Federated States of Micronesia
-  [25705, 23572, 22810, 29926], // 114 Moldova
-  [25705, 32435, 21733, 20844, 22269], // 115 Principality of Monaco
-  [33945, 21476], // 116 Mongolia
-  [40657, 23665], // 117 Montenegro
-  [33707, 26705, 27604, 20811], // 118 Mozambique
-  [32517, 30008], // 119 Myanmar
-  [32435, 31859, 27604, 20122], // 120 Namibia
-  [29785, 40065], // 121 Nauru
-  [23612, 27850, 23572], // 122 Nepal
-  [23612, 21152, 25289, 29916], // 123 Nicaragua
-  [23612, 26085, 23572], // 124 Niger
-  [23612, 26085, 21033, 20122], // 125 Nigeria
-  [25386, 23041], // 126 Norway
-  [26032, 35199, 20848], // 127 New Zealand
-  [38463, 26364], // 128 Oman
-  [33655, 20848], // 129 Netherlands
-  [24052, 22522, 26031, 22374], // 130 Pakistan
-  [24085, 21171], // 131 Palau
-  [24052, 21202, 26031, 22374], // 132 Palestine
-  [24052, 25343, 39532], // 133 Panama
-  [24052, 24067, 20122, 26032, 20960, 20869, 20122], // 134 Papua New Guinea
-  [24052, 25289, 22317], // 135 Paraguay
-  [31192, 40065], // 136 Peru
-  [27874, 20848], // 137 Poland
-  [33889, 33796, 29273], // 138 Portugal
-  [21345, 22612, 23572], // 139 Qatar
-  [33521, 22269], // 140 United Kingdom
-  [25463, 20811, 20849, 21644, 22269], // 141 Czech Republic
-  [20013, 38750, 20849, 21644, 22269], // 142 Central African Republic
-  [22810, 31859, 23612, 21152, 20849, 21644, 22269], // 143 Dominican Republic
-  [21335, 38750], // 144 South Africa
-  [32599, 39532, 23612, 20122], // 145 Romania
-  [21346, 26106, 36798], // 146 Rwanda
-  [20420, 32599, 26031], // 147 Russia
-  [22307, 22522, 33576, 21644, 23612, 32500, 26031], // 148 Saint Kitts and Nevis
-  [22307, 25991, 26862, 29305, 21644, 26684, 26519, 32435, 19969, 26031], // 149 Saint Vincent and the Grenadines
-  [33832, 25705, 20122], // 150 Samoa
-  [22307, 39532, 21147, 35834], // 151 San Marino
-  [22307, 21346, 35199, 20122], // 152 Saint Lucia
-  [22307, 22810, 32654, 21644, 26222, 26519, 35199, 27604], // 153 São Tomé and Príncipe
-  [22622, 20869, 21152, 23572], // 154 Senegal
-  [22622, 23572, 32500, 20122], // 155 Serbia
-  [22622, 33292, 23572], // 156 Seychelles
-  [22622, 25289, 21033, 26114], // 157 Sierra Leone
-  [26032, 21152, 22369], // 158 Singapore
-  [21465, 21033, 20122], // 159 Syria
-  [26031, 27931, 20240, 20811], // 160 Slovakia
-  [26031, 27931, 25991, 23612, 20122], // 161 Slovenia
-  [32034, 39532, 37324], // 162 Somalia
-  [35199, 29677, 29273], // 163 Spain
-  [26031, 37324, 20848, 21345], // 164 Sri Lanka
-  [32654, 22269], // 165 United States of America
-  [33487, 20025], // 166 Sudan
-  [21335, 33487, 20025], // 167 South Sudan
-  [33487, 37324, 21335], // 168 Suriname
-  [29790, 20856], // 169 Sweden
-  [29790, 22763], // 170 Switzerland
-  [26031, 23041, 22763, 20848], // 171 Swaziland
-  [22612, 21513, 20811, 26031, 22374], // 172 Tajikistan
-  [21488, 28286], // 173 Taiwan
-  [22374, 26705, 23612, 20122], // 174 Tanzania
-  [27888, 22269], // 175 Thailand
-  [19996, 24093, 27766], // 176 East Timor
-  [22810, 21733], // 177 Togo
-  [27748, 21152], // 178 Tonga
-  [29305, 31435, 23612, 36798, 21644, 22810, 24052, 21733], // 179 Trinidad and Tobago
-  [31361, 23612, 26031], // 180 Tunisia
-  [22303, 32819, 20854], // 181 Turkey
-  [22303, 24211, 26364, 26031, 22374], // 182 Turkmenistan
-  [22270, 29926, 21346], // 183 Tuvalu
-  [20044, 20811, 20848], // 184 Ukraine
-  [20044, 24178, 36798], // 185 Uganda
-  [21256, 29273, 21033], // 186 Hungary
-  [20044, 25289, 22317], // 187 Uruguay
-  [20044, 20857, 21035, 20811, 26031, 22374], // 188 Uzbekistan
-  [29926, 21162, 38463, 22270], // 189 Vanuatu
-  [26805, 33922, 20872], // 190 Vatican City
-  [22996, 20869, 29790, 25289], // 191 Venezuela
-  [36234, 21335], // 192 Vietnam
-  [20063, 38376], // 193 Yemen
-  [36190, 27604, 20122], // 194 Zambia
-  [27941, 24052, 24067, 38886], // 195 Zimbabwe
-  [21888, 24067, 23572], // 196 capital of Afghanistan
-  [22320, 25289, 37027], // 197 capital of Albania
-  [38463, 23572, 21450, 23572], // 198 capital of Algeria
-  [23433, 36947, 23572, 22478], // 199 capital of Andorra
-  [32599, 23433, 36798], // 200 capital of Angola
-  [22307, 32422, 32752], // 201 capital of Antigua and Barbuda
-  [21033, 38597, 24471], // 202 capital of Saudi Arabia
-  [24067, 23452, 35834, 26031, 33406, 21033, 26031], // 203 capital of Argentina
-  [22467, 37324, 28201], // 204 capital of Armenia
-  [22570, 22521, 25289], // 205 capital of Australia
-  [32500, 20063, 32435], // 206 capital of Austria
-  [24052, 24211], // 207 capital of Azerbaijan
-  [25343, 39578], // 208 capital of Bahamas
-  [40614, 32435, 40614], // 209 capital of Bahrain
-  [36798, 21345], // 210 capital of Bangladesh
-  [24067, 37324, 22855, 25958], // 211 capital of Barbados
-  [24067, 40065, 22622, 23572], // 212 capital of Belgium
-  [36125, 23572, 33707, 28504], // 213 capital of Belize
-  [27874, 22810, 35834, 20239], // 214 capital of Benin
-  [24311, 24067], // 215 capital of Bhutan
-  [26126, 26031, 20811], // 216 capital of Belarus
-  [33487, 20811, 38647], // 217 capital of Bolivia
-  [33832, 25289, 28909, 31389], // 218 capital of Bosnia and Herzegovina
-  [21704, 21338, 32599, 20869], // 219 capital of Botswana
-  [24052, 35199, 21033, 20122], // 220 capital of Brazil
-  [26031, 37324, 24052, 21152, 28286, 24066], // 221 capital of Brunei
-  [32034, 38750, 20122], // 222 capital of Bulgaria
-  [29926, 21152, 26460, 21476], // 223 capital of Burkina Faso
-  [22522, 29305, 21152], // 224 capital of Burundi
-  [37329, 36793], // 225 capital of Cambodia
-  [38597, 28201, 24471], // 226 capital of Cameroon
-  [28197, 22826, 21326], // 227 capital of Canada
-  [26222, 25289, 20122], // 228 capital of Cape Verde
-  [24681, 36158, 26757, 32435], // 229 capital of Chad
-  [22307, 22320, 20122, 21733], // 230 capital of Chile
-  [21271, 20140], // 231 capital of China
-  [23612, 31185, 35199, 20122], // 232 capital of Cyprus
-  [27874, 21733, 22823], // 233 capital of Colombia
-  [33707, 32599, 23612], // 234 capital of Comoros
-  [24067, 25289, 26612, 32500, 23572], // 235 capital of Republic of Congo
-  [37329, 27801, 33832], // 236 capital of Democratic Republic of Congo
-  [24179, 22756], // 237 capital of North Korea
-  [39318, 23572], // 238 capital of South Korea
-  [20122, 31302, 33487, 20811, 32599], // 239 capital of Ivory Coast
-  [22307, 20309, 22622], // 240 capital of Costa Rica
-  [33832, 26684, 21202, 24067], // 241 capital of Croatia
-  [21704, 29926, 37027], // 242 capital of Cuba
-  [21733, 26412, 21704, 26681], // 243 capital of Denmark
-  [32599, 32034], // 244 capital of Dominica
-  [22522, 22810], // 245 capital of Ecuador
-  [24320, 32599], // 246 capital of Egypt
-  [22307, 33832, 23572, 29926, 22810], // 247 capital of El Salvador
-  [38463, 24067, 25166, 27604], // 248 capital of United Arab Emirates
-  [38463, 26031, 39532, 25289], // 249 capital of Eritrea
-  [22612, 26519], // 250 capital of Estonia
-  [20122, 30340, 26031, 20122, 36125, 24052], // 251 capital of Ethiopia
-  [33487, 29926], // 252 capital of Fiji
-  [39532, 23612, 25289], // 253 capital of Philippines
-  [36203, 23572, 36763, 22522], // 254 capital of Finland
-  [24052, 40654], // 255 capital of France
-  [21033, 20271, 32500, 23572], // 256 capital of Gabon
-  [29677, 29664, 23572], // 257 capital of Gambia
-  [31532, 27604, 21033, 26031], // 258 capital of Georgia
-  [26575, 26519], // 259 capital of Germany
-  [38463, 20811, 25289], // 260 capital of Ghana
-  [37329, 26031, 25958], // 261 capital of Jamaica
-  [19996, 20140], // 262 capital of Japan
-  [21513, 24067, 25552], // 263 capital of Djibouti
-  [23433, 26364], // 264 capital of Jordan
-  [38597, 20856], // 265 capital of Greece
-  [22307, 20052, 27835], // 266 capital of Grenada
-  [21361, 22320, 39532, 25289, 22478], // 267 capital of Guatemala
-  [31185, 32435, 20811, 37324], // 268 capital of Guinea
-  [27604, 32461], // 269 capital of Guinea-Bissau
-  [39532, 25289, 21338], // 270 capital of Equatorial Guinea
-  [20052, 27835, 25958], // 271 capital of Guyana
-  [22826, 23376, 28207], // 272 capital of Haiti
-  [29305, 21476, 35199, 21152, 23572, 24052], // 273 capital of Honduras
-  [26032, 24503, 37324], // 274 capital of India
-  [38597, 21152, 36798], // 275 capital of Indonesia
-  [24503, 40657, 20848], // 276 capital of Iran
-  [24052, 26684, 36798], // 277 capital of Iraq
-  [37117, 26575, 26519], // 278 capital of Ireland
-  [38647, 20811, 38597, 26410, 20811], // 279 capital of Iceland
-  [39532, 26417, 32599], // 280 capital of Marshall Islands
-  [38669, 23612, 20122, 25289], // 281 capital of Solomon Islands
-  [32822, 36335, 25746, 20919], // 282 capital of Israel
-  [32599, 39532], // 283 capital of Italy
-  [38463, 26031, 22612, 32435], // 284 capital of Kazakhstan
-  [20869, 32599, 27605], // 285 capital of Kenya
-  [27604, 20160, 20975, 20811], // 286 capital of Kyrgyzstan
-  [22612, 25289, 29926], // 287 capital of Kiribati
-  [31185, 23041, 29305, 22478], // 288 capital of Kuwait
-  [19975, 35937], // 289 capital of Laos
-  [39532, 22622, 21346], // 290 capital of Lesotho
-  [37324, 21152], // 291 capital of Latvia
-  [36125, 40065, 29305], // 292 capital of Lebanon
-  [33945, 32599, 32500, 20122], // 293 capital of Liberia
-  [30340, 40654, 27874, 37324], // 294 capital of Libya
-  [29926, 26460, 20857], // 295 capital of Liechtenstein
-  [32500, 23572, 32445, 26031], // 296 capital of Lithuania
-  [21346, 26862, 22561], // 297 capital of Luxembourg
-  [26031, 31185, 26222, 37324], // 298 capital of Macedonia
-  [23433, 22612, 37027, 37027, 21033, 20315], // 299 capital of Madagascar
-  [21033, 38534, 22317], // 300 capital of Malawi
-  [39532, 32047], // 301 capital of Maldives
-  [21513, 38534, 22369], // 302 capital of Malaysia
-  [24052, 39532, 31185], // 303 capital of Mali
-  [29926, 33713, 22612], // 304 capital of Malta
-  [25289, 24052, 29305], // 305 capital of Morocco
-  [21162, 29926, 20811, 32918, 29305], // 306 capital of Mauritania
-  [36335, 26131, 28207], // 307 capital of Mauritius
-  [22696, 35199, 21733, 22478], // 308 capital of Mexico
-  [24085, 21033, 22522, 23572], // 309 capital of Federated States of Micronesia
-  [22522, 24076, 35767, 20044], // 310 capital of Moldova
-  [25705, 32435, 21733], // 311 capital of Principality of Monaco
-  [20044, 20848, 24052, 25176], // 312 capital of Mongolia
-  [27874, 24503, 25096, 37324, 23519], // 313 capital of Montenegro
-  [39532, 26222, 25176], // 314 capital of Mozambique
-  [20869, 27604, 37117], // 315 capital of Myanmar
-  [28201, 24471, 21644, 20811], // 316 capital of Namibia
-  [20122, 20262], // 317 capital of Nauru
-  [21152, 24503, 28385, 37117], // 318 capital of Nepal
-  [39532, 37027, 29916], // 319 capital of Nicaragua
-  [23612, 20122, 32654], // 320 capital of Niger
-  [38463, 24067, 36158], // 321 capital of Nigeria
-  [22885, 26031, 38470], // 322 capital of Norway
-  [24800, 28789, 39039], // 323 capital of New Zealand
-  [39532, 26031, 21888, 29305], // 324 capital of Oman
-  [38463, 22982, 26031, 29305, 20025], // 325 capital of Netherlands
-  [20234, 26031, 20848, 22561], // 326 capital of Pakistan
-  [24681, 21513, 40065, 31302, 24503], // 327 capital of Palau
-  [19996, 32822, 36335, 25746, 20919], // 328 capital of Palestine
-  [24052, 25343, 39532, 22478], // 329 capital of Panama
-  [33707, 23572, 20857, 27604, 28207], // 330 capital of Papua New Guinea
-  [20122, 26494, 26862], // 331 capital of Paraguay
-  [21033, 39532], // 332 capital of Peru
-  [21326, 27801], // 333 capital of Poland
-  [37324, 26031, 26412], // 334 capital of Portugal
-  [22810, 21704], // 335 capital of Qatar
-  [20262, 25958], // 336 capital of United Kingdom
-  [24067, 25289, 26684], // 337 capital of Czech Republic
-  [29677, 21513], // 338 capital of Central African Republic
-  [22307, 22810, 26126, 21508], // 339 capital of Dominican Republic
-  [27604, 21202, 38464, 21033, 20122, 65292, 24320, 26222, 25958, 65292, 24067, 38534, 26041, 20025], // 340 capital of South Africa
-  [24067, 21152, 21202, 26031, 29305], // 341 capital of Romania
-  [22522, 21152, 21033], // 342 capital of Rwanda
-  [33707, 26031, 31185], // 343 capital of Russia
-  [24052, 26031, 29305, 23572], // 344 capital of Saint Kitts and Nevis
-  [37329, 26031, 39039], // 345 capital of Saint Vincent and the Grenadines
-  [38463, 30382, 20122], // 346 capital of Samoa
-  [22307, 39532, 21147, 35834, 24066], // 347 capital of San Marino
-  [21345, 26031, 29305, 37324], // 348 capital of Saint Lucia
-  [22307, 22810, 32654], // 349 capital of São Tomé and Príncipe
-  [36798, 21888, 23572], // 350 capital of Senegal
-  [36125, 23572, 26684, 33713, 24503], // 351 capital of Serbia
-  [32500, 22810, 21033, 20122], // 352 capital of Seychelles
-  [24343, 37324, 25958], // 353 capital of Sierra Leone
-  [26032, 21152, 22369], // 354 capital of Singapore
-  [22823, 39532, 22763, 38761], // 355 capital of Syria
-  [24067, 25289, 36842, 26031, 25289, 21457], // 356 capital of Slovakia
-  [21346, 24067, 23572, 38597, 37027], // 357 capital of Slovenia
-  [25705, 21152, 36842, 27801], // 358 capital of Somalia
-  [39532, 24503, 37324], // 359 capital of Spain
-  [26031, 37324, 36158, 20122, 29926, 24503, 32435, 26222, 25289, 31185, 29305], // 360 capital of Sri Lanka
-  [21326, 30427, 39039], // 361 capital of United States of America
-  [21888, 22303, 31302], // 362 capital of Sudan
-  [26417, 24052], // 363 capital of South Sudan
-  [24085, 25289, 39532, 37324, 21338], // 364 capital of Suriname
-  [26031, 24503, 21733, 23572, 25705], // 365 capital of Sweden
-  [20271, 23572, 23612], // 366 capital of Switzerland
-  [22982, 24052, 24052, 20869, 65292, 27931, 29677, 24052], // 367 capital of Swaziland
-  [26460, 23578, 21035], // 368 capital of Tajikistan
-  [21488, 21271], // 369 capital of Taiwan
-  [22810, 22810, 39532], // 370 capital of Tanzania
-  [26364, 35895], // 371 capital of Thailand
-  [24093, 21147], // 372 capital of East Timor
-  [27931, 32654], // 373 capital of Togo
-  [21162, 24211, 38463, 27931, 27861], // 374 capital of Tonga
-  [35199, 29677, 29273, 28207], // 375 capital of Trinidad and Tobago
-  [31361, 23612, 26031, 22478], // 376 capital of Tunisia
-  [23433, 21345, 25289], // 377 capital of Turkey
-  [38463, 20160, 21704, 24052, 24503], // 378 capital of Turkmenistan
-  [23500, 32435, 23500, 25552], // 379 capital of Tuvalu
-  [22522, 36741], // 380 capital of Ukraine
-  [22350, 24085, 25289], // 381 capital of Uganda
-  [24067, 36798, 20329, 26031], // 382 capital of Hungary
-  [33945, 24471, 32500, 30340, 20122], // 383 capital of Uruguay
-  [22612, 20160, 24178], // 384 capital of Uzbekistan
-  [32500, 25289, 28207], // 385 capital of Vanuatu
-  [26805, 33922, 20872], // 386 capital of Vatican City
-  [21152, 25289, 21152, 26031], // 387 capital of Venezuela
-  [27827, 20869], // 388 capital of Vietnam
-  [33832, 37027], // 389 capital of Yemen
-  [21346, 33832, 21345], // 390 capital of Zambia
-  [21704, 25289, 38647], // 391 capital of Zimbabwe
+const NAMES: readonly string[] = [
+  "阿富汗", // 0 Afghanistan
+  "阿尔巴尼亚", // 1 Albania
+  "阿尔及利亚", // 2 Algeria
+  "安道尔", // 3 Andorra
+  "安哥拉", // 4 Angola
+  "安提瓜和巴布达", // 5 Antigua and Barbuda
+  "沙特阿拉伯", // 6 Saudi Arabia
+  "阿根廷", // 7 Argentina
+  "亚美尼亚", // 8 Armenia
+  "澳大利亚", // 9 Australia
+  "奥地利", // 10 Austria
+  "阿塞拜疆", // 11 Azerbaijan
+  "巴哈马", // 12 Bahamas
+  "巴林", // 13 Bahrain
+  "孟加拉国", // 14 Bangladesh
+  "巴巴多斯", // 15 Barbados
+  "比利时", // 16 Belgium
+  "伯利兹", // 17 Belize
+  "贝宁", // 18 Benin
+  "不丹", // 19 Bhutan
+  "白俄罗斯", // 20 Belarus
+  "玻利维亚", // 21 Bolivia
+  "波斯尼亚和黑塞哥维那", // 22 Bosnia and Herzegovina
+  "博茨瓦纳", // 23 Botswana
+  "巴西", // 24 Brazil
+  "文莱", // 25 Brunei
+  "保加利亚", // 26 Bulgaria
+  "布基纳法索", // 27 Burkina Faso
+  "布隆迪", // 28 Burundi
+  "柬埔寨", // 29 Cambodia
+  "喀麦隆", // 30 Cameroon
+  "加拿大", // 31 Canada
+  "佛得角", // 32 Cape Verde
+  "乍得", // 33 Chad
+  "智利", // 34 Chile
+  "中国", // 35 China
+  "塞浦路斯", // 36 Cyprus
+  "哥伦比亚", // 37 Colombia
+  "科摩罗", // 38 Comoros
+  "刚果共和国", // 39 Republic of Congo
+  "刚果民主共和国", // 40 Democratic Republic of Congo
+  "朝鲜", // 41 North Korea
+  "韩国", // 42 South Korea
+  "科特迪瓦", // 43 Ivory Coast
+  "哥斯达黎加", // 44 Costa Rica
+  "克罗地亚", // 45 Croatia
+  "古巴", // 46 Cuba
+  "丹麦", // 47 Denmark
+  "多米尼克", // 48 Dominica
+  "厄瓜多尔", // 49 Ecuador
+  "埃及", // 50 Egypt
+  "萨尔瓦多", // 51 El Salvador
+  "阿拉伯联合酋长国", // 52 United Arab Emirates
+  "厄立特里亚", // 53 Eritrea
+  "爱沙尼亚", // 54 Estonia
+  "埃塞俄比亚", // 55 Ethiopia
+  "斐济", // 56 Fiji
+  "菲律宾", // 57 Philippines
+  "芬兰", // 58 Finland
+  "法国", // 59 France
+  "加蓬", // 60 Gabon
+  "冈比亚", // 61 Gambia
+  "格鲁吉亚", // 62 Georgia
+  "德国", // 63 Germany
+  "加纳", // 64 Ghana
+  "牙买加", // 65 Jamaica
+  "日本", // 66 Japan
+  "吉布提", // 67 Djibouti
+  "约旦", // 68 Jordan
+  "希腊", // 69 Greece
+  "格林纳达", // 70 Grenada
+  "危地马拉", // 71 Guatemala
+  "几内亚", // 72 Guinea
+  "几内亚比绍", // 73 Guinea-Bissau
+  "赤道几内亚", // 74 Equatorial Guinea
+  "圭亚那", // 75 Guyana
+  "海地", // 76 Haiti
+  "洪都拉斯", // 77 Honduras
+  "印度", // 78 India
+  "印度尼西亚", // 79 Indonesia
+  "伊朗", // 80 Iran
+  "伊拉克", // 81 Iraq
+  "爱尔兰", // 82 Ireland
+  "冰岛", // 83 Iceland
+  "马绍尔群岛", // 84 Marshall Islands
+  "所罗门群岛", // 85 Solomon Islands
+  "以色列", // 86 Israel
+  "意大利", // 87 Italy
+  "哈萨克斯坦", // 88 Kazakhstan
+  "肯尼亚", // 89 Kenya
+  "吉尔吉斯斯坦", // 90 Kyrgyzstan
+  "基里巴斯", // 91 Kiribati
+  "科威特", // 92 Kuwait
+  "老挝", // 93 Laos
+  "莱索托", // 94 Lesotho
+  "拉脱维亚", // 95 Latvia
+  "黎巴嫩", // 96 Lebanon
+  "利比里亚", // 97 Liberia
+  "利比亚", // 98 Libya
+  "列支敦士登", // 99 Liechtenstein
+  "立陶宛", // 100 Lithuania
+  "卢森堡", // 101 Luxembourg
+  "马其顿", // 102 Macedonia
+  "马达加斯加", // 103 Madagascar
+  "马拉维", // 104 Malawi
+  "马尔代夫", // 105 Maldives
+  "马来西亚", // 106 Malaysia
+  "马里", // 107 Mali
+  "马耳他", // 108 Malta
+  "摩洛哥", // 109 Morocco
+  "毛里塔尼亚", // 110 Mauritania
+  "毛里求斯", // 111 Mauritius
+  "墨西哥", // 112 Mexico
+  "密克罗尼西亚联邦", // 113 Federated States of Micronesia
+  "摩尔多瓦", // 114 Moldova
+  "摩纳哥公国", // 115 Principality of Monaco
+  "蒙古", // 116 Mongolia
+  "黑山", // 117 Montenegro
+  "莫桑比克", // 118 Mozambique
+  "缅甸", // 119 Myanmar
+  "纳米比亚", // 120 Namibia
+  "瑙鲁", // 121 Nauru
+  "尼泊尔", // 122 Nepal
+  "尼加拉瓜", // 123 Nicaragua
+  "尼日尔", // 124 Niger
+  "尼日利亚", // 125 Nigeria
+  "挪威", // 126 Norway
+  "新西兰", // 127 New Zealand
+  "阿曼", // 128 Oman
+  "荷兰", // 129 Netherlands
+  "巴基斯坦", // 130 Pakistan
+  "帕劳", // 131 Palau
+  "巴勒斯坦", // 132 Palestine
+  "巴拿马", // 133 Panama
+  "巴布亚新几内亚", // 134 Papua New Guinea
+  "巴拉圭", // 135 Paraguay
+  "秘鲁", // 136 Peru
+  "波兰", // 137 Poland
+  "葡萄牙", // 138 Portugal
+  "卡塔尔", // 139 Qatar
+  "英国", // 140 United Kingdom
+  "捷克共和国", // 141 Czech Republic
+  "中非共和国", // 142 Central African Republic
+  "多米尼加共和国", // 143 Dominican Republic
+  "南非", // 144 South Africa
+  "罗马尼亚", // 145 Romania
+  "卢旺达", // 146 Rwanda
+  "俄罗斯", // 147 Russia
+  "圣基茨和尼维斯", // 148 Saint Kitts and Nevis
+  "圣文森特和格林纳丁斯", // 149 Saint Vincent and the Grenadines
+  "萨摩亚", // 150 Samoa
+  "圣马力诺", // 151 San Marino
+  "圣卢西亚", // 152 Saint Lucia
+  "圣多美和普林西比", // 153 São Tomé and Príncipe
+  "塞内加尔", // 154 Senegal
+  "塞尔维亚", // 155 Serbia
+  "塞舌尔", // 156 Seychelles
+  "塞拉利昂", // 157 Sierra Leone
+  "新加坡", // 158 Singapore
+  "叙利亚", // 159 Syria
+  "斯洛伐克", // 160 Slovakia
+  "斯洛文尼亚", // 161 Slovenia
+  "索马里", // 162 Somalia
+  "西班牙", // 163 Spain
+  "斯里兰卡", // 164 Sri Lanka
+  "美国", // 165 United States of America
+  "苏丹", // 166 Sudan
+  "南苏丹", // 167 South Sudan
+  "苏里南", // 168 Suriname
+  "瑞典", // 169 Sweden
+  "瑞士", // 170 Switzerland
+  "斯威士兰", // 171 Swaziland
+  "塔吉克斯坦", // 172 Tajikistan
+  "台湾", // 173 Taiwan
+  "坦桑尼亚", // 174 Tanzania
+  "泰国", // 175 Thailand
+  "东帝汶", // 176 East Timor
+  "多哥", // 177 Togo
+  "汤加", // 178 Tonga
+  "特立尼达和多巴哥", // 179 Trinidad and Tobago
+  "突尼斯", // 180 Tunisia
+  "土耳其", // 181 Turkey
+  "土库曼斯坦", // 182 Turkmenistan
+  "图瓦卢", // 183 Tuvalu
+  "乌克兰", // 184 Ukraine
+  "乌干达", // 185 Uganda
+  "匈牙利", // 186 Hungary
+  "乌拉圭", // 187 Uruguay
+  "乌兹别克斯坦", // 188 Uzbekistan
+  "瓦努阿图", // 189 Vanuatu
+  "梵蒂冈", // 190 Vatican City
+  "委内瑞拉", // 191 Venezuela
+  "越南", // 192 Vietnam
+  "也门", // 193 Yemen
+  "赞比亚", // 194 Zambia
+  "津巴布韦", // 195 Zimbabwe
+  "喀布尔", // 196 capital of Afghanistan
+  "地拉那", // 197 capital of Albania
+  "阿尔及尔", // 198 capital of Algeria
+  "安道尔城", // 199 capital of Andorra
+  "罗安达", // 200 capital of Angola
+  "圣约翰", // 201 capital of Antigua and Barbuda
+  "利雅得", // 202 capital of Saudi Arabia
+  "布宜诺斯艾利斯", // 203 capital of Argentina
+  "埃里温", // 204 capital of Armenia
+  "堪培拉", // 205 capital of Australia
+  "维也纳", // 206 capital of Austria
+  "巴库", // 207 capital of Azerbaijan
+  "拿骚", // 208 capital of Bahamas
+  "麦纳麦", // 209 capital of Bahrain
+  "达卡", // 210 capital of Bangladesh
+  "布里奇敦", // 211 capital of Barbados
+  "布鲁塞尔", // 212 capital of Belgium
+  "贝尔莫潘", // 213 capital of Belize
+  "波多诺伏", // 214 capital of Benin
+  "廷布", // 215 capital of Bhutan
+  "明斯克", // 216 capital of Belarus
+  "苏克雷", // 217 capital of Bolivia
+  "萨拉热窝", // 218 capital of Bosnia and Herzegovina
+  "哈博罗内", // 219 capital of Botswana
+  "巴西利亚", // 220 capital of Brazil
+  "斯里巴加湾市", // 221 capital of Brunei
+  "索非亚", // 222 capital of Bulgaria
+  "瓦加杜古", // 223 capital of Burkina Faso
+  "基特加", // 224 capital of Burundi
+  "金边", // 225 capital of Cambodia
+  "雅温得", // 226 capital of Cameroon
+  "渥太华", // 227 capital of Canada
+  "普拉亚", // 228 capital of Cape Verde
+  "恩贾梅纳", // 229 capital of Chad
+  "圣地亚哥", // 230 capital of Chile
+  "北京", // 231 capital of China
+  "尼科西亚", // 232 capital of Cyprus
+  "波哥大", // 233 capital of Colombia
+  "莫罗尼", // 234 capital of Comoros
+  "布拉柴维尔", // 235 capital of Republic of Congo
+  "金沙萨", // 236 capital of Democratic Republic of Congo
+  "平壤", // 237 capital of North Korea
+  "首尔", // 238 capital of South Korea
+  "亚穆苏克罗", // 239 capital of Ivory Coast
+  "圣何塞", // 240 capital of Costa Rica
+  "萨格勒布", // 241 capital of Croatia
+  "哈瓦那", // 242 capital of Cuba
+  "哥本哈根", // 243 capital of Denmark
+  "罗索", // 244 capital of Dominica
+  "基多", // 245 capital of Ecuador
+  "开罗", // 246 capital of Egypt
+  "圣萨尔瓦多", // 247 capital of El Salvador
+  "阿布扎比", // 248 capital of United Arab Emirates
+  "阿斯马拉", // 249 capital of Eritrea
+  "塔林", // 250 capital of Estonia
+  "亚的斯亚贝巴", // 251 capital of Ethiopia
+  "苏瓦", // 252 capital of Fiji
+  "马尼拉", // 253 capital of Philippines
+  "赫尔辛基", // 254 capital of Finland
+  "巴黎", // 255 capital of France
+  "利伯维尔", // 256 capital of Gabon
+  "班珠尔", // 257 capital of Gambia
+  "第比利斯", // 258 capital of Georgia
+  "柏林", // 259 capital of Germany
+  "阿克拉", // 260 capital of Ghana
+  "金斯敦", // 261 capital of Jamaica
+  "东京", // 262 capital of Japan
+  "吉布提", // 263 capital of Djibouti
+  "安曼", // 264 capital of Jordan
+  "雅典", // 265 capital of Greece
+  "圣乔治", // 266 capital of Grenada
+  "危地马拉城", // 267 capital of Guatemala
+  "科纳克里", // 268 capital of Guinea
+  "比绍", // 269 capital of Guinea-Bissau
+  "马拉博", // 270 capital of Equatorial Guinea
+  "乔治敦", // 271 capital of Guyana
+  "太子港", // 272 capital of Haiti
+  "特古西加尔巴", // 273 capital of Honduras
+  "新德里", // 274 capital of India
+  "雅加达", // 275 capital of Indonesia
+  "德黑兰", // 276 capital of Iran
+  "巴格达", // 277 capital of Iraq
+  "都柏林", // 278 capital of Ireland
+  "雷克雅未克", // 279 capital of Iceland
+  "马朱罗", // 280 capital of Marshall Islands
+  "霍尼亚拉", // 281 capital of Solomon Islands
+  "耶路撒冷", // 282 capital of Israel
+  "罗马", // 283 capital of Italy
+  "阿斯塔纳", // 284 capital of Kazakhstan
+  "内罗毕", // 285 capital of Kenya
+  "比什凯克", // 286 capital of Kyrgyzstan
+  "塔拉瓦", // 287 capital of Kiribati
+  "科威特城", // 288 capital of Kuwait
+  "万象", // 289 capital of Laos
+  "马塞卢", // 290 capital of Lesotho
+  "里加", // 291 capital of Latvia
+  "贝鲁特", // 292 capital of Lebanon
+  "蒙罗维亚", // 293 capital of Liberia
+  "的黎波里", // 294 capital of Libya
+  "瓦杜兹", // 295 capital of Liechtenstein
+  "维尔纽斯", // 296 capital of Lithuania
+  "卢森堡", // 297 capital of Luxembourg
+  "斯科普里", // 298 capital of Macedonia
+  "安塔那那利佛", // 299 capital of Madagascar
+  "利隆圭", // 300 capital of Malawi
+  "马累", // 301 capital of Maldives
+  "吉隆坡", // 302 capital of Malaysia
+  "巴马科", // 303 capital of Mali
+  "瓦莱塔", // 304 capital of Malta
+  "拉巴特", // 305 capital of Morocco
+  "努瓦克肖特", // 306 capital of Mauritania
+  "路易港", // 307 capital of Mauritius
+  "墨西哥城", // 308 capital of Mexico
+  "帕利基尔", // 309 capital of Federated States of Micronesia
+  "基希讷乌", // 310 capital of Moldova
+  "摩纳哥", // 311 capital of Principality of Monaco
+  "乌兰巴托", // 312 capital of Mongolia
+  "波德戈里察", // 313 capital of Montenegro
+  "马普托", // 314 capital of Mozambique
+  "内比都", // 315 capital of Myanmar
+  "温得和克", // 316 capital of Namibia
+  "亚伦", // 317 capital of Nauru
+  "加德满都", // 318 capital of Nepal
+  "马那瓜", // 319 capital of Nicaragua
+  "尼亚美", // 320 capital of Niger
+  "阿布贾", // 321 capital of Nigeria
+  "奥斯陆", // 322 capital of Norway
+  "惠灵顿", // 323 capital of New Zealand
+  "马斯喀特", // 324 capital of Oman
+  "阿姆斯特丹", // 325 capital of Netherlands
+  "伊斯兰堡", // 326 capital of Pakistan
+  "恩吉鲁穆德", // 327 capital of Palau
+  "东耶路撒冷", // 328 capital of Palestine
+  "巴拿马城", // 329 capital of Panama
+  "莫尔兹比港", // 330 capital of Papua New Guinea
+  "亚松森", // 331 capital of Paraguay
+  "利马", // 332 capital of Peru
+  "华沙", // 333 capital of Poland
+  "里斯本", // 334 capital of Portugal
+  "多哈", // 335 capital of Qatar
+  "伦敦", // 336 capital of United Kingdom
+  "布拉格", // 337 capital of Czech Republic
+  "班吉", // 338 capital of Central African Republic
+  "圣多明各", // 339 capital of Dominican Republic
+  "比勒陀利亚，开普敦，布隆方丹", // 340 capital of South Africa
+  "布加勒斯特", // 341 capital of Romania
+  "基加利", // 342 capital of Rwanda
+  "莫斯科", // 343 capital of Russia
+  "巴斯特尔", // 344 capital of Saint Kitts and Nevis
+  "金斯顿", // 345 capital of Saint Vincent and the Grenadines
+  "阿皮亚", // 346 capital of Samoa
+  "圣马力诺市", // 347 capital of San Marino
+  "卡斯特里", // 348 capital of Saint Lucia
+  "圣多美", // 349 capital of São Tomé and Príncipe
+  "达喀尔", // 350 capital of Senegal
+  "贝尔格莱德", // 351 capital of Serbia
+  "维多利亚", // 352 capital of Seychelles
+  "弗里敦", // 353 capital of Sierra Leone
+  "新加坡", // 354 capital of Singapore
+  "大马士革", // 355 capital of Syria
+  "布拉迪斯拉发", // 356 capital of Slovakia
+  "卢布尔雅那", // 357 capital of Slovenia
+  "摩加迪沙", // 358 capital of Somalia
+  "马德里", // 359 capital of Spain
+  "斯里贾亚瓦德纳普拉科特", // 360 capital of Sri Lanka
+  "华盛顿", // 361 capital of United States of America
+  "喀土穆", // 362 capital of Sudan
+  "朱巴", // 363 capital of South Sudan
+  "帕拉马里博", // 364 capital of Suriname
+  "斯德哥尔摩", // 365 capital of Sweden
+  "伯尔尼", // 366 capital of Switzerland
+  "姆巴巴内，洛班巴", // 367 capital of Swaziland
+  "杜尚别", // 368 capital of Tajikistan
+  "台北", // 369 capital of Taiwan
+  "多多马", // 370 capital of Tanzania
+  "曼谷", // 371 capital of Thailand
+  "帝力", // 372 capital of East Timor
+  "洛美", // 373 capital of Togo
+  "努库阿洛法", // 374 capital of Tonga
+  "西班牙港", // 375 capital of Trinidad and Tobago
+  "突尼斯城", // 376 capital of Tunisia
+  "安卡拉", // 377 capital of Turkey
+  "阿什哈巴德", // 378 capital of Turkmenistan
+  "富纳富提", // 379 capital of Tuvalu
+  "基辅", // 380 capital of Ukraine
+  "坎帕拉", // 381 capital of Uganda
+  "布达佩斯", // 382 capital of Hungary
+  "蒙得维的亚", // 383 capital of Uruguay
+  "塔什干", // 384 capital of Uzbekistan
+  "维拉港", // 385 capital of Vanuatu
+  "梵蒂冈", // 386 capital of Vatican City
+  "加拉加斯", // 387 capital of Venezuela
+  "河内", // 388 capital of Vietnam
+  "萨那", // 389 capital of Yemen
+  "卢萨卡", // 390 capital of Zambia
+  "哈拉雷", // 391 capital of Zimbabwe
 ];
 
-registry_Fill("q_zh", {
+const record: QuestionModule = registry_FillLazily("q_zh", {
   quiz,
-  data,
-  get_data_at: (index: number) => data[index],
+  get_data_at: (index: number) => record.data[index],
   get_quiz_caAt: (index: number) => quiz[index].ca,
   get_quiz_qAt: (index: number) => quiz[index].q,
   get_quiz_typeAt: (index: number) => quiz[index].type,
   get_quiz_waAt: (index: number) => quiz[index].wa,
   get_quiz_waAtAt: (quizIndex: number, waIndex: number) => quiz[quizIndex].wa[waIndex],
-});
+}, { data: () => quizTable_Texts(NAMES) });

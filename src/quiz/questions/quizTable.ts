@@ -53,3 +53,12 @@ export const quizTable: readonly QuizEntry[] = Object.freeze(
     }),
   ),
 );
+
+/** A module's name table from its generated strings: each text the string's UTF-16 code units (all of the BMP). */
+export function quizTable_Texts(strings: readonly string[]): Text[] {
+  return strings.map((s) => {
+    const text: number[] = [];
+    for (let i = 0; i < s.length; i++) text.push(s.charCodeAt(i));
+    return Object.freeze(text);
+  });
+}

@@ -1,0 +1,78 @@
+// The page's load, measured from outside it: navigation to the menu drawn
+// (the end of the start-up pass), the longest main-thread task until then,
+// and the total blocking time of the first 6 s (the part of each task past
+// 50 ms). Tasks are read with CDP's trace of the renderer's main thread, so
+// the script's parse and the ready event count as the page's own work.
+
+const SETTLE_MS = 6000;
+const BLOCKING_MS = 50;
+
+/** The renderer's main-thread tasks of one trace, as [start, duration] in ms since navigation. */
+function load_Tasks(events, navigationStart) {
+  const main = new Set();
+  for (const e of events) {
+    if (e.name === "thread_name" && e.args?.name === "CrRendererMain") main.add(`${e.pid}:${e.tid}`);
+  }
+  const tasks = events
+    .filter((e) => e.ph === "X" && (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") && main.has(`${e.pid}:${e.tid}`))
+    .map((e) => [(e.ts - navigationStart) / 1000, (e.dur ?? 0) / 1000])
+    .filter(([start]) => start >= 0)
+    .sort((a, b) => a[0] - b[0] || b[1] - a[1]);
+  // A task's nested run records lie inside it: keep the outermost.
+  const outer = [];
+  for (const t of tasks) {
+    const last = outer.at(-1);
+    if (!last || t[0] >= last[0] + last[1]) outer.push(t);
+  }
+  return outer;
+}
+
+async function load_Trace(cdp) {
+  const events = [];
+  cdp.on("Tracing.dataCollected", ({ value }) => events.push(...value));
+  const done = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+  await cdp.send("Tracing.end");
+  await done;
+  return events;
+}
+
+/** One load: the three figures of a fresh page at width x height and the pixel ratio, CPU throttled 4x. */
+async function load_Once(browser, url, width, height, ratio) {
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: ratio, hasTouch: true, isMobile: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Tracing.start", {
+    transferMode: "ReportEvents",
+    traceConfig: { includedCategories: ["toplevel", "__metadata", "blink.user_timing"] },
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => window.qorvex?.started === true, undefined, { polling: 50 });
+  const menuAt = await page.evaluate(() => {
+    if (window.qorvex_data.gameSection().currentSectionName() !== "menu") throw new Error("not the menu");
+    return window.__mainEndedAt;
+  });
+  // Let the first 6 s run out (idle-time work after the menu counts there).
+  await page.waitForFunction((ms) => performance.now() > ms, SETTLE_MS, { polling: 100 });
+  const events = await load_Trace(cdp);
+  await context.close();
+  // Navigation start in trace time: the page's time origin.
+  const nav = events.find((e) => e.name === "navigationStart" && e.args?.data?.isLoadingMainFrame && e.args?.data?.documentLoaderURL?.startsWith(url.split("?")[0]))
+    ?? events.find((e) => e.name === "navigationStart");
+  if (!nav) throw new Error("no navigation start in the trace");
+  const tasks = load_Tasks(events, nav.ts);
+
+  const longest = Math.max(0, ...tasks.filter(([start]) => start < menuAt).map(([, d]) => d));
+  const blocking = tasks.filter(([start]) => start < SETTLE_MS).reduce((sum, [, d]) => sum + Math.max(0, d - BLOCKING_MS), 0);
+  return { menuAt, longest, blocking };
+}
+
+/** Medians over `runs` loads; `row(name, value, unit, limit)` records each figure. */
+export async function bench_LoadToMenu(browser, base, runs, row, width = 360, height = 640, ratio = 3) {
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const all = [];
+  for (let i = 0; i < runs; i++) all.push(await load_Once(browser, `${base}index.html?input=touch&seed=1`, width, height, ratio));
+  row(`load ${width}x${height} at ratio ${ratio}, navigation to menu drawn`, median(all.map((r) => r.menuAt)), "ms", 500);
+  row(`load ${width}x${height} at ratio ${ratio}, longest main-thread task until the menu`, median(all.map((r) => r.longest)), "ms", 200);
+  row(`load ${width}x${height} at ratio ${ratio}, total blocking time of the first 6 s`, median(all.map((r) => r.blocking)), "ms", 300);
+}

@@ -1,0 +1,21 @@
+// The shipped form of a generated drawing list: its JSON text as one string
+// literal. The page scans a string far faster than a list of number literals
+// and the store parses the text (JSON.parse) only when the drawing is first
+// read. Every generator that writes drawing lists calls this at the end.
+
+/** A TypeScript string literal holding the list's JSON text. */
+export function emit_ListText(list) {
+  if (!Array.isArray(list) || !list.every((v) => typeof v === "number" && Number.isFinite(v))) throw new Error("a drawing list holds finite numbers only");
+  const text = JSON.stringify(list);
+  if (JSON.stringify(JSON.parse(text)) !== text) throw new Error("the list does not survive its text");
+  return JSON.stringify(text);
+}
+
+/** The literal, cut into lines of about `width` characters joined by +, for readable diffs. */
+export function emit_ListTextLines(list, indent = "  ", width = 110) {
+  const text = JSON.stringify(list);
+  emit_ListText(list);
+  const lines = text.match(new RegExp(`.{1,${width}}(,|$)`, "g")) ?? [""];
+  if (lines.join("") !== text) throw new Error("cutting the list text lost characters");
+  return lines.map((l) => `${indent}${JSON.stringify(l)}`).join(" +\n");
+}
