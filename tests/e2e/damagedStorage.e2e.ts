@@ -174,9 +174,13 @@ describe.concurrent("stuck goals: the level can still be finished", () => {
     const tiles = base.qorvex_matchBoardConquestTiles.split(",").map(Number);
     let kept = 0;
     const two = tiles.map((t) => (t === 4 && kept++ < 2 ? 4 : 0));
+    // The base's one move may have found the level's key: hide one again under a closed tile.
+    const objects = base.qorvex_match_findObject_board.split(",");
+    if (!objects.includes("1")) objects[base.qorvex_match_findObject_tileState.split(",").lastIndexOf("0")] = "1";
     return {
       ...base, qorvex_matchBoardConquestTiles: two.join(","), qorvex_matchConquestTiles: "2",
-      qorvex_match_findObject: String(base.qorvex_match_findObject_board.split(",").filter((k) => k === "1").length),
+      qorvex_match_findObject_board: objects.join(","),
+      qorvex_match_findObject: String(objects.filter((k) => k === "1").length),
     };
   };
   const zeros = new Array<string>(64).fill("0").join(",");
