@@ -137,3 +137,6 @@ export function lsm_Hide(): void {
   slots.left.hide();
   slots.right.hide();
 }
+
+import { qorvex_Add } from "./qorvex";
+qorvex_Add({ adMob_ResetOptions, adMob_Initialize, adMob_CreateBanner, adMob_ShowBanner, adMob_RemoveBanner, adMob_Handle_AdDismiss, adMob_Handle_AdLoaded, lsm_Place, lsm_Show, lsm_Hide });

@@ -120,3 +120,12 @@ export const qorvex = {
   shared_WindowResize: () => {},
   adMob_RemoveBanner: () => {},
 } satisfies Partial<Qorvex> as Qorvex;
+
+/**
+ * Puts a module's named functions on the namespace, under their own names,
+ * for an app shell or a debugging session; the code itself calls them
+ * through imports.
+ */
+export function qorvex_Add(functions: Readonly<Record<string, (...args: never[]) => unknown>>): void {
+  Object.assign(qorvex, functions);
+}

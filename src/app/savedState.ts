@@ -522,3 +522,6 @@ export function savedState_FollowOtherTabs(restart: () => void): void {
     restart();
   });
 }
+
+import { qorvex_Add } from "./qorvex";
+qorvex_Add({ loadSavedData_Done, loadSavedData_Load, loadSavedData_DefaultSettings, loadSavedData });

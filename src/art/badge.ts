@@ -10,3 +10,6 @@ const LISTS = [BADGE_BORDER, BADGE_BACKGROUND, BADGE_LETTERING, BADGE_LOGO_BLUE,
 export function draw_GetItOnGooglePlay(ctx: Ctx, dx: number, dy: number, width: number, height: number): void {
   for (const list of LISTS) art_DrawList(ctx, dx, dy, width, height, BADGE_SIZE.width, BADGE_SIZE.height, list);
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ draw_GetItOnGooglePlay });

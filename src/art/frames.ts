@@ -54,3 +54,6 @@ export function draw_SeparatorHorizontal(ctx: Ctx, dx: number, dy: number, width
   ctx.fillStyle = lightColor;
   ctx.fill("nonzero");
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ draw_Frame_Rect, draw_SeparatorHorizontal });

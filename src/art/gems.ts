@@ -68,3 +68,6 @@ export const designerGemsBlueBandHorizontal = bandOf(D.Blue, G.GEM_BLUE_BAND_HOR
 export const designerGemsBlueBandVertical = bandOf(D.Blue, G.GEM_BLUE_BAND_VERTICAL);
 export const designerGemsWhiteBandHorizontal = bandOf(D.White, G.GEM_WHITE_BAND_HORIZONTAL);
 export const designerGemsWhiteBandVertical = bandOf(D.White, G.GEM_WHITE_BAND_VERTICAL);
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ designerGemsViolet, designerGemsGreen, designerGemsRed, designerGemsYellow, designerGemsBlue, designerGemsWhite, designerGemsRainbow, designerGemsVioletShape, designerGemsGreenShape, designerGemsRedShape, designerGemsYellowShape, designerGemsBlueShape, designerGemsWhiteShape, designerGemsRainbowShape, designerGemsVioletBandHorizontal, designerGemsVioletBandVertical, designerGemsGreenBandHorizontal, designerGemsGreenBandVertical, designerGemsRedBandHorizontal, designerGemsRedBandVertical, designerGemsYellowBandHorizontal, designerGemsYellowBandVertical, designerGemsBlueBandHorizontal, designerGemsBlueBandVertical, designerGemsWhiteBandHorizontal, designerGemsWhiteBandVertical });

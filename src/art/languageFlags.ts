@@ -69,3 +69,6 @@ export function flag_ForLanguage(code: string): FlagFn {
   // Own entries only: a stored code such as "constructor" must not reach the prototype.
   return Object.hasOwn(LANGUAGE_FLAGS, code) ? flagOf(code) : draw_Flag_UnitedKingdom;
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ draw_Flag_SaudiArabia, draw_Flag_Bangladesh, draw_Flag_Germany, draw_Flag_UnitedKingdom, draw_Flag_Spain, draw_Flag_France, draw_Flag_India, draw_Flag_Italy, draw_Flag_Japan, draw_Flag_Pakistan, draw_Flag_Portugal, draw_Flag_Russia, draw_Flag_Philippines, draw_Flag_China });

@@ -81,3 +81,6 @@ export function draw_Shuffling_QuestionMarks(ctx: Ctx, dx: number, dy: number, w
     }
   }
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ draw_Language_Panel, draw_Pause_Panel, draw_Shuffling_Panel, draw_Shuffling_QuestionMarks });

@@ -54,3 +54,6 @@ export function draw_Play_QuizBackground(ctx: Ctx, dx: number, dy: number, width
   ctx.fillRect(dx, dy, width, height);
   drawRoseGrids(ctx, dx, dy, width, height, PATTERN_QUIZ, palette.get_ColorObj(42), palette.get_ColorObj(43));
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ draw_WindRose, draw_BackgroundPattern_Portrait, draw_BackgroundPattern_Landscape, draw_Play_QuizBackground });

@@ -37,3 +37,6 @@ export function draw_Play_PanelBackground_City(ctx: Ctx, dx: number, dy: number,
 export function draw_Play_PanelBackground_Map(ctx: Ctx, dx: number, dy: number, width: number, height: number, colORGBA: Readonly<ColorValue>): void {
   art_DrawList(ctx, dx, dy, width, height, MAP_BAND_SIZE.width, MAP_BAND_SIZE.height, [...MAP_BAND_PATH, ...art_FillRecord(colORGBA), 6]);
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ draw_Play_AnswerPanel, draw_Play_QuestionPanel, draw_Play_PanelBackground_City, draw_Play_PanelBackground_Map });

@@ -58,3 +58,6 @@ export function draw_RoundedFrame(ctx: Ctx, dx: number, dy: number, width: numbe
   ctx.fillStyle = baseColor;
   ctx.fill("nonzero");
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ draw_RoundedRectangle, draw_RoundedFrame });

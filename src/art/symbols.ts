@@ -33,3 +33,6 @@ export const SYMBOL_SIZES = {
   arrowLeft: ARROW_LEFT_SYMBOL, arrowRight: ARROW_RIGHT_SYMBOL, close: CLOSE_SYMBOL,
   pause: PAUSE_SYMBOL, questionMark: QUESTION_MARK_SYMBOL, cup: CUP_SYMBOL, home: HOME_SYMBOL,
 } as const;
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ draw_PlaySymbol, draw_SoundOnSymbol, draw_SoundOffSymbol, draw_ArrowLeft, draw_ArrowRight, draw_CloseSymbol, draw_PauseSymbol, draw_QuestionMark, draw_Cup, draw_HomeSymbol });

@@ -27,3 +27,6 @@ export function designerPlayLevelKey(ctx: Ctx, dx: number, dy: number, width: nu
   const list = [3, ...KEY_PATH, 4, ...art_FillRecord(colorValue), 6];
   art_PlayPathList(ctx, dx, dy, width, height, KEY_SIZE.width, KEY_SIZE.height, list);
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ designerPlayLevelConquestTile, designerPlayLevelHollowTile, designerPlayLevelKey });

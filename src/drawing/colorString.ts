@@ -30,3 +30,6 @@ export function colorStringToObjectRGBA(colorString: string, colorObject: ColorV
   colorObject.blue = values[2];
   colorObject.alpha = values[3];
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ colorStringToObjectRGBA });

@@ -84,3 +84,6 @@ export function drawStringToTextArea(
   const y = vAlign === "top" ? areaY : vAlign === "center" ? areaY + (areaHeight - h) / 2 : vAlign === "bottom" ? areaY + areaHeight - h : 0;
   drawString(text, ctx, x, y, h, spacing, blank, color);
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ calculateStringWidth, drawString, drawStringToTextArea, designerNumbers0, designerNumbers1, designerNumbers2, designerNumbers3, designerNumbers4, designerNumbers5, designerNumbers6, designerNumbers7, designerNumbers8, designerNumbers9, designerCharactersSlash, designerCharactersDot, designerCharactersHyphen, designerCharactersPlus, designerCharactersTime });

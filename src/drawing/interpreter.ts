@@ -346,3 +346,6 @@ export function drawing_CheckStore(lists: readonly unknown[], maxOpcode: number)
   }
   return null;
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ drawOnCanvas, drawOnCanvas_Zoom });

@@ -74,3 +74,6 @@ export function draw_ProgressBar(
   ctx.fillStyle = palette.get_ColorString(PROGRESS_BAR_COLOR);
   ctx.fillRect(barX, barY, barWidth, barHeight);
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ draw_Dot, drawPagePlaceholder, draw_ProgressBar });

@@ -143,3 +143,6 @@ export function text_Draw(ctx: Surface, x: number, y: number, width: number, hei
     return;
   }
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ text_CharCodesToString, text_Draw });

@@ -169,3 +169,6 @@ export function matchTestToConsole(board: boolean, special: boolean, gems: boole
   if (gems) parts.push(grid("gems", m.boardGems));
   if (parts.length > 0) qorvex.print(parts.join("\n"));
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ matchDrawSingleGemFromData, matchDrawSpecialsSingleTileFromData, matchDrawBoardPiece, matchDrawGems, matchDrawBoard, matchDrawBoardPieceShadow, matchDrawSpecials, matchDrawSingleGem, matchTestToConsole });

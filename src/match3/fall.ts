@@ -103,3 +103,6 @@ export function matchMoveGemsDown(ending: () => void): void {
   if (match_FallStep()) timer_Once(qorvex_data.gameParameters().getMatchGemMovementInterval(), () => matchMoveGemsDown(ending));
   else timer_Once(FALL_END_DELAY, ending);
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ matchDeleteCombinedGems, matchTopOfTheColumn, matchColumnBlocked, matchMoveGemsDown });

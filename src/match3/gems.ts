@@ -56,3 +56,6 @@ export function match_ColoursInUse(): number[] {
   for (let c = 1; c <= 6; c++) if (gems[c - 1] === 1) list.push(c);
   return list;
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ matchCheckGemCodeEquivalency, matchCheckSwitchTestAdjacency });

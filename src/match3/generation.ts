@@ -104,3 +104,6 @@ export function matchPrepareBoard(): void {
 }
 
 qorvex.matchPrepareBoard = matchPrepareBoard;
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ matchPlaceTiles, matchCombinationsCheck, matchCombinationsDeactivate, matchUseSafeCombination, matchPrepareBoard });

@@ -100,3 +100,6 @@ export function match_GoalUpdateFirstStep(): void {
 export function match_GoalUpdateCascadeStep(): void {
   match_GoalUpdate(false);
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ conquestTiles_CountCombinedTiles, conquestTiles_SetConquestToConquered, conquestTiles_UpdateConquestTiles, conquestTiles_drawCounter, m3_fo_countFoundObject, m3_fo_setObjectToJustFoundObject, m3_fo_setClosedToJustOpened, m3_fo_drawCounter });

@@ -83,3 +83,6 @@ export function matchSetupBoardCombinationsStriped(): void {
     }
   } while (combinedStripedLeft());
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ matchSetupBoardCombinations, matchCombinationsAddRow, matchCombinationsAddColumn, matchSetupBoardCombinationsStriped });

@@ -105,3 +105,6 @@ export function matchCombinationsPredisposeA1(): number {
 export function matchCombinationsPredispose(): number {
   return matchCombinationsPredisposeA1() === 1 ? 1 : 0;
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ matchCombinationsPossibleCheck, matchCombinationsPredisposeA1, matchCombinationsPredispose, matchCombinationsPossibleCheckA1, matchCombinationsPossibleCheckA2, matchCombinationsPossibleCheckA3, matchCombinationsPossibleCheckA4, matchCombinationsPossibleCheckB1, matchCombinationsPossibleCheckB2, matchCombinationsPossibleCheckB3, matchCombinationsPossibleCheckB4, matchCombinationsPossibleCheckC1, matchCombinationsPossibleCheckC2, matchCombinationsPossibleCheckC3, matchCombinationsPossibleCheckC4, matchCombinationsPossibleCheckD1, matchCombinationsPossibleCheckD2, matchCombinationsPossibleCheckD3, matchCombinationsPossibleCheckD4 });

@@ -98,3 +98,6 @@ export function score_ScoreStep(): number {
   m.setScoringTotal(m.getScoringTotal() + points * multiplier);
   return points;
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ score_DrawOnBoard, score_DrawOnBoardAt, score_Draw, scoring_Draw_Combo });

@@ -216,3 +216,6 @@ export function matchSwitchErrorOff(): void {
   matchDeselectTiles();
   if (state) unblock(state.saved, state.blockers);
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ matchHighlightBoardPiece, matchSelectTile1, matchSelectTile2, matchDeselectTiles, matchHighlightCombinations, matchHighlightCombinationsCorrect, matchHighlightCombinationsError, matchSwitchSelectedTiles, matchSwitchErrorOn, matchSwitchErrorOff });

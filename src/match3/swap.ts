@@ -119,3 +119,6 @@ export function matchTileIndexAt(x: number, y: number): number {
   const cell = row * BOARD_SIZE + column;
   return match_IsCell(cell) ? cell : -1;
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ matchCheckSwitchTestR, matchCheckSwitch, matchCombinationsCheckComplete, matchTileIndexAt, matchCheckSwitchTestH1, matchCheckSwitchTestH2, matchCheckSwitchTestH3, matchCheckSwitchTestV1, matchCheckSwitchTestV2, matchCheckSwitchTestV3, matchCheckSwitchTestL1, matchCheckSwitchTestL4, matchCheckSwitchTestT1, matchCheckSwitchTestT4, matchCheckSwitchTestTL1, matchCheckSwitchTestTL8, matchCheckSwitchTestLL1, matchCheckSwitchTestLL4 });

@@ -86,3 +86,6 @@ export function quiz_Draw_Question(): void {
   const language = quiz_Language(qorvex_data.gameParameters().getLanguage());
   if (language) QUESTION_DRAWERS[language]();
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ quiz_Draw_Question, quiz_Draw_Question_ar, quiz_Draw_Question_bn, quiz_Draw_Question_de, quiz_Draw_Question_en, quiz_Draw_Question_es, quiz_Draw_Question_fr, quiz_Draw_Question_hi, quiz_Draw_Question_it, quiz_Draw_Question_ja, quiz_Draw_Question_pa, quiz_Draw_Question_pt, quiz_Draw_Question_ru, quiz_Draw_Question_tl, quiz_Draw_Question_zh });

@@ -77,3 +77,6 @@ export const QUIZ_LOADERS: Readonly<Record<QuizLanguage, { question: () => void;
   tl: { question: quiz_LoadQuestion_tl, answers: quiz_LoadAnswers_tl },
   zh: { question: quiz_LoadQuestion_zh, answers: quiz_LoadAnswers_zh },
 };
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ quiz_LoadQuestion_ar, quiz_LoadQuestion_bn, quiz_LoadQuestion_de, quiz_LoadQuestion_en, quiz_LoadQuestion_es, quiz_LoadQuestion_fr, quiz_LoadQuestion_hi, quiz_LoadQuestion_it, quiz_LoadQuestion_ja, quiz_LoadQuestion_pa, quiz_LoadQuestion_pt, quiz_LoadQuestion_ru, quiz_LoadQuestion_tl, quiz_LoadQuestion_zh, quiz_LoadAnswers_ar, quiz_LoadAnswers_bn, quiz_LoadAnswers_de, quiz_LoadAnswers_en, quiz_LoadAnswers_es, quiz_LoadAnswers_fr, quiz_LoadAnswers_hi, quiz_LoadAnswers_it, quiz_LoadAnswers_ja, quiz_LoadAnswers_pa, quiz_LoadAnswers_pt, quiz_LoadAnswers_ru, quiz_LoadAnswers_tl, quiz_LoadAnswers_zh });

@@ -63,3 +63,6 @@ export function quiz_AdvanceAfterWrong(): void {
 
 qorvex.quiz_LoadQuestion = quiz_LoadQuestion;
 qorvex.quiz_LoadAnswers = quiz_LoadAnswers;
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ quiz_LoadQuestion, quiz_LoadAnswers, quiz_GetQuizType, quiz_CharCodesToString });

@@ -125,3 +125,6 @@ export function quiz_Answer_Wrong(answerNumber: number): void {
   quiz_KeepVerdict(WRONG_CELL_CODE);
   quiz_HandBack(qorvex_data.gameParameters().getMatchAnswerWrongFeedbackDuration(), () => quiz_TurnCycle.matchHighlightCombinationsError());
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ quiz_Highlight_AnswerAreaBorder, quiz_Highlight_CorrectAnswer, quiz_Highlight_WrongAnswer, quiz_Answer_Correct, quiz_Answer_Wrong });

@@ -69,3 +69,6 @@ export const quiz_Panel = {
 
 /** Where the play screen hands its deletion step to the answer's hand-back. */
 export { quiz_TurnCycle };
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ quiz_Draw, quiz_Show, quiz_Hide });

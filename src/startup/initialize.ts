@@ -51,3 +51,6 @@ export function initialize(): void {
   initialize_SetupSpritesSensibleAreas();
   initialize_SetupCanvas();
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ initialize_Sprites, initialize_SpriteList, initialize_Switches, initialize, initialize_DrawTileSet, initialize_SetupSprites, initialize_SetupSpritesSensibleAreas, initialize_SetupCanvas });

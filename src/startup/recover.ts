@@ -36,3 +36,6 @@ export function recover(): void {
   if (name === null) recover_Default();
   else SECTION_SHOW[name]();
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ recover_Default, recover, recover_Album, recover_AlbumPicture, recover_Language, recover_LevelCompleted, recover_LevelIntro, recover_Menu, recover_Pause, recover_Play, recover_Progress, recover_Shuffling, recover_Victory });

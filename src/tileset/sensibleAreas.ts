@@ -29,3 +29,6 @@ export function shared_SetupSpritesSensibleAreas(): void {
   }
   qorvex_data.loading().drawBar(gp.getLOADING_STEPS() - 1);
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ shared_SetupSpritesSensibleAreas });

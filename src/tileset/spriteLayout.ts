@@ -46,3 +46,6 @@ export function shared_SetupSprites(): void {
   }
   qorvex_data.loading().drawBar(gp.getLOADING_STEPS() - 2);
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ shared_SetupSprites });

@@ -62,3 +62,6 @@ export function shared_WindowResize(): void {
     qorvex.adMob_RemoveBanner();
   }
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ shared_SetupCanvas, shared_ResetInteractionSwitches, shared_WindowResize });

@@ -72,3 +72,6 @@ export function tileSet_SetFlagParameters(flagWidth: number, flagHeight: number,
   flagBox.x = (AREA_WIDTH - flagBox.width) / 2;
   flagBox.y = (AREA_HEIGHT - FLAG_HEIGHT) / 2;
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ ...TILE_ART, tileSet_SetFlagParameters });

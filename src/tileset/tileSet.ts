@@ -157,3 +157,6 @@ function deferStep(pass: PassState, step: PassStep): void {
     else delete pass.tiles[c.tile];
   });
 }
+
+import { qorvex_Add } from "../app/qorvex";
+qorvex_Add({ shared_DrawTileSet });

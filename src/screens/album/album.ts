@@ -242,3 +242,6 @@ export function album_Show(): void {
   album_DrawCanvas();
   album_SetHandlers();
 }
+
+import { qorvex_Add } from "../../app/qorvex";
+qorvex_Add({ album_DrawPlaceholder, album_HideImages, album_LoadAndPositionImage, album_UpdateImagePosition, album_DrawMiniatures, album_DrawCanvas, album_PreviousPage, album_NextPage, album_Handle_Touchstart, album_Handle_Touchmove, album_Handle_Touchend, album_SaveData, album_Handle_Pause, album_resize, album_Handle_WindowResize, album_SetHandlers, album_Hide, album_Show, album_Handle_ClickOnMiniature1, album_Handle_ClickOnMiniature2, album_Handle_ClickOnMiniature3, album_Handle_ClickOnMiniature4, album_Handle_ClickOnMiniature5, album_Handle_ClickOnMiniature6, album_Handle_ClickOnMiniature7, album_Handle_ClickOnMiniature8, album_Handle_ClickOnMiniature9, album_Handle_Mousedown, album_Handle_Mouseup, album_Handle_Unload, album_Resize_DrawTileSet, album_Resize_SetupSprites, album_Resize_SetupSpritesSensibleAreas, album_Resize_SetupCanvas });

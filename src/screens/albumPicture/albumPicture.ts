@@ -292,3 +292,6 @@ export function albumPicture_Show(): void {
   albumPicture_DrawCanvas();
   albumPicture_SetHandlers();
 }
+
+import { qorvex_Add } from "../../app/qorvex";
+qorvex_Add({ albumPicture_HidePicture, albumPicture_UpdateImagePosition, albumPicture_LoadAndPositionImage, albumPicture_ClearPanel_WithoutImageBackground, albumPicture_ClearPanel, albumPicture_DrawPlaceholder, albumPicture_drawTextAboveTheImage, albumPicture_drawTextBelowTheImage, albumPicture_DrawPicture, albumPicture_DrawCanvas, albumPicture_PreviousPage, albumPicture_NextPage, albumPicture_Handle_Touchstart, albumPicture_Handle_Touchmove, albumPicture_Handle_Touchend, albumPicture_SaveData, albumPicture_Handle_Pause, albumPicture_resize, albumPicture_Handle_WindowResize, albumPicture_SetHandlers, albumPicture_Hide, albumPicture_Show, albumPicture_Handle_Mousedown, albumPicture_Handle_Mouseup, albumPicture_Handle_Unload, albumPicture_Resize_DrawTileSet, albumPicture_Resize_SetupSprites, albumPicture_Resize_SetupSpritesSensibleAreas, albumPicture_Resize_SetupCanvas });

@@ -77,3 +77,6 @@ export function albumPicture_OpenLink(which: CreditLink): void {
   const link = albumPicture_Record()?.[which] ?? "";
   if (link.length > 0) link_Open(link);
 }
+
+import { qorvex_Add } from "../../app/qorvex";
+qorvex_Add({ albumPicture_Show_ImageInfo });

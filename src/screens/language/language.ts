@@ -294,3 +294,6 @@ export function language_Show(): void {
   language_DrawCanvas();
   language_SetHandlers();
 }
+
+import { qorvex_Add } from "../../app/qorvex";
+qorvex_Add({ language_DrawCanvas, language_Refresh, language_PreviousPage, language_NextPage, language_SaveData, language_Handle_Pause, language_resize, language_Handle_WindowResize, language_SetHandlers, language_Hide, language_Show, language_Handle_Touchstart, language_Handle_Touchmove, language_Handle_Touchend, language_Handle_Mousedown, language_Handle_Mouseup, language_Handle_Unload, language_Resize_DrawTileSet, language_Resize_SetupSprites, language_Resize_SetupSpritesSensibleAreas, language_Resize_SetupCanvas });

@@ -432,3 +432,6 @@ export function levelCompleted_Show(): void {
 // The page's photo element draws the info button and follows the scroll through these.
 qorvex.levelCompleted_drawInfoButton = levelCompleted_drawInfoButton;
 qorvex.levelCompleted_UpdateImagePosition = levelCompleted_UpdateImagePosition;
+
+import { qorvex_Add } from "../../app/qorvex";
+qorvex_Add({ levelCompleted_UpdateImagePosition, levelCompleted_clearPage, levelCompleted_drawInfoButton, levelCompleted_Show_ImageInfo, levelCompleted_ResetLevel, levelCompleted_DrawCanvas, levelCompleted_SaveData, levelCompleted_Handle_Pause, levelCompleted_SetHandlers, levelCompleted_Resize_DrawTileSet, levelCompleted_resize, levelCompleted_Handle_WindowResize, levelCompleted_Hide, levelCompleted_Show, levelCompleted_Handle_Touchstart, levelCompleted_Handle_Mousedown, levelCompleted_Handle_Touchmove, levelCompleted_Handle_Touchend, levelCompleted_Handle_Mouseup, levelCompleted_Handle_Unload, levelCompleted_Resize_SetupSprites, levelCompleted_Resize_SetupSpritesSensibleAreas, levelCompleted_Resize_SetupCanvas });

@@ -184,3 +184,6 @@ export function levelIntro_Show(): void {
   levelIntro_DrawCanvas();
   levelIntro_SetHandlers();
 }
+
+import { qorvex_Add } from "../../app/qorvex";
+qorvex_Add({ levelIntro_loadFirstLevel, levelIntro_DrawCanvas, levelIntro_SaveData, levelIntro_Handle_Pause, levelIntro_SetHandlers, levelIntro_resize, levelIntro_Handle_WindowResize, levelIntro_Hide, levelIntro_Show, levelIntro_Handle_Touchstart, levelIntro_Handle_Mousedown, levelIntro_Handle_Touchmove, levelIntro_Handle_Touchend, levelIntro_Handle_Mouseup, levelIntro_Handle_Unload, levelIntro_Resize_DrawTileSet, levelIntro_Resize_SetupSprites, levelIntro_Resize_SetupSpritesSensibleAreas, levelIntro_Resize_SetupCanvas });

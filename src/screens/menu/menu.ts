@@ -177,3 +177,6 @@ export function menu_Show(): void {
 
 // The banner's dismiss handler returns to the menu through the namespace.
 qorvex.menu_Show = menu_Show;
+
+import { qorvex_Add } from "../../app/qorvex";
+qorvex_Add({ menu_DrawCanvas, menu_SaveData, menu_Handle_Pause, menu_resize, menu_Handle_WindowResize, menu_SetHandlers, menu_Hide, menu_Show, menu_Handle_Touchstart, menu_Handle_Touchmove, menu_Handle_Touchend, menu_Handle_Mousedown, menu_Handle_Mouseup, menu_Handle_Unload, menu_Resize_DrawTileSet, menu_Resize_SetupSprites, menu_Resize_SetupSpritesSensibleAreas, menu_Resize_SetupCanvas });

@@ -160,3 +160,6 @@ export function pause_Handle_Pause(): void {
 }
 
 export const pause_Handle_Unload = pause_Handle_Pause;
+
+import { qorvex_Add } from "../../app/qorvex";
+qorvex_Add({ pause_Show, pause_DrawCanvas, pause_SetHandlers, pause_Handle_WindowResize, pause_resize, pause_Hide, pause_SaveData, pause_Handle_Pause, pause_Handle_Touchstart, pause_Handle_Mousedown, pause_Handle_Touchmove, pause_Handle_Touchend, pause_Handle_Mouseup, pause_Resize_DrawTileSet, pause_Resize_SetupSprites, pause_Resize_SetupSpritesSensibleAreas, pause_Resize_SetupCanvas, pause_Handle_Unload });

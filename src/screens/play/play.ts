@@ -189,3 +189,6 @@ export function play_Handle_Pause(): void {
 }
 
 export const play_Handle_Unload = play_Handle_Pause;
+
+import { qorvex_Add } from "../../app/qorvex";
+qorvex_Add({ play_Show, play_DrawCanvas, play_draw_levelTitle, play_SetHandlers, play_Handle_WindowResize, play_resize, play_Hide, play_SaveData, play_Handle_Pause, play_Resize_DrawTileSet, play_Resize_SetupSprites, play_Resize_SetupSpritesSensibleAreas, play_Resize_SetupCanvas, play_Handle_Unload });

@@ -150,3 +150,6 @@ export const PLAY_INPUT = {
   mousedown: play_Handle_Mousedown,
   mouseup: play_Handle_Mouseup,
 };
+
+import { qorvex_Add } from "../../app/qorvex";
+qorvex_Add({ play_Handle_Touchstart, play_Handle_Mousedown, play_Handle_Touchmove, play_Handle_Touchend, play_Handle_Mouseup });

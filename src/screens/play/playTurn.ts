@@ -306,3 +306,6 @@ Object.assign(quiz_TurnCycle, {
   matchHighlightCombinationsError: () => playEngine.matchHighlightCombinationsError(),
   deleteCombinedGems: playLevelDeleteCombinedGems,
 });
+
+import { qorvex_Add } from "../../app/qorvex";
+qorvex_Add({ play_StopInteraction, playLevelInteractionRestore, play_matchGemsWithoutQuiz, playLevelDeleteCombinedGems, playLevelShowScore, play_Update_ProgressBar, playLevelMoveGemsDown, playLevelNewGemsCombinationsCheck, playLevel_checkCompletion, playLevelNewGemsCombinationsPossibleCheck });

@@ -252,3 +252,6 @@ declare module "../../app/qorvex" {
 
 // Other screens and the start-up reach the progress screen through the namespace.
 Object.assign(qorvex, { progress_Show, progress_Hide, progress_DrawCanvas });
+
+import { qorvex_Add } from "../../app/qorvex";
+qorvex_Add({ progress_Show, progress_DrawCanvas, progress_drawPage, progress_SetHandlers, progress_Handle_WindowResize, progress_resize, progress_Hide, progress_SaveData, progress_Handle_Pause, progress_FB_InviteFriends, progress_FB_FriendsList_NextPage, progress_FB_FriendsList_PrevPage, progress_clearPage, progress_drawInfoButton, progress_Handle_Touchstart, progress_Handle_Touchmove, progress_Handle_Touchend, progress_Handle_Mousedown, progress_Handle_Mouseup, progress_Resize_DrawTileSet, progress_Resize_SetupSprites, progress_Resize_SetupSpritesSensibleAreas, progress_Resize_SetupCanvas, progress_Handle_Unload, progress_drawPage_charCodesArray_localized, progress_drawPage_image });

@@ -179,3 +179,6 @@ export function levelCompleted_drawPage(page: LevelPage | undefined): void {
 export function progress_drawPage(page: LevelPage | undefined): void {
   levelPages_Draw("progress", page);
 }
+
+import { qorvex_Add } from "../../app/qorvex";
+qorvex_Add({ levelIntro_drawPage_charCodesArray_localized, levelIntro_drawPage_designerArrayDrawing, levelCompleted_drawPage_charCodesArray_localized, levelCompleted_drawPage_image, progress_drawPage_designerArrayDrawing, levelIntro_drawPage, levelCompleted_drawPage, levelIntro_drawPage_sprite_draw_RealTime, levelCompleted_drawPage_sprite_draw_RealTime, progress_drawPage_sprite_draw_RealTime });

@@ -102,3 +102,6 @@ export function shuffling_Handle_Pause(): void {
 }
 
 export const shuffling_Handle_Unload = shuffling_Handle_Pause;
+
+import { qorvex_Add } from "../../app/qorvex";
+qorvex_Add({ shuffling_Show, shuffling_DrawCanvas, shuffling_SetHandlers, shuffling_Handle_WindowResize, shuffling_resize, shuffling_Hide, shuffling_SaveData, shuffling_Handle_Pause, shuffling_Resize_DrawTileSet, shuffling_Resize_SetupSprites, shuffling_Resize_SetupSpritesSensibleAreas, shuffling_Resize_SetupCanvas, shuffling_Handle_Unload });

@@ -151,3 +151,6 @@ export function victory_Handle_Pause(): void {
 }
 
 export const victory_Handle_Unload = victory_Handle_Pause;
+
+import { qorvex_Add } from "../../app/qorvex";
+qorvex_Add({ victory_Show, victory_DrawCanvas, victory_SetHandlers, victory_Handle_WindowResize, victory_resize, victory_Hide, victory_ResetMatch, victory_SaveData, victory_Handle_Pause, victory_Handle_Touchstart, victory_Handle_Mousedown, victory_Handle_Touchmove, victory_Handle_Touchend, victory_Handle_Mouseup, victory_Resize_DrawTileSet, victory_Resize_SetupSprites, victory_Resize_SetupSpritesSensibleAreas, victory_Resize_SetupCanvas, victory_Handle_Unload });
