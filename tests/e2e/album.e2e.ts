@@ -1,9 +1,8 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, drag, near, openGame, pageErrors, pixel, reload, screenshot, storage, tap, touch, type Game } from "./browser";
+import { closeBrowser, closeGame, drag, near, openGame, pageErrors, pixel, reload, screenshot, spriteArea, storage, tap, tapSprite, touch, type Game } from "./browser";
 
 afterAll(closeBrowser);
 
-type Area = { x: number; y: number; w: number; h: number };
 type Win = { qorvex_data: Record<string, () => Record<string, unknown>> };
 
 /** Stand-ins for the miniature frame and placeholder drawings: plain fills of colours no screen uses. */
@@ -40,19 +39,6 @@ async function useFixtures(g: Game): Promise<void> {
     art.designerArray[61] = square(placeholder);
     window.dispatchEvent(new Event("resize"));
   }, [FRAME_RGB, PLACEHOLDER_RGB]);
-}
-
-async function area(g: Game, sprite: number): Promise<Area> {
-  return g.page.evaluate((n) => {
-    const gs = (window as unknown as Win).qorvex_data.gameSection() as unknown as { getSprite(n: number): Record<string, number> };
-    const s = gs.getSprite(n);
-    return { x: s.sensibleAreaX, y: s.sensibleAreaY, w: s.sensibleAreaWidth, h: s.sensibleAreaHeight };
-  }, sprite);
-}
-
-async function tapSprite(g: Game, sprite: number): Promise<void> {
-  const a = await area(g, sprite);
-  await tap(g, a.x + a.w / 2, a.y + a.h / 2);
 }
 
 interface View {
@@ -127,7 +113,7 @@ async function miniatureLooks(g: Game): Promise<string[]> {
  * lies as a fraction of the row (for rows of dots too small to count).
  */
 async function dots(g: Game, sprite: number): Promise<{ count: number; current: number[]; litAt: number }> {
-  const a = await area(g, sprite);
+  const a = await spriteArea(g, sprite);
   return g.page.evaluate((r) => {
     const ctx = (document.getElementById("sharedCanvas") as HTMLCanvasElement).getContext("2d")!;
     const width = Math.floor(r.w);
@@ -196,7 +182,7 @@ async function openAlbumFromMenu(g: Game): Promise<void> {
 /** A horizontal swipe across the panel's middle. */
 async function swipe(g: Game, dx: number): Promise<void> {
   const w = g.page.viewportSize()!.width;
-  const dotRow = await area(g, 129);
+  const dotRow = await spriteArea(g, 129);
   const y = dotRow.y + dotRow.h / 2;
   await drag(g, w / 2 - dx / 2, y, w / 2 + dx / 2, y);
 }
@@ -215,7 +201,7 @@ describe("album by touch", () => {
     expect(shown.slice(4).every((o) => !o.shown && o.src === null && o.w === 0 && o.h === 0)).toBe(true);
     // Each photo lies inside its miniature's area and fills its width or its height.
     for (let i = 0; i < 4; i++) {
-      const a = await area(g, 134 + i);
+      const a = await spriteArea(g, 134 + i);
       const o = shown[i];
       expect(o.x).toBeGreaterThanOrEqual(Math.floor(a.x));
       expect(o.y).toBeGreaterThanOrEqual(Math.floor(a.y));
@@ -239,7 +225,7 @@ describe("album by touch", () => {
       ["swipe to the right", () => swipe(g, 120), 1],
       ["swipe to the left", () => swipe(g, -120), 2],
       ["too short a swipe", () => swipe(g, -20), 2],
-      ["vertical move", async () => { const a = await area(g, 133); await drag(g, 180, a.y + 10, 180, a.y + 200); }, 2],
+      ["vertical move", async () => { const a = await spriteArea(g, 133); await drag(g, 180, a.y + 10, 180, a.y + 200); }, 2],
     ];
     for (const [name, step, page] of steps) {
       await step();
@@ -259,7 +245,7 @@ describe("album by touch", () => {
   it("an arrow pressed and released outside turns no page by itself, but the swipe still counts", async () => {
     const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringLevel: "3" } });
     await openAlbumFromMenu(g);
-    const r = await area(g, 131);
+    const r = await spriteArea(g, 131);
     await touch.down(g, r.x + r.w / 2, r.y + r.h / 2);
     await touch.move(g, r.x + r.w / 2, r.y - 40);
     await touch.up(g, r.x + r.w / 2, r.y - 40);
@@ -308,7 +294,7 @@ describe("album by touch", () => {
     await drag(g, o.x + o.w - 5, y, o.x + o.w - 155, y);
     expect(await view(g)).toMatchObject({ section: "album", page: 1 });
     // The same swipe begun on the placeholder beside it turns the page.
-    const p = await area(g, 135);
+    const p = await spriteArea(g, 135);
     await drag(g, p.x + p.w - 5, y, p.x + p.w - 155, y);
     expect(await view(g)).toMatchObject({ section: "album", page: 2 });
     await closeGame(g);
@@ -474,7 +460,7 @@ describe("picture view by touch", () => {
     const [small] = await overlays(g, ["albumPicture"]);
     expect([small.shown, small.src]).toEqual([true, full.src]);
     expect(small.w).toBeLessThan(full.w);
-    const box = await area(g, 159);
+    const box = await spriteArea(g, 159);
     expect(small.y + small.h).toBeLessThanOrEqual(Math.ceil(box.y + box.h) + 1);
     await screenshot(g, "album-picture-credits");
     // The photo decides which links exist; go to pages whose records differ.
@@ -504,7 +490,7 @@ describe("picture view by touch", () => {
     await tapSprite(g, 158);
     expect(await view(g)).toMatchObject({ infoShown: false, info: [1, 1] });
     const [back] = await overlays(g, ["albumPicture"]);
-    const box148 = await area(g, 148);
+    const box148 = await spriteArea(g, 148);
     expect(back.shown).toBe(true);
     expect(Math.abs(back.w - box148.w) <= 1 || Math.abs(back.h - box148.h) <= 1).toBe(true);
     expect(pageErrors(g)).toEqual([]);
@@ -555,7 +541,7 @@ describe("resize, pause and damaged bookmarks", () => {
     expect(shownSrc(await overlays(g, ["miniature1"]))).toEqual([`img/photo${await photoOf(g, 19)}.jpg`]);
     const shown = await overlays(g, MINIATURE_IDS);
     for (let i = 0; i < 9; i++) {
-      const a = await area(g, 134 + i);
+      const a = await spriteArea(g, 134 + i);
       expect(shown[i].shown).toBe(true);
       expect(Math.abs(shown[i].x + shown[i].w / 2 - (a.x + a.w / 2))).toBeLessThanOrEqual(1);
       expect(Math.abs(shown[i].y + shown[i].h / 2 - (a.y + a.h / 2))).toBeLessThanOrEqual(1);
@@ -577,7 +563,7 @@ describe("resize, pause and damaged bookmarks", () => {
     await resizeTo(g, 640, 360);
     expect(await view(g)).toMatchObject({ section: "albumPicture", page: 2, infoShown: false, info: [1, 1] });
     const [o] = await overlays(g, ["albumPicture"]);
-    const a = await area(g, 148);
+    const a = await spriteArea(g, 148);
     expect(o.shown).toBe(true);
     expect(Math.abs(o.x + o.w / 2 - (a.x + a.w / 2))).toBeLessThanOrEqual(1);
     expect(Math.abs(o.h - a.h) <= 1 || Math.abs(o.w - a.w) <= 1).toBe(true);

@@ -191,6 +191,37 @@ export async function drag(game: Game, x1: number, y1: number, x2: number, y2: n
   }
 }
 
+/** A sprite's sensible area, in surface pixels. */
+export interface SpriteArea { x: number; y: number; w: number; h: number }
+
+export async function spriteArea(game: Game, sprite: number): Promise<SpriteArea> {
+  return game.page.evaluate((n) => {
+    const gs = (window as unknown as { qorvex_data: { gameSection(): { getSprite(n: number): Record<string, number> } } }).qorvex_data.gameSection();
+    const s = gs.getSprite(n);
+    return { x: s.sensibleAreaX, y: s.sensibleAreaY, w: s.sensibleAreaWidth, h: s.sensibleAreaHeight };
+  }, sprite);
+}
+
+/** A tap at the centre of a sprite's sensible area. */
+export async function tapSprite(game: Game, sprite: number): Promise<void> {
+  const a = await spriteArea(game, sprite);
+  await tap(game, a.x + a.w / 2, a.y + a.h / 2);
+}
+
+/** Makes quiz n the current one, with its answers chosen afresh. */
+export async function setQuiz(game: Game, n: number): Promise<void> {
+  await game.page.evaluate((n) => {
+    const w = window as unknown as {
+      qorvex: { quiz_LoadQuestion(): void };
+      qorvex_data: { matchVariables(): { quiz: { buffer: number[]; bufferIndex: number }; reset_Quiz_AnswersDataCodes(): void } };
+    };
+    const mv = w.qorvex_data.matchVariables();
+    mv.quiz.buffer[mv.quiz.bufferIndex] = n;
+    w.qorvex.quiz_LoadQuestion();
+    mv.reset_Quiz_AnswersDataCodes();
+  }, n);
+}
+
 /** Runs the game's timers forward. */
 export async function advance(game: Game, ms: number): Promise<void> {
   await game.page.clock.runFor(ms);

@@ -4,7 +4,7 @@
 // pixels as one drawn once everything is built; and a game resumed straight
 // into a question must draw that question whole.
 import { afterAll, describe, expect, it } from "vitest";
-import { advance, closeBrowser, closeGame, pageErrors, tap, writeDataUrl, type Game } from "./browser";
+import { advance, closeBrowser, closeGame, pageErrors, tap, writeDataUrl, setQuiz, type Game } from "./browser";
 import { bestSwap, cellCentre, openStopped, sendToBackground, snapshot, SPRITE, type Area } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
@@ -49,20 +49,6 @@ async function buildAll(g: Game): Promise<void> {
     }
     if (!(n > 0)) throw new Error("empty stores");
   });
-}
-
-/** Makes quiz n the current one, with its answers chosen afresh. */
-async function setQuiz(g: Game, n: number): Promise<void> {
-  await g.page.evaluate((n) => {
-    const w = window as unknown as {
-      qorvex: { quiz_LoadQuestion(): void };
-      qorvex_data: { matchVariables(): { quiz: { buffer: number[]; bufferIndex: number }; reset_Quiz_AnswersDataCodes(): void } };
-    };
-    const mv = w.qorvex_data.matchVariables();
-    mv.quiz.buffer[mv.quiz.bufferIndex] = n;
-    w.qorvex.quiz_LoadQuestion();
-    mv.reset_Quiz_AnswersDataCodes();
-  }, n);
 }
 
 /** Plays a combining swap and lets the question come up. */

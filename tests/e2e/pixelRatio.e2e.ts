@@ -5,7 +5,7 @@
 // on their frames. Also a contact sheet of the menu, an open question and the progress map at
 // ratio 3 beside ratio 1 scaled up.
 import { afterAll, describe, expect, it } from "vitest";
-import { advance, closeBrowser, closeGame, drag, pageErrors, reload, tap, writeDataUrl, type Game, type GameOptions } from "./browser";
+import { advance, closeBrowser, closeGame, drag, pageErrors, reload, spriteArea, tap, writeDataUrl, type Game, type GameOptions } from "./browser";
 import { bestSwap, cellCentre, openStopped, playMove, snapshot, SPRITE } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
@@ -47,14 +47,6 @@ async function open(opts: GameOptions): Promise<Game> {
 async function resumeWith(g: Game, entries: Record<string, string>): Promise<void> {
   await g.page.evaluate((e) => sessionStorage.setItem("__next", JSON.stringify(e)), entries);
   await reload(g);
-}
-
-async function area(g: Game, sprite: number): Promise<Box> {
-  return g.page.evaluate((n) => {
-    const s = (window as unknown as Win).qorvex_data.gameSection() as unknown as { getSprite(n: number): Record<string, number> };
-    const a = s.getSprite(n);
-    return { x: a.sensibleAreaX, y: a.sensibleAreaY, w: a.sensibleAreaWidth, h: a.sensibleAreaHeight };
-  }, sprite);
 }
 
 const section = (g: Game) =>
@@ -112,7 +104,7 @@ describe("the surface at the device's pixel ratio", () => {
     expect(Math.abs(size.shown[1] - height)).toBeLessThanOrEqual(0.5);
 
     // A tap at the centre of the play button plays.
-    const play = await area(g, SPRITE.menuPlay);
+    const play = await spriteArea(g, SPRITE.menuPlay);
     await tap(g, play.x + play.w / 2, play.y + play.h / 2);
     expect(await section(g)).toBe("levelIntro");
 
@@ -128,10 +120,10 @@ describe("the surface at the device's pixel ratio", () => {
     for (let i = 0; i < 9; i++) {
       const photo = await overlayBox(g, `miniature${i + 1}`);
       expect(photo, `miniature ${i + 1} shown`).not.toBeNull();
-      const frame = await area(g, SPRITE_MINIATURE_FRAME + i);
+      const frame = await spriteArea(g, SPRITE_MINIATURE_FRAME + i);
       expect(inside(photo!, frame), `miniature ${i + 1} ${JSON.stringify(photo)} in ${JSON.stringify(frame)}`).toBe(true);
     }
-    const dots = await area(g, SPRITE_ALBUM_DOTS);
+    const dots = await spriteArea(g, SPRITE_ALBUM_DOTS);
     await swipe(g, dots.y + dots.h / 2, -1);
     expect(await bookmarkPage(g)).toBe(2);
 
@@ -141,17 +133,17 @@ describe("the surface at the device's pixel ratio", () => {
     expect(await section(g)).toBe("albumPicture");
     const picture = await overlayBox(g, "albumPicture");
     expect(picture).not.toBeNull();
-    expect(inside(picture!, await area(g, SPRITE_PICTURE))).toBe(true);
+    expect(inside(picture!, await spriteArea(g, SPRITE_PICTURE))).toBe(true);
 
     // The level-completed photo lies in its area.
     await resumeWith(g, COMPLETED);
     const photo = await overlayBox(g, "image");
     expect(photo).not.toBeNull();
-    expect(inside(photo!, await area(g, SPRITE_PHOTO_AREA))).toBe(true);
+    expect(inside(photo!, await spriteArea(g, SPRITE_PHOTO_AREA))).toBe(true);
 
     // The language chooser turns its page by a swipe.
     await resumeWith(g, LANGUAGE);
-    const panel = await area(g, SPRITE_LANGUAGE_PANEL);
+    const panel = await spriteArea(g, SPRITE_LANGUAGE_PANEL);
     await swipe(g, panel.y + panel.h / 2, 1);
     expect([await section(g), await bookmarkPage(g)]).toEqual(["language", 2]);
 
@@ -179,7 +171,7 @@ describe("the browser build at ratio 3", () => {
       window.scrollTo(0, 120);
       window.dispatchEvent(new Event("resize"));
     });
-    const frame = await area(g, SPRITE_PHOTO_AREA);
+    const frame = await spriteArea(g, SPRITE_PHOTO_AREA);
     for (const scrollTo of [null, 150]) {
       if (scrollTo !== null) {
         await g.page.evaluate((y) => { window.scrollTo(0, y); window.dispatchEvent(new Event("scroll")); }, scrollTo);
@@ -190,7 +182,7 @@ describe("the browser build at ratio 3", () => {
     }
     // A click at the play button's centre, given where the surface now is.
     const { surface } = await look();
-    const play = await area(g, SPRITE.completedPlay);
+    const play = await spriteArea(g, SPRITE.completedPlay);
     await tap(g, surface.x + play.x + play.w / 2, surface.y + play.y + play.h / 2);
     expect(await section(g)).toBe("progress");
     expect(pageErrors(g)).toEqual([]);
@@ -206,7 +198,7 @@ describe("contact sheet", () => {
   async function screens(ratio: number): Promise<Shot[]> {
     const g = await open({ width: 360, height: 640, touch: true, ratio, query: "seed=7", storage: { qorvex_soundOn: "false", qorvex_language: "en" } });
     const shot = async (sprite: number, dx = 0.5, dy = 0.5): Promise<Shot> => {
-      const a = await area(g, sprite);
+      const a = await spriteArea(g, sprite);
       const url = await g.page.evaluate(() => (document.getElementById("sharedCanvas") as HTMLCanvasElement).toDataURL("image/png"));
       return { url, centre: [(a.x + a.w * dx) / ratio, (a.y + a.h * dy) / ratio] };
     };

@@ -4,7 +4,7 @@
 // combo and goals, and the stored quiz keys showing a missed quiz back ten
 // questions later.
 import { afterAll, describe, expect, it } from "vitest";
-import { advance, closeBrowser, closeGame, openGame, pageErrors, screenshot, storage, tap, type Game } from "./browser";
+import { advance, closeBrowser, closeGame, openGame, pageErrors, screenshot, storage, tap, setQuiz, type Game } from "./browser";
 
 afterAll(closeBrowser);
 
@@ -75,20 +75,6 @@ async function state(g: Game): Promise<PlayState> {
 /** Opens the game on its stored level with its clock stopped: the game's time moves only when the test runs it. */
 async function startGame(keys: Record<string, string>): Promise<Game> {
   return openGame({ width: 360, height: 640, touch: true, storage: keys, query: "seed=11", paused: true });
-}
-
-/** Makes quiz n the current one, with its answers chosen afresh. */
-async function setQuiz(g: Game, n: number): Promise<void> {
-  await g.page.evaluate((n) => {
-    const w = window as unknown as {
-      qorvex: { quiz_LoadQuestion(): void };
-      qorvex_data: { matchVariables(): { quiz: { buffer: number[]; bufferIndex: number }; reset_Quiz_AnswersDataCodes(): void } };
-    };
-    const mv = w.qorvex_data.matchVariables();
-    mv.quiz.buffer[mv.quiz.bufferIndex] = n;
-    w.qorvex.quiz_LoadQuestion();
-    mv.reset_Quiz_AnswersDataCodes();
-  }, n);
 }
 
 async function pixels(g: Game, points: { x: number; y: number }[]): Promise<number[][]> {

@@ -4,24 +4,15 @@
 // safe opener refuses drawn inactive on both credits panels, and the web
 // games portal's score board fed once and never in the way.
 import { afterAll, describe, expect, it } from "vitest";
-import { advance, closeBrowser, closeGame, openGame, pageErrors, tap, type Game } from "./browser";
+import { advance, closeBrowser, closeGame, openGame, pageErrors, spriteArea, tapSprite, type Game } from "./browser";
 
 afterAll(closeBrowser);
 
 type Win = { qorvex_data: Record<string, () => Record<string, unknown>> };
 interface Box { x: number; y: number; w: number; h: number }
 
-async function area(g: Game, sprite: number): Promise<Box> {
-  return g.page.evaluate((n) => {
-    const gs = (window as unknown as Win).qorvex_data.gameSection() as unknown as { getSprite(n: number): Record<string, number> };
-    const s = gs.getSprite(n);
-    return { x: s.sensibleAreaX, y: s.sensibleAreaY, w: s.sensibleAreaWidth, h: s.sensibleAreaHeight };
-  }, sprite);
-}
-
-async function tapSprite(g: Game, sprite: number): Promise<void> {
-  const a = await area(g, sprite);
-  await tap(g, a.x + a.w / 2, a.y + a.h / 2);
+async function tapAndWait(g: Game, sprite: number): Promise<void> {
+  await tapSprite(g, sprite);
   await advance(g, 50);
 }
 
@@ -79,7 +70,7 @@ describe("the album's last page", () => {
         qorvex_scoringTreasures: "1",
       },
     });
-    await tapSprite(g, 131);
+    await tapAndWait(g, 131);
     const probe = await g.page.evaluate(() => {
       const d = (window as unknown as Win).qorvex_data;
       const gs = d.gameSection() as unknown as { bookmark: { page: number }; getSprite(n: number): { x: number; y: number } };
@@ -114,7 +105,7 @@ describe("the picture view's page dots", () => {
         qorvex_scoringTreasures: "1",
       },
     });
-    const a = await area(g, 144);
+    const a = await spriteArea(g, 144);
     const runs = await g.page.evaluate((r) => {
       const ctx = (document.getElementById("sharedCanvas") as HTMLCanvasElement).getContext("2d")!;
       const row = ctx.getImageData(Math.floor(r.x), Math.floor(r.y + r.h / 2), Math.ceil(r.w), 1).data;
@@ -188,13 +179,13 @@ describe("credit links the safe opener refuses", () => {
     const index = await g.page.evaluate(() => ((window as unknown as Win).qorvex_data.gameSection() as unknown as { levelCompleted: { image_index: number } }).levelCompleted.image_index);
     await setLinks(g, index, LINKS);
     await recordLinks(g);
-    await tapSprite(g, 47);
+    await tapAndWait(g, 47);
     expect(await currentFrames(g, [41, 42, 43])).toEqual([2, 2, 1]);
     // Author and licence show their inactive pictures (slots 119, 121), the link its active one (122).
     expect(await showsSlot(g, 41, 119)).toBeGreaterThan(0.98);
     expect(await showsSlot(g, 42, 121)).toBeGreaterThan(0.98);
     expect(await showsSlot(g, 43, 122)).toBeGreaterThan(0.98);
-    for (const n of [41, 42, 43]) await tapSprite(g, n);
+    for (const n of [41, 42, 43]) await tapAndWait(g, n);
     expect(await g.page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual(["https://example.org/file"]);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
@@ -211,12 +202,12 @@ describe("credit links the safe opener refuses", () => {
     });
     await setLinks(g, index, LINKS);
     await recordLinks(g);
-    await tapSprite(g, 158);
+    await tapAndWait(g, 158);
     expect(await currentFrames(g, [153, 154, 155])).toEqual([2, 2, 1]);
     expect(await showsSlot(g, 153, 160)).toBeGreaterThan(0.98);
     expect(await showsSlot(g, 154, 162)).toBeGreaterThan(0.98);
     expect(await showsSlot(g, 155, 163)).toBeGreaterThan(0.98);
-    for (const n of [153, 154, 155]) await tapSprite(g, n);
+    for (const n of [153, 154, 155]) await tapAndWait(g, n);
     expect(await g.page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks)).toEqual(["https://example.org/file"]);
     await closeGame(g);
   });
@@ -266,7 +257,7 @@ describe("the web games portal's score board", () => {
     await relayout(g);
     expect(await surface(g)).toBe(before);
     expect(pageErrors(g)).toEqual([]);
-    await tapSprite(g, 48);
+    await tapAndWait(g, 48);
     expect(await g.page.evaluate(() => ((window as unknown as Win).qorvex_data.gameSection() as unknown as { currentSectionName(): string }).currentSectionName())).toBe("progress");
     await closeGame(g);
   });
