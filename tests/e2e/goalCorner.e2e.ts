@@ -254,10 +254,11 @@ describe("the goal corner", () => {
     const crops: { label: string; url: string; width: number; height: number }[] = [];
     let host: Game | null = null;
     for (const [level, goals] of [[25, "keys only"], [31, "tiles and keys"], [34, "tiles only"]] as const) {
-      for (const [width, height, byTouch] of SIZES) {
-        const g = await openStopped({ width, height, touch: byTouch, query: "seed=3", storage: finished(level - 1, { tiles: true, keys: true }) });
+      // The phone sizes once more at pixel ratio 3, as most phones draw them.
+      for (const [width, height, byTouch, ratio] of [...SIZES.map(([w, h, t]) => [w, h, t, 1] as const), [360, 640, true, 3], [640, 360, true, 3]] as const) {
+        const g = await openStopped({ width, height, touch: byTouch, ratio, query: "seed=3", storage: finished(level - 1, { tiles: true, keys: true }) });
         await intoNextLevel(g);
-        crops.push({ label: `level ${level} (${goals}) at ${width} x ${height}`, ...(await cornerCrop(g)) });
+        crops.push({ label: `level ${level} (${goals}) at ${width} x ${height}${ratio === 1 ? "" : ` at ratio ${ratio}`}`, ...(await cornerCrop(g)) });
         if (host) await closeGame(g);
         else host = g;
       }
