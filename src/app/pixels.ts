@@ -13,6 +13,12 @@ export interface DeferredBlock {
   readonly width: number;
   readonly height: number;
   resolve(): ImageData | undefined;
+  /**
+   * Paints the picture straight on a surface at a point instead of cutting
+   * it (a first showing needs no block); false when it cannot, and the block
+   * is cut and put back instead.
+   */
+  paintAt?(ctx: CanvasRenderingContext2D, x: number, y: number): boolean;
 }
 
 export type PixelBlock = ImageData | DeferredBlock;
@@ -47,6 +53,7 @@ export function pixel_Capture(ctx: CanvasRenderingContext2D, x: number, y: numbe
 /** Puts a block back at a point, replacing every pixel of its rectangle, transparency included; no block draws nothing. */
 export function pixel_Put(ctx: CanvasRenderingContext2D | null | undefined, block: PixelBlock | undefined, x: number, y: number): void {
   if (!ctx || !block) return;
+  if ("deferred" in block && block.paintAt?.(ctx, pixel_Whole(x), pixel_Whole(y))) return;
   const real = pixel_Real(block);
   if (real) ctx.putImageData(real, pixel_Whole(x), pixel_Whole(y));
 }

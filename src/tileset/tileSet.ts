@@ -112,6 +112,11 @@ function deferStep(pass: PassState, step: PassStep): void {
     [0, 0],
   );
   let cut: (ImageData | undefined)[] | null = null;
+  const paintRoutine = (target: CanvasRenderingContext2D): void => {
+    const routine = TILE_ART[step.routine];
+    if (routine && step.sheet) routine(target, 0, 0, step.sheet[0] * pass.fx, step.sheet[1] * pass.fy);
+    else if (routine) routine(target, 0, 0, 0, 0);
+  };
   const blocks: (PixelBlock | undefined)[] = [];
   const resolveAll = (): (ImageData | undefined)[] => {
     if (cut) return cut;
@@ -125,9 +130,7 @@ function deferStep(pass: PassState, step: PassStep): void {
     if (canvas) surface_Size(canvas, Math.min(pass.width, extent[0]), Math.min(pass.height, extent[1]));
     art_LendCover(cover);
     try {
-      const routine = TILE_ART[step.routine];
-      if (routine && step.sheet) routine(pass.ctx, 0, 0, step.sheet[0] * pass.fx, step.sheet[1] * pass.fy);
-      else if (routine) routine(pass.ctx, 0, 0, 0, 0);
+      paintRoutine(pass.ctx);
       cut = rects.map(([x, y, w, h]) => pixel_Capture(pass.ctx, x, y, w, h));
     } finally {
       art_LendCover(undefined);
@@ -145,10 +148,35 @@ function deferStep(pass: PassState, step: PassStep): void {
     });
     return cut;
   };
+  // A full-screen picture's first showing is painted straight on the screen:
+  // cutting it cost as much as painting it. Later showings cut it once.
+  let painted = false;
+  const paintAt = (target: CanvasRenderingContext2D, x: number, y: number): boolean => {
+    const [rx, ry, rw, rh] = rects[0];
+    if (cut || painted || rects.length !== 1 || rx !== 0 || ry !== 0 || x !== 0 || y !== 0) return false;
+    if (target === pass.ctx || target.canvas?.width !== rw || target.canvas?.height !== rh) return false;
+    painted = true;
+    const isCover = step.captures.some((c) => "slot" in c && c.slot === COVER_SLOT);
+    const cover = !isCover && pass.cover && !("deferred" in pass.cover) ? pass.cover : undefined;
+    target.save();
+    art_LendCover(cover);
+    try {
+      // As on the cleared tile set: nothing under the picture shows through.
+      target.setTransform(1, 0, 0, 1, 0, 0);
+      target.globalAlpha = 1;
+      target.globalCompositeOperation = "source-over";
+      target.clearRect(0, 0, rw, rh);
+      paintRoutine(target);
+    } finally {
+      art_LendCover(undefined);
+      target.restore();
+    }
+    return true;
+  };
   step.captures.forEach((c, i) => {
     const [, , w, h] = rects[i];
     const [bw, bh] = [pixel_Whole(w), pixel_Whole(h)];
-    const block = bw > 0 && bh > 0 ? pixel_Defer(bw, bh, () => resolveAll()[i]) : undefined;
+    const block = bw > 0 && bh > 0 ? { ...pixel_Defer(bw, bh, () => resolveAll()[i]), paintAt } : undefined;
     blocks[i] = block;
     if ("slot" in c) {
       gs.imageDatas[c.slot] = block;
