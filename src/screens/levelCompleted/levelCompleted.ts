@@ -24,7 +24,7 @@ import {
 } from "../../tileset/layout";
 import type { PhotoRecord } from "../../data/photos/photoTable";
 import "../../data/photos/photoTable";
-import { levelCompleted_drawPage, levelPages_FitPhoto } from "../shared/levelPages";
+import { levelCompleted_drawPage, levelPages_FitPhoto, levelPages_ShowInsteadOfMissingLevel } from "../shared/levelPages";
 import { SECTION_SHOW } from "../sections";
 import { play_RunSavers } from "../play/playState";
 import { screen_Context } from "../play/play";
@@ -408,9 +408,7 @@ export function levelCompleted_Hide(): void {
 export function levelCompleted_Show(): void {
   if (!gs().isCurrentSection("levelCompleted")) return;
   if (!level_Record(mv().scoring.level)) {
-    const instead = mv().scoring.level === mv().scoring.LEVEL_TOTAL + 1 ? "victory" : "menu";
-    gs().setCurrentSection(instead);
-    SECTION_SHOW[instead]();
+    levelPages_ShowInsteadOfMissingLevel();
     return;
   }
   gs().play.levelInProgress = false;

@@ -13,7 +13,7 @@ import {
   shared_DrawTileSet, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
 } from "../../tileset/layout";
 import "../../data/levelIntro/levelIntroMaps";
-import { levelIntro_drawPage } from "../shared/levelPages";
+import { levelIntro_drawPage, levelPages_ShowInsteadOfMissingLevel } from "../shared/levelPages";
 import { SECTION_SHOW } from "../sections";
 import { play_RunSavers } from "../play/playState";
 
@@ -173,9 +173,7 @@ export function levelIntro_Hide(): void {
 export function levelIntro_Show(): void {
   if (!gs().isCurrentSection("levelIntro")) return;
   if (!level_Record(mv().scoring.level)) {
-    const instead = mv().scoring.level === mv().scoring.LEVEL_TOTAL + 1 ? "victory" : "menu";
-    gs().setCurrentSection(instead);
-    SECTION_SHOW[instead]();
+    levelPages_ShowInsteadOfMissingLevel();
     return;
   }
   if (gp().getModeFB_APP() && gp().ad.lifeStreet) lsm_Hide();

@@ -7,11 +7,13 @@ import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
 import "../../app/gameParameters";
 import "../../app/gameSection";
+import "../../app/matchVariables";
 import "../../app/palette";
 import "../../app/settings";
 import "../../drawing/dataGfx";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
 import { device_Css } from "../../platform/device";
+import { SECTION_SHOW } from "../sections";
 
 export type PageScreen = "levelIntro" | "levelCompleted" | "progress";
 
@@ -178,6 +180,18 @@ export function levelCompleted_drawPage(page: LevelPage | undefined): void {
 
 export function progress_drawPage(page: LevelPage | undefined): void {
   levelPages_Draw("progress", page);
+}
+
+/**
+ * A level without a record has no page to show: the one after the last is
+ * the journey's end and shows the victory screen; any other (only from
+ * damaged storage) the menu.
+ */
+export function levelPages_ShowInsteadOfMissingLevel(): void {
+  const scoring = qorvex_data.matchVariables().scoring;
+  const instead = scoring.level === scoring.LEVEL_TOTAL + 1 ? "victory" : "menu";
+  qorvex_data.gameSection().setCurrentSection(instead);
+  SECTION_SHOW[instead]();
 }
 
 import { qorvex_Add } from "../../app/qorvex";
