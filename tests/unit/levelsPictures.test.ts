@@ -11,9 +11,9 @@ import castles from "../../tools/castles/castles.json";
 
 type Row = { known: string; setting?: string[]; stone?: string; view?: string; draw: string[] };
 const rows = table.castles as Record<string, Row>;
-const PARTS = ["wing", "tower", "square", "lantern", "chimneys", "wall", "arches", "church", "town", "pile", "dovecote", "bridge", "stair"];
-const SETTINGS = ["river", "moat", "lake", "drymoat", "cliff", "hill", "ridge", "town", "gardens", "vineyard", "forest", "park", "bridgeFront"];
-const STONES = ["tuffeau", "granite", "schist", "stripe", "brick", "brickstone", "diamond", "checker"];
+const PARTS = ["wing", "tower", "square", "lantern", "chimneys", "wall", "arches", "church", "town", "pile", "dovecote", "bridge", "stair", "trebuchet", "fountain", "steps"];
+const SETTINGS = ["river", "moat", "lake", "drymoat", "cliff", "hill", "ridge", "town", "gardens", "vineyard", "forest", "park", "bridgeFront", "sandbanks"];
+const STONES = ["tuffeau", "granite", "schist", "stripe", "brick", "brickstone", "diamond", "checker", "timber"];
 
 const load = async (file: string) => import(pathToFileURL(join(process.cwd(), "tools/castles", file)).href);
 const lines = (id: string) => rows[id].draw.join("\n");

@@ -549,4 +549,19 @@ export function fountain(k, a) {
   ].join("");
 }
 
-export const PARTS = { wing, tower, square, lantern, chimneys, wall, arches, church, town, pile, dovecote, bridge, stair, trebuchet, fountain };
+/** A flight of steps climbing a slope or a terrace wall, from (x0, y0) to (x1, y1). */
+export function steps(k, a) {
+  const p = k.pal;
+  const xa = k.X(a.x0), xb = k.X(a.x1), ya = k.Y(a.y0), yb = k.Y(a.y1), t = (a.w ?? 0.04) * k.u;
+  const out = [poly([[xa, ya], [xb, yb], [xb, yb + t], [xa, ya + t]], p.trim), poly([[xa, ya + t], [xb, yb + t], [xb, yb + t * 1.3], [xa, ya + t * 1.3]], p.stoneShade)];
+  const n = Math.max(4, Math.round(Math.hypot(xb - xa, yb - ya) / (k.u * 0.012)));
+  const d = [];
+  for (let i = 1; i < n; i++) {
+    const x = xa + ((xb - xa) * i) / n, y = ya + ((yb - ya) * i) / n;
+    d.push(`M${f(x)} ${f(y)}v${f(t)}`);
+  }
+  out.push(`<path d="${d.join("")}" stroke="${p.stoneShade}" stroke-width="1"/>`);
+  return out.join("");
+}
+
+export const PARTS = { wing, tower, square, lantern, chimneys, wall, arches, church, town, pile, dovecote, bridge, stair, trebuchet, fountain, steps };

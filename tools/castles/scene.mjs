@@ -81,6 +81,7 @@ function heightOf(a) {
     case "chimneys": return a.y + a.h * 1.1;
     case "pile": return a.h * 1.15;
     case "stair": return y + a.h;
+    case "steps": return Math.max(a.y0, a.y1) + (a.w ?? 0.04);
     default: return y + (a.h ?? 0.1);
   }
 }
