@@ -65,7 +65,8 @@ function wallFill(k, x, y, w, h, stone) {
     }
     return out.join("");
   }
-  out.push(rect(x, y, w, h, p.stone));
+  // A lime wash tinted rose, as on some fronts of the 1700s.
+  out.push(rect(x, y, w, h, stone === "rose" ? "#e6c2b4" : p.stone));
   if (stone === "stripe") {
     // Courses of dark schist about twice as deep as the pale bands between them.
     const band = Math.max(4, k.u * 0.016);

@@ -174,9 +174,22 @@ function vineyard(W, y0, y1, season) {
 function cliff(W, x0, x1, top, bottom, rnd, season, rock = "tuffeau") {
   const schist = rock === "schist";
   const p = [[x0 - W * 0.08, bottom]];
+  // Schist breaks in ledges: its flanks step down instead of falling in one slope.
+  if (schist) for (let i = 1; i < 5; i++) p.push([x0 - W * 0.08 * (1 - i / 5) + W * 0.015 * (rnd() - 0.5), bottom - (bottom - top) * (i / 5) + (bottom - top) * 0.05 * rnd()]);
   for (let i = 0; i <= 10; i++) p.push([x0 + ((x1 - x0) * i) / 10, top + (rnd() * 0.05) * (bottom - top)]);
+  if (schist) for (let i = 4; i > 0; i--) p.push([x1 + W * 0.08 * (1 - i / 5) + W * 0.015 * (rnd() - 0.5), bottom - (bottom - top) * (i / 5) + (bottom - top) * 0.05 * rnd()]);
   p.push([x1 + W * 0.08, bottom]);
   const out = [poly(p, schist ? "#5e5a62" : "#cbb488"), poly(p, "url(#rock)")];
+  if (schist) {
+    // Facets of the dark rock catching the light or in shadow.
+    const clip = `rockClip${Math.round(x0)}`;
+    const facets = [];
+    for (let i = 0; i < 26; i++) {
+      const cx = x0 - W * 0.06 + (x1 - x0 + W * 0.12) * rnd(), cy = top + (bottom - top) * rnd(), r = W * (0.015 + 0.03 * rnd());
+      facets.push(poly([[cx - r, cy + r * 0.4], [cx + r * (rnd() - 0.3), cy - r * 0.7], [cx + r, cy + r * 0.3 * rnd()], [cx + r * 0.2, cy + r * 0.8]], rnd() < 0.5 ? "#807a84" : "#3d3a42", ' opacity="0.45"'));
+    }
+    out.push(`<clipPath id="${clip}"><polygon points="${pts(p)}"/></clipPath><g clip-path="url(#${clip})">${facets.join("")}</g>`);
+  }
   // Beds of stone, fissures and the cave dwellings cut into the rock.
   const lines = [];
   for (let i = 1; i < 6; i++) {
@@ -353,6 +366,7 @@ export function sceneSvg(record, row, look) {
         out.push(rect(bx, base + d * 0.73, bw, d * 0.22, season.snow ? "#d8dcd8" : "#3f7a3a"), rect(bx + bw * 0.1, base + d * 0.77, bw * 0.8, d * 0.14, season.snow ? "#c9cfc9" : i % 2 ? "#c9586a" : "#e8c04a", ' opacity="0.9"'));
       }
     }
+    if (row.moatFrom) out.push(rect(mx, base + d - H * 0.006, mw, H * 0.012, tone(pal.stoneShade, 0.9)));
     out.push(rect(mx, base + d, mw, H, season.meadow));
   }
   const flowers = [];
