@@ -11,9 +11,9 @@ import castles from "../../tools/castles/castles.json";
 
 type Row = { known: string; setting?: string[]; stone?: string; view?: string; draw: string[] };
 const rows = table.castles as Record<string, Row>;
-const PARTS = ["wing", "tower", "square", "lantern", "chimneys", "wall", "arches", "church", "town", "pile", "dovecote", "bridge", "stair"];
-const SETTINGS = ["river", "moat", "lake", "drymoat", "cliff", "hill", "ridge", "town", "gardens", "vineyard", "forest", "park", "bridgeFront"];
-const STONES = ["tuffeau", "granite", "schist", "stripe", "brick", "brickstone", "diamond", "checker"];
+const PARTS = ["wing", "tower", "square", "lantern", "chimneys", "wall", "arches", "church", "town", "pile", "dovecote", "bridge", "stair", "trebuchet", "fountain", "steps"];
+const SETTINGS = ["river", "moat", "lake", "drymoat", "cliff", "hill", "ridge", "town", "gardens", "vineyard", "forest", "park", "bridgeFront", "sandbanks"];
+const STONES = ["tuffeau", "granite", "schist", "stripe", "brick", "brickstone", "diamond", "checker", "timber", "rose"];
 
 const load = async (file: string) => import(pathToFileURL(join(process.cwd(), "tools/castles", file)).href);
 const lines = (id: string) => rows[id].draw.join("\n");
@@ -53,6 +53,16 @@ describe("the feature table", () => {
     ["blois", "the open spiral staircase beside the brick wing", /stone=brickstone[\s\S]*stair /, ["town"]],
     ["beaugency", "the tall keep by the old bridge", /square .*h=0\.6/, ["bridgeFront", "river"]],
     ["loches", "the square keep and Saint-Ours' pyramids", /church .*pyramids[\s\S]*square /, ["hill", "town"]],
+    ["angers", "towers with splayed feet on its rock over the Maine", /tower .*stone=stripe .*batter=/, ["cliff", "river", "drymoat"]],
+    ["saintBrisson", "its trebuchets on the grass", /trebuchet [\s\S]*trebuchet /, []],
+    ["villesavin", "its great dovecote and the fountain in the court", /dovecote .*r=0\.0[5-9][\s\S]*fountain /, []],
+    ["troussay", "a corbelled turret among tiled farm buildings", /roof=tile[\s\S]*corbel/, []],
+    ["ponce", "its great dovecote by the Loir", /dovecote /, ["river"]],
+    ["madon", "a long logis beyond the Loire's sandbanks", /tower .*roof=pepper/, ["river", "sandbanks"]],
+    ["meung", "its two faces, towers and a rose-washed front", /stone=rose[\s\S]*roof=pepper/, []],
+    ["saintAignan", "the great stair and the church below", /steps [\s\S]*church /, ["hill", "river"]],
+    ["chemery", "a stone tower beside a brick-and-stone wing in its moat", /stone=brickstone[\s\S]*tower .*machi/, ["moat"]],
+    ["lavardin", "the old bridge over the Loir below its ruin", /ruin/, ["bridgeFront", "river"]],
   ])("%s draws %s", (id, _what, pattern, settings) => {
     expect(lines(id)).toMatch(pattern);
     for (const s of settings) expect(rows[id].setting).toContain(s);

@@ -65,10 +65,14 @@ function wallFill(k, x, y, w, h, stone) {
     }
     return out.join("");
   }
-  out.push(rect(x, y, w, h, stone === "stripe" ? p.stone : p.stone));
+  // A lime wash tinted rose, as on some fronts of the 1700s.
+  out.push(rect(x, y, w, h, stone === "rose" ? "#e6c2b4" : p.stone));
   if (stone === "stripe") {
-    const band = Math.max(4, k.u * 0.018);
-    for (let yy = y + h - band * 2.2; yy > y; yy -= band * 2.6) out.push(rect(x, Math.max(y, yy), w, Math.min(band, yy + band - y), p.schist));
+    // Courses of dark schist about twice as deep as the pale bands between them.
+    const band = Math.max(4, k.u * 0.016);
+    for (let yy = y + h - band * 2; yy > y - band * 2; yy -= band * 3) out.push(rect(x, Math.max(y, yy), w, Math.min(band * 2, yy + band * 2 - y), p.schist));
+  } else if (stone === "timber") {
+    out.push(timberFrame(k, x, y, w, h));
   } else {
     // Faint courses of ashlar.
     const c = Math.max(5, k.u * 0.014);
@@ -77,6 +81,22 @@ function wallFill(k, x, y, w, h, stone) {
     if (lines.length) out.push(`<path d="${lines.join("")}" stroke="${p.stoneLine}" stroke-opacity="0.35" stroke-width="0.7" fill="none"/>`);
   }
   return out.join("");
+}
+
+/** Half-timbering: posts, rails and braces of dark oak over pale daub. */
+function timberFrame(k, x, y, w, h) {
+  const beam = Math.max(1.5, k.u * 0.005), bay = Math.max(6, k.u * 0.028), storey = Math.max(10, k.u * 0.05);
+  const d = [];
+  for (let yy = y; yy < y + h - 1; yy += storey) d.push(`M${f(x)} ${f(yy)}H${f(x + w)}`);
+  for (let xx = x; xx <= x + w + 0.5; xx += bay) d.push(`M${f(xx)} ${f(y)}V${f(y + h)}`);
+  for (let xx = x, i = 0; xx + bay <= x + w + 0.5; xx += bay, i++) {
+    for (let yy = y; yy < y + h - 1; yy += storey) {
+      const y1 = Math.min(y + h, yy + storey);
+      if (i % 3 === 0) d.push(`M${f(xx)} ${f(y1)}L${f(xx + bay)} ${f(yy)}`);
+      else if (i % 3 === 2) d.push(`M${f(xx)} ${f(yy)}L${f(xx + bay)} ${f(y1)}`);
+    }
+  }
+  return rect(x, y, w, h, "#eadfc4") + `<path d="${d.join("")}" stroke="#5a3e2b" stroke-width="${f(beam)}" fill="none"/>`;
 }
 
 /** A window: a dark pane with a stone cross and frame, lit at dusk. */
@@ -206,6 +226,8 @@ export function wing(k, a) {
   }
   out.push(wallFill(k, x0, top, w, h, stone));
   out.push(rect(x0, top, w, h, "url(#wallShade)"));
+  // A curtain set back between towers stands in their shadow.
+  if (a.recess) out.push(rect(x0, top, w, h, "#000", ` opacity="${a.recess}"`));
   if (a.ruin) {
     // Broken top: the wall is cut along a jagged line and the sky shows through its empty windows.
     const jag = [];
@@ -254,6 +276,11 @@ export function wing(k, a) {
     if (roof === "balustrade") for (let x = x0; x < x1; x += k.u * 0.012) roofParts.push(rect(x, top - k.u * 0.026, k.u * 0.005, k.u * 0.014, p.trim));
   }
   out.push(...roofParts);
+  if (a.pediment) {
+    // A classical pediment over the middle bays.
+    const cx = (x0 + x1) / 2, hw = w * (a.pediment === true ? 0.14 : a.pediment);
+    out.push(poly([[cx - hw, top + 1], [cx + hw, top + 1], [cx, top - hw * 0.45]], p.trim), poly([[cx - hw * 0.8, top - 1], [cx + hw * 0.8, top - 1], [cx, top - hw * 0.33]], p.stone));
+  }
   if (a.dormers) {
     const dw = Math.min((w / a.dormers) * 0.5, k.u * (a.fancy ? 0.05 : 0.04));
     for (let i = 0; i < a.dormers; i++) out.push(dormer(k, x0 + ((i + 0.5) / a.dormers) * w, top + dw * 0.3, dw, a.fancy));
@@ -277,6 +304,18 @@ export function tower(k, a) {
     const y = top + (base - top) * 0.45, hw = r * 0.22;
     const hole = path(`M${f(cx - hw)} ${f(y + hw * 3)}V${f(y)}A${f(hw)} ${f(hw)} 0 0 1 ${f(cx + hw)} ${f(y)}V${f(y + hw * 3)}Z`, p.shadow);
     return `<g clip-path="url(#${id})">${out.join("")}${hole}</g>`;
+  }
+  if (a.batter) {
+    // A splayed foot, as on towers built on rock.
+    const bh = (base - top) * a.batter, fl = r * 0.28;
+    const foot = [[cx - r, base - bh], [cx + r, base - bh], [cx + r + fl, base], [cx - r - fl, base]];
+    out.push(poly(foot, stone === "stripe" ? p.schist : p.stoneShade), poly(foot, "url(#cyl)"));
+  }
+  if (a.corbel) {
+    // A turret hung on the wall's corner: its corbelled cone underneath.
+    const cone = [[cx - r, base], [cx + r, base], [cx, base + r * 1.7]];
+    out.push(poly(cone, p.stone), poly(cone, "url(#cyl)"));
+    for (let i = 1; i <= 3; i++) out.push(`<path d="M${f(cx - r * (1 - i * 0.22))} ${f(base + r * 1.7 * i * 0.22)}H${f(cx + r * (1 - i * 0.22))}" stroke="${p.stoneShade}" stroke-width="1"/>`);
   }
   const n = a.windows ?? Math.max(1, Math.round((base - top) / (k.u * 0.09)));
   for (let i = 0; i < n; i++) {
@@ -428,7 +467,9 @@ export function town(k, a) {
     const h = (a.h ?? 0.06) * (0.7 + 0.6 * k.rnd());
     const wall = [k.pal.stone, "#e9dcc0", "#d9c7a5", "#efe3cf", "#c9b48e"][Math.floor(k.rnd() * 5)];
     const x0 = k.X(x), x1 = k.X(Math.min(a.x1, x + w)), top = k.Y(base + h), b = k.Y(base);
-    out.push(rect(x0, top, x1 - x0, b - top, wall), rect(x0, top, x1 - x0, b - top, "url(#wallShade)", ' opacity="0.6"'));
+    out.push(rect(x0, top, x1 - x0, b - top, wall));
+    if (a.timber && k.rnd() < 0.7) out.push(timberFrame(k, x0, top, x1 - x0, b - top));
+    out.push(rect(x0, top, x1 - x0, b - top, "url(#wallShade)", ' opacity="0.6"'));
     const roof = a.tile || k.rnd() < 0.15 ? k.pal.tile : k.pal.slate;
     const rh = (x1 - x0) * (0.45 + 0.3 * k.rnd());
     if (k.rnd() < 0.5) out.push(poly([[x0 - 1, top], [x1 + 1, top], [(x0 + x1) / 2, top - rh]], roof));
@@ -482,4 +523,46 @@ export function stair(k, a) {
   return out.join("");
 }
 
-export const PARTS = { wing, tower, square, lantern, chimneys, wall, arches, church, town, pile, dovecote, bridge, stair };
+/** A trebuchet of timber: an A-frame, the long throwing arm and its counterweight box. */
+export function trebuchet(k, a) {
+  const wood = "#6b4a2e", dark = "#4a3320";
+  const cx = k.X(a.x), base = k.Y(a.y ?? 0), s = a.h * k.u;
+  const pivot = [cx, base - s * 0.62];
+  const lw = Math.max(1.5, s * 0.035);
+  const arm = [[pivot[0] - s * 0.62, pivot[1] - s * 0.42], [pivot[0] + s * 0.22, pivot[1] + s * 0.14]];
+  return [
+    `<path d="M${f(cx - s * 0.35)} ${f(base)}L${f(pivot[0])} ${f(pivot[1])}L${f(cx + s * 0.35)} ${f(base)}M${f(cx - s * 0.45)} ${f(base)}H${f(cx + s * 0.45)}M${f(cx - s * 0.18)} ${f(base - s * 0.3)}H${f(cx + s * 0.18)}" stroke="${wood}" stroke-width="${f(lw * 1.4)}" fill="none"/>`,
+    `<path d="M${f(arm[0][0])} ${f(arm[0][1])}L${f(arm[1][0])} ${f(arm[1][1])}" stroke="${dark}" stroke-width="${f(lw * 1.2)}"/>`,
+    rect(arm[1][0] - s * 0.09, arm[1][1], s * 0.18, s * 0.16, dark),
+    `<path d="M${f(arm[0][0])} ${f(arm[0][1])}l${f(s * 0.05)} ${f(s * 0.3)}" stroke="${dark}" stroke-width="1"/>`,
+  ].join("");
+}
+
+/** A fountain: a basin, a column and a bowl with its jets. */
+export function fountain(k, a) {
+  const p = k.pal;
+  const cx = k.X(a.x), base = k.Y(a.y ?? 0), s = a.w * k.u;
+  return [
+    rect(cx - s / 2, base - s * 0.18, s, s * 0.18, p.trim), rect(cx - s / 2, base - s * 0.18, s, s * 0.18, "url(#wallShade)"),
+    rect(cx - s * 0.05, base - s * 0.5, s * 0.1, s * 0.32, p.trim),
+    path(`M${f(cx - s * 0.22)} ${f(base - s * 0.5)}Q${f(cx)} ${f(base - s * 0.38)} ${f(cx + s * 0.22)} ${f(base - s * 0.5)}Z`, p.trim),
+    k.season === "winter" ? "" : `<path d="M${f(cx)} ${f(base - s * 0.5)}v${f(-s * 0.22)}M${f(cx - s * 0.2)} ${f(base - s * 0.5)}q${f(-s * 0.08)} ${f(s * 0.1)} ${f(-s * 0.14)} ${f(s * 0.32)}M${f(cx + s * 0.2)} ${f(base - s * 0.5)}q${f(s * 0.08)} ${f(s * 0.1)} ${f(s * 0.14)} ${f(s * 0.32)}" stroke="#cfe6f5" stroke-width="${f(Math.max(1, s * 0.025))}" fill="none" opacity="0.9"/>`,
+  ].join("");
+}
+
+/** A flight of steps climbing a slope or a terrace wall, from (x0, y0) to (x1, y1). */
+export function steps(k, a) {
+  const p = k.pal;
+  const xa = k.X(a.x0), xb = k.X(a.x1), ya = k.Y(a.y0), yb = k.Y(a.y1), t = (a.w ?? 0.04) * k.u;
+  const out = [poly([[xa, ya], [xb, yb], [xb, yb + t], [xa, ya + t]], p.trim), poly([[xa, ya + t], [xb, yb + t], [xb, yb + t * 1.3], [xa, ya + t * 1.3]], p.stoneShade)];
+  const n = Math.max(4, Math.round(Math.hypot(xb - xa, yb - ya) / (k.u * 0.012)));
+  const d = [];
+  for (let i = 1; i < n; i++) {
+    const x = xa + ((xb - xa) * i) / n, y = ya + ((yb - ya) * i) / n;
+    d.push(`M${f(x)} ${f(y)}v${f(t)}`);
+  }
+  out.push(`<path d="${d.join("")}" stroke="${p.stoneShade}" stroke-width="1"/>`);
+  return out.join("");
+}
+
+export const PARTS = { wing, tower, square, lantern, chimneys, wall, arches, church, town, pile, dovecote, bridge, stair, trebuchet, fountain, steps };

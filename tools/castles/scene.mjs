@@ -81,6 +81,7 @@ function heightOf(a) {
     case "chimneys": return a.y + a.h * 1.1;
     case "pile": return a.h * 1.15;
     case "stair": return y + a.h;
+    case "steps": return Math.max(a.y0, a.y1) + (a.w ?? 0.04);
     default: return y + (a.h ?? 0.1);
   }
 }
@@ -170,11 +171,25 @@ function vineyard(W, y0, y1, season) {
 }
 
 /** A cliff face of tuffeau with strata and cave dwellings, from the castle's base down. */
-function cliff(W, x0, x1, top, bottom, rnd, season) {
+function cliff(W, x0, x1, top, bottom, rnd, season, rock = "tuffeau") {
+  const schist = rock === "schist";
   const p = [[x0 - W * 0.08, bottom]];
+  // Schist breaks in ledges: its flanks step down instead of falling in one slope.
+  if (schist) for (let i = 1; i < 5; i++) p.push([x0 - W * 0.08 * (1 - i / 5) + W * 0.015 * (rnd() - 0.5), bottom - (bottom - top) * (i / 5) + (bottom - top) * 0.05 * rnd()]);
   for (let i = 0; i <= 10; i++) p.push([x0 + ((x1 - x0) * i) / 10, top + (rnd() * 0.05) * (bottom - top)]);
+  if (schist) for (let i = 4; i > 0; i--) p.push([x1 + W * 0.08 * (1 - i / 5) + W * 0.015 * (rnd() - 0.5), bottom - (bottom - top) * (i / 5) + (bottom - top) * 0.05 * rnd()]);
   p.push([x1 + W * 0.08, bottom]);
-  const out = [poly(p, "#cbb488"), poly(p, "url(#rock)")];
+  const out = [poly(p, schist ? "#5e5a62" : "#cbb488"), poly(p, "url(#rock)")];
+  if (schist) {
+    // Facets of the dark rock catching the light or in shadow.
+    const clip = `rockClip${Math.round(x0)}`;
+    const facets = [];
+    for (let i = 0; i < 26; i++) {
+      const cx = x0 - W * 0.06 + (x1 - x0 + W * 0.12) * rnd(), cy = top + (bottom - top) * rnd(), r = W * (0.015 + 0.03 * rnd());
+      facets.push(poly([[cx - r, cy + r * 0.4], [cx + r * (rnd() - 0.3), cy - r * 0.7], [cx + r, cy + r * 0.3 * rnd()], [cx + r * 0.2, cy + r * 0.8]], rnd() < 0.5 ? "#807a84" : "#3d3a42", ' opacity="0.45"'));
+    }
+    out.push(`<clipPath id="${clip}"><polygon points="${pts(p)}"/></clipPath><g clip-path="url(#${clip})">${facets.join("")}</g>`);
+  }
   // Beds of stone, fissures and the cave dwellings cut into the rock.
   const lines = [];
   for (let i = 1; i < 6; i++) {
@@ -185,8 +200,9 @@ function cliff(W, x0, x1, top, bottom, rnd, season) {
     const x = x0 + (x1 - x0) * rnd(), y = top + (bottom - top) * rnd() * 0.6;
     lines.push(`M${f(x)} ${f(y)}l${f(6 * (rnd() - 0.5))} ${f((bottom - top) * (0.15 + 0.25 * rnd()))}`);
   }
-  out.push(`<path d="${lines.join("")}" stroke="#8f7a55" stroke-width="1.6" fill="none" opacity="0.75"/>`);
-  for (let i = 0; i < 7; i++) {
+  out.push(`<path d="${lines.join("")}" stroke="${schist ? "#3a363d" : "#8f7a55"}" stroke-width="1.6" fill="none" opacity="0.75"/>`);
+  // Cave dwellings are cut in soft tuffeau only.
+  for (let i = 0; i < (schist ? 0 : 7); i++) {
     const x = x0 + (x1 - x0) * (0.05 + 0.9 * rnd()), y = top + (bottom - top) * (0.4 + 0.45 * rnd()), r = W * (0.006 + 0.006 * rnd());
     out.push(path(`M${f(x - r)} ${f(y + r * 1.8)}V${f(y)}A${f(r)} ${f(r)} 0 0 1 ${f(x + r)} ${f(y)}V${f(y + r * 1.8)}Z`, "#3f372c"));
   }
@@ -258,7 +274,7 @@ export function sceneSvg(record, row, look) {
     const cx = k.X(0.5), half = u * 0.62;
     if (set.has("cliff")) {
       out.push(hill(W, cx, half * 1.1, base - H * 0.01, ground, mix(season.meadow, "#6f7d50", 0.3)));
-      out.push(cliff(W, cx - half * 0.95, cx + half * 0.98, base + H * 0.012, ground, rnd, season));
+      out.push(cliff(W, cx - half * 0.95, cx + half * 0.98, base + H * 0.012, ground, rnd, season, row.rock));
     } else {
       out.push(hill(W, cx, half, base - H * 0.01, ground, mix(season.meadow, "#5f7a40", set.has("ridge") ? 0.45 : 0.25)));
       out.push(treeLine(k, cx - half * 1.4, cx - half * 0.75, ground - H * 0.02, H * 0.05, rnd, season));
@@ -282,11 +298,11 @@ export function sceneSvg(record, row, look) {
   if (set.has("town")) {
     if (onHeight) {
       const ty = (ground - base) / u - 0.01;
-      out.push(PARTS.town({ ...k, Y: (y) => base + ty * u - y * u }, { x0: -0.35, x1: 1.35, h: Math.min(0.05, (H * 0.09) / u) }));
+      out.push(PARTS.town({ ...k, Y: (y) => base + ty * u - y * u }, { x0: -0.35, x1: 1.35, h: Math.min(0.05, (H * 0.09) / u), timber: row.timber }));
     } else {
       // On flat ground the town's roofs stand beside the castle, not before it.
       const tk = { ...k, Y: (y) => base + u * 0.01 - y * u };
-      out.push(PARTS.town(tk, { x0: -(1 - scale) / 2 / scale - 0.05, x1: -0.01, h: 0.09 }), PARTS.town(tk, { x0: 1.01, x1: 1 + (1 - scale) / 2 / scale + 0.05, h: 0.09 }));
+      out.push(PARTS.town(tk, { x0: -(1 - scale) / 2 / scale - 0.05, x1: -0.01, h: 0.09, timber: row.timber }), PARTS.town(tk, { x0: 1.01, x1: 1 + (1 - scale) / 2 / scale + 0.05, h: 0.09, timber: row.timber }));
     }
   }
 
@@ -304,6 +320,14 @@ export function sceneSvg(record, row, look) {
       lines.push(`M${f(x)} ${f(y)}h${f(l)}`);
     }
     out.push(`<path d="${lines.join("")}" stroke="#ffffff" stroke-opacity="0.28" stroke-width="1.4"/>`);
+    if (set.has("sandbanks")) {
+      // The Loire's low-water sandbanks, with willow scrub on the larger ones.
+      for (let i = 0; i < 4; i++) {
+        const cx = W * (0.1 + 0.25 * i + 0.1 * rnd()), cy = waterTop + (waterBottom - waterTop) * (0.3 + 0.5 * rnd()), rx = W * (0.06 + 0.06 * rnd()), ry = (waterBottom - waterTop) * 0.06;
+        out.push(`<ellipse cx="${f(cx)}" cy="${f(cy)}" rx="${f(rx)}" ry="${f(ry)}" fill="${season.snow ? "#e4e6e4" : "#e2d3a8"}"/>`);
+        if (i % 2 === 0 && !season.bare) out.push(`<ellipse cx="${f(cx - rx * 0.3)}" cy="${f(cy - ry * 0.8)}" rx="${f(rx * 0.35)}" ry="${f(ry * 1.4)}" fill="${season.leaves[1 % season.leaves.length]}"/>`);
+      }
+    }
     defs.add(`<clipPath id="waterClip"><rect x="0" y="${f(waterTop)}" width="${W}" height="${f(waterBottom - waterTop)}"/></clipPath>`);
     // The near bank.
     out.push(rect(0, waterBottom - 2, W, H, season.meadow));
@@ -319,14 +343,31 @@ export function sceneSvg(record, row, look) {
   else if (set.has("vineyard")) out.push(vineyard(W, fgTop + H * 0.01, H, season));
   if (set.has("drymoat")) {
     // A deep dry moat before the castle: its far wall of masonry, a grassy floor, the near lip.
-    const d = H * 0.13;
-    out.push(rect(0, base, W, d * 0.7, pal.stoneShade), rect(0, base, W, d * 0.7, "url(#wallShade)"));
-    const lines = [];
-    for (let y = base + d * 0.12; y < base + d * 0.7; y += d * 0.12) lines.push(`M0 ${f(y)}H${f(W)}`);
-    out.push(`<path d="${lines.join("")}" stroke="${pal.stoneLine}" stroke-width="1" opacity="0.6"/>`);
-    out.push(rect(0, base + d * 0.7, W, d * 0.3, mix(season.meadow, "#3a4a2a", 0.35)));
-    if (row.gardens === "moat") for (let i = 0; i < 9; i++) out.push(rect(W * (0.03 + i * 0.108), base + d * 0.74, W * 0.08, d * 0.2, i % 2 ? "#c9586a" : "#e8c04a", ' opacity="0.9"'));
-    out.push(rect(0, base + d, W, H, season.meadow));
+    const d = H * (row.moatFrom ? 0.17 : 0.13);
+    const mx = W * (row.moatFrom ?? 0), mw = W - mx;
+    if (row.moatFrom) out.push(poly([[mx - W * 0.04, base], [mx, base], [mx, H], [mx - W * 0.1, H]], mix(season.meadow, "#3a4a2a", 0.2)));
+    if (row.moatFrom) {
+      // Seen from its corner, the walls and towers go on down to the moat's floor.
+      const dd = (d * 0.7) / u, cx = (px) => (px - X0) / u;
+      out.push(PARTS.wing(k, { x0: cx(mx), x1: cx(W), y: -dd, h: dd, roof: "none", blind: true, band: false }), rect(mx, base, mw, d * 0.7, "#000", ' opacity="0.25"'));
+      for (const a of parts) if (a.part === "tower" && k.X(a.x) > mx) out.push(PARTS.tower(k, { ...a, y: -dd, h: dd + 0.01, roof: "none", windows: 0, batter: 0.45, machi: false }));
+    } else {
+      out.push(rect(mx, base, mw, d * 0.7, pal.stoneShade), rect(mx, base, mw, d * 0.7, "url(#wallShade)"));
+      const lines = [];
+      for (let y = base + d * 0.12; y < base + d * 0.7; y += d * 0.12) lines.push(`M${f(mx)} ${f(y)}H${f(W)}`);
+      out.push(`<path d="${lines.join("")}" stroke="${pal.stoneLine}" stroke-width="1" opacity="0.6"/>`);
+    }
+    out.push(rect(mx, base + d * 0.7, mw, d * 0.3, mix(season.meadow, "#3a4a2a", 0.35)));
+    if (row.gardens === "moat") {
+      // Beds of flowers and clipped box laid along the moat's floor.
+      const n = Math.max(3, Math.round(mw / (W * 0.108)));
+      for (let i = 0; i < n; i++) {
+        const bx = mx + mw * (i + 0.12) / n, bw = (mw / n) * 0.76;
+        out.push(rect(bx, base + d * 0.73, bw, d * 0.22, season.snow ? "#d8dcd8" : "#3f7a3a"), rect(bx + bw * 0.1, base + d * 0.77, bw * 0.8, d * 0.14, season.snow ? "#c9cfc9" : i % 2 ? "#c9586a" : "#e8c04a", ' opacity="0.9"'));
+      }
+    }
+    if (row.moatFrom) out.push(rect(mx, base + d - H * 0.006, mw, H * 0.012, tone(pal.stoneShade, 0.9)));
+    out.push(rect(mx, base + d, mw, H, season.meadow));
   }
   const flowers = [];
   if (season.flowers.length && !set.has("gardens")) {
