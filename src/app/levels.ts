@@ -51,7 +51,10 @@ export const PHOTO_COUNT = 69;
 
 /** One UTF-16 code unit per character, as the pages store texts. */
 export function level_CodeUnits(text: string): number[] {
-  return Array.from({ length: text.length }, (_, i) => text.charCodeAt(i));
+  // A plain loop: 414 of these run while the page loads.
+  const units: number[] = [];
+  for (let i = 0; i < text.length; i++) units.push(text.charCodeAt(i));
+  return units;
 }
 
 const localized = (name: LevelSource["name"]): LocalizedText => ({

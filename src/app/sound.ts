@@ -42,16 +42,23 @@ export interface SoundPlatform {
   media(): MediaService | undefined;
   audioElement(id: string): HTMLAudioElement | null;
   createContext(): AudioContext | null;
+  /** Whether `createContext` can give one, without making it. */
+  offersContext(): boolean;
   fetchBytes(url: string): Promise<ArrayBuffer>;
   pageAddress(): string;
+}
+
+function contextConstructor(): typeof AudioContext | undefined {
+  const g = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
+  return g.AudioContext ?? g.webkitAudioContext;
 }
 
 const browserPlatform: SoundPlatform = {
   media: media_Service,
   audioElement: media_AudioElement,
+  offersContext: () => contextConstructor() !== undefined,
   createContext() {
-    const g = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
-    const Ctor = g.AudioContext ?? g.webkitAudioContext;
+    const Ctor = contextConstructor();
     if (!Ctor) return null;
     try {
       return new Ctor();
@@ -186,9 +193,29 @@ export function sound_commonLoader(): void {
 }
 
 export function sound_webAudio_initialize(): void {
-  const ctx = platform.createContext();
-  assets.WEB_AUDIO.sndCtx = ctx;
-  assets.WEB_AUDIO.available = ctx !== null;
+  const wa = assets.WEB_AUDIO;
+  if (qorvex_data.settings().sound.WEBAUDIO_USEAPI) {
+    const ctx = platform.createContext();
+    wa.sndCtx = ctx;
+    wa.available = ctx !== null;
+  } else {
+    // No back-end plays through the context: making one cost start-up up to
+    // a tenth of a second on a phone, so it is made when first read.
+    wa.available = platform.offersContext();
+    const settle = (value: AudioContext | null): void => {
+      Object.defineProperty(wa, "sndCtx", { value, writable: true, enumerable: true, configurable: true });
+    };
+    Object.defineProperty(wa, "sndCtx", {
+      get: () => {
+        const ctx = platform.createContext();
+        settle(ctx);
+        return ctx;
+      },
+      set: settle,
+      enumerable: true,
+      configurable: true,
+    });
+  }
   sound_commonLoader();
 }
 

@@ -24,19 +24,25 @@ const PHILIPPINES_LIST: readonly number[] = [
   4, 5, 236, 163, 0, 1, 6,
 ];
 
+/** An entry whose long list is parsed from its text when first read: most players never see these four flags. */
+function fromText(entry: Omit<FlagEntry, "list">, text: string): FlagEntry {
+  let list: readonly number[] | undefined;
+  return { ...entry, get list() { return (list ??= JSON.parse(text) as number[]); } };
+}
+
 /** By language code. */
 export const LANGUAGE_FLAGS: Readonly<Record<string, FlagEntry>> = {
-  ar: { word: "Arabic", country: "SaudiArabia", width: 744.094, height: 496.063, list: D.FLAG_SAUDIARABIA_LIST },
+  ar: fromText({ word: "Arabic", country: "SaudiArabia", width: 744.094, height: 496.063 }, D.FLAG_SAUDIARABIA_LIST_TEXT),
   bn: { word: "Bengali", country: "Bangladesh", width: 1062.99, height: 708.661, list: F.FLAG_BANGLADESH_LIST },
   de: { word: "German", country: "Germany", width: 1062.992, height: 637.795, list: F.FLAG_GERMANY_LIST },
   en: { word: "English", country: "UnitedKingdom", width: 1000, height: 500, list: F.FLAG_UNITEDKINGDOM_LIST },
-  es: { word: "Spanish", country: "Spain", width: 744.699, height: 496.233, list: D.FLAG_SPAIN_LIST },
+  es: fromText({ word: "Spanish", country: "Spain", width: 744.699, height: 496.233 }, D.FLAG_SPAIN_LIST_TEXT),
   fr: { word: "French", country: "France", width: 1063, height: 708.66, list: F.FLAG_FRANCE_LIST },
-  hi: { word: "Hindi", country: "India", width: 1062.99, height: 708.661, list: D.FLAG_INDIA_LIST },
+  hi: fromText({ word: "Hindi", country: "India", width: 1062.99, height: 708.661 }, D.FLAG_INDIA_LIST_TEXT),
   it: { word: "Italian", country: "Italy", width: 1062.992, height: 708.661, list: F.FLAG_ITALY_LIST },
   ja: { word: "Japanese", country: "Japan", width: 1062.99, height: 708.661, list: F.FLAG_JAPAN_LIST },
   pa: { word: "Punjabi", country: "Pakistan", width: 1062.99, height: 708.661, list: F.FLAG_PAKISTAN_LIST },
-  pt: { word: "Portuguese", country: "Portugal", width: 744.156, height: 496.125, list: D.FLAG_PORTUGAL_LIST },
+  pt: fromText({ word: "Portuguese", country: "Portugal", width: 744.156, height: 496.125 }, D.FLAG_PORTUGAL_LIST_TEXT),
   ru: { word: "Russian", country: "Russia", width: 1062.99, height: 708.661, list: F.FLAG_RUSSIA_LIST },
   tl: { word: "Tagalog", country: "Philippines", width: 1063, height: 708.66, list: PHILIPPINES_LIST },
   zh: { word: "Mandarin", country: "China", width: 1062.99, height: 708.661, list: F.FLAG_CHINA_LIST },

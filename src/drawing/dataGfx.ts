@@ -143,6 +143,13 @@ export function dataGfx_RegisterBase(drawings: readonly number[][]): void {
   for (let k = 0; k < drawings.length && k < GFX_BASE_COUNT; k++) designerArray[k] = drawings[k];
 }
 
+/** The base unit's artwork from each drawing's JSON text, parsed on its first read; `index` is not touched. */
+export function dataGfx_RegisterBaseText(texts: readonly string[]): void {
+  const order: number[] = [];
+  for (let k = 0; k < texts.length && k < GFX_BASE_COUNT; k++) order.push(k);
+  lazyEntries_Define(designerArray, order, (k) => JSON.parse(texts[k]) as number[]);
+}
+
 /** Placeholders for a unit's range, until its artwork is registered. */
 function placeholders(from: number, to: number): number[][] {
   const out: number[][] = [];

@@ -13,7 +13,7 @@ export {
   calculateStringWidth, drawString, drawStringToTextArea,
 } from "./glyphs";
 export { text_Draw, text_CharCodesToString } from "./text";
-export { data_gfx, dataGfx_Register, dataGfx_RegisterBase, GFX_PLAY_START, GFX_LEVEL_INTRO_START, GFX_PROGRESS_START, type DataGfx } from "./dataGfx";
+export { data_gfx, dataGfx_Register, dataGfx_RegisterBase, dataGfx_RegisterBaseText, GFX_PLAY_START, GFX_LEVEL_INTRO_START, GFX_PROGRESS_START, type DataGfx } from "./dataGfx";
 export { worldFlags, NEPAL_INDEX, type WorldFlags, type FlagParameters } from "./worldFlags";
 export { worldMaps, type WorldMaps } from "./worldMaps";
 export type { GfxColor } from "./types";

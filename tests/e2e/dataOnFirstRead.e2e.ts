@@ -77,19 +77,22 @@ async function panelPixels(g: Game): Promise<number[][]> {
 }
 
 // One quiz of each kind about the same state, with the store entry its question draws.
-const KINDS: { kind: string; quiz: number; store: Store; entry: number }[] = [
+const KINDS: { kind: string; quiz: number; store: Store; entry: number; ratio?: number }[] = [
   { kind: "map, names offered", quiz: STATE, store: "worldMaps", entry: 199 + STATE },
   { kind: "name, capitals offered", quiz: 196 + STATE, store: "q_en", entry: 0 },
   { kind: "capital, names offered", quiz: 392 + STATE, store: "q_en", entry: 0 },
   { kind: "flag, names offered", quiz: 588 + STATE, store: "worldFlags", entry: STATE },
   { kind: "name, flags offered", quiz: 784 + STATE, store: "worldFlags", entry: STATE },
+  // The phone of the load figures: a 1080 x 1920 surface.
+  { kind: "map, names offered, at pixel ratio 3", quiz: STATE, store: "worldMaps", entry: 199 + STATE, ratio: 3 },
+  { kind: "flag, names offered, at pixel ratio 3", quiz: 588 + STATE, store: "worldFlags", entry: STATE, ratio: 3 },
 ];
 
 describe("a question drawn before the stores are built", () => {
-  it.each(KINDS)("$kind: the same pixels as after a full load", async ({ kind, quiz, store, entry }) => {
+  it.each(KINDS)("$kind: the same pixels as after a full load", async ({ kind, quiz, store, entry, ratio }) => {
     const drawn: string[] = [];
     for (const full of [false, true]) {
-      const g = await openStopped({ width: 360, height: 640, touch: true, storage: level1(), query: "seed=11", initScript: HOLD_IDLE });
+      const g = await openStopped({ width: 360, height: 640, ratio, touch: true, storage: level1(), query: "seed=11", initScript: HOLD_IDLE });
       if (full) await buildAll(g);
       await setQuiz(g, quiz);
       // Right after start-up nothing of this question's drawings is built yet.
@@ -101,16 +104,18 @@ describe("a question drawn before the stores are built", () => {
       expect(pageErrors(g)).toEqual([]);
       await closeGame(g);
     }
-    writeDataUrl(`first-read-${quiz}`, drawn[0]);
-    if (drawn[0] !== drawn[1]) writeDataUrl(`first-read-${quiz}-full`, drawn[1]);
+    const name = `first-read-${quiz}${ratio ? `-ratio${ratio}` : ""}`;
+    writeDataUrl(name, drawn[0]);
+    if (drawn[0] !== drawn[1]) writeDataUrl(`${name}-full`, drawn[1]);
     expect(drawn[0] === drawn[1], kind).toBe(true);
   });
 
-  it("a game resumed with a map question open draws it whole", async () => {
-    // A map question asked with everything built, then stored as the page goes to the background.
-    const first = await openStopped({ width: 360, height: 640, touch: true, storage: level1(), query: "seed=11", initScript: HOLD_IDLE });
+  // Read back area by area, the phone's large surface would take most of a minute: the page size does.
+  it.each(KINDS.filter((k) => !k.ratio))("a game resumed with a question open ($kind) draws it whole", async ({ quiz, store, entry, ratio }) => {
+    // A question asked with everything built, then stored as the page goes to the background.
+    const first = await openStopped({ width: 360, height: 640, ratio, touch: true, storage: level1(), query: "seed=11", initScript: HOLD_IDLE });
     await buildAll(first);
-    await setQuiz(first, STATE);
+    await setQuiz(first, quiz);
     await swapAndAsk(first);
     const asked = await panelPixels(first);
     await sendToBackground(first);
@@ -118,9 +123,11 @@ describe("a question drawn before the stores are built", () => {
     await closeGame(first);
     expect(keys.qorvex_quizShown).toBe("true");
 
-    const resumed = await openStopped({ width: 360, height: 640, touch: true, storage: keys, query: "seed=11", initScript: HOLD_IDLE });
+    const resumed = await openStopped({ width: 360, height: 640, ratio, touch: true, storage: keys, query: "seed=11", initScript: HOLD_IDLE });
     const s = await snapshot(resumed);
     expect([s.section, s.questionShown]).toEqual(["play", true]);
+    // Resuming read the question's own drawings as it drew them.
+    expect(await unbuilt(resumed, store, entry)).toBe(false);
     // The question and its four answers, as they were drawn with every store built.
     const again = await panelPixels(resumed);
     again.forEach((area, i) => expect(area.join() === asked[i].join(), `area of sprite ${SPRITE.answer1 - 1 + i}`).toBe(true));

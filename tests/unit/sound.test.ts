@@ -44,6 +44,8 @@ function fakeContext() {
 }
 
 let pendingDecodes: (() => void)[];
+let contextsMade: number;
+let assets: () => import("../../src/app/sound").SoundAssets;
 let elements: Record<string, FakeElement>;
 let generation: number;
 
@@ -61,7 +63,11 @@ function platform(opts: { media?: boolean; context?: boolean; address?: string; 
       },
     } : undefined,
     audioElement: (id) => elements[id] as unknown as HTMLAudioElement,
-    createContext: () => (opts.context ? (fakeContext() as unknown as AudioContext) : null),
+    createContext: () => {
+      contextsMade++;
+      return opts.context ? (fakeContext() as unknown as AudioContext) : null;
+    },
+    offersContext: () => opts.context === true,
     fetchBytes: (url) => (opts.failFetch?.some((n) => url.endsWith(`${n}.ogg`))
       ? Promise.reject(new Error("offline"))
       : Promise.resolve(new ArrayBuffer(url.endsWith("wrong.ogg") ? 0 : 8))),
@@ -77,6 +83,7 @@ async function load(opts: Parameters<typeof platform>[0], switches: Partial<impo
   qorvex.print = (t: string) => { printed.push(t); };
   gp = qorvex_data.gameParameters();
   settings = qorvex_data.settings();
+  assets = () => qorvex_data.soundAssets();
   Object.assign(settings.sound, switches);
   sound.sound_UsePlatform(platform(opts));
   sound.sound_webAudio_initialize();
@@ -86,6 +93,7 @@ beforeEach(() => {
   calls = [];
   printed = [];
   pendingDecodes = [];
+  contextsMade = 0;
   generation = 1;
   elements = Object.fromEntries(["sndBack", "sndChange", "sndCorrect", "sndPlay", "sndWrong"].map((id) => [id, fakeElement(id)]));
 });
@@ -101,6 +109,28 @@ describe("back-end choice", () => {
   ])("%j with %j uses %s", async (opts, switches, expected) => {
     await load(opts, switches);
     expect(sound.sound_Backend()).toBe(expected);
+  });
+});
+
+// Creating the context costs start-up up to a tenth of a second on a phone:
+// only a back-end that plays through it has it made at once.
+describe("the audio-decoding context", () => {
+  it.each([
+    [{ media: true, context: true }, {}, false],
+    [{ media: false, context: true }, {}, false],
+    [{ media: true, context: true }, { WEBAUDIO_USEAPI: true }, true],
+    [{ media: true, context: true }, { WEBAUDIO_USEAPI: true, WEBAUDIO_USEAUDIOTAG: false }, true],
+    [{ media: true, context: false }, { WEBAUDIO_USEAPI: true }, true],
+  ])("%j with %j: made at start-up %s", async (opts, switches, atOnce) => {
+    await load(opts, switches);
+    expect(contextsMade).toBe(atOnce ? 1 : 0);
+    const wa = assets().WEB_AUDIO;
+    expect(wa.available).toBe(opts.context);
+    // Read, it is there all the same: the one context of the run.
+    const ctx = wa.sndCtx;
+    expect(ctx !== null).toBe(opts.context);
+    expect(wa.sndCtx).toBe(ctx);
+    expect(contextsMade).toBe(1);
   });
 });
 

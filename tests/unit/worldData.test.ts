@@ -6,7 +6,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { qorvex_data } from "../../src/app/registry";
 import "../../src/data/world/worldMapDrawings";
 import "../../src/data/world/worldFlagDrawings";
-import { decodeRings } from "../../src/data/world/worldMapDrawings";
+import { appendSubpaths, decodeRings, worldMaps_AtlasSubpaths } from "../../src/data/world/worldMapDrawings";
+import { ATLAS_QUANTUM, ATLAS_TERRITORIES } from "../../src/data/world/worldMapData";
 import { decodeFlag } from "../../src/data/world/worldFlagDrawings";
 import { NEPAL_SHADOW_OUTLINE } from "../../src/drawing/worldFlagsTables";
 import states from "../../tools/states/states.json";
@@ -280,6 +281,18 @@ describe("decoding the generated text", () => {
     for (const bad of ["@@?", "@@?? ", "@@\u0000?", "@@_"]) expect(() => decodeRings(bad, 1), JSON.stringify(bad)).toThrow();
     // A flag shape whose colour is not in its palette.
     expect(() => decodeFlag({ size: [1, 1], palette: [], shapes: "@@?@@??" })).toThrow();
+  });
+
+  it("gives the atlas the same subpaths in its one pass as ring by ring, whatever the range", () => {
+    const box = [0, 0, ATLAS[0], ATLAS[1]] as const;
+    const byRings = ATLAS_TERRITORIES.map((text) => {
+      const out: number[] = [];
+      appendSubpaths(out, decodeRings(text, ATLAS_QUANTUM), box);
+      return out;
+    });
+    const n = ATLAS_TERRITORIES.length;
+    expect(worldMaps_AtlasSubpaths(0, n)).toEqual(byRings);
+    for (const [from, to] of [[0, 1], [37, 38], [n - 1, n], [5, 60]]) expect(worldMaps_AtlasSubpaths(from, to)).toEqual(byRings.slice(from, to));
   });
 
   it("reads back rings exactly as written", () => {

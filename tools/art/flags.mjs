@@ -3,7 +3,7 @@
 // and sword, the arms of Portugal, and Spain's crown and arms (from the
 // public-domain drawing in svg-country-flags). Writes src/art/flagDesigned.ts.
 //   node tools/art/flags.mjs
-import { anticlockwise, clockwise, ellipseRecords, layer, polyRecords, rotate, rounded, tsList, writeTs } from "./lib.mjs";
+import { anticlockwise, clockwise, ellipseRecords, layer, polyRecords, rotate, rounded, tsList, tsListText, writeTs } from "./lib.mjs";
 import { INSCRIPTION_FONT, SHAHADA, inscription } from "./inscription.mjs";
 import { fitToBox, flattenSubpath, mapSubpaths, outlineBox, readPieces, refit, subpathRecords, wound } from "./arms.mjs";
 import { union } from "./gfx/lib.mjs";
@@ -420,11 +420,11 @@ if (!saudiList) {
   else throw new Error(`${INSCRIPTION_FONT} is not installed (Debian package fonts-noto-core)`);
 } else {
   const body = [
-    tsList("FLAG_INDIA_LIST", india(), "India: bands, the blue disc and the wheel's 24 white openings."),
+    tsListText("FLAG_INDIA_LIST_TEXT", india(), "India: bands, the blue disc and the wheel's 24 white openings."),
     tsList("FLAG_PHILIPPINES_SUN", philippineSun(), "The Philippine sun: one outline of a disc with eight groups of rays, from the upward tip towards the left."),
-    tsList("FLAG_SAUDIARABIA_LIST", saudiList, "Saudi Arabia: field, the shahada (Noto Naskh Arabic Bold, shaped by HarfBuzz) and the sword in one white fill, then the counters and the sword's slot in the field's green."),
-    tsList("FLAG_PORTUGAL_LIST", portugal(), "Portugal: fields, the armillary sphere, the shield with seven castles and five small shields."),
-    tsList("FLAG_SPAIN_LIST", spain(), "Spain: field, band, the crown with its outlines and shading, the arms and the pillars.", 4),
+    tsListText("FLAG_SAUDIARABIA_LIST_TEXT", saudiList, "Saudi Arabia: field, the shahada (Noto Naskh Arabic Bold, shaped by HarfBuzz) and the sword in one white fill, then the counters and the sword's slot in the field's green."),
+    tsListText("FLAG_PORTUGAL_LIST_TEXT", portugal(), "Portugal: fields, the armillary sphere, the shield with seven castles and five small shields."),
+    tsListText("FLAG_SPAIN_LIST_TEXT", spain(), "Spain: field, band, the crown with its outlines and shading, the arms and the pillars.", 4),
   ].join("\n");
   writeTs("src/art/flagDesigned.ts", "Flag drawings that are ours to shape: India's wheel, the Philippine sun, the Saudi shahada and sword, the arms of Portugal and Spain.", body);
 }

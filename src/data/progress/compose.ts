@@ -76,17 +76,24 @@ function gridOf(outlines: readonly Outline[]): Grid {
   return { xs: [...xs].sort((a, b) => a - b), ys: [...ys].sort((a, b) => a - b) };
 }
 
-function bounds(o: Outline): [number, number, number, number] {
+function bounds(o: Outline): Bounds {
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
   for (const [x, y] of o) { x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y); }
   return [x0, y0, x1, y1];
 }
 
+type Bounds = [number, number, number, number];
+
+const apart = ([ax0, ay0, ax1, ay1]: Bounds, [bx0, by0, bx1, by1]: Bounds): boolean =>
+  ax1 <= bx0 || bx1 <= ax0 || ay1 <= by0 || by1 <= ay0;
+
 /** Two outlines share area (not just an edge or a corner). */
 export function progress_Overlap(a: Outline, b: Outline): boolean {
-  const [ax0, ay0, ax1, ay1] = bounds(a);
-  const [bx0, by0, bx1, by1] = bounds(b);
-  if (ax1 <= bx0 || bx1 <= ax0 || ay1 <= by0 || by1 <= ay0) return false;
+  return !apart(bounds(a), bounds(b)) && sharedCell(a, b);
+}
+
+/** Some cell of the two outlines' common grid lies inside both. */
+function sharedCell(a: Outline, b: Outline): boolean {
   const { xs, ys } = gridOf([a, b]);
   for (let i = 0; i + 1 < xs.length; i++) {
     for (let j = 0; j + 1 < ys.length; j++) {
@@ -187,8 +194,18 @@ function simplify(ring: Point[]): Outline {
 let overlaps: Set<number>[] | null = null;
 function overlapsOf(castle: number): Set<number> {
   if (!overlaps) {
+    // Each pair tested once, boxes first: the table made most of the first picture's wait.
     const all = CASTLE_ANCHORS.map((_, k) => progress_MarkerOutline(k + 1, 1));
-    overlaps = all.map((a, i) => new Set(all.flatMap((b, j) => (i !== j && progress_Overlap(a, b) ? [j + 1] : []))));
+    const boxes = all.map(bounds);
+    const found: number[][] = all.map(() => []);
+    for (let i = 0; i < all.length; i++) {
+      for (let j = i + 1; j < all.length; j++) {
+        if (apart(boxes[i], boxes[j]) || !sharedCell(all[i], all[j])) continue;
+        found[i].push(j + 1);
+        found[j].push(i + 1);
+      }
+    }
+    overlaps = found.map((list) => new Set(list.sort((a, b) => a - b)));
   }
   return overlaps[castle - 1];
 }

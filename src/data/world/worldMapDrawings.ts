@@ -49,11 +49,12 @@ export function decodeRings(text: string, quantum: number): Ring[] {
 
 const r2 = (v: number): number => Math.round(v * 100) / 100;
 
+/** A box that points are held to, as x0, y0, x1, y1: the grid may round a point just past its edge. */
+type Box = readonly [number, number, number, number];
 type Clamp = (v: number, axis: 0 | 1) => number;
-/** Holds points to a box: the grid may round a point just past its edge. */
 const boxClamp = (x0: number, y0: number, x1: number, y1: number): Clamp => (v, axis) =>
   axis === 0 ? Math.min(Math.max(v, x0), x1) : Math.min(Math.max(v, y0), y1);
-const atlasClamp = boxClamp(0, 0, ATLAS_SIZE[0], ATLAS_SIZE[1]);
+const ATLAS_BOX: Box = [0, 0, ATLAS_SIZE[0], ATLAS_SIZE[1]];
 
 /**
  * Appends one subpath per ring: a move, then a curve to each next point
@@ -61,25 +62,30 @@ const atlasClamp = boxClamp(0, 0, ATLAS_SIZE[0], ATLAS_SIZE[1]);
  * where both ends are corners, and back to the start. The handles of a
  * curve that keeps to a box are held inside it, so the curve is too.
  */
-export function appendSubpaths(out: number[], rings: readonly Ring[], clamp: Clamp): void {
-  const at = (v: number, axis: 0 | 1): number => clamp(r2(v), axis);
-  for (const { xy, corner } of rings) {
+export function appendSubpaths(out: number[], rings: readonly Ring[], box: Box): void {
+  const [x0, y0, x1, y1] = box;
+  // Each coordinate rounded to hundredths, then held to the box.
+  const cx = (v: number): number => Math.min(Math.max(Math.round(v * 100) / 100, x0), x1);
+  const cy = (v: number): number => Math.min(Math.max(Math.round(v * 100) / 100, y0), y1);
+  for (let r = 0; r < rings.length; r++) {
+    const { xy, corner } = rings[r];
     const n = xy.length / 2;
     if (n < 2) continue;
-    out.push(0, at(xy[0], 0), at(xy[1], 1));
-    for (let i = 0; i < n; i++) {
-      const a = i, b = (i + 1) % n;
+    out.push(0, cx(xy[0]), cy(xy[1]));
+    for (let a = 0; a < n; a++) {
+      const b = a + 1 === n ? 0 : a + 1;
       const ax = xy[2 * a], ay = xy[2 * a + 1], bx = xy[2 * b], by = xy[2 * b + 1];
-      if (corner[a] && corner[b]) {
-        out.push(1, at(bx, 0), at(by, 1));
+      const ca = corner[a], cb = corner[b];
+      if (ca && cb) {
+        out.push(1, cx(bx), cy(by));
         continue;
       }
-      const p = (a + n - 1) % n, q = (b + 1) % n;
-      const t1x = corner[a] ? (bx - ax) / 3 : (bx - xy[2 * p]) / 6;
-      const t1y = corner[a] ? (by - ay) / 3 : (by - xy[2 * p + 1]) / 6;
-      const t2x = corner[b] ? (bx - ax) / 3 : (xy[2 * q] - ax) / 6;
-      const t2y = corner[b] ? (by - ay) / 3 : (xy[2 * q + 1] - ay) / 6;
-      out.push(2, at(ax + t1x, 0), at(ay + t1y, 1), at(bx - t2x, 0), at(by - t2y, 1), at(bx, 0), at(by, 1));
+      const p = a === 0 ? n - 1 : a - 1, q = b + 1 === n ? 0 : b + 1;
+      const t1x = ca ? (bx - ax) / 3 : (bx - xy[2 * p]) / 6;
+      const t1y = ca ? (by - ay) / 3 : (by - xy[2 * p + 1]) / 6;
+      const t2x = cb ? (bx - ax) / 3 : (xy[2 * q] - ax) / 6;
+      const t2y = cb ? (by - ay) / 3 : (xy[2 * q + 1] - ay) / 6;
+      out.push(2, cx(ax + t1x), cy(ay + t1y), cx(bx - t2x), cy(by - t2y), cx(bx), cy(by));
     }
   }
 }
@@ -124,9 +130,9 @@ function fillThenOutline(out: number[], subpaths: readonly number[], fill: GfxCo
   out.push(4, 5, fill.r, fill.g, fill.b, fill.a, 6, 9, width, 7, line.r, line.g, line.b, line.a, 8);
 }
 
-function subpathsOf(rings: readonly Ring[], clamp: Clamp = atlasClamp): number[] {
+function subpathsOf(rings: readonly Ring[], box: Box = ATLAS_BOX): number[] {
   const out: number[] = [];
-  appendSubpaths(out, rings, clamp);
+  appendSubpaths(out, rings, box);
   return out;
 }
 
@@ -145,10 +151,94 @@ function linesOf(rings: readonly Ring[], clamp: Clamp): number[] {
 /** The atlas marker of a state too small to see there, in atlas units. */
 const MARKER_RADIUS = 6;
 
+/**
+ * The subpaths of atlas territories `from` to `to` (not included), as
+ * `appendSubpaths` makes them from the decoded rings, in one pass over the
+ * text. The menu's first draw waits for all of them: one long loop is
+ * compiled early, where a few hundred short calls run mostly interpreted.
+ */
+export function worldMaps_AtlasSubpaths(from: number, to: number): number[][] {
+  const [x0, y0, x1, y1] = ATLAS_BOX;
+  const quantum = ATLAS_QUANTUM;
+  const lists: number[][] = [];
+  let xs = new Float64Array(256), ys = new Float64Array(256), cs = new Uint8Array(256);
+  let text = "", pos = 0, end = 0;
+  const next = (): number => {
+    let value = 0, shift = 1, c: number;
+    do {
+      c = pos < end ? text.charCodeAt(pos++) - 63 : -1;
+      if (!(c >= 0 && c < 64)) throw new Error("bad ring text");
+      value += (c & 31) * shift;
+      shift *= 32;
+    } while (c & 32);
+    return value;
+  };
+  const cx = (v: number): number => Math.min(Math.max(Math.round(v * 100) / 100, x0), x1);
+  const cy = (v: number): number => Math.min(Math.max(Math.round(v * 100) / 100, y0), y1);
+  for (let t = from; t < to; t++) {
+    text = ATLAS_TERRITORIES[t];
+    pos = 0;
+    end = text.length;
+    const out: number[] = [];
+    let x = 0, y = 0;
+    for (let rings = next(); rings > 0; rings--) {
+      const n = next();
+      if (n > xs.length) {
+        const size = 2 * n;
+        xs = new Float64Array(size);
+        ys = new Float64Array(size);
+        cs = new Uint8Array(size);
+      }
+      for (let i = 0; i < n; i++) {
+        const dx = next();
+        const zx = Math.floor(dx / 2);
+        const zy = next();
+        x += zx % 2 ? -(zx + 1) / 2 : zx / 2;
+        y += zy % 2 ? -(zy + 1) / 2 : zy / 2;
+        xs[i] = x * quantum;
+        ys[i] = y * quantum;
+        cs[i] = dx % 2;
+      }
+      if (n < 2) continue;
+      out.push(0, cx(xs[0]), cy(ys[0]));
+      for (let a = 0; a < n; a++) {
+        const b = a + 1 === n ? 0 : a + 1;
+        const ax = xs[a], ay = ys[a], bx = xs[b], by = ys[b];
+        const ca = cs[a] === 1, cb = cs[b] === 1;
+        if (ca && cb) {
+          out.push(1, cx(bx), cy(by));
+          continue;
+        }
+        const p = a === 0 ? n - 1 : a - 1, q = b + 1 === n ? 0 : b + 1;
+        const t1x = ca ? (bx - ax) / 3 : (bx - xs[p]) / 6;
+        const t1y = ca ? (by - ay) / 3 : (by - ys[p]) / 6;
+        const t2x = cb ? (bx - ax) / 3 : (xs[q] - ax) / 6;
+        const t2y = cb ? (by - ay) / 3 : (ys[q] - ay) / 6;
+        out.push(2, cx(ax + t1x), cy(ay + t1y), cx(bx - t2x), cy(by - t2y), cx(bx), cy(by));
+      }
+    }
+    if (pos !== end) throw new Error("bad ring text");
+    lists.push(out);
+  }
+  return lists;
+}
+
 const territories: number[][] = [];
 /** The subpaths of atlas territory k, decoded once: the atlas and the state's own list share them. */
 function territory(k: number): number[] {
-  return (territories[k] ??= subpathsOf(decodeRings(ATLAS_TERRITORIES[k], ATLAS_QUANTUM)));
+  return (territories[k] ??= worldMaps_AtlasSubpaths(k, k + 1)[0]);
+}
+
+/** Every territory's subpaths: those not decoded yet, in one pass. */
+function allTerritories(): number[][] {
+  const count = ATLAS_TERRITORIES.length;
+  let first = 0;
+  while (first < count && territories[first]) first++;
+  if (first < count) {
+    const fresh = worldMaps_AtlasSubpaths(first, count);
+    for (let t = first; t < count; t++) territories[t] ??= fresh[t - first];
+  }
+  return territories;
 }
 
 let ovalPaths: number[] | undefined;
@@ -165,9 +255,15 @@ const ATLAS = 0, OVAL_LIST = 1, STATE_ON_ATLAS = 2, OVAL_MINIATURE = 198, DETAIL
 export function worldMaps_BuildAt(index: number): number[] {
   const { color, stroke } = worldMaps;
   if (index === ATLAS) {
-    const atlas = [10, ATLAS_SIZE[0], ATLAS_SIZE[1]];
-    for (let t = 0; t < ATLAS_TERRITORIES.length; t++) fillAndOutline(atlas, territory(t), color[1], color[0], stroke[0]);
-    return atlas;
+    // The menu's first draw waits for this list: its hundreds of thousands
+    // of numbers are joined in one copy, not pushed one by one.
+    const fill = color[1], line = color[0];
+    const opening = [3];
+    const between = [4, 5, fill.r, fill.g, fill.b, fill.a, 6, 3];
+    const closing = [4, 9, stroke[0], 7, line.r, line.g, line.b, line.a, 8];
+    const parts: number[][] = [];
+    for (const subpaths of allTerritories()) parts.push(opening, subpaths, between, subpaths, closing);
+    return [10, ATLAS_SIZE[0], ATLAS_SIZE[1]].concat(...parts);
   }
   if (index === OVAL_LIST) return ovalList(color[3], color[2], stroke[1]);
   if (index === OVAL_MINIATURE) return ovalList(color[7], color[6], stroke[3]);

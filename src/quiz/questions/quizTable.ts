@@ -38,20 +38,26 @@ const RANGES: readonly { type: number; q: (s: number) => number; ca: (s: number)
   { type: 5, q: (s) => s, ca: (s) => s }, // state name to flag
 ];
 
+// The 980 wa lists held 191,000 numbers built while the page loaded: each
+// is made when first read instead, and the entries of one answer share it.
+const others: (readonly number[])[] = [];
 function othersOfKind(ca: number): readonly number[] {
+  const known = others[ca];
+  if (known) return known;
   const first = ca - (ca % STATE_COUNT);
   const list: number[] = [];
   for (let c = first; c < first + STATE_COUNT; c++) if (c !== ca) list.push(c);
-  return Object.freeze(list);
+  return (others[ca] = Object.freeze(list));
+}
+
+function entry(type: number, q: number, ca: number): QuizEntry {
+  const e = { type, q, ca } as QuizEntry;
+  Object.defineProperty(e, "wa", { get: () => othersOfKind(ca), enumerable: true });
+  return Object.freeze(e);
 }
 
 export const quizTable: readonly QuizEntry[] = Object.freeze(
-  RANGES.flatMap((r) =>
-    Array.from({ length: STATE_COUNT }, (_, s) => {
-      const ca = r.ca(s);
-      return Object.freeze({ type: r.type, q: r.q(s), ca, wa: othersOfKind(ca) });
-    }),
-  ),
+  RANGES.flatMap((r) => Array.from({ length: STATE_COUNT }, (_, s) => entry(r.type, r.q(s), r.ca(s)))),
 );
 
 /** A module's name table from its generated strings: each text the string's UTF-16 code units (all of the BMP). */

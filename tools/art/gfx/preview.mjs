@@ -10,7 +10,10 @@ function lists() {
   const out = [];
   for (const file of ["baseDrawings", "playDrawings"]) {
     const text = readFileSync(join(ROOT, `src/data/gfx/generated/${file}.ts`), "utf8");
-    for (const m of text.matchAll(/^ {2}\[(.*)\],$/gm)) out.push(m[1].split(", ").map(Number));
+    // Each drawing: its JSON text as string literals joined by +, after its "// n: name" line.
+    for (const chunk of text.split(/^ {2}\/\/ \d+: .*$/m).slice(1)) {
+      out.push(JSON.parse([...chunk.matchAll(/"(?:[^"\\]|\\.)*"/g)].map((m) => JSON.parse(m[0])).join("")));
+    }
   }
   return out;
 }
