@@ -1,0 +1,77 @@
+// The menu as start-up draws it, and every block of the tile set it draws
+// from, pixel for pixel: work made cheaper in the start-up pass must give the
+// very same pixels. The digests are this machine's Chromium's; after a
+// deliberate change of the art, QORVEX_PRINT_DIGESTS=1 prints the new ones.
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, closeGame, openGame, pageErrors, type Game } from "./browser";
+
+afterAll(closeBrowser);
+
+interface Digests { screen: string; blocks: string }
+
+/** SHA-256 of the screen's pixels, and of every tile-set slot and gem tile in order (a deferred block cut now). */
+async function digests(g: Game): Promise<Digests> {
+  return g.page.evaluate(async () => {
+    const hex = async (bytes: Uint8Array | Uint8ClampedArray): Promise<string> =>
+      Array.from(new Uint8Array(await crypto.subtle.digest("SHA-256", bytes)), (b) => b.toString(16).padStart(2, "0")).join("");
+    type Block = ImageData | { deferred: true; resolve(): ImageData | undefined } | undefined;
+    const w = window as unknown as {
+      qorvex_data: {
+        gameSection(): { imageDatas: Block[] };
+        matchVariables(): { getTilesData(): Record<string, Block> };
+      };
+    };
+    const canvas = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+    const screen = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+    const real = (b: Block): ImageData | undefined => (b && "deferred" in b ? b.resolve() : b);
+    const parts: string[] = [];
+    const add = async (name: string, b: Block): Promise<void> => {
+      const d = real(b);
+      parts.push(d ? `${name}:${d.width}x${d.height}:${await hex(d.data)}` : `${name}:none`);
+    };
+    const slots = w.qorvex_data.gameSection().imageDatas;
+    for (let i = 0; i < slots.length; i++) await add(`slot${i}`, slots[i]);
+    const tiles = w.qorvex_data.matchVariables().getTilesData();
+    for (const name of Object.keys(tiles).sort()) await add(name, tiles[name]);
+    return {
+      screen: `${canvas.width}x${canvas.height}:${await hex(screen)}`,
+      blocks: await hex(new TextEncoder().encode(parts.join("\n"))),
+    };
+  });
+}
+
+const CASES = [
+  {
+    name: "phone 360x640 at ratio 3", width: 360, height: 640, ratio: 3, touch: true,
+    screen: "1080x1920:9383b6be70b7b015e0a6db03bf63828281e0d9d96024bf65613f6e134811b92a",
+    blocks: "fbb730233f92973afb22029eb290c0a28ad2a9a4f34f33853736eb936b62df31",
+  },
+  {
+    name: "phone 480x800 at ratio 1", width: 480, height: 800, ratio: 1, touch: true,
+    screen: "480x800:0817245dc6446e1c9f25d60ed415f5b926aa1f21e5640a7bed8c066bab0f6be8",
+    blocks: "3d03e87d1ea67bf752f935bcc443bd78e90d0ffd446b3381022fd0e0225daf2b",
+  },
+  {
+    name: "landscape 640x360 at ratio 3", width: 640, height: 360, ratio: 3, touch: true,
+    screen: "1920x1080:65d176e79e4dccb2cce48494bf7fff130539002c207b992bb31fa968f9f76e46",
+    blocks: "eff814b3137f5838aa9bfb3b204b1760d66891c423ae6dfb8d3b3bada4a09e60",
+  },
+  {
+    name: "desktop 1280x800", width: 1280, height: 800, ratio: 1, touch: false,
+    screen: "1280x800:7ed1a6b0635b80d58924d3ae347e2ad4e2258df0fa362e34aa2690962032aa0b",
+    blocks: "a2b65be7d35a9b30a6ea3ba69255fd677d1de6e21b3c8aa8e25948c8e42f61cb",
+  },
+];
+
+describe("the menu start-up draws", () => {
+  for (const c of CASES) {
+    it(`has the recorded pixels, screen and tile set (${c.name})`, async () => {
+      const g = await openGame({ width: c.width, height: c.height, ratio: c.ratio, touch: c.touch, query: "seed=1" });
+      const got = await digests(g);
+      if (process.env.QORVEX_PRINT_DIGESTS === "1") console.log(c.name, JSON.stringify(got));
+      expect(pageErrors(g)).toEqual([]);
+      await closeGame(g);
+      expect(got).toEqual({ screen: c.screen, blocks: c.blocks });
+    });
+  }
+});
