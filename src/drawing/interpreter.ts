@@ -96,13 +96,19 @@ export function drawing_Walk(
   }
 }
 
+// The menu's atlas alone is some 45,000 records walked once at start-up,
+// mostly before the engine has compiled this loop: the mapping is written out
+// in place (no closure per point) and a colour or width equal to the one this
+// walk last set is not set again. Both give the very same calls otherwise.
 function walk(
   ctx: Surface, dx: number, dy: number, width: number, height: number,
   nativeWidth: number, nativeHeight: number, list: DrawingList, b: Behaviour,
 ): void {
   const win = b.window;
-  let fx = 0, fy = 0, ox = 0, oy = 0;
-  const setScale = (nw: number, nh: number) => {
+  const fillOverride = b.fill, strokeOverride = b.stroke, widthOverride = b.lineWidth;
+  const maxOpcode = b.maxOpcode;
+  let fx = 0, fy = 0, ox = 0, oy = 0, ok = false;
+  const setScale = (nw: number, nh: number): void => {
     if (win) {
       fx = width / win.width;
       fy = height / win.height;
@@ -114,17 +120,19 @@ function walk(
       ox = dx;
       oy = dy;
     }
+    ok = Number.isFinite(fx) && Number.isFinite(fy);
   };
-  const scaleOk = () => Number.isFinite(fx) && Number.isFinite(fy);
   const left = dx, top = dy, right = dx + width, bottom = dy + height;
-  const mx = (x: number) => {
+  const mx = (x: number): number => {
     const v = x * fx + ox;
-    return win ? (v < left ? left : v > right ? right : v) : v;
+    return v < left ? left : v > right ? right : v;
   };
-  const my = (y: number) => {
+  const my = (y: number): number => {
     const v = y * fy + oy;
-    return win ? (v < top ? top : v > bottom ? bottom : v) : v;
+    return v < top ? top : v > bottom ? bottom : v;
   };
+  // What this walk last set; a nested drawing may set its own, so it forgets them.
+  let lastFill: string | undefined, lastStroke: string | undefined, lastWidth: number | undefined;
 
   setScale(nativeWidth, nativeHeight);
   const n = list.length;
@@ -132,20 +140,28 @@ function walk(
   while (p < n) {
     const op = list[p];
     const len = RECORD_LENGTH[op];
-    if (len === undefined || op > b.maxOpcode || p + len > n) return;
+    if (len === undefined || op > maxOpcode || p + len > n) return;
     const o = p + 1;
     switch (op) {
       case 0:
-        if (!scaleOk()) return;
-        ctx.moveTo(mx(list[o]), my(list[o + 1]));
+        if (!ok) return;
+        if (win) ctx.moveTo(mx(list[o]), my(list[o + 1]));
+        else ctx.moveTo(list[o] * fx + ox, list[o + 1] * fy + oy);
         break;
       case 1:
-        if (!scaleOk()) return;
-        ctx.lineTo(mx(list[o]), my(list[o + 1]));
+        if (!ok) return;
+        if (win) ctx.lineTo(mx(list[o]), my(list[o + 1]));
+        else ctx.lineTo(list[o] * fx + ox, list[o + 1] * fy + oy);
         break;
       case 2:
-        if (!scaleOk()) return;
-        ctx.bezierCurveTo(mx(list[o]), my(list[o + 1]), mx(list[o + 2]), my(list[o + 3]), mx(list[o + 4]), my(list[o + 5]));
+        if (!ok) return;
+        if (win) ctx.bezierCurveTo(mx(list[o]), my(list[o + 1]), mx(list[o + 2]), my(list[o + 3]), mx(list[o + 4]), my(list[o + 5]));
+        else {
+          ctx.bezierCurveTo(
+            list[o] * fx + ox, list[o + 1] * fy + oy, list[o + 2] * fx + ox,
+            list[o + 3] * fy + oy, list[o + 4] * fx + ox, list[o + 5] * fy + oy,
+          );
+        }
         break;
       case 3:
         ctx.beginPath();
@@ -153,22 +169,37 @@ function walk(
       case 4:
         ctx.closePath();
         break;
-      case 5:
-        ctx.fillStyle = b.fill ?? colorString(list[o], list[o + 1], list[o + 2], list[o + 3]);
+      case 5: {
+        const c = fillOverride ?? colorString(list[o], list[o + 1], list[o + 2], list[o + 3]);
+        if (c !== lastFill) {
+          ctx.fillStyle = c;
+          lastFill = c;
+        }
         break;
+      }
       case 6:
         ctx.fill("nonzero");
         break;
-      case 7:
-        ctx.strokeStyle = b.stroke ?? colorString(list[o], list[o + 1], list[o + 2], list[o + 3]);
+      case 7: {
+        const c = strokeOverride ?? colorString(list[o], list[o + 1], list[o + 2], list[o + 3]);
+        if (c !== lastStroke) {
+          ctx.strokeStyle = c;
+          lastStroke = c;
+        }
         break;
+      }
       case 8:
         ctx.stroke();
         break;
-      case 9:
-        if (!scaleOk()) return;
-        ctx.lineWidth = (b.lineWidth ?? list[o]) * fx;
+      case 9: {
+        if (!ok) return;
+        const w = (widthOverride ?? list[o]) * fx;
+        if (w !== lastWidth) {
+          ctx.lineWidth = w;
+          lastWidth = w;
+        }
         break;
+      }
       case 10:
         setScale(list[o], list[o + 1]);
         break;
@@ -177,6 +208,7 @@ function walk(
         const inner = nest?.getList(list[o + 2]);
         if (nest && inner) {
           nest.zoom(ctx, dx, dy, width, height, list[o], list[o + 1], inner, list[o + 3], list[o + 4], list[o + 5], list[o + 6]);
+          lastFill = lastStroke = lastWidth = undefined;
         }
         break;
       }
@@ -192,6 +224,7 @@ function walk(
         } else if (nest.rgba) {
           nest.rgba(ctx, bx, by, bw, bh, list[o + 4], list[o + 5], inner, list[o + 7], list[o + 8], list[o + 9], list[o + 10]);
         }
+        lastFill = lastStroke = lastWidth = undefined;
         break;
       }
       case 13: {
@@ -210,6 +243,7 @@ function walk(
         ctx.strokeStyle = colorString(list[o + 10], list[o + 11], list[o + 12], list[o + 13]);
         ctx.lineWidth = list[o + 14] * sx;
         ctx.stroke();
+        lastStroke = lastWidth = undefined;
         break;
       }
     }

@@ -12,7 +12,7 @@ interface Digests { screen: string; blocks: string }
 /** SHA-256 of the screen's pixels, and of every tile-set slot and gem tile in order (a deferred block cut now). */
 async function digests(g: Game): Promise<Digests> {
   return g.page.evaluate(async () => {
-    const hex = async (bytes: Uint8Array | Uint8ClampedArray): Promise<string> =>
+    const hex = async (bytes: BufferSource): Promise<string> =>
       Array.from(new Uint8Array(await crypto.subtle.digest("SHA-256", bytes)), (b) => b.toString(16).padStart(2, "0")).join("");
     type Block = ImageData | { deferred: true; resolve(): ImageData | undefined } | undefined;
     const w = window as unknown as {

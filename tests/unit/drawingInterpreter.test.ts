@@ -106,6 +106,24 @@ describe("interpreter walk", () => {
     expect(ops(s.calls)).toEqual(["moveTo"]);
   });
 
+  // A nested drawing or a miniature frame sets colours and widths of its own:
+  // the outer list's next fill and stroke are still drawn in the outer list's.
+  const RED = [5, 255, 0, 0, 1], BLUE = [5, 0, 0, 255, 1], RED_LINE = [7, 255, 0, 0, 1, 9, 2], BLUE_LINE = [7, 0, 0, 255, 1, 9, 5];
+  const NESTED = [10, 1, 1, ...BLUE, ...BLUE_LINE, 6, 8];
+  const FRAME = [13, 1, 1, 0, 0, 1, 1, 0, 0, 1, 1, 0, 0, 255, 1, 3];
+  const red = "rgba(255,0,0,1)", blue = "rgba(0,0,255,1)";
+  it.each([
+    ["the same colour twice", [...RED, 6, ...RED, 6], [red, red], []],
+    ["a nested drawing between", [...RED, ...RED_LINE, 6, 8, 12, 0, 0, 1, 1, 1, 1, 0, ...RED, ...RED_LINE, 6, 8], [red, blue, red], [[red, 20], [blue, 50], [red, 20]]],
+    ["a miniature frame between", [...RED_LINE, 8, ...FRAME, ...RED_LINE, 8], [], [[red, 20], [blue, 30], [red, 20]]],
+  ])("draws each fill and stroke in its list's colour and width, %s", (_name, body, fills, strokes) => {
+    const s = fakeSurface();
+    const store: NestedStore = { getList: () => NESTED, plain: (...a) => drawing_Walk(...a, { maxOpcode: 13 }), zoom: () => {} };
+    drawing_Walk(s.ctx, 0, 0, 10, 10, 1, 1, [10, 1, 1, ...body], { maxOpcode: 13, nest: store });
+    expect(s.calls.filter((c) => c.op === "fill").map((c) => c.fillStyle)).toEqual(fills);
+    expect(s.calls.filter((c) => c.op === "stroke").map((c) => [c.strokeStyle, c.lineWidth])).toEqual(strokes);
+  });
+
   it("always ends on random lists, with at most one surface call per record", () => {
     random_Seed(7);
     for (let trial = 0; trial < 400; trial++) {
