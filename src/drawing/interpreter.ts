@@ -133,6 +133,11 @@ function walk(
   };
   // What this walk last set; a nested drawing may set its own, so it forgets them.
   let lastFill: string | undefined, lastStroke: string | undefined, lastWidth: number | undefined;
+  // The surface's path is exactly the records from pathFrom to pathTo, which
+  // this walk added after its own beginPath (pathFrom -1: not known). A list
+  // that fills a path and then begins the same path again to outline it (the
+  // atlas, each territory) keeps the path it has instead of adding it twice.
+  let pathFrom = -1, pathTo = -1;
 
   setScale(nativeWidth, nativeHeight);
   const n = list.length;
@@ -142,6 +147,10 @@ function walk(
     const len = RECORD_LENGTH[op];
     if (len === undefined || op > maxOpcode || p + len > n) return;
     const o = p + 1;
+    if (op <= 2 || op === 4) {
+      if (pathFrom >= 0 && p === pathTo) pathTo = p + len;
+      else pathFrom = -1;
+    } else if (op >= 10) pathFrom = -1;
     switch (op) {
       case 0:
         if (!ok) return;
@@ -163,9 +172,17 @@ function walk(
           );
         }
         break;
-      case 3:
+      case 3: {
+        const size = pathTo - pathFrom;
+        if (pathFrom >= 0 && size > 0 && o + size <= n && drawing_SameRun(list, pathFrom, o, size)) {
+          // Beginning the same path again: the surface already holds it.
+          p = o + size;
+          continue;
+        }
         ctx.beginPath();
+        pathFrom = pathTo = o;
         break;
+      }
       case 4:
         ctx.closePath();
         break;
@@ -249,6 +266,12 @@ function walk(
     }
     p += len;
   }
+}
+
+/** True when the `size` numbers of `list` from `a` and from `b` are the same. */
+function drawing_SameRun(list: DrawingList, a: number, b: number, size: number): boolean {
+  for (let i = 0; i < size; i++) if (list[a + i] !== list[b + i]) return false;
+  return true;
 }
 
 // The world-map store is reached through the registry at each call, so this

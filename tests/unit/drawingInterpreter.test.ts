@@ -124,6 +124,41 @@ describe("interpreter walk", () => {
     expect(s.calls.filter((c) => c.op === "stroke").map((c) => [c.strokeStyle, c.lineWidth])).toEqual(strokes);
   });
 
+  it("outlines the path it filled, also where a nested drawing or a new scale came between", () => {
+    // A surface that keeps its path: each fill and stroke records the path it drew.
+    const pathSurface = () => {
+      let path: string[] = [];
+      const drawn: string[] = [];
+      const ctx = {
+        beginPath: () => { path = []; },
+        moveTo: (x: number, y: number) => path.push(`M${x},${y}`),
+        lineTo: (x: number, y: number) => path.push(`L${x},${y}`),
+        bezierCurveTo: (...a: number[]) => path.push(`C${a.join(",")}`),
+        closePath: () => path.push("Z"),
+        fill: () => drawn.push(`fill ${path.join(" ")}`),
+        stroke: () => drawn.push(`stroke ${path.join(" ")}`),
+        set fillStyle(_v: string) {}, set strokeStyle(_v: string) {}, set lineWidth(_v: number) {},
+      } as unknown as CanvasRenderingContext2D;
+      return { ctx, drawn };
+    };
+    const A = [0, 1, 1, 1, 5, 1, 2, 5, 5, 9, 9, 9, 9, 4];
+    const NESTED_PATH = [10, 10, 10, 3, 0, 0, 0, 1, 10, 10, 6];
+    const store: NestedStore = { getList: () => NESTED_PATH, plain: (...a) => drawing_Walk(...a, { maxOpcode: 13 }), zoom: () => {} };
+    const cases: [string, number[], string[]][] = [
+      ["filled, then begun again to outline", [3, ...A, 6, 3, ...A, 8], ["fill M1,1 L5,1 C5,5,9,9,9,9 Z", "stroke M1,1 L5,1 C5,5,9,9,9,9 Z"]],
+      ["begun again with more after it", [3, ...A, 6, 3, ...A, 1, 7, 7, 8], ["fill M1,1 L5,1 C5,5,9,9,9,9 Z", "stroke M1,1 L5,1 C5,5,9,9,9,9 Z L7,7"]],
+      ["begun again shorter", [3, ...A, 6, 3, 0, 1, 1, 1, 5, 1, 8], ["fill M1,1 L5,1 C5,5,9,9,9,9 Z", "stroke M1,1 L5,1"]],
+      ["a nested drawing between", [3, ...A, 6, 12, 0, 0, 1, 1, 10, 10, 0, 3, ...A, 8], ["fill M1,1 L5,1 C5,5,9,9,9,9 Z", "fill M0,0 L10,10", "stroke M1,1 L5,1 C5,5,9,9,9,9 Z"]],
+      ["a new scale between", [3, ...A, 6, 10, 5, 5, 3, ...A, 8], ["fill M1,1 L5,1 C5,5,9,9,9,9 Z", "stroke M2,2 L10,2 C10,10,18,18,18,18 Z"]],
+      ["a segment added after the fill", [3, ...A, 6, 1, 3, 3, 3, ...A, 8], ["fill M1,1 L5,1 C5,5,9,9,9,9 Z", "stroke M1,1 L5,1 C5,5,9,9,9,9 Z"]],
+    ];
+    for (const [name, body, drawn] of cases) {
+      const s = pathSurface();
+      drawing_Walk(s.ctx, 0, 0, 10, 10, 10, 10, [10, 10, 10, ...body], { maxOpcode: 13, nest: store });
+      expect(s.drawn, name).toEqual(drawn);
+    }
+  });
+
   it("always ends on random lists, with at most one surface call per record", () => {
     random_Seed(7);
     for (let trial = 0; trial < 400; trial++) {
