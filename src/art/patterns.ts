@@ -24,10 +24,15 @@ export function draw_WindRose(ctx: Ctx, dx: number, dy: number, width: number, h
 function drawRoseGrids(ctx: Ctx, dx: number, dy: number, width: number, height: number, design: PatternDesign, dark: Color, light: Color): void {
   const fx = width / design.width;
   const fy = height / design.height;
+  // Every rose of a pattern is the same two lists: made once, not once a rose.
+  const darkList = roseList(WIND_ROSE_DARK, dark);
+  const lightList = roseList(WIND_ROSE_LIGHT, light);
   for (const g of design.grids) {
     for (let i = 0; i < g.rows; i++) {
       for (let j = 0; j < g.columns; j++) {
-        draw_WindRose(ctx, dx + (g.x0 + j * g.columnPitch) * fx, dy + (g.y0 + i * g.rowPitch) * fy, g.size * fx, g.size * fy, dark, light);
+        const x = dx + (g.x0 + j * g.columnPitch) * fx, y = dy + (g.y0 + i * g.rowPitch) * fy;
+        art_DrawList(ctx, x, y, g.size * fx, g.size * fy, 40, 40, darkList);
+        art_DrawList(ctx, x, y, g.size * fx, g.size * fy, 40, 40, lightList);
       }
     }
   }
