@@ -2,6 +2,8 @@
 // from, pixel for pixel: work made cheaper in the start-up pass must give the
 // very same pixels. The digests are this machine's Chromium's; after a
 // deliberate change of the art, QORVEX_PRINT_DIGESTS=1 prints the new ones.
+// Another Chromium may anti-alias differently: the digests are only checked
+// against the major version they were recorded with.
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, openGame, pageErrors, type Game } from "./browser";
 
@@ -40,6 +42,8 @@ async function digests(g: Game): Promise<Digests> {
   });
 }
 
+const RECORDED_WITH_MAJOR = "156";
+
 const CASES = [
   {
     name: "phone 360x640 at ratio 3", width: 360, height: 640, ratio: 3, touch: true,
@@ -65,12 +69,17 @@ const CASES = [
 
 describe("the menu start-up draws", () => {
   for (const c of CASES) {
-    it(`has the recorded pixels, screen and tile set (${c.name})`, async () => {
+    it(`has the recorded pixels, screen and tile set (${c.name})`, async (ctx) => {
       const g = await openGame({ width: c.width, height: c.height, ratio: c.ratio, touch: c.touch, query: "seed=1" });
+      const version = g.page.context().browser()?.version() ?? "";
       const got = await digests(g);
       if (process.env.QORVEX_PRINT_DIGESTS === "1") console.log(c.name, JSON.stringify(got));
       expect(pageErrors(g)).toEqual([]);
       await closeGame(g);
+      if (version.split(".")[0] !== RECORDED_WITH_MAJOR) {
+        console.warn(`menu digests were recorded with Chromium ${RECORDED_WITH_MAJOR}, this is ${version}: re-record them with QORVEX_PRINT_DIGESTS=1`);
+        ctx.skip();
+      }
       expect(got).toEqual({ screen: c.screen, blocks: c.blocks });
     });
   }
