@@ -128,6 +128,11 @@ export function dataGfx_Register(start: number, drawings: readonly number[][]): 
 /** A data unit's registration whose drawing k (at k + start) is built by `build(k)` on its first read. */
 export function dataGfx_RegisterLazily(start: number, count: number, build: (k: number) => number[]): void {
   data_gfx.index = start;
+  defineLazily(start, count, build);
+}
+
+/** Drawings `start` .. `start + count - 1`, drawing k built by `build(k)` on its first read. */
+function defineLazily(start: number, count: number, build: (k: number) => number[]): void {
   const order: number[] = [];
   for (let k = 0; k < count; k++) order.push(start + k);
   lazyEntries_Define(designerArray, order, (index) => build(index - start));
@@ -145,9 +150,7 @@ export function dataGfx_RegisterBase(drawings: readonly number[][]): void {
 
 /** The base unit's artwork from each drawing's JSON text, parsed on its first read; `index` is not touched. */
 export function dataGfx_RegisterBaseText(texts: readonly string[]): void {
-  const order: number[] = [];
-  for (let k = 0; k < texts.length && k < GFX_BASE_COUNT; k++) order.push(k);
-  lazyEntries_Define(designerArray, order, (k) => JSON.parse(texts[k]) as number[]);
+  defineLazily(0, Math.min(texts.length, GFX_BASE_COUNT), (k) => JSON.parse(texts[k]) as number[]);
 }
 
 /** Placeholders for a unit's range, until its artwork is registered. */

@@ -2,7 +2,7 @@
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { emit_ListText } from "../emit/lists.mjs";
+import { emit_ListTextTemplate } from "../emit/lists.mjs";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
@@ -158,20 +158,10 @@ export function tsList(name, list, doc, digits = 3) {
   return `${doc ? `/** ${doc} */\n` : ""}export const ${name}: readonly number[] = [\n${lines.join("\n")}\n];\n`;
 }
 
-/**
- * A long list as its JSON text in one string constant, parsed where it is
- * first read: the page scans a string far faster than number literals. The
- * text is broken into lines after commas inside one template literal (JSON
- * allows the line breaks): thousands of pieces joined by + nest too deep
- * for the linter's parser.
- */
+/** A long list as its JSON text in one string constant, parsed where it is first read. */
 export function tsListText(name, list, doc, digits = 3) {
   const values = list.map((v) => rounded(v, digits));
-  emit_ListText(values);
-  const text = JSON.stringify(values);
-  const lines = text.match(/.{1,110}(,|$)/g) ?? [""];
-  if (lines.join("") !== text || /[`\\$]/.test(text)) throw new Error(`${name}: the text does not fit a template literal`);
-  return `${doc ? `/** ${doc} As its list's JSON text. */\n` : ""}export const ${name}: string = \`${lines.join("\n")}\`;\n`;
+  return `${doc ? `/** ${doc} As its list's JSON text. */\n` : ""}export const ${name}: string = ${emit_ListTextTemplate(values)};\n`;
 }
 
 /** Files whose committed text differs from what the generators make (check mode). */
