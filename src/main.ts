@@ -11,10 +11,12 @@ import "./quiz/order";
 import "./match3/generation";
 import "./tileset/layout";
 import "./startup/main";
+import { startup_PaintAheadWhileLoading } from "./startup/ahead";
 import { qorvex } from "./app/qorvex";
 import { qorvex_data } from "./app/registry";
 
 // Browser tests and the debugger read the game's state through these.
 Object.assign(window, { qorvex, qorvex_data });
 
+startup_PaintAheadWhileLoading();
 qorvex.start();

@@ -72,11 +72,14 @@ async function throttledPage(width, height, touch, storage, ratio = 1) {
 
 const started = (page) => page.waitForFunction(() => window.qorvex?.started === true, undefined, { polling: 50 });
 
-// --- Start-up: the ready event (page load) to the menu drawn (the end of main, which draws it).
+// --- Start-up: the ready event to the menu drawn, that is the start-up pass
+// (main, which draws it). The ready event is the page's load once the work
+// done while the page loads (the menu's background painted ahead) is done.
 for (const [w, h, ratio, limit] of [[PW, PH, RATIO, 1000], [360, 640, 1, undefined], [640, 360, 1, undefined]]) {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await throttledPage(w, h, true, undefined, ratio);
+    // Code without the pass's own start mark is measured from the page's load.
     await page.addInitScript(() => {
       window.addEventListener("load", () => { window.__readyAt = performance.now(); }, { once: true, capture: true });
     });
@@ -84,7 +87,7 @@ for (const [w, h, ratio, limit] of [[PW, PH, RATIO, 1000], [360, 640, 1, undefin
     await started(page);
     const ms = await page.evaluate(() => {
       if (window.qorvex_data.gameSection().currentSectionName() !== "menu") throw new Error("not the menu");
-      return window.__mainEndedAt - window.__readyAt;
+      return window.__mainEndedAt - (window.__mainStartedAt ?? window.__readyAt);
     });
     times.push(ms);
     await context.close();
@@ -265,6 +268,14 @@ function reportProfile(profile) {
       window.__memory = mem;
       // Blocks cut in this task and not yet in a store (a step's cuts in flight).
       let inFlight = [];
+      // Surfaces made outside the page, as the menu's background painted while loading.
+      const made = [];
+      const create = Document.prototype.createElement;
+      Document.prototype.createElement = function (...args) {
+        const el = create.apply(this, args);
+        if (el instanceof HTMLCanvasElement) made.push(new WeakRef(el));
+        return el;
+      };
       const held = () => {
         const blocks = new Set(inFlight);
         const data = window.qorvex_data;
@@ -274,7 +285,12 @@ function reportProfile(profile) {
         }
         let bytes = 0;
         for (const b of blocks) bytes += b.width * b.height * 4;
-        for (const c of document.querySelectorAll("canvas")) bytes += c.width * c.height * 4;
+        const canvases = new Set(document.querySelectorAll("canvas"));
+        for (const ref of made) {
+          const c = ref.deref();
+          if (c) canvases.add(c);
+        }
+        for (const c of canvases) bytes += c.width * c.height * 4;
         return bytes;
       };
       const sample = () => {

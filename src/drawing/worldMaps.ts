@@ -17,6 +17,12 @@ export interface WorldMaps {
   drawOnCanvas_Zoom: ZoomDrawer;
   /** The stored list itself; nothing for an index outside the store. */
   getMap(index: number): DrawingList | undefined;
+  /**
+   * Builds a piece of list `index` ahead of its first read, so that a long
+   * build can be spread over short tasks; true once nothing is left to do
+   * before the read.
+   */
+  buildSome(index: number): boolean;
 }
 
 declare module "../app/registry" {
@@ -39,6 +45,15 @@ function getMap(index: number): DrawingList | undefined {
   return lists[index];
 }
 
+/** Builds ahead in pieces, for the lists whose builds are long; the others are built whole. */
+let stepper: ((index: number) => boolean) | undefined;
+
+function buildSome(index: number): boolean {
+  if (stepper?.(index) === false) return false;
+  getMap(index);
+  return true;
+}
+
 export const worldMaps: WorldMaps = registry_Fill("worldMaps", {
   color: WORLD_MAP_COLORS.map((c) => ({ ...c })),
   stroke: [...WORLD_MAP_STROKES],
@@ -46,9 +61,15 @@ export const worldMaps: WorldMaps = registry_Fill("worldMaps", {
   drawOnCanvas,
   drawOnCanvas_Zoom,
   getMap,
+  buildSome,
 });
 
-/** The generated data's entries, each built by `build(index)` when first read. */
-export function worldMaps_FillLazily(order: readonly number[], build: (index: number) => number[]): void {
+/**
+ * The generated data's entries, each built by `build(index)` when first
+ * read; `step(index)`, when given, builds a piece of a long one ahead (true
+ * once its own pieces are done).
+ */
+export function worldMaps_FillLazily(order: readonly number[], build: (index: number) => number[], step?: (index: number) => boolean): void {
   lazyEntries_Define(worldMaps.designerArray, order, build);
+  stepper = step;
 }

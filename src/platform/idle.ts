@@ -22,3 +22,23 @@ export function idle_Request(work: IdleWork, maxMs: number): void {
     work(() => end - performance.now());
   }, FALLBACK_DELAY_MS);
 }
+
+let channel: MessageChannel | undefined;
+const soon: Array<() => void> = [];
+
+/**
+ * Runs `work` in a task of its own as soon as the page is free, ahead of
+ * timers: a message to ourselves, which no timer clamping delays.
+ */
+export function idle_Soon(work: () => void): void {
+  if (typeof MessageChannel !== "function") {
+    setTimeout(work, 0);
+    return;
+  }
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => soon.shift()?.();
+  }
+  soon.push(work);
+  channel.port2.postMessage(0);
+}

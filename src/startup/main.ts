@@ -15,8 +15,11 @@ import { startup_FollowOtherTabs, startup_LoadSavedData, startup_InitializeSound
 import { startup_SettleStoredState } from "./settle";
 import { initialize } from "./initialize";
 import { recover } from "./recover";
+import { tileSet_DropAheadUnused } from "../tileset/paintAhead";
 
 function main(): void {
+  // When the pass began and ended, for the start-up benchmark.
+  (globalThis as { __mainStartedAt?: number }).__mainStartedAt = performance.now();
   const gp = qorvex_data.gameParameters();
   const seed = device_Seed();
   if (seed !== null) random_Seed(seed);
@@ -61,6 +64,7 @@ function main(): void {
   startup_InitializeSound();
   initialize();
   recover();
+  tileSet_DropAheadUnused();
   qorvex.started = true;
   (globalThis as { __mainEndedAt?: number }).__mainEndedAt = performance.now();
   startup_FillStoresWhenIdle();

@@ -132,38 +132,72 @@ function flagOn(item: BackgroundItem): boolean {
   return qorvex_data.gameParameters().mode[item.when] === true;
 }
 
-/** A full-screen background: the pattern cover, then its elements placed in the scene. */
-export function art_PaintBackground(ctx: Ctx, items: readonly BackgroundItem[]): void {
-  art_PatternCover(ctx);
-  if (items.length === 0) return;
+/**
+ * One step of a full-screen background, which a background painted over
+ * several tasks paints in one; `prepare`, when present, builds in pieces
+ * what the step reads (true once nothing is left).
+ */
+export interface BackgroundStep {
+  paint(ctx: Ctx): void;
+  readonly prepare?: () => boolean;
+}
+
+/** A full-screen background as its steps, in order: the pattern cover, then each element shown. */
+export function art_BackgroundSteps(items: readonly BackgroundItem[]): BackgroundStep[] {
+  const steps: BackgroundStep[] = [{ paint: art_PatternCover }];
+  if (items.length === 0) return steps;
   const gp = qorvex_data.gameParameters();
   const side = gp.getPortraitOrientation() ? 0 : 1;
   const p = scenePlacer(true);
   for (const item of items) {
     if (!flagOn(item)) continue;
-    if ("rect" in item) fillBox(ctx, p.box(item.rect[side]), art_ColorString(item.color));
-    else if ("rounded" in item) kit.draw_RoundedRectangle(ctx, ...p.box(item.rounded[side]), p.len(item.radius), art_ColorString(item.color));
-    else if ("frame" in item) {
-      kit.draw_RoundedFrame(ctx, ...p.box(item.frame[side]), p.len(item.edge), p.len(item.radius),
-        art_ColorString(item.dark), art_ColorString(item.light), art_ColorString(item.base));
-    } else if ("gfx" in item) drawStored(ctx, item.gfx, p.box(item.at[side]), item.color);
-    else if ("atlas" in item) {
-      const gfx = qorvex_data.data_gfx();
-      const list = qorvex_data.worldMaps().getMap(item.atlas);
-      const f = art_ColorValue(item.fill);
-      const s = art_ColorValue(item.stroke);
-      gfx.drawOnCanvas_CustomFillStroke(ctx, ...p.box(item.at[side]), 1, 1, list,
-        f.red, f.green, f.blue, f.alpha, s.red, s.green, s.blue, s.alpha, gfx.stroke[item.lineWidth]);
-    } else if ("symbol" in item) SYMBOLS[item.symbol](ctx, ...p.box(item.at[side]), art_ColorString(item.color));
-    else if ("separator" in item) kit.draw_SeparatorHorizontal(ctx, ...p.box(item.separator[side]), art_ColorString(item.dark), art_ColorString(item.light));
-    else if ("copyright" in item) {
-      kit.text_Draw(ctx, ...p.box(item.copyright[side]), qorvex_data.settings().COPYRIGHT_TEXT, art_ColorString(item.color), false);
-    } else if ("version" in item) {
+    steps.push(backgroundStep(gp, p, side, item));
+  }
+  return steps;
+}
+
+function backgroundStep(gp: ReturnType<typeof qorvex_data.gameParameters>, p: Placer, side: 0 | 1, item: BackgroundItem): BackgroundStep {
+  const drawn = (paint: (ctx: Ctx) => void): BackgroundStep => ({ paint });
+  if ("rect" in item) return drawn((ctx) => fillBox(ctx, p.box(item.rect[side]), art_ColorString(item.color)));
+  if ("rounded" in item) return drawn((ctx) => kit.draw_RoundedRectangle(ctx, ...p.box(item.rounded[side]), p.len(item.radius), art_ColorString(item.color)));
+  if ("frame" in item) {
+    return drawn((ctx) => kit.draw_RoundedFrame(ctx, ...p.box(item.frame[side]), p.len(item.edge), p.len(item.radius),
+      art_ColorString(item.dark), art_ColorString(item.light), art_ColorString(item.base)));
+  }
+  if ("gfx" in item) return drawn((ctx) => drawStored(ctx, item.gfx, p.box(item.at[side]), item.color));
+  if ("atlas" in item) {
+    const maps = qorvex_data.worldMaps();
+    return {
+      paint: (ctx) => {
+        const gfx = qorvex_data.data_gfx();
+        const list = maps.getMap(item.atlas);
+        const f = art_ColorValue(item.fill);
+        const s = art_ColorValue(item.stroke);
+        gfx.drawOnCanvas_CustomFillStroke(ctx, ...p.box(item.at[side]), 1, 1, list,
+          f.red, f.green, f.blue, f.alpha, s.red, s.green, s.blue, s.alpha, gfx.stroke[item.lineWidth]);
+      },
+      prepare: () => maps.buildSome(item.atlas),
+    };
+  }
+  if ("symbol" in item) return drawn((ctx) => SYMBOLS[item.symbol](ctx, ...p.box(item.at[side]), art_ColorString(item.color)));
+  if ("separator" in item) return drawn((ctx) => kit.draw_SeparatorHorizontal(ctx, ...p.box(item.separator[side]), art_ColorString(item.dark), art_ColorString(item.light)));
+  if ("copyright" in item) {
+    return drawn((ctx) => kit.text_Draw(ctx, ...p.box(item.copyright[side]), qorvex_data.settings().COPYRIGHT_TEXT, art_ColorString(item.color), false));
+  }
+  if ("version" in item) {
+    return drawn((ctx) => {
       const [x, y, w, h] = p.box(item.version[side]);
       kit.drawStringToTextArea(gp.getVERSION(), ctx, x, y, w, h, "right", "center", art_ColorString(item.color),
         item.version[side][3] * gp.getSceneYScaling(), gp.getTextSPACING(), gp.getTextBLANK_SPACE());
-    } else if ("picture" in item) PICTURES[item.picture](ctx, ...p.box(item.at[side]));
+    });
   }
+  if ("picture" in item) return drawn((ctx) => PICTURES[item.picture](ctx, ...p.box(item.at[side])));
+  return drawn(() => {});
+}
+
+/** A full-screen background: the pattern cover, then its elements placed in the scene. */
+export function art_PaintBackground(ctx: Ctx, items: readonly BackgroundItem[]): void {
+  for (const step of art_BackgroundSteps(items)) step.paint(ctx);
 }
 
 const pal = (n: number): ColorRef => ["pal", n];

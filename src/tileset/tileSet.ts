@@ -6,6 +6,8 @@ import { surface_Find, surface_Size } from "./surface";
 import { TILE_ART } from "./tileArt";
 import { art_LendCover } from "./tileArtPaint";
 import { TILE_SET_PASS, type CaptureRect, type PassStep } from "./tileSetPass";
+import { tileSet_CutAhead, tileSet_PutAhead } from "./paintAhead";
+import { idle_Request } from "../platform/idle";
 
 /** A capture's rectangle in surface pixels (fractions kept; the capture drops them). */
 export function tileSet_CaptureRect(rect: CaptureRect): [number, number, number, number] {
@@ -55,6 +57,8 @@ export function tileSet_Paint(ctx: CanvasRenderingContext2D, deferBackgrounds = 
 }
 
 const COVER_SLOT = 99;
+/** Idle time asked for to cut a picture painted ahead off its surface. */
+const AHEAD_CUT_MS = 40;
 
 interface PassState {
   ctx: CanvasRenderingContext2D;
@@ -118,8 +122,25 @@ function deferStep(pass: PassState, step: PassStep): void {
     else if (routine) routine(target, 0, 0, 0, 0);
   };
   const blocks: (PixelBlock | undefined)[] = [];
+  /** Puts the step's cut blocks into the slots and tiles still holding its deferred ones. */
+  const adopt = (blocksCut: (ImageData | undefined)[]): (ImageData | undefined)[] => {
+    cut = blocksCut;
+    step.captures.forEach((c, i) => {
+      if ("slot" in c) {
+        if (gs.imageDatas[c.slot] === blocks[i]) gs.imageDatas[c.slot] = blocksCut[i];
+        if (c.slot === COVER_SLOT && pass.cover === blocks[i]) pass.cover = blocksCut[i];
+      } else if (pass.tiles[c.tile] === blocks[i]) {
+        const real = blocksCut[i];
+        if (real) pass.tiles[c.tile] = real;
+        else delete pass.tiles[c.tile];
+      }
+    });
+    return blocksCut;
+  };
   const resolveAll = (): (ImageData | undefined)[] => {
     if (cut) return cut;
+    const ahead = tileSet_CutAhead(step.routine, pass.width, pass.height, rects);
+    if (ahead) return adopt(ahead);
     const isCover = step.captures.some((c) => "slot" in c && c.slot === COVER_SLOT);
     // A cover already cut is put back rather than painted again; an uncut one is not cut for this.
     const cover = !isCover && pass.cover && !("deferred" in pass.cover) ? pass.cover : undefined;
@@ -129,27 +150,20 @@ function deferStep(pass: PassState, step: PassStep): void {
     const canvas = pass.ctx.canvas;
     if (canvas) surface_Size(canvas, Math.min(pass.width, extent[0]), Math.min(pass.height, extent[1]));
     art_LendCover(cover);
+    let painted: (ImageData | undefined)[];
     try {
       paintRoutine(pass.ctx);
-      cut = rects.map(([x, y, w, h]) => pixel_Capture(pass.ctx, x, y, w, h));
+      painted = rects.map(([x, y, w, h]) => pixel_Capture(pass.ctx, x, y, w, h));
     } finally {
       art_LendCover(undefined);
       if (canvas) surface_Size(canvas, 0, 0);
     }
-    step.captures.forEach((c, i) => {
-      if ("slot" in c) {
-        if (gs.imageDatas[c.slot] === blocks[i]) gs.imageDatas[c.slot] = cut![i];
-        if (c.slot === COVER_SLOT && pass.cover === blocks[i]) pass.cover = cut![i];
-      } else if (pass.tiles[c.tile] === blocks[i]) {
-        const real = cut![i];
-        if (real) pass.tiles[c.tile] = real;
-        else delete pass.tiles[c.tile];
-      }
-    });
-    return cut;
+    return adopt(painted);
   };
   // A full-screen picture's first showing is painted straight on the screen:
-  // cutting it cost as much as painting it. Later showings cut it once.
+  // cutting it cost as much as painting it. Later showings cut it once. A
+  // picture painted ahead while the page loaded is copied instead, and cut
+  // from its own surface when the page is next idle, which lets that go.
   let painted = false;
   const paintAt = (target: CanvasRenderingContext2D, x: number, y: number): boolean => {
     const [rx, ry, rw, rh] = rects[0];
@@ -159,14 +173,22 @@ function deferStep(pass: PassState, step: PassStep): void {
     const isCover = step.captures.some((c) => "slot" in c && c.slot === COVER_SLOT);
     const cover = !isCover && pass.cover && !("deferred" in pass.cover) ? pass.cover : undefined;
     target.save();
-    art_LendCover(cover);
     try {
       // As on the cleared tile set: nothing under the picture shows through.
       target.setTransform(1, 0, 0, 1, 0, 0);
       target.globalAlpha = 1;
       target.globalCompositeOperation = "source-over";
       target.clearRect(0, 0, rw, rh);
-      paintRoutine(target);
+      if (tileSet_PutAhead(step.routine, target, rw, rh)) {
+        idle_Request(() => {
+          if (cut) return;
+          const ahead = tileSet_CutAhead(step.routine, pass.width, pass.height, rects);
+          if (ahead) adopt(ahead);
+        }, AHEAD_CUT_MS);
+      } else {
+        art_LendCover(cover);
+        paintRoutine(target);
+      }
     } finally {
       art_LendCover(undefined);
       target.restore();

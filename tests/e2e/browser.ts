@@ -65,6 +65,8 @@ export interface GameOptions {
   ratio?: number;
   /** Script run in the page before the game's own, e.g. to hold back a browser service. */
   initScript?: string;
+  /** Wait for the end of start-up (default true). */
+  started?: boolean;
 }
 
 export interface Game {
@@ -81,7 +83,7 @@ export function baseUrl(): string {
 }
 
 /** Waits for the end of start-up; polls by interval, since the game's clock may be stopped. */
-async function waitStarted(page: Page): Promise<void> {
+export async function waitStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { qorvex?: { started?: boolean } }).qorvex?.started === true, undefined, { polling: 50 });
 }
 
@@ -115,7 +117,7 @@ export async function openGame(opts: GameOptions): Promise<Game> {
   if (opts.initScript) await context.addInitScript({ content: opts.initScript });
   const query = [`input=${opts.touch ? "touch" : "mouse"}`, opts.query].filter(Boolean).join("&");
   await page.goto(`${baseUrl()}${opts.path ?? "index.html"}?${query}`);
-  await waitStarted(page);
+  if (opts.started !== false) await waitStarted(page);
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp, touch: opts.touch, ratio };
 }
@@ -242,6 +244,39 @@ export async function pixel(game: Game, x: number, y: number, canvasId = "shared
 /** True when two colours differ by at most tol in every channel. */
 export function near(a: readonly number[], b: readonly number[], tol = 3): boolean {
   return a.length === b.length && a.every((v, i) => Math.abs(v - b[i]) <= tol);
+}
+
+export interface Digests { screen: string; blocks: string }
+
+/** SHA-256 of the screen's pixels, and of every tile-set slot and gem tile in order (a deferred block cut now). */
+export async function surfaceDigests(g: Game): Promise<Digests> {
+  return g.page.evaluate(async () => {
+    const hex = async (bytes: BufferSource): Promise<string> =>
+      Array.from(new Uint8Array(await crypto.subtle.digest("SHA-256", bytes)), (b) => b.toString(16).padStart(2, "0")).join("");
+    type Block = ImageData | { deferred: true; resolve(): ImageData | undefined } | undefined;
+    const w = window as unknown as {
+      qorvex_data: {
+        gameSection(): { imageDatas: Block[] };
+        matchVariables(): { getTilesData(): Record<string, Block> };
+      };
+    };
+    const canvas = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+    const screen = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+    const real = (b: Block): ImageData | undefined => (b && "deferred" in b ? b.resolve() : b);
+    const parts: string[] = [];
+    const add = async (name: string, b: Block): Promise<void> => {
+      const d = real(b);
+      parts.push(d ? `${name}:${d.width}x${d.height}:${await hex(d.data)}` : `${name}:none`);
+    };
+    const slots = w.qorvex_data.gameSection().imageDatas;
+    for (let i = 0; i < slots.length; i++) await add(`slot${i}`, slots[i]);
+    const tiles = w.qorvex_data.matchVariables().getTilesData();
+    for (const name of Object.keys(tiles).sort()) await add(name, tiles[name]);
+    return {
+      screen: `${canvas.width}x${canvas.height}:${await hex(screen)}`,
+      blocks: await hex(new TextEncoder().encode(parts.join("\n"))),
+    };
+  });
 }
 
 export async function storage(game: Game): Promise<Record<string, string>> {

@@ -5,42 +5,9 @@
 // Another Chromium may anti-alias differently: the digests are only checked
 // against the major version they were recorded with.
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, openGame, pageErrors, type Game } from "./browser";
+import { closeBrowser, closeGame, openGame, pageErrors, surfaceDigests as digests } from "./browser";
 
 afterAll(closeBrowser);
-
-interface Digests { screen: string; blocks: string }
-
-/** SHA-256 of the screen's pixels, and of every tile-set slot and gem tile in order (a deferred block cut now). */
-async function digests(g: Game): Promise<Digests> {
-  return g.page.evaluate(async () => {
-    const hex = async (bytes: BufferSource): Promise<string> =>
-      Array.from(new Uint8Array(await crypto.subtle.digest("SHA-256", bytes)), (b) => b.toString(16).padStart(2, "0")).join("");
-    type Block = ImageData | { deferred: true; resolve(): ImageData | undefined } | undefined;
-    const w = window as unknown as {
-      qorvex_data: {
-        gameSection(): { imageDatas: Block[] };
-        matchVariables(): { getTilesData(): Record<string, Block> };
-      };
-    };
-    const canvas = document.getElementById("sharedCanvas") as HTMLCanvasElement;
-    const screen = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
-    const real = (b: Block): ImageData | undefined => (b && "deferred" in b ? b.resolve() : b);
-    const parts: string[] = [];
-    const add = async (name: string, b: Block): Promise<void> => {
-      const d = real(b);
-      parts.push(d ? `${name}:${d.width}x${d.height}:${await hex(d.data)}` : `${name}:none`);
-    };
-    const slots = w.qorvex_data.gameSection().imageDatas;
-    for (let i = 0; i < slots.length; i++) await add(`slot${i}`, slots[i]);
-    const tiles = w.qorvex_data.matchVariables().getTilesData();
-    for (const name of Object.keys(tiles).sort()) await add(name, tiles[name]);
-    return {
-      screen: `${canvas.width}x${canvas.height}:${await hex(screen)}`,
-      blocks: await hex(new TextEncoder().encode(parts.join("\n"))),
-    };
-  });
-}
 
 const RECORDED_WITH_MAJOR = "156";
 

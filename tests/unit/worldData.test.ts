@@ -2,7 +2,7 @@
 // lists with their native sizes, the atlas's territory groups, each state's
 // drawings at the state's real place, and flags that stay inside their box.
 import { mkdirSync, writeFileSync } from "node:fs";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { qorvex_data } from "../../src/app/registry";
 import "../../src/data/world/worldMapDrawings";
 import "../../src/data/world/worldFlagDrawings";
@@ -293,6 +293,26 @@ describe("decoding the generated text", () => {
     const n = ATLAS_TERRITORIES.length;
     expect(worldMaps_AtlasSubpaths(0, n)).toEqual(byRings);
     for (const [from, to] of [[0, 1], [37, 38], [n - 1, n], [5, 60]]) expect(worldMaps_AtlasSubpaths(from, to)).toEqual(byRings.slice(from, to));
+  });
+
+  it("builds the atlas ahead in short pieces into the very list a read builds at once, also after a state was drawn first", async () => {
+    const fresh = async () => {
+      vi.resetModules();
+      const { qorvex_data: data } = await import("../../src/app/registry");
+      await import("../../src/data/world/worldMapDrawings");
+      return data.worldMaps();
+    };
+    const whole = (await fresh()).getMap(0);
+    const ahead = await fresh();
+    // A state's own atlas list decodes its territory out of turn.
+    ahead.getMap(2 + 37);
+    let pieces = 1;
+    while (!ahead.buildSome(0)) pieces++;
+    expect(pieces).toBeGreaterThan(4);
+    expect(ahead.getMap(0)).toEqual(whole);
+    // Other lists are built whole, at once.
+    expect(ahead.buildSome(1)).toBe(true);
+    expect(ahead.buildSome(-1)).toBe(true);
   });
 
   it("reads back rings exactly as written", () => {

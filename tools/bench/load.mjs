@@ -36,6 +36,17 @@ async function load_Trace(cdp) {
   return events;
 }
 
+/** `expression`'s value in the page, read over CDP: Playwright's own helpers would put their script into the page's main thread, inside the figures. */
+async function load_Eval(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  return result.value;
+}
+
+async function load_WaitFor(cdp, expression, pollMs) {
+  while (!(await load_Eval(cdp, expression))) await new Promise((resolve) => setTimeout(resolve, pollMs));
+}
+
 /** One load: the three figures of a fresh page at width x height and the pixel ratio, CPU throttled 4x. */
 async function load_Once(browser, url, width, height, ratio) {
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: ratio, hasTouch: true, isMobile: true });
@@ -47,13 +58,12 @@ async function load_Once(browser, url, width, height, ratio) {
     traceConfig: { includedCategories: ["toplevel", "__metadata", "blink.user_timing"] },
   });
   await page.goto(url);
-  await page.waitForFunction(() => window.qorvex?.started === true, undefined, { polling: 50 });
-  const menuAt = await page.evaluate(() => {
-    if (window.qorvex_data.gameSection().currentSectionName() !== "menu") throw new Error("not the menu");
-    return window.__mainEndedAt;
-  });
+  await load_WaitFor(cdp, "window.qorvex?.started === true", 50);
+  const section = await load_Eval(cdp, "window.qorvex_data.gameSection().currentSectionName()");
+  if (section !== "menu") throw new Error(`not the menu: ${section}`);
+  const menuAt = await load_Eval(cdp, "window.__mainEndedAt");
   // Let the first 6 s run out (idle-time work after the menu counts there).
-  await page.waitForFunction((ms) => performance.now() > ms, SETTLE_MS, { polling: 100 });
+  await load_WaitFor(cdp, `performance.now() > ${SETTLE_MS}`, 100);
   const events = await load_Trace(cdp);
   await context.close();
   // Navigation start in trace time: the page's time origin.

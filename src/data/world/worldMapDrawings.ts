@@ -229,17 +229,27 @@ function territory(k: number): number[] {
   return (territories[k] ??= worldMaps_AtlasSubpaths(k, k + 1)[0]);
 }
 
-/** Every territory's subpaths: those not decoded yet, in one pass. */
-function allTerritories(): number[][] {
+/** Decodes the territories after the first undecoded one, up to `most` of them; true once all are decoded. */
+function decodeTerritories(most: number): boolean {
   const count = ATLAS_TERRITORIES.length;
   let first = 0;
   while (first < count && territories[first]) first++;
-  if (first < count) {
-    const fresh = worldMaps_AtlasSubpaths(first, count);
-    for (let t = first; t < count; t++) territories[t] ??= fresh[t - first];
+  const to = Math.min(count, first + most);
+  if (first < to) {
+    const fresh = worldMaps_AtlasSubpaths(first, to);
+    for (let t = first; t < to; t++) territories[t] ??= fresh[t - first];
   }
+  return to === count;
+}
+
+/** Every territory's subpaths: those not decoded yet, in one pass. */
+function allTerritories(): number[][] {
+  decodeTerritories(Infinity);
   return territories;
 }
+
+/** Territories decoded in one piece of the atlas's build ahead: a few milliseconds on a phone. */
+const ATLAS_PIECE = 24;
 
 let ovalPaths: number[] | undefined;
 function ovalList(fill: GfxColor, line: GfxColor, width: number): number[] {
@@ -322,4 +332,5 @@ const order: number[] = [OVAL_MINIATURE, OVAL_LIST];
 for (let k = 0; k < DETAIL_MAPS.length; k++) order.push(STATE_ON_ATLAS + k);
 order.push(ATLAS);
 for (let k = 0; k < DETAIL_MAPS.length; k++) order.push(DETAIL + k);
-worldMaps_FillLazily(order, worldMaps_BuildAt);
+// The atlas's decoding, the long part of its build, can go ahead in pieces.
+worldMaps_FillLazily(order, worldMaps_BuildAt, (index) => index !== ATLAS || decodeTerritories(ATLAS_PIECE));

@@ -1,0 +1,21 @@
+// Work the start-up pass finds done when it runs: while the page loads, the
+// menu's background is painted ahead (when the menu is the screen this start
+// will show), and the shell's ready event waits for it.
+import { gameParameters_UpdateGeometry } from "../app/gameParameters";
+import { SECTION_NAMES } from "../app/gameSection";
+import { shell_HoldReady } from "../platform/shell";
+import { storage_Get } from "../platform/storage";
+import { tileSet_PaintAhead } from "../tileset/paintAhead";
+
+/** The menu shows first unless the saved state names another screen. */
+function startup_MenuComesFirst(): boolean {
+  const saved = storage_Get("qorvex_currentSection");
+  return saved === "menu" || !(SECTION_NAMES as readonly string[]).includes(saved ?? "");
+}
+
+export function startup_PaintAheadWhileLoading(): void {
+  if (!startup_MenuComesFirst()) return;
+  // The pass's first step, taken early: it only reads the window.
+  gameParameters_UpdateGeometry();
+  tileSet_PaintAhead("draw_TS_Menu_BackgroundImage", shell_HoldReady());
+}
