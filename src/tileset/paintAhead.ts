@@ -2,8 +2,8 @@
 // of its own and a step or two per task, so that no task grows long: the
 // start-up pass then copies it onto the screen instead of painting it in one
 // long run. The picture is the one the pass would paint, call for call; it
-// is used only when the screen's geometry is still the one it was painted
-// for, and dropped otherwise.
+// is used only when the screen's geometry and the build's switches are still
+// those it was painted for, and dropped otherwise.
 import { pixel_Capture } from "../app/pixels";
 import { qorvex_data } from "../app/registry";
 import { idle_Soon } from "../platform/idle";
@@ -57,12 +57,8 @@ function finish(a: Ahead, next: AheadState): void {
   done?.();
 }
 
-/**
- * Does the next piece of work, a piece of what a step reads or the step
- * itself; true while some is left. With `flush` a step is also drawn into
- * the surface's pixels at once, so that its cost falls in this task.
- */
-function aheadStep(a: Ahead, flush: boolean): boolean {
+/** Does the next piece of work, a piece of what a step reads or the step itself; true while some is left. */
+function aheadStep(a: Ahead): boolean {
   const step = a.steps[a.step];
   if (!step) return false;
   if (step.prepare && !a.prepared) {
@@ -70,7 +66,6 @@ function aheadStep(a: Ahead, flush: boolean): boolean {
     return true;
   }
   step.paint(a.ctx);
-  if (flush) a.ctx.getImageData(0, 0, 1, 1);
   a.step++;
   a.prepared = false;
   return a.step < a.steps.length;
@@ -85,11 +80,13 @@ function aheadSlice(a: Ahead): void {
     // A task does at least one piece; one with a clock that stands still stops after a few.
     for (let n = 0; more && n < 64; n++) {
       const before = performance.now();
-      more = aheadStep(a, true);
+      more = aheadStep(a);
       const took = performance.now() - before;
       // The next piece is taken to cost as much as this one.
       if (performance.now() - start + took > SLICE_MS) break;
     }
+    // The task's drawing is put into the surface's pixels now, so that its cost falls in this task.
+    a.ctx.getImageData(0, 0, 1, 1);
     if (more) idle_Soon(() => aheadSlice(a));
     else finish(a, "ready");
   } catch {
@@ -107,7 +104,8 @@ export function tileSet_PaintAhead(routine: string, onDone: () => void): void {
   const gp = qorvex_data.gameParameters();
   const canvas = globalThis.document?.createElement("canvas");
   const width = Math.round(gp.getScreenWidth()), height = Math.round(gp.getScreenHeight());
-  const ctx = canvas?.getContext("2d");
+  // Kept in memory, not on a graphics processor: each step's pixels are drawn at once, and reading one back must not stall.
+  const ctx = canvas?.getContext("2d", { willReadFrequently: true });
   if (!items || !canvas || !ctx || !(width > 0) || !(height > 0)) {
     onDone();
     return;
@@ -145,7 +143,7 @@ function aheadFor(routine: string, width: number, height: number): Ahead | undef
   }
   if (state === "painting") {
     try {
-      while (aheadStep(a, false));
+      while (aheadStep(a));
     } catch {
       finish(a, "dropped");
       return undefined;
