@@ -3,13 +3,14 @@
 // very same pixels. The digests are this machine's Chromium's; after a
 // deliberate change of the art, QORVEX_PRINT_DIGESTS=1 prints the new ones.
 // Another Chromium may anti-alias differently: the digests are only checked
-// against the major version they were recorded with.
+// against the major versions they were seen with.
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, openGame, pageErrors, surfaceDigests as digests } from "./browser";
 
 afterAll(closeBrowser);
 
-const RECORDED_WITH_MAJOR = "156";
+/** Chromium major versions that gave these very digests (Debian's 150 and 156). */
+const RECORDED_WITH_MAJORS = ["150", "156"];
 
 const CASES = [
   {
@@ -43,8 +44,8 @@ describe("the menu start-up draws", () => {
       if (process.env.QORVEX_PRINT_DIGESTS === "1") console.log(c.name, JSON.stringify(got));
       expect(pageErrors(g)).toEqual([]);
       await closeGame(g);
-      if (version.split(".")[0] !== RECORDED_WITH_MAJOR) {
-        console.warn(`menu digests were recorded with Chromium ${RECORDED_WITH_MAJOR}, this is ${version}: re-record them with QORVEX_PRINT_DIGESTS=1`);
+      if (!RECORDED_WITH_MAJORS.includes(version.split(".")[0])) {
+        console.warn(`menu digests were recorded with Chromium ${RECORDED_WITH_MAJORS.join(" and ")}, this is ${version}: re-record them with QORVEX_PRINT_DIGESTS=1`);
         ctx.skip();
       }
       expect(got).toEqual({ screen: c.screen, blocks: c.blocks });
