@@ -137,13 +137,19 @@ function deferStep(pass: PassState, step: PassStep): void {
     });
     return blocksCut;
   };
+  /** The step's blocks cut from a picture painted ahead for it, if there is one. */
+  const cutAhead = (): (ImageData | undefined)[] | undefined => {
+    const ahead = tileSet_CutAhead(step.routine, pass.width, pass.height, rects);
+    return ahead && adopt(ahead);
+  };
+  const isCover = step.captures.some((c) => "slot" in c && c.slot === COVER_SLOT);
+  // A cover already cut is put back rather than painted again; an uncut one is not cut for this.
+  const lentCover = (): PixelBlock | undefined => (!isCover && pass.cover && !("deferred" in pass.cover) ? pass.cover : undefined);
   const resolveAll = (): (ImageData | undefined)[] => {
     if (cut) return cut;
-    const ahead = tileSet_CutAhead(step.routine, pass.width, pass.height, rects);
-    if (ahead) return adopt(ahead);
-    const isCover = step.captures.some((c) => "slot" in c && c.slot === COVER_SLOT);
-    // A cover already cut is put back rather than painted again; an uncut one is not cut for this.
-    const cover = !isCover && pass.cover && !("deferred" in pass.cover) ? pass.cover : undefined;
+    const ahead = cutAhead();
+    if (ahead) return ahead;
+    const cover = lentCover();
     // The tile set is released after every pass: give it room for this one
     // step, no more (a surface of the screen's size for each small sheet made
     // most of a rotation's wait), and never beyond the pass's size.
@@ -170,8 +176,6 @@ function deferStep(pass: PassState, step: PassStep): void {
     if (cut || painted || rects.length !== 1 || rx !== 0 || ry !== 0 || x !== 0 || y !== 0) return false;
     if (target === pass.ctx || target.canvas?.width !== rw || target.canvas?.height !== rh) return false;
     painted = true;
-    const isCover = step.captures.some((c) => "slot" in c && c.slot === COVER_SLOT);
-    const cover = !isCover && pass.cover && !("deferred" in pass.cover) ? pass.cover : undefined;
     target.save();
     try {
       // As on the cleared tile set: nothing under the picture shows through.
@@ -180,13 +184,9 @@ function deferStep(pass: PassState, step: PassStep): void {
       target.globalCompositeOperation = "source-over";
       target.clearRect(0, 0, rw, rh);
       if (tileSet_PutAhead(step.routine, target, rw, rh)) {
-        idle_Request(() => {
-          if (cut) return;
-          const ahead = tileSet_CutAhead(step.routine, pass.width, pass.height, rects);
-          if (ahead) adopt(ahead);
-        }, AHEAD_CUT_MS);
+        idle_Request(() => { if (!cut) cutAhead(); }, AHEAD_CUT_MS);
       } else {
-        art_LendCover(cover);
+        art_LendCover(lentCover());
         paintRoutine(target);
       }
     } finally {
