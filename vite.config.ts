@@ -15,6 +15,11 @@ export default defineConfig({
     // (gzipped) is checked by the benchmark, not by this raw-size hint.
     chunkSizeWarningLimit: 4096,
     rollupOptions: {
+      // Chromium's compile hint: compile every function while the script
+      // streams in, on a background thread. The start-up calls most of them,
+      // and compiled one by one on first call they cost the main thread
+      // ~90 ms before the menu on a phone-class CPU.
+      output: { postBanner: "//# allFunctionsCalledOnLoad" },
       input: withHarness
         ? { main: resolve(import.meta.dirname, "index.html"), harness: resolve(import.meta.dirname, "tests/e2e/pages/harness.html") }
         : { main: resolve(import.meta.dirname, "index.html") },

@@ -4,6 +4,7 @@
 // context) and played by name; whether they are heard is decided at every
 // cue by the sound switch.
 import { media_AudioElement, media_Service, type MediaPlayer, type MediaService } from "../platform/media";
+import { idle_Request } from "../platform/idle";
 import { qorvex } from "./qorvex";
 import { qorvex_data, registry_Fill } from "./registry";
 import "./settings";
@@ -148,14 +149,27 @@ export function sound_mediaPlugin_loadSounds(): void {
   sound_loadingCompleted();
 }
 
+/** Idle time asked for to start the audio elements' loading. */
+const AUDIO_LOAD_MS = 50;
+
 export function sound_audioTag_loadSounds(): void {
+  const elements: HTMLAudioElement[] = [];
   for (const name of SOUND_NAMES) {
     const element = platform.audioElement(ELEMENT_IDS[name]);
     if (!element) continue;
     assets.sounds[name] = element;
     element.addEventListener("canplaythrough", () => { assets.sounds[`${name}_loaded`] = true; });
-    element.load();
+    elements.push(element);
   }
+  // The page's elements fetch nothing by themselves (preload "none"): their
+  // loading, many small tasks, waits for the first idle time, after the
+  // first screen is drawn, rather than falling between the start-up's tasks.
+  idle_Request(() => {
+    for (const element of elements) {
+      element.preload = "auto";
+      element.load();
+    }
+  }, AUDIO_LOAD_MS);
   sound_loadingCompleted();
 }
 

@@ -41,6 +41,11 @@ describe("the page and its surface", () => {
     expect(missing).toEqual([]);
     const audio = await g.page.evaluate(() => [...document.querySelectorAll("audio")].map((a) => a.querySelector("source")?.getAttribute("src")));
     expect(audio).toEqual(["sound/back.ogg", "sound/change.ogg", "sound/correct.ogg", "sound/play.ogg", "sound/wrong.ogg"]);
+    // They load only once the start is over, then every cue can play.
+    await g.page.waitForFunction(() => {
+      const sounds = (window as unknown as { qorvex_data: { soundAssets(): { sounds: Record<string, unknown> } } }).qorvex_data.soundAssets().sounds;
+      return ["back", "change", "correct", "play", "wrong"].every((n) => sounds[`${n}_loaded`] === true);
+    }, null, { timeout: 10_000 });
     // The tiled background behind the surface is served from the built page.
     const background = await g.page.evaluate(async () => {
       const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(document.getElementById("sharedCanvas")!).backgroundImage)?.[1] ?? "";

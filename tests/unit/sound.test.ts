@@ -15,6 +15,7 @@ function fakeElement(id: string) {
   const el = {
     id,
     currentTime: 5,
+    preload: "none",
     addEventListener: (type: string, cb: () => void) => { listeners[type] = cb; },
     load: () => calls.push(`load ${id}`),
     play: () => { calls.push(`play ${id} from ${el.currentTime}`); return Promise.reject(new Error("not allowed")); },
@@ -190,9 +191,19 @@ describe("media players", () => {
 });
 
 describe("audio elements", () => {
-  it("skips a cue until its element can play through, then plays from the start", async () => {
-    await load({ media: false });
+  it("starts loading in idle time, skips a cue until its element can play through, then plays from the start", async () => {
+    vi.useFakeTimers();
+    try {
+      await load({ media: false });
+      // Nothing is fetched during the start-up pass itself.
+      expect(calls).toEqual([]);
+      expect(Object.values(elements).map((e) => e.preload)).toEqual(Array(5).fill("none"));
+      vi.runOnlyPendingTimers();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(calls).toEqual(["load sndBack", "load sndChange", "load sndCorrect", "load sndPlay", "load sndWrong"]);
+    expect(Object.values(elements).map((e) => e.preload)).toEqual(Array(5).fill("auto"));
     calls = [];
     sound.sound_play("play");
     expect(calls).toEqual([]);
