@@ -2,7 +2,8 @@
 // phone: a 360 x 640 page at pixel ratio 3, so a 1080 x 1920 surface.
 // Start-up from the ready event to the menu drawn, the page's load from
 // navigation to the menu (its longest task and the total blocking time of
-// its first 6 s), the rebuild after a rotation, the work of each redraw step
+// its first 6 s; the page without the test harness, its files served as
+// stored, and through vite's preview for comparison), the rebuild after a rotation, the work of each redraw step
 // of a move, the gzipped size of the page's scripts, the largest memory the
 // game's pixel blocks and surfaces take at once, and the benchmarks of
 // tools/bench/*.ts.
@@ -16,6 +17,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { bench_LoadToMenu } from "./bench/load.mjs";
+import { serve_Static } from "./bench/serve.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PROFILE = process.env.BENCH_PROFILE === "1";
@@ -42,7 +44,6 @@ await build({ logLevel: "warn", build: { outDir: sizeDir, emptyOutDir: true, sou
   const bytes = [...new Set(scripts)].reduce((sum, src) => sum + gzipSync(readFileSync(join(sizeDir, src))).length, 0);
   row("page scripts, gzipped (photos and sounds apart)", bytes / 1024, "KiB", 1024);
 }
-rmSync(sizeDir, { recursive: true, force: true });
 
 process.env.QORVEX_HARNESS = "1";
 const outDir = `node_modules/.cache/qorvex-bench/${process.pid}`;
@@ -95,8 +96,19 @@ for (const [w, h, ratio, limit] of [[PW, PH, RATIO, 1000], [360, 640, 1, undefin
   row(`start-up ${w}x${h} at ratio ${ratio}, ready to menu drawn`, median(times), "ms", limit);
 }
 
-// --- The page's load, from outside it: navigation to the menu drawn, the longest task, the blocking time.
-await bench_LoadToMenu(browser, base, RUNS, row, PW, PH, RATIO);
+// --- The page's load, from outside it: navigation to the menu drawn, the
+// longest task, the blocking time. The page a phone loads (no test harness),
+// its files served as stored; then, for comparison, through vite's preview.
+{
+  const page = await serve_Static(sizeDir);
+  try {
+    await bench_LoadToMenu(browser, page.base, RUNS, row, PW, PH, RATIO);
+  } finally {
+    await page.close();
+  }
+  await bench_LoadToMenu(browser, base, RUNS, row, PW, PH, RATIO, "vite preview (each response gzipped anew)");
+}
+rmSync(sizeDir, { recursive: true, force: true });
 
 // --- A rotation: the whole resize handling (layout pass, redraw, handlers) on one screen.
 const PLAY_STATE = {

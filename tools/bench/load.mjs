@@ -3,6 +3,8 @@
 // and the total blocking time of the first 6 s (the part of each task past
 // 50 ms). Tasks are read with CDP's trace of the renderer's main thread, so
 // the script's parse and the ready event count as the page's own work.
+// CDP's throttling slows that thread only: the script's compile on a
+// background thread, and the server, run at this machine's full speed.
 
 const SETTLE_MS = 6000;
 const BLOCKING_MS = 50;
@@ -77,12 +79,18 @@ async function load_Once(browser, url, width, height, ratio) {
   return { menuAt, longest, blocking };
 }
 
-/** Medians over `runs` loads; `row(name, value, unit, limit)` records each figure. */
-export async function bench_LoadToMenu(browser, base, runs, row, width = 360, height = 640, ratio = 3) {
+/**
+ * Medians over `runs` loads; `row(name, value, unit, limit)` records each
+ * figure. `how`, when given, names another way of serving the page: its
+ * rows are for comparison and carry no limit.
+ */
+export async function bench_LoadToMenu(browser, base, runs, row, width = 360, height = 640, ratio = 3, how = "") {
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const all = [];
   for (let i = 0; i < runs; i++) all.push(await load_Once(browser, `${base}index.html?input=touch&seed=1`, width, height, ratio));
-  row(`load ${width}x${height} at ratio ${ratio}, navigation to menu drawn`, median(all.map((r) => r.menuAt)), "ms", 500);
-  row(`load ${width}x${height} at ratio ${ratio}, longest main-thread task until the menu`, median(all.map((r) => r.longest)), "ms", 200);
-  row(`load ${width}x${height} at ratio ${ratio}, total blocking time of the first 6 s`, median(all.map((r) => r.blocking)), "ms", 300);
+  const name = (figure) => `load ${width}x${height} at ratio ${ratio}, ${figure}${how ? `, ${how}` : ""}`;
+  const limit = (ms) => (how ? undefined : ms);
+  row(name("navigation to menu drawn"), median(all.map((r) => r.menuAt)), "ms", limit(500));
+  row(name("longest main-thread task until the menu"), median(all.map((r) => r.longest)), "ms", limit(200));
+  row(name("total blocking time of the first 6 s"), median(all.map((r) => r.blocking)), "ms", limit(300));
 }
