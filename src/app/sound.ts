@@ -149,8 +149,9 @@ export function sound_mediaPlugin_loadSounds(): void {
   sound_loadingCompleted();
 }
 
-/** Idle time asked for to start the audio elements' loading. */
+/** Idle time asked for to start the audio elements' loading, and the latest start should none come (a screen animating without pause). */
 const AUDIO_LOAD_MS = 50;
+const AUDIO_LOAD_LATEST_MS = 1000;
 
 export function sound_audioTag_loadSounds(): void {
   const elements: HTMLAudioElement[] = [];
@@ -164,12 +165,17 @@ export function sound_audioTag_loadSounds(): void {
   // The page's elements fetch nothing by themselves (preload "none"): their
   // loading, many small tasks, waits for the first idle time, after the
   // first screen is drawn, rather than falling between the start-up's tasks.
-  idle_Request(() => {
+  let started = false;
+  const start = (): void => {
+    if (started) return;
+    started = true;
     for (const element of elements) {
       element.preload = "auto";
       element.load();
     }
-  }, AUDIO_LOAD_MS);
+  };
+  idle_Request(start, AUDIO_LOAD_MS);
+  setTimeout(start, AUDIO_LOAD_LATEST_MS);
   sound_loadingCompleted();
 }
 

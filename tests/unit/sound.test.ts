@@ -213,6 +213,26 @@ describe("audio elements", () => {
     // A refused play (autoplay rules) is swallowed.
     await Promise.resolve();
   });
+
+  it("starts loading within a second when the page never idles, and only once", async () => {
+    const g = globalThis as { requestIdleCallback?: unknown };
+    const idle: (() => void)[] = [];
+    g.requestIdleCallback = (cb: (d: { timeRemaining(): number }) => void) => idle.push(() => cb({ timeRemaining: () => 10 }));
+    vi.useFakeTimers();
+    try {
+      await load({ media: false });
+      vi.advanceTimersByTime(999);
+      expect(calls).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(calls).toEqual(["load sndBack", "load sndChange", "load sndCorrect", "load sndPlay", "load sndWrong"]);
+      // The idle time that comes at last starts nothing more.
+      idle.forEach((run) => run());
+      expect(calls).toHaveLength(5);
+    } finally {
+      vi.useRealTimers();
+      delete g.requestIdleCallback;
+    }
+  });
 });
 
 describe("decoded buffers", () => {
