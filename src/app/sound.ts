@@ -165,17 +165,12 @@ export function sound_audioTag_loadSounds(): void {
   // The page's elements fetch nothing by themselves (preload "none"): their
   // loading, many small tasks, waits for the first idle time, after the
   // first screen is drawn, rather than falling between the start-up's tasks.
-  let started = false;
-  const start = (): void => {
-    if (started) return;
-    started = true;
+  idle_Request(() => {
     for (const element of elements) {
       element.preload = "auto";
       element.load();
     }
-  };
-  idle_Request(start, AUDIO_LOAD_MS);
-  setTimeout(start, AUDIO_LOAD_LATEST_MS);
+  }, AUDIO_LOAD_MS, AUDIO_LOAD_LATEST_MS);
   sound_loadingCompleted();
 }
 

@@ -1,20 +1,23 @@
 // Idle time: a callback when the page has nothing else to do, with the time
 // left in that idle period, never more than `maxMs` from its start (a long
-// idle period would otherwise make one long task). Browsers without idle
-// callbacks get a short timer and a small budget.
+// idle period would otherwise make one long task); with `latestMs`, it comes
+// by then even if the page never idles. Browsers without idle callbacks get
+// a short timer and a small budget.
 
 export type IdleWork = (timeLeft: () => number) => void;
 
 const FALLBACK_DELAY_MS = 50;
 const FALLBACK_BUDGET_MS = 8;
 
-export function idle_Request(work: IdleWork, maxMs: number): void {
-  const w = globalThis as { requestIdleCallback?: (cb: (d: { timeRemaining(): number }) => void) => number };
+type IdleCallback = (cb: (d: { timeRemaining(): number }) => void, options?: { timeout: number }) => number;
+
+export function idle_Request(work: IdleWork, maxMs: number, latestMs?: number): void {
+  const w = globalThis as { requestIdleCallback?: IdleCallback };
   if (typeof w.requestIdleCallback === "function") {
     w.requestIdleCallback((deadline) => {
       const end = performance.now() + maxMs;
       work(() => Math.min(deadline.timeRemaining(), end - performance.now()));
-    });
+    }, latestMs === undefined ? undefined : { timeout: latestMs });
     return;
   }
   setTimeout(() => {

@@ -215,9 +215,16 @@ describe("audio elements", () => {
   });
 
   it("starts loading within a second when the page never idles, and only once", async () => {
+    // Idle callbacks as the browser gives them: each runs once, in idle time or at its timeout.
     const g = globalThis as { requestIdleCallback?: unknown };
     const idle: (() => void)[] = [];
-    g.requestIdleCallback = (cb: (d: { timeRemaining(): number }) => void) => idle.push(() => cb({ timeRemaining: () => 10 }));
+    g.requestIdleCallback = (cb: (d: { timeRemaining(): number }) => void, options?: { timeout: number }) => {
+      let ran = false;
+      const run = (left: number): void => { if (!ran) { ran = true; cb({ timeRemaining: () => left }); } };
+      if (options) setTimeout(() => run(0), options.timeout);
+      idle.push(() => run(10));
+      return idle.length;
+    };
     vi.useFakeTimers();
     try {
       await load({ media: false });
