@@ -456,8 +456,11 @@ export function loadSavedData_Load(): void {
     // A state of another version is not ours to read, nor to write over (a
     // downgrade, a damaged version key must not cost the journey): the game
     // plays from the defaults in memory and writes nothing in this run.
+    // Nothing was read, so the language stays the one it starts with.
     storage_StopWriting();
+    const language = gp().language;
     loadSavedData_DefaultSettings();
+    gp().setLanguage(language);
     return;
   }
   storage_Set("qorvex_version", SAVED_VERSION);

@@ -401,8 +401,10 @@ describe("stored versions", () => {
   it.each(["1.1.0", "1.0.1", "0.9", " 1.0.0"])("version %j is neither read nor written: the game plays from the defaults", async (version) => {
     const store = await storedWith({ qorvex_version: version, qorvex_scoringLevel: "5", qorvex_soundOn: "false", qorvex_currentSection: "play" });
     const before = store.snapshot();
+    device = "de";
     m.saved.loadSavedData();
-    expect([m.mv.scoring.level, m.gp.soundOn, m.gs.currentSectionName()]).toEqual([1, true, "menu"]);
+    // Nothing is read: the language stays the one the game starts with, whatever the device's.
+    expect([m.mv.scoring.level, m.gp.soundOn, m.gs.currentSectionName(), m.gp.language]).toEqual([1, true, "menu", "it"]);
     expect(m.mv.quiz.sequence).toHaveLength(980);
     expect(m.mv.quiz.answersDataCodes).toHaveLength(4);
     expect(m.mv.match.boardGems.every((g) => g >= 1 && g <= 6)).toBe(true);
