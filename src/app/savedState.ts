@@ -1,6 +1,7 @@
 // The saved state: 42 keys of local storage, their text forms, one saver per
 // stored field, and the start-up load that reads them all back (or sets up
-// a playable state in memory when there is no storage).
+// a playable state in memory when there is no storage, or the stored state
+// is of another version).
 //
 // The load never trusts a stored text: a value that would break the game
 // later (not a number, out of range, a code of no family) counts as absent,
@@ -53,6 +54,8 @@ const inRange = (lo: number, hi: number) => (v: number) => v >= lo && v <= hi;
 const oneOf = (...codes: number[]) => (v: number) => codes.includes(v);
 const anyOf = (...tests: ((v: number) => boolean)[]) => (v: number) => tests.some((t) => t(v));
 const anyWhole = () => true;
+/** Scores, treasures and counters count up from 0. */
+const aCount = (v: number) => v >= 0;
 
 const isGemCode = anyOf(inRange(0, 7), inRange(11, 17), inRange(21, 26), inRange(31, 36));
 const isSpecialCode = inRange(0, 3);
@@ -222,29 +225,29 @@ const KEYS: readonly KeyForm[] = [
   flagKey("qorvex_quizShown", () => mv().quiz.shown, (v) => mv().setQuizShown(v), false),
   flagKey("qorvex_soundOn", () => gp().soundOn, (v) => gp().setSoundOn(v), true),
   numberKey("qorvex_quizCorrectAnswersCounter", () => mv().quiz.correctAnswersCounter,
-    (v) => mv().setQuizCorrectAnswersCounter(v), () => mv().setQuizCorrectAnswersCounter(0)),
+    (v) => mv().setQuizCorrectAnswersCounter(v), () => mv().setQuizCorrectAnswersCounter(0), aCount),
   listKey("qorvex_matchCollectGemsAmount", () => mv().match.collectGemsAmount, 4, () => mv().reset_Match_CollectGemsAmount()),
   listKey("qorvex_matchCollectGemsCounter", () => mv().match.collectGemsCounter, 6, () => mv().reset_Match_CollectGemsCounter()),
   listKey("qorvex_matchCollectGemsType", () => mv().match.collectGemsType, 4,
     () => mv().reset_Match_CollectGemsType(), isColourOrNone),
   numberKey("qorvex_matchConquestTiles", () => mv().match.conquestTiles, (v) => { mv().match.conquestTiles = v; },
-    () => { mv().match.conquestTiles = 0; }),
+    () => { mv().match.conquestTiles = 0; }, aCount),
   numberKey("qorvex_scoringCombination", () => mv().scoring.combination, (v) => mv().setScoringCombination(v),
-    () => mv().setScoringCombination(0)),
+    () => mv().setScoringCombination(0), aCount),
   numberKey("qorvex_scoringCombinedGems", () => mv().scoring.combinedGems, (v) => mv().setScoringCombinedGems(v),
-    () => mv().setScoringCombinedGems(0)),
-  numberKey("qorvex_scoringCombo", () => mv().scoring.combo, (v) => mv().setScoringCombo(v), () => mv().setScoringCombo(0)),
+    () => mv().setScoringCombinedGems(0), aCount),
+  numberKey("qorvex_scoringCombo", () => mv().scoring.combo, (v) => mv().setScoringCombo(v), () => mv().setScoringCombo(0), aCount),
   numberKey("qorvex_scoringConqueredTiles", () => mv().scoring.conqueredTiles, (v) => { mv().scoring.conqueredTiles = v; },
-    () => { mv().scoring.conqueredTiles = 0; }),
+    () => { mv().scoring.conqueredTiles = 0; }, aCount),
   numberKey("qorvex_scoringHighscore", () => mv().scoring.highscore, (v) => mv().setScoringHighscore(v),
-    () => mv().setScoringHighscore(0)),
+    () => mv().setScoringHighscore(0), aCount),
   numberKey("qorvex_scoringLevel", () => mv().scoring.level, (v) => mv().setScoringLevel(v),
     () => mv().setScoringLevel(1), inRange(1, LEVEL_MAX)),
-  numberKey("qorvex_scoringTotal", () => mv().scoring.total, (v) => mv().setScoringTotal(v), () => mv().setScoringTotal(0)),
+  numberKey("qorvex_scoringTotal", () => mv().scoring.total, (v) => mv().setScoringTotal(v), () => mv().setScoringTotal(0), aCount),
   numberKey("qorvex_scoringTreasures", () => mv().scoring.treasures, (v) => mv().setScoringTreasures(v),
-    () => mv().setScoringTreasures(0)),
+    () => mv().setScoringTreasures(0), aCount),
   numberKey("qorvex_match_findObject", () => mv().match.findObject, (v) => { mv().match.findObject = v; },
-    () => { mv().match.findObject = 0; }),
+    () => { mv().match.findObject = 0; }, aCount),
   listKey("qorvex_match_findObject_board", () => mv().match.findObject_board, 64,
     () => mv().reset_match_findObject_board(), isObjectCode),
   flagKey("qorvex_match_mode_collectGems", () => mv().match.mode.collectGems, (v) => { mv().match.mode.collectGems = v; }, false),
@@ -252,9 +255,9 @@ const KEYS: readonly KeyForm[] = [
   flagKey("qorvex_match_mode_findObject", () => mv().match.mode.findObject, (v) => { mv().match.mode.findObject = v; }, false),
   listKey("qorvex_scoring_board", () => mv().scoring.board, 64, () => mv().reset_scoring_board()),
   numberKey("qorvex_scoring_findObject_openedTiles", () => mv().scoring.findObject_openedTiles,
-    (v) => { mv().scoring.findObject_openedTiles = v; }, () => { mv().scoring.findObject_openedTiles = 0; }),
+    (v) => { mv().scoring.findObject_openedTiles = v; }, () => { mv().scoring.findObject_openedTiles = 0; }, aCount),
   numberKey("qorvex_scoring_findObject_objectFound", () => mv().scoring.findObject_objectFound,
-    (v) => { mv().scoring.findObject_objectFound = v; }, () => { mv().scoring.findObject_objectFound = 0; }),
+    (v) => { mv().scoring.findObject_objectFound = v; }, () => { mv().scoring.findObject_objectFound = 0; }, aCount),
   listKey("qorvex_match_findObject_tileState", () => mv().match.findObject_tileState, 64,
     () => mv().reset_match_findObject_tileState(), isTileStateCode),
   flagKey("qorvex_matchVariables_quiz_active", () => mv().quiz.active, (v) => { mv().quiz.active = v; }, true),
@@ -343,8 +346,7 @@ export const SAVER_OF_KEY: Readonly<Record<string, string>> = {
 // The start-up load
 
 /** The stored text of a key, or null when it is absent or empty. */
-function present(key: string, firstStart: boolean): string | null {
-  if (firstStart) return null;
+function present(key: string): string | null {
   const text = storage_Get(key);
   return text === null || text === "" ? null : text;
 }
@@ -358,8 +360,8 @@ function tidy(key: string, text: string): void {
   if (text !== keyForm(key).text()) writeBack(key);
 }
 
-function loadKey(k: KeyForm, firstStart: boolean): void {
-  const text = present(k.key, firstStart);
+function loadKey(k: KeyForm): void {
+  const text = present(k.key);
   if (text !== null && k.read(text)) {
     tidy(k.key, text);
     return;
@@ -382,15 +384,15 @@ function pagedSectionFits(): boolean {
   return true;
 }
 
-function loadBookmarkAndSection(firstStart: boolean): void {
-  loadKey(keyForm("qorvex_bookmarkPage"), firstStart);
-  loadKey(keyForm("qorvex_bookmarkTotalPages"), firstStart);
+function loadBookmarkAndSection(): void {
+  loadKey(keyForm("qorvex_bookmarkPage"));
+  loadKey(keyForm("qorvex_bookmarkTotalPages"));
   if (gs().bookmark.page > gs().bookmark.totalPages) {
     gs().setBookmarkPage(0);
     writeBack("qorvex_bookmarkPage");
   }
   const section = keyForm("qorvex_currentSection");
-  loadKey(section, firstStart);
+  loadKey(section);
   if (!pagedSectionFits()) {
     section.reset();
     writeBack(section.key);
@@ -398,8 +400,8 @@ function loadBookmarkAndSection(firstStart: boolean): void {
 }
 
 /** Reads the seven quiz keys as one; false when any is absent or unusable. */
-function readQuizOrder(firstStart: boolean): boolean {
-  const texts = QUIZ_KEYS.map((key) => present(key, firstStart));
+function readQuizOrder(): boolean {
+  const texts = QUIZ_KEYS.map((key) => present(key));
   if (texts.some((t) => t === null)) return false;
   const [seqText, seqIndexText, bufText, bufIndexText, questionText, answersText, correctText] = texts as string[];
   const q = mv().quiz;
@@ -435,9 +437,9 @@ function readQuizOrder(firstStart: boolean): boolean {
   return true;
 }
 
-function loadQuizOrder(firstStart: boolean): void {
-  if (readQuizOrder(firstStart)) {
-    for (const key of QUIZ_KEYS) tidy(key, present(key, firstStart) as string);
+function loadQuizOrder(): void {
+  if (readQuizOrder()) {
+    for (const key of QUIZ_KEYS) tidy(key, present(key) as string);
     return;
   }
   // As at the start of a journey; the correct-answer number comes with the answers.
@@ -450,16 +452,24 @@ export function loadSavedData_Done(): void {}
 export function loadSavedData_Load(): void {
   deviceLanguage = savedState_DeviceLanguage();
   const version = storage_Get("qorvex_version");
-  // A state of another version is not ours to read: start as on a first
-  // start, so that the game is playable and keeps what is made from now on.
-  const firstStart = version !== null && version !== "" && version !== SAVED_VERSION;
+  if (version !== null && version !== "" && version !== SAVED_VERSION) {
+    // A state of another version is not ours to read, nor to write over (a
+    // downgrade, a damaged version key must not cost the journey): the game
+    // plays from the defaults in memory and writes nothing in this run.
+    // Nothing was read, so the language stays the one it starts with.
+    storage_StopWriting();
+    const language = gp().language;
+    loadSavedData_DefaultSettings();
+    gp().setLanguage(language);
+    return;
+  }
   storage_Set("qorvex_version", SAVED_VERSION);
-  loadBookmarkAndSection(firstStart);
+  loadBookmarkAndSection();
   for (const k of KEYS) {
-    if (k.key === "qorvex_quizSequence") loadQuizOrder(firstStart);
+    if (k.key === "qorvex_quizSequence") loadQuizOrder();
     if (k.key.startsWith("qorvex_bookmark") || k.key === "qorvex_currentSection") continue;
     if ((QUIZ_KEYS as readonly string[]).includes(k.key)) continue;
-    loadKey(k, firstStart);
+    loadKey(k);
   }
   loadSavedData_Done();
 }

@@ -4,12 +4,18 @@
 // Reading and writing are told apart: storage that can be read but not
 // written (full, read-only) is still read, so the saved journey shows; and
 // storage whose reads fail is never written, so a journey it may still hold
-// is not replaced by defaults.
+// is not replaced by defaults. A write refused for lack of room is only that
+// write lost: a nearly full store keeps taking the writes that fit.
 
 let store: Storage | null | undefined;
 let writable = false;
 
 const PROBE = "__qorvex_probe__";
+
+/** A refusal for lack of room, as browsers report a full quota. */
+function lacksRoom(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === "QuotaExceededError" || error.code === DOMException.QUOTA_EXCEEDED_ERR);
+}
 
 function backing(): Storage | null {
   if (store !== undefined) return store;
@@ -28,8 +34,9 @@ function backing(): Storage | null {
     store.setItem(PROBE, PROBE);
     store.removeItem(PROBE);
     writable = true;
-  } catch {
-    writable = false;
+  } catch (error) {
+    // A full store may still take a write that needs less room than the probe.
+    writable = lacksRoom(error);
   }
   return store;
 }

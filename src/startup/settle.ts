@@ -54,11 +54,17 @@ export function startup_SettleGoals(): void {
   }
 }
 
-/** The level after the last is the journey's end: wherever the game would resume, the victory screen shows. */
+/**
+ * The level after the last is the journey's end: wherever the game would
+ * resume, the victory screen shows. At any other level the victory screen
+ * is one whose journey was already restarted (killed before the menu was
+ * stored): the menu shows, so no second treasure is counted.
+ */
 export function startup_SettleJourneyEnd(): void {
   const m = mv();
-  if (m.scoring.level <= m.scoring.LEVEL_TOTAL || gs().isCurrentSection("victory")) return;
-  gs().setCurrentSection("victory");
+  const end = m.scoring.level > m.scoring.LEVEL_TOTAL;
+  if (end === gs().isCurrentSection("victory")) return;
+  gs().setCurrentSection(end ? "victory" : "menu");
   gs().saveCurrentSection();
 }
 

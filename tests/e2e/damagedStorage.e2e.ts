@@ -146,13 +146,13 @@ describe.concurrent("a damaged stored key still gives a playable game", () => {
 });
 
 describe.concurrent("a state of a foreign version", () => {
-  it.each(VERSIONS)("%s (%j) starts afresh at the menu and plays", async (_name, version) => {
+  it.each(VERSIONS)("%s (%j) starts afresh at the menu and plays, and the stored state is left as it was", async (_name, version) => {
     const { g, errors } = await openForCases();
-    const r = await runCase(g, errors, { ...base, qorvex_version: version, qorvex_scoringLevel: "40" });
+    const entries = { ...base, qorvex_version: version, qorvex_scoringLevel: "40" };
+    const r = await runCase(g, errors, entries);
     expect(r.section).toBe("menu");
     expect([...r.errors, ...r.faults, ...r.again.faults]).toEqual([]);
-    const st = await storage(g);
-    expect([st.qorvex_version, st.qorvex_scoringLevel]).toEqual(["1.0.0", "1"]);
+    expect(await storage(g)).toEqual(entries);
     await closeGame(g);
   });
 

@@ -34,11 +34,16 @@ describe("saved state in a fresh profile", () => {
     await closeGame(g);
   });
 
-  it("a stored version of another release starts as a first start", async () => {
-    const g = await openGame({ width: 360, height: 640, touch: true, storage: { qorvex_version: "1.0.1", qorvex_scoringLevel: "33", qorvex_currentSection: "play" } });
-    const st = await storage(g);
-    expect([st.qorvex_version, st.qorvex_scoringLevel, st.qorvex_currentSection]).toEqual(["1.0.0", "1", "menu"]);
-    expect(Object.keys(st)).toHaveLength(42);
+  it("a stored version of another release is neither read nor written: the game starts from its defaults", async () => {
+    const stored = { qorvex_version: "1.0.1", qorvex_scoringLevel: "33", qorvex_currentSection: "play" };
+    const g = await openGame({ width: 360, height: 640, touch: true, storage: stored });
+    expect(await storage(g)).toEqual(stored);
+    const [section, level] = await g.page.evaluate(() => {
+      const w = window as unknown as { qorvex_data: { gameSection(): { currentSectionName(): string }; matchVariables(): { scoring: { level: number } } } };
+      return [w.qorvex_data.gameSection().currentSectionName(), w.qorvex_data.matchVariables().scoring.level];
+    });
+    expect([section, level]).toEqual(["menu", 1]);
+    expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
 

@@ -694,7 +694,9 @@ describe("the victory screen", () => {
     expect(stored.get("qorvex_quizBufferIndex")).toBe("0");
     expect(stored.get("qorvex_quizBuffer")).toBe(mv.quiz.sequence.slice(0, 10).join(","));
     expect(stored.get("qorvex_gameSection_Play_LevelInProgress")).toBe("false");
-    expect(writes).toHaveLength(21);
+    // The menu is stored with the reset journey: a kill now resumes there, not at a second victory.
+    expect(stored.get("qorvex_currentSection")).toBe("menu");
+    expect(writes).toHaveLength(22);
   });
 
   it("leaves level 1 with its own goal flags, not those of the last level", () => {

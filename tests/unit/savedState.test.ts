@@ -16,13 +16,19 @@ class FakeStorage implements Storage {
   data = new Map<string, string>();
   writes: string[] = [];
   refuse: (key: string) => boolean = () => false;
+  /** Characters (keys and values) the store holds at most, as a browser's quota. */
+  quota = Infinity;
   get length() { return this.data.size; }
+  get used() { return [...this.data].reduce((n, [k, v]) => n + k.length + v.length, 0); }
   clear() { this.data.clear(); }
   getItem(key: string) { return this.data.has(key) ? (this.data.get(key) as string) : null; }
   key(i: number) { return [...this.data.keys()][i] ?? null; }
   removeItem(key: string) { this.data.delete(key); }
   setItem(key: string, value: string) {
     if (this.refuse(key)) throw new DOMException("full", "QuotaExceededError");
+    const old = this.data.get(key);
+    const after = this.used - (old === undefined ? 0 : key.length + old.length) + key.length + String(value).length;
+    if (after > this.quota) throw new DOMException("no room", "QuotaExceededError");
     this.writes.push(key);
     this.data.set(key, String(value));
   }
@@ -179,7 +185,6 @@ describe("second start", () => {
 describe("present values", () => {
   it.each([
     ["qorvex_scoringTotal", "0", () => m.mv.scoring.total, 0],
-    ["qorvex_scoringTotal", "-3", () => m.mv.scoring.total, -3],
     ["qorvex_scoringLevel", "70", () => m.mv.scoring.level, 70],
     ["qorvex_quizShown", "false", () => m.mv.quiz.shown, false],
     ["qorvex_soundOn", "false", () => m.gp.soundOn, false],
@@ -244,6 +249,18 @@ describe("damaged values are replaced by their defaults", () => {
     ["a tile state of no family", "qorvex_match_findObject_tileState", sixtyFour(3), zeros(64)],
     ["a list with an empty piece", "qorvex_scoring_board", "1,,2", zeros(64)],
     ["a list piece that is not a number", "qorvex_matchCollectGemsAmount", "10,x,0,0", "10,0,0,0"],
+    ["a negative total", "qorvex_scoringTotal", "-3", "0"],
+    ["a negative high score", "qorvex_scoringHighscore", "-1", "0"],
+    ["a negative treasure count", "qorvex_scoringTreasures", "-1", "0"],
+    ["a negative count of right answers", "qorvex_quizCorrectAnswersCounter", "-1", "0"],
+    ["a negative conquest counter", "qorvex_matchConquestTiles", "-1", "0"],
+    ["a negative combination score", "qorvex_scoringCombination", "-1", "0"],
+    ["a negative count of combined gems", "qorvex_scoringCombinedGems", "-1", "0"],
+    ["a negative combo", "qorvex_scoringCombo", "-1", "0"],
+    ["a negative count of conquered tiles", "qorvex_scoringConqueredTiles", "-1", "0"],
+    ["a negative find counter", "qorvex_match_findObject", "-1", "0"],
+    ["a negative count of opened tiles", "qorvex_scoring_findObject_openedTiles", "-1", "0"],
+    ["a negative count of objects found", "qorvex_scoring_findObject_objectFound", "-1", "0"],
   ])("%s", async (_what, key, bad, replacement) => {
     const store = await storedWith({ [key]: bad });
     m.saved.loadSavedData();
@@ -285,6 +302,29 @@ describe("damaged values are replaced by their defaults", () => {
     m.saved.loadSavedData();
     expect(m.gs.currentSectionName()).toBe(expected);
     expect(store.getItem("qorvex_currentSection")).toBe(expected);
+  });
+});
+
+describe("whole numbers are read in their stored form only", () => {
+  // The form is the decimal digits, a minus sign before a negative number:
+  // any other text a looser reader would take as a number is damage.
+  it.each<[string, number | null]>([
+    ["12", 12],
+    [" 12", null],
+    ["12 ", null],
+    ["1e3", null],
+    ["0x10", null],
+    ["+5", null],
+    ["1.0", null],
+    ["", null],
+    ["12abc", null],
+  ])("%j reads as %j", async (text, expected) => {
+    const store = await storedWith({ qorvex_scoringTotal: text });
+    expect(m.saved.savedState_ParseWhole(text)).toBe(expected);
+    m.saved.loadSavedData();
+    expect(m.mv.scoring.total).toBe(expected ?? 0);
+    expect(store.getItem("qorvex_scoringTotal")).toBe(String(expected ?? 0));
+    expect(store.writes).toEqual(expected === null ? ["qorvex_version", "qorvex_scoringTotal"] : ["qorvex_version"]);
   });
 });
 
@@ -358,14 +398,24 @@ describe("the quiz order is one unit", () => {
 });
 
 describe("stored versions", () => {
-  it("another version starts as a first start and is written over", async () => {
-    const store = await storedWith({ qorvex_version: "1.0.1", qorvex_scoringLevel: "5", qorvex_soundOn: "false" });
+  it.each(["1.1.0", "1.0.1", "0.9", " 1.0.0"])("version %j is neither read nor written: the game plays from the defaults", async (version) => {
+    const store = await storedWith({ qorvex_version: version, qorvex_scoringLevel: "5", qorvex_soundOn: "false", qorvex_currentSection: "play" });
+    const before = store.snapshot();
+    device = "de";
     m.saved.loadSavedData();
-    expect(store.getItem("qorvex_version")).toBe("1.0.0");
-    expect(store.writes).toHaveLength(42);
-    expect(m.mv.scoring.level).toBe(1);
-    expect(m.gp.soundOn).toBe(true);
+    // Nothing is read: the language stays the one the game starts with, whatever the device's.
+    expect([m.mv.scoring.level, m.gp.soundOn, m.gs.currentSectionName(), m.gp.language]).toEqual([1, true, "menu", "it"]);
     expect(m.mv.quiz.sequence).toHaveLength(980);
+    expect(m.mv.quiz.answersDataCodes).toHaveLength(4);
+    expect(m.mv.match.boardGems.every((g) => g >= 1 && g <= 6)).toBe(true);
+    // Not one saver touches the stored journey for the rest of the run.
+    const owners: Record<string, Record<string, unknown>> = { gameSection: m.gs as never, gameParameters: m.gp as never, matchVariables: m.mv as never };
+    for (const key of m.saved.SAVED_KEYS.slice(1)) {
+      const [owner, name] = m.saved.SAVER_OF_KEY[key].split(".");
+      (owners[owner][name] as () => void)();
+    }
+    expect(store.writes).toEqual([]);
+    expect(store.snapshot()).toEqual(before);
   });
 
   it("an empty version text counts as absent", async () => {
@@ -511,6 +561,23 @@ describe("storage that can be read but not written, or written but not read", ()
     expect([m.mv.scoring.level, m.mv.scoring.total, m.gs.currentSectionName()]).toEqual([12, 4321, "progress"]);
     m.mv.save_Scoring_Total();
     expect(store.snapshot()).toEqual(before);
+  });
+
+  it("a store with 16 characters free saves what fits, one write at a time", async () => {
+    const store = await storedWith({});
+    store.quota = store.used + 16;
+    probed(store);
+    m.saved.loadSavedData();
+    m.gp.setSoundOn(false);
+    m.gp.saveSoundOn();
+    expect(store.getItem("qorvex_soundOn")).toBe("false");
+    // A write with no room for it fails alone: a later one that fits is still kept.
+    store.quota = store.used + 2;
+    m.mv.setScoringTotal(12345);
+    m.mv.save_Scoring_Total();
+    m.mv.setScoringLevel(12);
+    m.mv.save_Scoring_Level();
+    expect([store.getItem("qorvex_scoringTotal"), store.getItem("qorvex_scoringLevel")]).toEqual(["0", "12"]);
   });
 
   it("a store whose reads fail is never written over", async () => {

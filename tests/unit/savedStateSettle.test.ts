@@ -1,8 +1,8 @@
 // The start-up settling of stored state that describes different moments
 // (a failed write, a cleared store, a second tab): the goals agree with the
-// board, the level after the last resumes at the victory screen, and an open
-// question needs a combination under it. What is settled is written back,
-// so the next start finds the same.
+// board, the level after the last resumes at the victory screen (and no other
+// level does), and an open question needs a combination under it. What is
+// settled is written back, so the next start finds the same.
 import { beforeEach, describe, expect, it } from "vitest";
 import "./fixtures/canvasStandIn";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
@@ -95,6 +95,16 @@ describe("the level after the last", () => {
       expect(store.get("qorvex_currentSection")).toBe("victory");
     },
   );
+
+  // The victory screen belongs to the level after the last: stored under any
+  // other level it is a journey already restarted, so a second treasure
+  // must not be counted.
+  it.each(["1", "2", "69"])("the victory screen stored at level %s resumes at the menu", (level) => {
+    startWith({ qorvex_scoringLevel: level, qorvex_currentSection: "victory", qorvex_scoringTreasures: "1" });
+    expect(gs.currentSectionName()).toBe("menu");
+    expect(store.get("qorvex_currentSection")).toBe("menu");
+    expect(mv.scoring.treasures).toBe(1);
+  });
 
   it("level 69 itself resumes where it was", () => {
     startWith({ qorvex_scoringLevel: "69", qorvex_currentSection: "levelCompleted" });

@@ -31,6 +31,9 @@ export const VICTORY_CONTROLS: ControlTable = {
       action: () => {
         victory_Hide();
         gs().setCurrentSection("menu");
+        // The journey just reset and the screen that goes with it are stored
+        // together: no start may find the victory screen over level 1.
+        gs().saveCurrentSection();
         SECTION_SHOW.menu();
         playEngine.sound_play("play");
       },
