@@ -195,3 +195,44 @@ describe("the goal corner of a level of one goal and of both", () => {
     await closeGame(g);
   });
 });
+
+describe("a counter's redraw", () => {
+  // The full draw puts each count on the bare corner; each redraw clears its area first.
+  // Level 31's key count "0 - 1" fills its area to the edges, which are fractional at these sizes.
+  it.each([[360, 640], [640, 360], [1280, 800]])("at %i x %i gives again the pixels of the full draw, also when repeated", async (width, height) => {
+    const g = await openStopped({ width, height, touch: width < 1000, query: "seed=31", storage: finished(30, { tiles: true, keys: true }) });
+    await intoNextLevel(g);
+    const changed = await g.page.evaluate(() => {
+      const w = window as unknown as {
+        qorvex: Record<string, (...a: unknown[]) => void>;
+        qorvex_data: { gameSection(): { getSprite(n: number): { sensibleAreaX: number; sensibleAreaY: number; sensibleAreaWidth: number; sensibleAreaHeight: number } } };
+      };
+      const q = w.qorvex;
+      const normal = "rgba(128,51,0,1)";
+      const redraws: [number, () => void][] = [
+        [20, () => q.conquestTiles_drawCounter(normal)], [164, () => q.m3_fo_drawCounter(normal)],
+        [17, () => q.score_Draw(false)], [16, () => q.scoring_Draw_Combo(false)],
+      ];
+      const ctx = (document.getElementById("sharedCanvas") as HTMLCanvasElement).getContext("2d")!;
+      const out: Record<number, string[]> = {};
+      for (const [n, redraw] of redraws) {
+        const s = w.qorvex_data.gameSection().getSprite(n);
+        // The area and two pixels round it.
+        const x = Math.floor(s.sensibleAreaX) - 2, y = Math.floor(s.sensibleAreaY) - 2;
+        const wide = Math.ceil(s.sensibleAreaX + s.sensibleAreaWidth) + 2 - x, high = Math.ceil(s.sensibleAreaY + s.sensibleAreaHeight) + 2 - y;
+        const before = ctx.getImageData(x, y, wide, high).data;
+        for (let k = 0; k < 3; k++) redraw();
+        const after = ctx.getImageData(x, y, wide, high).data;
+        out[n] = [];
+        for (let i = 0; i < before.length; i += 4) {
+          const d = Math.max(...[0, 1, 2].map((c) => Math.abs(before[i + c] - after[i + c])));
+          if (d > 1) out[n].push(`(${x + ((i / 4) % wide)}, ${y + Math.floor(i / 4 / wide)}) by ${d}`);
+        }
+      }
+      return out;
+    });
+    expect(changed).toEqual({ 16: [], 17: [], 20: [], 164: [] });
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
