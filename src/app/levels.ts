@@ -163,22 +163,18 @@ export function level_HideObject(): boolean {
 }
 
 /**
- * The goal flags follow the record: on for a goal the level has, off for
- * one it lacks, so that no counter of an earlier level's goal is drawn.
+ * Lays out a level's goals: its tiles, its hidden objects, and the flag of
+ * each goal it has. A flag is only ever switched on here: a level without a
+ * goal leaves its flag as an earlier level left it (what is drawn follows
+ * the level record instead).
  */
-export function level_SetGoalFlags(record: LevelRecord): void {
-  const mode = mv().match.mode;
-  mode.conquestTiles = record.board_ConquestTiles.some((v) => v === 4);
-  mode.findObject = record.findObject > 0;
-}
-
-/** Lays out a level's goals: its tiles, its hidden objects and its goal flags. */
 export function level_SetUpGoals(record: LevelRecord): void {
   const m = mv();
   level_SetUpConquestTiles(record);
+  if (m.match.conquestTiles > 0) m.match.mode.conquestTiles = true;
   m.match.findObject = record.findObject;
   for (let k = 0; k < record.findObject; k++) level_HideObject();
-  level_SetGoalFlags(record);
+  if (m.match.findObject > 0) m.match.mode.findObject = true;
 }
 
 /** True when the level in hand has neither a tile to conquer nor an object to find. */

@@ -39,7 +39,18 @@ export function conquestTiles_UpdateConquestTiles(): void {
   m.conquestTiles = m.board_ConquestTiles.filter((v) => v === TILE_TO_CONQUER).length;
 }
 
+/**
+ * The goals the current level's record sets. Only these are drawn: a flag
+ * left on by an earlier level still counts and scores its goal, unseen.
+ */
+export function matchGoalsShown(): { tiles: boolean; keys: boolean } {
+  const table = qorvex_data.data_levels() as unknown as { info?: readonly { board_ConquestTiles?: readonly number[]; findObject?: number }[] };
+  const record = table.info?.[mv().scoring.level - 1];
+  return { tiles: record?.board_ConquestTiles?.includes(TILE_TO_CONQUER) ?? false, keys: (record?.findObject ?? 0) > 0 };
+}
+
 export function conquestTiles_drawCounter(colourString: string): void {
+  if (!matchGoalsShown().tiles) return;
   match_DrawAreaText(CONQUEST_COUNTER_SPRITE, String(mv().match.conquestTiles), colourString);
 }
 
@@ -66,7 +77,8 @@ export function m3_fo_levelTotal(): number | null {
 
 export function m3_fo_drawCounter(colourString: string): void {
   const total = m3_fo_levelTotal();
-  if (total === null) return;
+  // A level without keys shows no key counter.
+  if (total === null || !(total > 0)) return;
   match_DrawAreaText(FIND_OBJECT_COUNTER_SPRITE, `${String(total - mv().match.findObject)} - ${String(total)}`, colourString);
 }
 
@@ -102,4 +114,4 @@ export function match_GoalUpdateCascadeStep(): void {
 }
 
 import { qorvex_Add } from "../app/qorvex";
-qorvex_Add({ conquestTiles_CountCombinedTiles, conquestTiles_SetConquestToConquered, conquestTiles_UpdateConquestTiles, conquestTiles_drawCounter, m3_fo_countFoundObject, m3_fo_setObjectToJustFoundObject, m3_fo_setClosedToJustOpened, m3_fo_drawCounter });
+qorvex_Add({ matchGoalsShown, conquestTiles_CountCombinedTiles, conquestTiles_SetConquestToConquered, conquestTiles_UpdateConquestTiles, conquestTiles_drawCounter, m3_fo_countFoundObject, m3_fo_setObjectToJustFoundObject, m3_fo_setClosedToJustOpened, m3_fo_drawCounter });

@@ -5,7 +5,6 @@
 // them agree again, so that a journey can always go on. Each step writes
 // back only what it changed.
 import "../app/gameSection";
-import { level_Record } from "../app/levels";
 import "../app/matchVariables";
 import { qorvex_data } from "../app/registry";
 import "../app/savedState";
@@ -18,26 +17,23 @@ const count = (list: readonly number[], value: number): number => list.filter((v
 
 /**
  * The board is the truth: each goal counter is what is left on its board,
- * never negative, and a goal's flag is on while it has something left
- * (a goal the level sets up keeps its flag once done).
+ * never negative, and a goal with something left has its flag on. No flag
+ * is switched off here: a flag once on stays on from level to level.
  */
 export function startup_SettleGoals(): void {
   const m = mv();
   const match = m.match;
-  const record = level_Record(m.scoring.level);
   const goals = [
     {
       left: count(match.board_ConquestTiles, TILE_TO_CONQUER),
       counter: () => match.conquestTiles, setCounter: (v: number) => { match.conquestTiles = v; },
       flag: () => match.mode.conquestTiles, setFlag: (v: boolean) => { match.mode.conquestTiles = v; },
-      levelHasIt: record !== undefined && record.board_ConquestTiles.includes(TILE_TO_CONQUER),
       saveCounter: () => m.save_Match_ConquestTiles(), saveFlag: () => m.save_match_mode_conquestTiles(),
     },
     {
       left: count(match.findObject_board, KEY_HIDDEN),
       counter: () => match.findObject, setCounter: (v: number) => { match.findObject = v; },
       flag: () => match.mode.findObject, setFlag: (v: boolean) => { match.mode.findObject = v; },
-      levelHasIt: record !== undefined && record.findObject > 0,
       saveCounter: () => m.save_match_findObject(), saveFlag: () => m.save_match_mode_findObject(),
     },
   ];
@@ -46,9 +42,8 @@ export function startup_SettleGoals(): void {
       g.setCounter(g.left);
       g.saveCounter();
     }
-    const on = g.left > 0 || (g.flag() && g.levelHasIt);
-    if (g.flag() !== on) {
-      g.setFlag(on);
+    if (g.left > 0 && !g.flag()) {
+      g.setFlag(true);
       g.saveFlag();
     }
   }

@@ -32,9 +32,8 @@ export const SENSIBLE_AREAS: Readonly<Record<number, Both>> = {
   13: [[129.41, 633.75, 211.18, 17.16], [111.46, 344.29, 211.18, 17.16]],
   14: [[407.08, 40.563, 62.92, 22.46], [697.081, 40.563, 62.92, 22.46]],
   15: [[11.5, 156.5, 447, 447], [10, 11.5, 447, 447]],
-  // The score and the combo start right of the key goal's block (below).
-  16: [[323.31, 21.515, 65.27, 20], [568, 43.023, 112.78, 15]],
-  17: [[152, 16.515, 162.08, 30], [568, 5, 112.78, 30]],
+  16: [[323.31, 21.515, 65.27, 20], [520.78, 43.023, 160, 15]],
+  17: [[83.773, 16.515, 230.307, 30], [520.78, 5, 160, 30]],
   18: [[407.078, 0, 62.923, 38.57], [697.078, 0, 62.923, 38.57]],
   19: E,
   20: [[9.269, 38.685, 65.271, 20], [484.01, 43.02, 30, 15]],
@@ -156,8 +155,7 @@ export const SENSIBLE_AREAS: Readonly<Record<number, Both>> = {
   // Victory: the message on the banner's face, inside its border line.
   162: [[138, 320, 194, 44], [283, 172.5, 194, 44]],
   163: E,
-  // Play: the key counter in a block of its own right of the conquest
-  // counter's, as high as it, so that a level of both goals reads both;
-  // in landscape half as wide again, since "k - n" is five glyphs.
-  164: [[80, 38.685, 65.271, 20], [518.5, 43.02, 45, 15]],
+  // Play: the key counter where the conquest counter is; a level of both
+  // goals moves it to a block of its own (goalCorner.ts).
+  164: [[9.269, 38.685, 65.271, 20], [484.01, 43.02, 30, 15]],
 };

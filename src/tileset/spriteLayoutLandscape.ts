@@ -77,6 +77,6 @@ export const SPRITE_LAYOUT_LANDSCAPE: Readonly<Record<number, SpritePlacement>> 
   155: [348.29, 371.68],
   // Frame at (697.084, 215.76).
   158: [718.434, 224.94],
-  // The key symbol over its counter, right of the conquest symbol.
-  163: [526, 5],
+  // The key symbol where the conquest symbol is (goalCorner.ts for both goals).
+  163: [484.007, 5],
 };

@@ -72,6 +72,6 @@ export const SPRITE_LAYOUT_PORTRAIT: Readonly<Record<number, SpritePlacement>> =
   154: [20, 401.3],
   155: [203.29, 516.68],
   158: [224.89, 730.61],
-  // The key symbol over its counter as the conquest symbol is over its own.
-  163: [97.634, 4.35],
+  // The key symbol where the conquest symbol is (goalCorner.ts for both goals).
+  163: [26.903, 4.35],
 };

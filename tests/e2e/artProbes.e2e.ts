@@ -191,6 +191,52 @@ describe("gems", () => {
     }
   });
 
+  // The small central facet and the inner ring lie on the rainbow gem's central facet: it is
+  // measured as painted, body and central facet alone, at 600 x 600 on a clear ground.
+  it("the rainbow gem's central facet paints 29 to 35 % of the body, with its small facet and inner ring inside it", async () => {
+    const got = await game.page.evaluate(() => {
+      const m = (window as unknown as { modules: Record<string, Record<string, unknown>> }).modules;
+      const design = (m["art/gems"].GEM_DESIGNS as Record<string, { width: number; height: number; gem: readonly number[] }>).Rainbow;
+      const play = m["art/pathList"].art_PlayPathList as (ctx: CanvasRenderingContext2D, ...a: unknown[]) => void;
+      // Operands of the path list's opcodes 0-6.
+      const OPERANDS = [2, 2, 6, 0, 0, 4, 0];
+      const upToFill = (n: number) => {
+        let i = 0;
+        for (let fills = 0; i < design.gem.length && fills < n; i += 1 + OPERANDS[design.gem[i]]) if (design.gem[i] === 6) fills++;
+        return design.gem.slice(0, i);
+      };
+      const size = 600;
+      const paint = (list: readonly number[]) => {
+        const canvas = document.createElement("canvas");
+        canvas.width = size;
+        canvas.height = size;
+        const ctx = canvas.getContext("2d")!;
+        play(ctx, 0, 0, size, size, design.width, design.height, list);
+        return ctx.getImageData(0, 0, size, size).data;
+      };
+      const two = paint(upToFill(2));
+      const whole = paint(design.gem);
+      let body = 0, central = 0, centreLight = 0, centreOutside = 0;
+      for (let i = 0; i < two.length; i += 4) {
+        if (two[i + 3] >= 128) body++;
+        // Grey 218 on the body's 230: at least half covered.
+        const inCentral = two[i + 3] === 255 && two[i] <= 224 && two[i] === two[i + 1] && two[i] === two[i + 2];
+        if (inCentral) central++;
+        // What the whole gem paints at the very centre (the small white facet) and beside it.
+        const x = (i / 4) % size, y = Math.floor(i / 4 / size);
+        if (Math.hypot(x - size / 2, y - size / 2) < 20 && whole[i] === 255 && whole[i + 1] === 255 && whole[i + 2] === 255) {
+          centreLight++;
+          if (!inCentral) centreOutside++;
+        }
+      }
+      return { share: central / body, centreLight, centreOutside };
+    });
+    expect(got.share).toBeGreaterThanOrEqual(0.29);
+    expect(got.share).toBeLessThanOrEqual(0.35);
+    expect(got.centreLight).toBeGreaterThan(1000);
+    expect(got.centreOutside).toBe(0);
+  });
+
   it("stripe overlay: band colour at 0.78 outside the thin band, white over it inside", async () => {
     // Blue horizontal, drawn alone at ten pixels a unit.
     const got = await render({ size: [300, 300], draws: [["art/gems", "designerGemsBlueBandHorizontal", ["CTX", 0, 0, 299.99, 295.99]]], probes: [[150, 110], [150, 148], [150, 60]] });

@@ -16,22 +16,22 @@ const CASES = [
   {
     name: "phone 360x640 at ratio 3", width: 360, height: 640, ratio: 3, touch: true,
     screen: "1080x1920:9383b6be70b7b015e0a6db03bf63828281e0d9d96024bf65613f6e134811b92a",
-    blocks: "fbb730233f92973afb22029eb290c0a28ad2a9a4f34f33853736eb936b62df31",
+    blocks: "5651f38efb4eb5d1637d97adb7cd7709900c962dd09bafaf4a2a0572c87b94a8",
   },
   {
     name: "phone 480x800 at ratio 1", width: 480, height: 800, ratio: 1, touch: true,
     screen: "480x800:0817245dc6446e1c9f25d60ed415f5b926aa1f21e5640a7bed8c066bab0f6be8",
-    blocks: "3d03e87d1ea67bf752f935bcc443bd78e90d0ffd446b3381022fd0e0225daf2b",
+    blocks: "bb5dcfa0e7fd10715968f2a849e178037c8f3d368d6da11d869ec5c42010acfe",
   },
   {
     name: "landscape 640x360 at ratio 3", width: 640, height: 360, ratio: 3, touch: true,
     screen: "1920x1080:65d176e79e4dccb2cce48494bf7fff130539002c207b992bb31fa968f9f76e46",
-    blocks: "eff814b3137f5838aa9bfb3b204b1760d66891c423ae6dfb8d3b3bada4a09e60",
+    blocks: "8c68889a94e75bdd44701a085d6b3d7b07a561c31e1b9eb7629d6d86618095fd",
   },
   {
     name: "desktop 1280x800", width: 1280, height: 800, ratio: 1, touch: false,
     screen: "1280x800:7ed1a6b0635b80d58924d3ae347e2ad4e2258df0fa362e34aa2690962032aa0b",
-    blocks: "a2b65be7d35a9b30a6ea3ba69255fd677d1de6e21b3c8aa8e25948c8e42f61cb",
+    blocks: "f500d04b7eddd83e73a1079c6a3a2d5d5a222b5f81f9e191e310484a5987b697",
   },
 ];
 

@@ -191,24 +191,28 @@ describe("setting up a level", () => {
   // Flags left by an earlier level, from none to both.
   const EARLIER = [[false, false], [true, false], [false, true], [true, true]] as const;
 
-  it.each(info.map((r, i) => [i + 1, r] as const))("level %i: the goal flags are the record's goals, whatever came before", (_level, record) => {
-    const want = { conquestTiles: record.board_ConquestTiles.includes(4), findObject: record.findObject > 0 };
+  it.each(info.map((r, i) => [i + 1, r] as const))("level %i: every flag on before stays on, and the record's goals are switched on", (_level, record) => {
+    const has = { conquestTiles: record.board_ConquestTiles.includes(4), findObject: record.findObject > 0 };
     for (const [tilesBefore, keysBefore] of EARLIER) {
       mv.reset_match_findObject_board();
       Object.assign(mv.match.mode, { conquestTiles: tilesBefore, findObject: keysBefore });
       level_SetUpGoals(record);
-      expect({ conquestTiles: mv.match.mode.conquestTiles, findObject: mv.match.mode.findObject }).toEqual(want);
-      expect([mv.match.conquestTiles > 0, mv.match.findObject > 0]).toEqual([want.conquestTiles, want.findObject]);
+      expect({ conquestTiles: mv.match.mode.conquestTiles, findObject: mv.match.mode.findObject })
+        .toEqual({ conquestTiles: tilesBefore || has.conquestTiles, findObject: keysBefore || has.findObject });
+      expect([mv.match.conquestTiles > 0, mv.match.findObject > 0]).toEqual([has.conquestTiles, has.findObject]);
     }
   });
 
-  it("switches off the goal a level lacks", () => {
-    Object.assign(mv.match.mode, { conquestTiles: true, findObject: true });
-    level_SetUpGoals(info[0]);
-    expect([mv.match.conquestTiles, mv.match.mode.conquestTiles, mv.match.mode.findObject]).toEqual([0, false, true]);
+  it("a level without one of the goals leaves that flag as an earlier level left it", () => {
     const noObjects = level_Build(31, { name: { en: "a", it: "b" }, photo: 1, board_ConquestTiles: tiles, findObject: 0 });
-    level_SetUpGoals(noObjects);
-    expect([mv.match.findObject, mv.match.mode.findObject, mv.match.mode.conquestTiles]).toEqual([0, false, true]);
+    for (const before of [false, true]) {
+      Object.assign(mv.match.mode, { conquestTiles: before, findObject: before });
+      level_SetUpGoals(info[0]);
+      expect([mv.match.conquestTiles, mv.match.mode.conquestTiles, mv.match.mode.findObject]).toEqual([0, before, true]);
+      Object.assign(mv.match.mode, { conquestTiles: before, findObject: before });
+      level_SetUpGoals(noObjects);
+      expect([mv.match.findObject, mv.match.mode.findObject, mv.match.mode.conquestTiles]).toEqual([0, before, true]);
+    }
   });
 
   it("the journey's restart copies level 1's tiles alone", () => {

@@ -118,6 +118,14 @@ describe("entering a level whose goals were never laid out", () => {
     expect(mv.match.findObject_board[3]).not.toBe(-1);
   });
 
+  it.each([5, 34, 31])("the intro of level %i keeps on the flags an earlier level switched on", (level) => {
+    gs.play.levelInProgress = false;
+    Object.assign(mv.match.mode, { conquestTiles: true, findObject: true });
+    open("levelIntro", level);
+    expect(goals().tiles + goals().objects).toBeGreaterThan(0);
+    expect(goals().flags).toEqual([true, true]);
+  });
+
   it.each([
     ["a level in progress", () => { gs.play.levelInProgress = true; }],
     ["a level with a tile left", () => { mv.match.board_ConquestTiles[9] = 4; }],
@@ -321,8 +329,11 @@ describe("level completed", () => {
     const record = level_Record(next);
     expect(mv.match.board_ConquestTiles).toEqual(record ? record.board_ConquestTiles : new Array(64).fill(0));
     expect(mv.match.findObject_board.filter((v) => v === 1).length).toBe(record ? record.findObject : 0);
-    // A level without objects switches off the goal flag an earlier level set.
-    if (level === 33) expect([mv.match.findObject, mv.match.mode.findObject, mv.match.mode.conquestTiles]).toEqual([0, false, true]);
+    // A level without objects keeps the goal flag an earlier level set, and stores it.
+    if (level === 33) {
+      expect([mv.match.findObject, mv.match.mode.findObject, mv.match.mode.conquestTiles]).toEqual([0, true, true]);
+      expect(stored.get("qorvex_match_mode_findObject")).toBe("true");
+    }
   });
 
   it("stores the fifteen keys and its name on pause, the level unchanged", () => {

@@ -699,10 +699,11 @@ describe("the victory screen", () => {
     expect(writes).toHaveLength(22);
   });
 
-  it("leaves level 1 with its own goal flags, not those of the last level", () => {
-    Object.assign(mv.match.mode, { conquestTiles: true, findObject: false });
+  it.each([[false, false], [true, false], [false, true], [true, true]])("keeps the goal flags as the last level left them (%s, %s)", (tiles, keys) => {
+    Object.assign(mv.match.mode, { conquestTiles: tiles, findObject: keys });
     tap({ x: 10, y: 210 });
-    expect([mv.match.mode.conquestTiles, mv.match.mode.findObject]).toEqual([false, true]);
+    expect(current()).toBe("menu");
+    expect([mv.match.mode.conquestTiles, mv.match.mode.findObject]).toEqual([tiles, keys]);
   });
 
   it("keeps the journey on a press outside released on the button, and on a pause event", () => {

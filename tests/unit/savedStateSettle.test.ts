@@ -77,13 +77,23 @@ describe("stored goals that disagree with the board", () => {
     expect(writes).toEqual(["qorvex_version"]);
   });
 
-  it.each<[string, Record<string, string>, [boolean, boolean]]>([
-    ["a level without objects keeps no stale find flag", { qorvex_scoringLevel: "34", qorvex_match_findObject_board: cells(0) }, [true, false]],
-    ["a level without tiles keeps no stale conquest flag", { qorvex_scoringLevel: "3", qorvex_matchBoardConquestTiles: cells(0) }, [false, true]],
-    ["a level's own goal, all done, keeps its flag", { qorvex_matchBoardConquestTiles: cells(0, { 27: 1 }), qorvex_match_findObject_board: cells(0) }, [true, true]],
-  ])("%s", (_what, changes, flags) => {
-    startWith({ ...LEVEL_40, ...changes });
-    expect([mv.match.mode.conquestTiles, mv.match.mode.findObject]).toEqual(flags);
+  // Every stored flag pair on levels of each kind of goal, with goals left or all done.
+  const FLAGS = [[false, false], [true, false], [false, true], [true, true]] as const;
+  const BOARDS: [string, Record<string, string>][] = [
+    ["level 40 with both goals left", {}],
+    ["level 40 with both goals done", { qorvex_matchBoardConquestTiles: cells(0, { 27: 1 }), qorvex_match_findObject_board: cells(0) }],
+    ["level 34 (tiles only) with tiles left", { qorvex_scoringLevel: "34", qorvex_match_findObject_board: cells(0) }],
+    ["level 3 (one object) with the object left", { qorvex_scoringLevel: "3", qorvex_matchBoardConquestTiles: cells(0) }],
+    ["level 3 with nothing left", { qorvex_scoringLevel: "3", qorvex_matchBoardConquestTiles: cells(0), qorvex_match_findObject_board: cells(0) }],
+  ];
+  it.each(BOARDS)("never switches a flag off: %s", (_what, changes) => {
+    for (const [tiles, keys] of FLAGS) {
+      startWith({ ...LEVEL_40, ...changes, qorvex_match_mode_conquestTiles: String(tiles), qorvex_match_mode_findObject: String(keys) });
+      const m = mv.match;
+      expect([m.mode.conquestTiles, m.mode.findObject])
+        .toEqual([tiles || count(m.board_ConquestTiles, 4) > 0, keys || count(m.findObject_board, 1) > 0]);
+      expect([store.get("qorvex_match_mode_conquestTiles"), store.get("qorvex_match_mode_findObject")]).toEqual([m.mode.conquestTiles, m.mode.findObject].map(String));
+    }
   });
 });
 

@@ -284,19 +284,31 @@ function fillMask(mask, poly, g, value, size) {
   }
 }
 
-/** Shares of the body that the grooves and the central facet take, counted on pixels as painted at size x size. */
+// Facets laid over the central facet on purpose (the rainbow gem's small
+// central facet and inner ring): the central facet is measured under them.
+const ON_CENTRAL = new Set(["small", "ring"]);
+
+/**
+ * Shares of the body that the grooves and the central facet take, counted on
+ * pixels as painted at size x size. The central facet counts every pixel it
+ * paints that no facet beside it paints again.
+ */
 function measure(g, body, facets, size) {
   const mask = new Uint8Array(size * size);
   fillMask(mask, flatten(body), g, 1, size);
   const bodyPixels = mask.reduce((t, v) => t + v, 0);
-  facets.forEach((f, i) => fillMask(mask, flatten(f), g, i === 0 ? 3 : 2, size));
+  const central = new Uint8Array(size * size);
+  facets.forEach((f, i) => {
+    fillMask(mask, flatten(f.records), g, 2, size);
+    if (i === 0 || !ON_CENTRAL.has(f.kind)) fillMask(central, flatten(f.records), g, i === 0 ? 1 : 0, size);
+  });
   let groove = 0;
-  let central = 0;
-  for (const v of mask) {
-    if (v === 1) groove++;
-    if (v === 3) central++;
+  let centralPixels = 0;
+  for (let i = 0; i < mask.length; i++) {
+    if (mask[i] === 1) groove++;
+    if (central[i] === 1) centralPixels++;
   }
-  return { groove: groove / bodyPixels, central: central / bodyPixels };
+  return { groove: groove / bodyPixels, central: centralPixels / bodyPixels };
 }
 
 /** Each facet as painted: its polygon with softened corners. */
@@ -317,12 +329,12 @@ function design(name) {
   // Coarse pixels while the widths settle, then the size the shares are stated for.
   for (let it = 0; it < 24; it++) {
     const polys = facetPolys(name, g, s, groove);
-    const shares = measure(g, body, polys.map((f) => facetRecords(f.poly)), it < 16 ? 150 : 600);
+    const shares = measure(g, body, polys.map((f) => ({ kind: f.kind, records: facetRecords(f.poly) })), it < 16 ? 150 : 600);
     groove *= Math.pow(GROOVE_SHARE / shares.groove, 0.6);
     s *= Math.pow(g.central / shares.central, 0.3);
   }
   const polys = facetPolys(name, g, s, groove);
-  const shares = measure(g, body, polys.map((f) => facetRecords(f.poly)), 600);
+  const shares = measure(g, body, polys.map((f) => ({ kind: f.kind, records: facetRecords(f.poly) })), 600);
   const list = [...layer([body], g.body)];
   for (const f of polys) list.push(...layer([facetRecords(f.poly)], f.colour));
   const stats = { fit: r3(fit.err), groove: r3(groove), grooveShare: r3(shares.groove), central: r3(shares.central), facets: polys.length + 1 };

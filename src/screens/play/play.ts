@@ -7,6 +7,8 @@ import { slots_Clear, slots_Set } from "../../app/slots";
 import { draw_Frame_Rect } from "../../art/frames";
 import { drawStringToTextArea } from "../../drawing/glyphs";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
+import { matchGoalsShown } from "../../match3/goals";
+import { shared_ArrangeGoalCorner } from "../../tileset/goalCorner";
 import {
   shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
 } from "../../tileset/layout";
@@ -76,12 +78,15 @@ export function play_DrawCanvas(): void {
   const m = mv();
   const palette = qorvex_data.palette();
   const normal = palette.get_ColorString(6);
+  // The corner shows the level's own goals, whatever flags earlier levels left on.
+  const shown = matchGoalsShown();
+  shared_ArrangeGoalCorner(shown.tiles && shown.keys);
   if (ctx) {
     screen_Copy(66);
     playEngine.scoring_Draw_Combo(false);
     playEngine.score_Draw(false);
     screen_CopyFrame(18, 1);
-    if (m.match.mode.conquestTiles) {
+    if (shown.tiles) {
       screen_CopyFrame(19, 7);
       screen_GlyphText(ctx, 20, String(m.match.conquestTiles), normal);
     }
@@ -93,7 +98,7 @@ export function play_DrawCanvas(): void {
     playEngine.matchDrawGems();
   }
   if (!ctx) return;
-  if (m.match.mode.findObject) {
+  if (shown.keys) {
     screen_CopyFrame(163, 1);
     const total = play_LevelRecord(m.scoring.level).findObject;
     screen_GlyphText(ctx, 164, `${total - m.match.findObject} - ${total}`, normal);

@@ -4,7 +4,6 @@
 // starts the journey again at level 1.
 import { buttons_Move, buttons_Press, buttons_Release, type ControlTable } from "../../app/buttons";
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
-import { level_Record, level_SetGoalFlags } from "../../app/levels";
 import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
 import { slots_Clear, slots_Set } from "../../app/slots";
@@ -139,9 +138,6 @@ export function victory_ResetMatch(): void {
   m.match.conquestTiles = 0;
   m.scoring.conqueredTiles = 0;
   m.match.conquestTiles = m.match.board_ConquestTiles.filter((c) => c === 4).length;
-  // Level 1 shows its own goals only, not the flags the last level left.
-  const record = level_Record(1);
-  if (record) level_SetGoalFlags(record);
 }
 
 export function victory_SaveData(): void {
