@@ -4,7 +4,7 @@ import { expect } from "vitest";
 import { pageErrors, writeDataUrl, type Game } from "../e2e/browser";
 
 /** Checks that a sheet drawn in the page is not blank, then writes it under test-results/. */
-export async function writeSheet(g: Game, name: string, url: string): Promise<string> {
+export async function writeSheet(g: Game, name: string, url: string): Promise<void> {
   const colours = await g.page.evaluate(async (src) => {
     const img = new Image();
     img.src = src;
@@ -21,5 +21,5 @@ export async function writeSheet(g: Game, name: string, url: string): Promise<st
   }, url);
   expect(colours, `${name}: colours seen on the sheet`).toBeGreaterThan(8);
   expect(pageErrors(g), `${name}: page errors`).toEqual([]);
-  return writeDataUrl(name, url);
+  writeDataUrl(name, url);
 }
