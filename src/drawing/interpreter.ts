@@ -81,11 +81,14 @@ export type DrawingWalk = (
 let walker: DrawingWalk = walk;
 
 /**
- * Puts another walk behind every member. The browser tests put a plain walk
- * (every record drawn as written) to check this one's shortcuts against.
+ * Puts another walk behind every member and gives back the one it replaces.
+ * The browser tests put a plain walk (every record drawn as written) to check
+ * this one's shortcuts against.
  */
-export function drawing_SetWalk(w: DrawingWalk): void {
+export function drawing_SetWalk(w: DrawingWalk): DrawingWalk {
+  const was = walker;
   walker = w;
+  return was;
 }
 
 /** Colour string of a colour record's four operands. */
