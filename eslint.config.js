@@ -1,9 +1,10 @@
 import js from "@eslint/js";
+import vitest from "@vitest/eslint-plugin";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "dist-test/**", "node_modules/**", "test-results/**", "src/quiz/questions/**", "src/data/**/generated/**"] },
+  { ignores: ["dist/**", "node_modules/**", "test-results/**", "src/quiz/questions/**", "src/data/**/generated/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -16,5 +17,13 @@ export default tseslint.config(
     // TypeScript checks names itself.
     files: ["**/*.ts"],
     rules: { "no-undef": "off" },
+  },
+  {
+    // A test that asserts nothing cannot fail. Helpers named here assert on the test's behalf.
+    files: ["tests/**/*.ts"],
+    plugins: { vitest },
+    rules: {
+      "vitest/expect-expect": ["error", { assertFunctionNames: ["expect", "expect.*", "expectColours", "writeSheet"] }],
+    },
   },
 );

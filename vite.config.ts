@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { notices_Plugin } from "./tools/page/notices.ts";
 
 // Relative base so the built page runs from any folder of an app shell.
 // The test harness page is built beside the game for the browser tests only.
@@ -7,6 +8,7 @@ const withHarness = process.env.QORVEX_HARNESS === "1";
 
 export default defineConfig({
   base: "./",
+  plugins: [notices_Plugin(import.meta.dirname)],
   build: {
     outDir: "dist",
     target: "es2022",

@@ -45,11 +45,6 @@ export function lazyEntries_Define<T>(list: T[], order: readonly number[], build
   lazyEntries_DefineKeys(list, order, build);
 }
 
-/** Builds every entry still waiting. */
-export function lazyEntries_FillAll(): void {
-  while (pending.length) pending.shift()!();
-}
-
 /** Builds the waiting entries in idle periods, a few at a time, until none is left. */
 export function lazyEntries_FillWhenIdle(): void {
   if (!pending.length) return;

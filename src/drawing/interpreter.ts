@@ -72,6 +72,25 @@ export const MAX_OPCODE_WINDOW = 10;
 
 let depth = 0;
 
+/** The walk of one list, as drawing_Walk runs it inside the nesting limit. */
+export type DrawingWalk = (
+  ctx: Surface, dx: number, dy: number, width: number, height: number,
+  nativeWidth: number, nativeHeight: number, list: DrawingList, b: Behaviour,
+) => void;
+
+let walker: DrawingWalk = walk;
+
+/**
+ * Puts another walk behind every member and gives back the one it replaces.
+ * The browser tests put a plain walk (every record drawn as written) to check
+ * this one's shortcuts against.
+ */
+export function drawing_SetWalk(w: DrawingWalk): DrawingWalk {
+  const was = walker;
+  walker = w;
+  return was;
+}
+
 /** Colour string of a colour record's four operands. */
 export function drawing_ColorString(r: number, g: number, b: number, a: number): string {
   return colorString(r, g, b, a);
@@ -90,7 +109,7 @@ export function drawing_Walk(
   if (!list || depth >= MAX_NESTING) return;
   depth++;
   try {
-    walk(ctx, dx, dy, width, height, nativeWidth, nativeHeight, list, b);
+    walker(ctx, dx, dy, width, height, nativeWidth, nativeHeight, list, b);
   } finally {
     depth--;
   }

@@ -304,8 +304,13 @@ export async function screenshot(game: Game, name: string): Promise<string> {
   return file;
 }
 
-/** Writes a PNG made from a data URL (for contact sheets drawn in the page). */
-export function writeDataUrl(name: string, dataUrl: string): string {
+/**
+ * Writes a PNG made from a data URL (for contact sheets drawn in the page),
+ * only under the review command (`npm run sheets`): the suite draws and
+ * checks the same pictures but leaves no sheet behind. Null when not written.
+ */
+export function writeDataUrl(name: string, dataUrl: string): string | null {
+  if (process.env.QORVEX_SHEETS !== "1") return null;
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const file = join(OUTPUT_DIR, `${name}.png`);
   writeFileSync(file, Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ""), "base64"));

@@ -9,7 +9,9 @@ import type { TestProject } from "vitest/node";
 export default async function setup(project: TestProject) {
   const outDir = join("node_modules", ".cache", "qorvex-e2e", String(process.pid));
   process.env.QORVEX_HARNESS = "1";
-  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  // Beside the game and the harness: the game page drawn by the plain walk, the menu pixels' oracle.
+  const plain = join(import.meta.dirname, "pages", "plain.html");
+  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true, rollupOptions: { input: { plain } } } });
   const server = await preview({ build: { outDir }, preview: { port: 0, host: "127.0.0.1", strictPort: false }, logLevel: "warn" });
   const address = server.httpServer.address();
   const port = typeof address === "object" && address ? address.port : 4173;

@@ -1,9 +1,9 @@
 // The play screen's goal corner: a level with both goals shows the tile
 // symbol and count and the key symbol and count each in a place of its
 // own; a level shows only its own goals, also after a two-goal level and
-// after the journey's restart. Contact sheets of the corner for review.
+// after the journey's restart.
 import { afterAll, describe, expect, it } from "vitest";
-import { advance, closeBrowser, closeGame, openGame, pageErrors, reload, writeDataUrl, type Game } from "./browser";
+import { advance, closeBrowser, closeGame, openGame, pageErrors, reload, type Game } from "./browser";
 import { openStopped, playMove, snapshot, SPRITE, tapSprite, waitForRest, type Area, type Snapshot } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
@@ -115,63 +115,6 @@ async function textMismatch(g: Game, reference: Game, area: Area, text: string):
   return { ink, differ };
 }
 
-/** The top of the play screen (the goal corner and the score bar), as a data URL. */
-async function cornerCrop(g: Game): Promise<{ url: string; width: number; height: number }> {
-  return g.page.evaluate(() => {
-    const gp = (window as unknown as { qorvex_data: { gameParameters(): Record<string, unknown> } }).qorvex_data.gameParameters() as unknown as {
-      getPortraitOrientation(): boolean; getSceneXScaling(): number; getSceneYScaling(): number; getSceneXOffset(): number; getSceneYOffset(): number;
-    };
-    // Scene boxes: the portrait bar across the top, the landscape bar on the right.
-    const [bx, by, bw, bh] = gp.getPortraitOrientation() ? [0, 0, 470, 140] : [470, 0, 290, 140];
-    const x = Math.floor(bx * gp.getSceneXScaling() + gp.getSceneXOffset());
-    const y = Math.floor(by * gp.getSceneYScaling() + gp.getSceneYOffset());
-    const w = Math.ceil(bw * gp.getSceneXScaling());
-    const h = Math.ceil(bh * gp.getSceneYScaling());
-    const src = document.getElementById("sharedCanvas") as HTMLCanvasElement;
-    const c = document.createElement("canvas");
-    c.width = w;
-    c.height = h;
-    c.getContext("2d")!.drawImage(src, x, y, w, h, 0, 0, w, h);
-    return { url: c.toDataURL("image/png"), width: w, height: h };
-  });
-}
-
-async function writeSheet(host: Game, name: string, crops: { label: string; url: string; width: number; height: number }[], zoom = 1): Promise<void> {
-  const url = await host.page.evaluate(async ([list, k]) => {
-    const items = list.map((c) => ({ ...c, width: c.width * k, height: c.height * k }));
-    const pad = 6, label = 16;
-    const width = Math.max(...items.map((c) => c.width)) + 2 * pad;
-    const height = items.reduce((sum, c) => sum + c.height + label + pad, pad);
-    const sheet = document.createElement("canvas");
-    sheet.width = width;
-    sheet.height = height;
-    const ctx = sheet.getContext("2d")!;
-    ctx.imageSmoothingEnabled = false;
-    ctx.fillStyle = "#fff";
-    ctx.fillRect(0, 0, width, height);
-    let y = pad;
-    for (const c of items) {
-      ctx.fillStyle = "#000";
-      ctx.font = "12px sans-serif";
-      ctx.fillText(c.label, pad, y + 12);
-      const img = new Image();
-      img.src = c.url;
-      await img.decode();
-      ctx.drawImage(img, pad, y + label, c.width, c.height);
-      y += c.height + label + pad;
-    }
-    return sheet.toDataURL("image/png");
-  }, [crops, zoom] as const);
-  writeDataUrl(name, url);
-}
-
-const SIZES = [
-  [360, 640, true],
-  [480, 800, true],
-  [640, 360, true],
-  [1280, 800, false],
-] as const;
-
 describe("the goal corner", () => {
   it.each([
     [360, 640, true],
@@ -248,24 +191,5 @@ describe("the goal corner", () => {
     expect([s.level, s.conquestTiles, s.findObject, s.keys.filter((k) => k === 1).length]).toEqual([40, 16, 1, 1]);
     expect((await corner(g)).flags).toEqual({ tiles: true, keys: true });
     await closeGame(g);
-  });
-
-  it("writes contact sheets of the corner for a one-goal and a two-goal level in both orientations", async () => {
-    const crops: { label: string; url: string; width: number; height: number }[] = [];
-    let host: Game | null = null;
-    for (const [level, goals] of [[25, "keys only"], [31, "tiles and keys"], [34, "tiles only"]] as const) {
-      // The phone sizes once more at pixel ratio 3, as most phones draw them.
-      for (const [width, height, byTouch, ratio] of [...SIZES.map(([w, h, t]) => [w, h, t, 1] as const), [360, 640, true, 3], [640, 360, true, 3]] as const) {
-        const g = await openStopped({ width, height, touch: byTouch, ratio, query: "seed=3", storage: finished(level - 1, { tiles: true, keys: true }) });
-        await intoNextLevel(g);
-        crops.push({ label: `level ${level} (${goals}) at ${width} x ${height}${ratio === 1 ? "" : ` at ratio ${ratio}`}`, ...(await cornerCrop(g)) });
-        if (host) await closeGame(g);
-        else host = g;
-      }
-    }
-    await writeSheet(host!, "goal-corner", crops);
-    // The small screens enlarged, to judge the counters' digits.
-    await writeSheet(host!, "goal-corner-small-enlarged", crops.filter((c) => / (360 x 640|640 x 360)$/.test(c.label)), 3);
-    await closeGame(host!);
   });
 });

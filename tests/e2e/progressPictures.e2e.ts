@@ -1,8 +1,8 @@
 // The progress pictures drawn in Chromium: every castle probed in all 69
 // pictures (green up to the level, red after it), the gate left open in
-// the merged castles, the map stretched with the box, and contact sheets.
+// the merged castles, and the map stretched with the box.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { closeGame, openGame, writeDataUrl, type Game } from "./browser";
+import { closeGame, openGame, type Game } from "./browser";
 
 let game: Game;
 beforeAll(async () => {
@@ -96,33 +96,5 @@ describe("progress pictures in the browser", () => {
     expect(same(merlon, GREEN)).toBe(true);
     expect(same(crenel, GREEN)).toBe(false);
     expect(same(sea, [33, 68, 120, 255])).toBe(true);
-  });
-
-  it("writes contact sheets of the map and of all 69 pictures", async () => {
-    const urls = await game.page.evaluate(() => {
-      const mods = (window as unknown as { modules: Record<string, Record<string, unknown>> }).modules;
-      const gfx = (mods["drawing/dataGfx"] as { data_gfx: { drawOnCanvas: (...a: unknown[]) => void; designerArray: number[][] } }).data_gfx;
-      const big = document.createElement("canvas");
-      big.width = 1756;
-      big.height = 883;
-      gfx.drawOnCanvas(big.getContext("2d")!, 0, 0, big.width, big.height, 1, 1, gfx.designerArray[140]);
-      const cols = 5, cw = 439, ch = 221;
-      const sheet = document.createElement("canvas");
-      sheet.width = cols * cw;
-      sheet.height = Math.ceil(69 / cols) * (ch + 14);
-      const ctx = sheet.getContext("2d")!;
-      ctx.fillStyle = "#fff";
-      ctx.fillRect(0, 0, sheet.width, sheet.height);
-      for (let n = 1; n <= 69; n++) {
-        const x = ((n - 1) % cols) * cw, y = Math.floor((n - 1) / cols) * (ch + 14);
-        gfx.drawOnCanvas(ctx, x, y, cw, ch, 1, 1, gfx.designerArray[140 + n]);
-        ctx.fillStyle = "#000";
-        ctx.font = "11px sans-serif";
-        ctx.fillText(`level ${n} (drawing ${140 + n})`, x + 2, y + ch + 11);
-      }
-      return [big.toDataURL(), sheet.toDataURL()];
-    });
-    writeDataUrl("progress-map", urls[0]);
-    writeDataUrl("progress-pictures", urls[1]);
   });
 });

@@ -1,10 +1,9 @@
 // The 196 flags drawn in Chromium: every flag against its source drawing,
-// a contact sheet for review under test-results/, and probes of the colours
-// and shapes a player must see.
+// and probes of the colours and shapes a player must see.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { closeGame, near, openGame, writeDataUrl, type Game } from "./browser";
+import { closeGame, near, openGame, type Game } from "./browser";
 
 const require = createRequire(import.meta.url);
 const states: { en: string; iso2: string }[] = JSON.parse(readFileSync("tools/states/states.json", "utf8"));
@@ -19,7 +18,7 @@ afterAll(async () => {
   await closeGame(game);
 });
 
-type Store = { drawOnCanvas: (...a: unknown[]) => void; getFlag: (i: number) => number[]; drawOnCanvas_FlagCenteredShadow: (...a: unknown[]) => void };
+type Store = { drawOnCanvas: (...a: unknown[]) => void; getFlag: (i: number) => number[] };
 
 describe("world flags in the browser", () => {
   it("every flag looks like its source drawing", async () => {
@@ -49,30 +48,9 @@ describe("world flags in the browser", () => {
       }
       return out;
     }, sources);
-    const report = diffs.map((d, k) => [k, states[k].iso2, Math.round(d * 1000) / 10] as const).filter(([, , d]) => d > 0.3).map((r) => r.join(":"));
-    console.log("flags differing from their source by more than 0.3 % of pixels:", report.join(" "));
     // The first flag is stored at 2:1 with its emblem kept undistorted, so it
     // differs where the stretched source's emblem lies.
     diffs.forEach((d, k) => expect(d, `${k} ${states[k].en}: ${(d * 100).toFixed(1)} % of pixels differ`).toBeLessThan(k === 0 ? 0.15 : 0.03));
-  });
-
-  it("draws all flags on a contact sheet", async () => {
-    const url = await game.page.evaluate((names) => {
-      const store = (window as unknown as { modules: Record<string, { worldFlags: Store }> }).modules["drawing/worldFlags"].worldFlags;
-      const cw = 160, ch = 110, cols = 14, rows = Math.ceil(names.length / cols);
-      const canvas = document.createElement("canvas");
-      canvas.width = cols * cw; canvas.height = rows * (ch + 14);
-      const ctx = canvas.getContext("2d")!;
-      ctx.fillStyle = "#e8e8e8"; ctx.fillRect(0, 0, canvas.width, canvas.height);
-      names.forEach((name, k) => {
-        const x = (k % cols) * cw, y = Math.floor(k / cols) * (ch + 14);
-        store.drawOnCanvas_FlagCenteredShadow(ctx, x, y, cw, ch, k);
-        ctx.fillStyle = "#000"; ctx.font = "11px sans-serif";
-        ctx.fillText(`${k} ${name}`, x + 3, y + ch + 11, cw - 6);
-      });
-      return canvas.toDataURL();
-    }, states.map((s) => s.en));
-    writeDataUrl("world-flags", url);
   });
 
   // Probes in fractions of the flag's own box.
@@ -106,22 +84,5 @@ describe("world flags in the browser", () => {
       return [...ctx.getImageData(Math.floor(10 + fx * w), Math.floor(10 + fy * h), 1, 1).data];
     }, [k, fx, fy] as const);
     expect(near(got, want, 4), `${got}`).toBe(true);
-  });
-});
-
-describe("world flags close up", () => {
-  it("draws a few flags large for review", async () => {
-    const url = await game.page.evaluate(() => {
-      const store = (window as unknown as { modules: Record<string, { worldFlags: Store }> }).modules["drawing/worldFlags"].worldFlags;
-      const pick = [0, 122, 24, 140, 165, 163, 21, 51];
-      const cw = 420, ch = 300, cols = 4;
-      const canvas = document.createElement("canvas");
-      canvas.width = cols * cw; canvas.height = Math.ceil(pick.length / cols) * ch;
-      const ctx = canvas.getContext("2d")!;
-      ctx.fillStyle = "#e8e8e8"; ctx.fillRect(0, 0, canvas.width, canvas.height);
-      pick.forEach((k, n) => store.drawOnCanvas_FlagCenteredShadow(ctx, (n % cols) * cw, Math.floor(n / cols) * ch, cw, ch, k));
-      return canvas.toDataURL();
-    });
-    writeDataUrl("world-flags-detail", url);
   });
 });

@@ -1,6 +1,6 @@
 // The Saudi and Spanish drawings: layer by layer, the boxes and segment counts
 // their designs give, the inscription's counters and the sword's curves.
-import { execFileSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
 import { LANGUAGE_FLAGS } from "../../src/art/languageFlags";
 
@@ -172,7 +172,21 @@ describe("Saudi Arabia: inscription, sword and holes", () => {
   });
 });
 
-it("the up-to-date check passes over a machine without the inscription's font, saying so", () => {
-  const out = execFileSync(process.execPath, ["tools/art/build.mjs", "--check"], { encoding: "utf8", env: { ...process.env, INSCRIPTION_FONT: "/nonexistent/font.ttf" } });
-  expect(out).toContain("skipped src/art/flagDesigned.ts");
-}, 60_000);
+describe("the up-to-date check on a machine without the inscription's font", () => {
+  const run = (ci: string | undefined) => {
+    const env: NodeJS.ProcessEnv = { ...process.env, INSCRIPTION_FONT: "/nonexistent/font.ttf" };
+    delete env.CI;
+    if (ci) env.CI = ci;
+    return spawnSync(process.execPath, ["tools/art/build.mjs", "--check"], { encoding: "utf8", env });
+  };
+
+  it("passes on a developer's machine, saying what it skipped", () => {
+    const r = run(undefined);
+    expect([r.status, r.stdout]).toEqual([0, expect.stringContaining("skipped src/art/flagDesigned.ts")]);
+  }, 60_000);
+
+  it("fails under CI, naming the font", () => {
+    const r = run("true");
+    expect([r.status === 0, r.stderr]).toEqual([false, expect.stringContaining("/nonexistent/font.ttf is not installed")]);
+  }, 60_000);
+});

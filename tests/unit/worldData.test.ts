@@ -102,12 +102,14 @@ describe("world map store", () => {
   });
 
   it("keeps every point of a drawing inside its native box", () => {
+    const outside: string[] = [];
     maps.designerArray.forEach((list, i) => {
       const [w, h] = i === 1 || i === 198 ? OVAL : i >= 199 ? MAP : ATLAS;
       for (const [x, y] of points(records(list, 13))) {
-        if (!(x >= 0 && x <= w && y >= 0 && y <= h)) throw new Error(`entry ${i}: point ${x}, ${y} outside ${w} x ${h}`);
+        if (!(x >= 0 && x <= w && y >= 0 && y <= h)) outside.push(`entry ${i}: point ${x}, ${y} outside ${w} x ${h}`);
       }
     });
+    expect(outside).toEqual([]);
   });
 
   it("draws the atlas as 201 territories, each filled and then outlined over the same subpaths", () => {
@@ -210,12 +212,14 @@ describe("world flag store", () => {
   });
 
   it("keeps every flag inside its native box", () => {
+    const outside: string[] = [];
     flags.designerArray.forEach((list, k) => {
       const [w, h] = [list[1], list[2]];
       for (const [x, y] of points(records(list, 13))) {
-        if (!(x >= -0.2 && x <= w + 0.2 && y >= -0.2 && y <= h + 0.2)) throw new Error(`${states[k].en}: point ${x}, ${y} outside ${w} x ${h}`);
+        if (!(x >= -0.2 && x <= w + 0.2 && y >= -0.2 && y <= h + 0.2)) outside.push(`${states[k].en}: point ${x}, ${y} outside ${w} x ${h}`);
       }
     });
+    expect(outside).toEqual([]);
   });
 
   it("gives Nepal the outline that its traced shadow follows", () => {

@@ -416,7 +416,8 @@ function spain() {
 const saudiList = saudi();
 if (!saudiList) {
   // The inscription is shaped from a Debian font; without it the committed drawing cannot be remade.
-  if (process.argv.includes("--check")) console.log(`skipped src/art/flagDesigned.ts: ${INSCRIPTION_FONT} is not installed (Debian package fonts-noto-core)`);
+  // A developer's check says so and goes on; CI (whose test command installs the font) must not pass unchecked.
+  if (process.argv.includes("--check") && process.env.CI !== "true") console.log(`skipped src/art/flagDesigned.ts: ${INSCRIPTION_FONT} is not installed (Debian package fonts-noto-core)`);
   else throw new Error(`${INSCRIPTION_FONT} is not installed (Debian package fonts-noto-core)`);
 } else {
   const body = [

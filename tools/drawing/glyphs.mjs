@@ -1,8 +1,9 @@
 // Generates src/drawing/glyphData.ts: the outlines of the number font,
 // designed on a grid of 13.4-unit bars with rounded corners (outside radius
 // 21.66, inside 8.28), quarter circles as single cubic curves.
-// Run: node tools/drawing/glyphs.mjs
-import { writeFileSync } from "node:fs";
+// Run: node tools/drawing/glyphs.mjs [--check]
+// With --check it writes nothing and fails when the committed module is not what it makes.
+import { readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
 const H = 78.344;
@@ -190,4 +191,9 @@ for (const ch of order) {
   s += `  ${JSON.stringify(ch)}: {\n    width: ${glyphs[ch].width},\n    path: [${glyphs[ch].path.join(", ")}],\n  },\n`;
 }
 s += "};\n";
-writeFileSync(fileURLToPath(new URL("../../src/drawing/glyphData.ts", import.meta.url)), s);
+const target = fileURLToPath(new URL("../../src/drawing/glyphData.ts", import.meta.url));
+if (!process.argv.includes("--check")) writeFileSync(target, s);
+else if (readFileSync(target, "utf8") !== s) {
+  console.error("out of date: src/drawing/glyphData.ts (run node tools/drawing/glyphs.mjs)");
+  process.exit(1);
+}

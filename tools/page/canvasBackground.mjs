@@ -1,8 +1,11 @@
 // Writes the page's tiled background (seen only while the surface is clear,
 // between a resize and the redraw): a 256 px tile of four small wind roses in
-// the pattern's colours. Run: node tools/page/canvasBackground.mjs
-import { writeFileSync } from "node:fs";
-import { deflateSync } from "node:zlib";
+// the pattern's colours. Run: node tools/page/canvasBackground.mjs [--check]
+// With --check it writes nothing and fails when the committed picture's
+// pixels are not the ones it makes (the compressed bytes may differ with
+// the zlib at hand, so the check compares what they inflate to).
+import { readFileSync, writeFileSync } from "node:fs";
+import { deflateSync, inflateSync } from "node:zlib";
 
 const SIZE = 256;
 const BASE = [255, 179, 128];
@@ -66,4 +69,24 @@ const png = Buffer.concat([
   chunk("IDAT", deflateSync(raw, { level: 9 })),
   chunk("IEND", Buffer.alloc(0)),
 ]);
-writeFileSync(new URL("../../public/img/page/canvasBackground_4_256px.png", import.meta.url), png);
+const target = new URL("../../public/img/page/canvasBackground_4_256px.png", import.meta.url);
+if (!process.argv.includes("--check")) writeFileSync(target, png);
+else if (!pixelsOf(readFileSync(target)).equals(Buffer.concat([header, raw]))) {
+  console.error("out of date: public/img/page/canvasBackground_4_256px.png (run node tools/page/canvasBackground.mjs)");
+  process.exit(1);
+}
+
+/** The header and the inflated rows of a PNG, read chunk by chunk. */
+function pixelsOf(file) {
+  let head = Buffer.alloc(0);
+  const data = [];
+  for (let at = 8; at + 8 <= file.length;) {
+    const length = file.readUInt32BE(at);
+    const type = file.toString("ascii", at + 4, at + 8);
+    const body = file.subarray(at + 8, at + 8 + length);
+    if (type === "IHDR") head = body;
+    if (type === "IDAT") data.push(body);
+    at += 12 + length;
+  }
+  return Buffer.concat([head, inflateSync(Buffer.concat(data))]);
+}

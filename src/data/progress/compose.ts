@@ -87,11 +87,6 @@ type Bounds = [number, number, number, number];
 const apart = ([ax0, ay0, ax1, ay1]: Bounds, [bx0, by0, bx1, by1]: Bounds): boolean =>
   ax1 <= bx0 || bx1 <= ax0 || ay1 <= by0 || by1 <= ay0;
 
-/** Two outlines share area (not just an edge or a corner). */
-export function progress_Overlap(a: Outline, b: Outline): boolean {
-  return !apart(bounds(a), bounds(b)) && sharedCell(a, b);
-}
-
 /** Some cell of the two outlines' common grid lies inside both. */
 function sharedCell(a: Outline, b: Outline): boolean {
   const { xs, ys } = gridOf([a, b]);

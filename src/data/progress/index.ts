@@ -9,10 +9,4 @@ export function progress_DrawingAt(k: number): number[] {
   return k === 0 ? (JSON.parse(PROGRESS_BACKGROUND_MAP_TEXT) as number[]) : progress_Picture(k);
 }
 
-export function progress_Drawings(): number[][] {
-  const drawings: number[][] = [];
-  for (let k = 0; k <= CASTLE_COUNT; k++) drawings.push(progress_DrawingAt(k));
-  return drawings;
-}
-
 dataGfx_RegisterLazily(GFX_PROGRESS_START, CASTLE_COUNT + 1, progress_DrawingAt);

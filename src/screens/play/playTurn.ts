@@ -37,10 +37,6 @@ export function play_ResetTurnState(): void {
   fallRunning = false;
 }
 
-export function play_ResizePending(): boolean {
-  return resizePending;
-}
-
 export function play_StopInteraction(): void {
   qorvex.windowResize = play_RememberResize;
   slots_BlockInput();

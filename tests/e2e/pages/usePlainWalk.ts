@@ -1,0 +1,6 @@
+import { drawing_SetWalk } from "../../../src/drawing/interpreter";
+import { plainWalk } from "./plainWalk";
+
+drawing_SetWalk(plainWalk);
+// For the test to see that this page draws with the plain walk.
+document.documentElement.dataset.walk = "plain";

@@ -1,0 +1,54 @@
+// The 196 flags with their shadow as the quiz shows them, and a few large.
+import { readFileSync } from "node:fs";
+import { afterAll, beforeAll, describe, it } from "vitest";
+import { closeBrowser, closeGame, openGame, type Game } from "../e2e/browser";
+import { writeSheet } from "./sheets";
+
+const names: string[] = JSON.parse(readFileSync("tools/states/states.json", "utf8")).map((s: { en: string }) => s.en);
+
+type Store = { drawOnCanvas_FlagCenteredShadow: (...a: unknown[]) => void };
+
+let game: Game;
+beforeAll(async () => {
+  game = await openGame({ width: 800, height: 600, touch: false, path: "tests/e2e/pages/harness.html" });
+});
+afterAll(async () => {
+  await closeGame(game);
+  await closeBrowser();
+});
+
+describe("world flags", () => {
+  it("all flags", async () => {
+    const url = await game.page.evaluate((names) => {
+      const store = (window as unknown as { modules: Record<string, { worldFlags: Store }> }).modules["drawing/worldFlags"].worldFlags;
+      const cw = 160, ch = 110, cols = 14, rows = Math.ceil(names.length / cols);
+      const canvas = document.createElement("canvas");
+      canvas.width = cols * cw; canvas.height = rows * (ch + 14);
+      const ctx = canvas.getContext("2d")!;
+      ctx.fillStyle = "#e8e8e8"; ctx.fillRect(0, 0, canvas.width, canvas.height);
+      names.forEach((name, k) => {
+        const x = (k % cols) * cw, y = Math.floor(k / cols) * (ch + 14);
+        store.drawOnCanvas_FlagCenteredShadow(ctx, x, y, cw, ch, k);
+        ctx.fillStyle = "#000"; ctx.font = "11px sans-serif";
+        ctx.fillText(`${k} ${name}`, x + 3, y + ch + 11, cw - 6);
+      });
+      return canvas.toDataURL();
+    }, names);
+    await writeSheet(game, "world-flags", url);
+  });
+
+  it("a few flags large", async () => {
+    const url = await game.page.evaluate(() => {
+      const store = (window as unknown as { modules: Record<string, { worldFlags: Store }> }).modules["drawing/worldFlags"].worldFlags;
+      const pick = [0, 122, 24, 140, 165, 163, 21, 51];
+      const cw = 420, ch = 300, cols = 4;
+      const canvas = document.createElement("canvas");
+      canvas.width = cols * cw; canvas.height = Math.ceil(pick.length / cols) * ch;
+      const ctx = canvas.getContext("2d")!;
+      ctx.fillStyle = "#e8e8e8"; ctx.fillRect(0, 0, canvas.width, canvas.height);
+      pick.forEach((k, n) => store.drawOnCanvas_FlagCenteredShadow(ctx, (n % cols) * cw, Math.floor(n / cols) * ch, cw, ch, k));
+      return canvas.toDataURL();
+    });
+    await writeSheet(game, "world-flags-detail", url);
+  });
+});
