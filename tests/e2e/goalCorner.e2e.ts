@@ -4,7 +4,7 @@
 // after the journey's restart.
 import { afterAll, describe, expect, it } from "vitest";
 import { advance, closeBrowser, closeGame, openGame, pageErrors, reload, type Game } from "./browser";
-import { openStopped, playMove, snapshot, SPRITE, tapSprite, waitForRest, type Area, type Snapshot } from "./journeyDriver.e2e";
+import { finishedLevelStore, intoNextLevel, openStopped, pressInto, playMove, SPRITE, type Area } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
 
@@ -12,30 +12,6 @@ const TILE_SYMBOL = 19;
 const TILE_COUNT = 20;
 const KEY_SYMBOL = 163;
 const KEY_COUNT = 164;
-
-/** Storage of a finished level, on its level-completed screen, with the goal flags an earlier level left. */
-function finished(level: number, flags: { tiles: boolean; keys: boolean }): Record<string, string> {
-  return {
-    qorvex_version: "1.0.0", qorvex_currentSection: "levelCompleted", qorvex_scoringLevel: String(level),
-    qorvex_gameSection_Play_LevelInProgress: "false", qorvex_matchVariables_quiz_active: "false", qorvex_soundOn: "false",
-    qorvex_match_mode_conquestTiles: String(flags.tiles), qorvex_match_mode_findObject: String(flags.keys),
-  };
-}
-
-/** Presses a sprite and runs the clock until the next screen rests. */
-async function press(g: Game, n: number, to: string): Promise<Snapshot> {
-  await tapSprite(g, await snapshot(g), n);
-  const after = await waitForRest(g);
-  expect(after.section).toBe(to);
-  return after;
-}
-
-/** From a level-completed screen through the progress map and the next intro into play. */
-async function intoNextLevel(g: Game): Promise<Snapshot> {
-  await press(g, SPRITE.completedPlay, "progress");
-  await press(g, SPRITE.progressPlay, "levelIntro");
-  return press(g, SPRITE.introPlay, "play");
-}
 
 interface Corner {
   flags: { tiles: boolean; keys: boolean };
@@ -120,7 +96,7 @@ describe("the goal corner", () => {
     [360, 640, true],
     [1280, 800, false],
   ] as const)("a level with both goals shows both counts apart at %i x %i, and they count after a move", async (width, height, byTouch) => {
-    const g = await openStopped({ width, height, touch: byTouch, query: "seed=31", storage: finished(30, { tiles: false, keys: true }) });
+    const g = await openStopped({ width, height, touch: byTouch, query: "seed=31", storage: finishedLevelStore(30, { tiles: false, keys: true }) });
     const reference = await openGame({ width, height, touch: false, path: "tests/e2e/pages/harness.html" });
     let s = await intoNextLevel(g);
     expect(s.level).toBe(31);
@@ -149,7 +125,7 @@ describe("the goal corner", () => {
   });
 
   it("a tile-only level after a two-goal level keeps its key goal on and draws no key counter", async () => {
-    const g = await openStopped({ width: 360, height: 640, touch: true, query: "seed=34", storage: finished(33, { tiles: true, keys: true }) });
+    const g = await openStopped({ width: 360, height: 640, touch: true, query: "seed=34", storage: finishedLevelStore(33, { tiles: true, keys: true }) });
     const reference = await openGame({ width: 360, height: 640, touch: false, path: "tests/e2e/pages/harness.html" });
     const s = await intoNextLevel(g);
     expect(s.level).toBe(34);
@@ -166,12 +142,12 @@ describe("the goal corner", () => {
   });
 
   it("level 1 after the victory screen shows only its own goal", async () => {
-    const g = await openStopped({ width: 360, height: 640, touch: true, query: "seed=1", storage: finished(69, { tiles: true, keys: true }) });
+    const g = await openStopped({ width: 360, height: 640, touch: true, query: "seed=1", storage: finishedLevelStore(69, { tiles: true, keys: true }) });
     const reference = await openGame({ width: 360, height: 640, touch: false, path: "tests/e2e/pages/harness.html" });
-    await press(g, SPRITE.completedPlay, "victory");
-    await press(g, SPRITE.victoryPlay, "menu");
-    await press(g, SPRITE.menuPlay, "levelIntro");
-    const s = await press(g, SPRITE.introPlay, "play");
+    await pressInto(g, SPRITE.completedPlay, "victory");
+    await pressInto(g, SPRITE.victoryPlay, "menu");
+    await pressInto(g, SPRITE.menuPlay, "levelIntro");
+    const s = await pressInto(g, SPRITE.introPlay, "play");
     expect([s.level, s.findObject]).toEqual([1, 1]);
     const c = await corner(g);
     // The journey's restart leaves the flags as level 69 left them; only the key goal is drawn.
@@ -187,7 +163,7 @@ describe("the goal corner", () => {
       width: 360, height: 640, touch: true, query: "seed=12",
       storage: { qorvex_version: "1.0.0", qorvex_currentSection: "levelIntro", qorvex_scoringLevel: "40", qorvex_matchVariables_quiz_active: "false", qorvex_soundOn: "false" },
     });
-    const s = await press(g, SPRITE.introPlay, "play");
+    const s = await pressInto(g, SPRITE.introPlay, "play");
     expect([s.level, s.conquestTiles, s.findObject, s.keys.filter((k) => k === 1).length]).toEqual([40, 16, 1, 1]);
     expect((await corner(g)).flags).toEqual({ tiles: true, keys: true });
     await closeGame(g);

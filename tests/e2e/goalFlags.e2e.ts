@@ -5,7 +5,7 @@
 // shows each goal in a place of its own.
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, openGame, pageErrors, type Game } from "./browser";
-import { openStopped, playMove, snapshot, SPRITE, tapSprite, waitForRest, type Area, type Snapshot } from "./journeyDriver.e2e";
+import { finishedLevelStore, intoNextLevel, openStopped, pressInto, playMove, SPRITE, type Area } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
 
@@ -18,29 +18,6 @@ const SCORE = 17;
 /** Tile-set slots of the conquest symbol (sprite 19, frame 7) and the key symbol. */
 const TILE_SYMBOL_SLOT = 109;
 const KEY_SYMBOL_SLOT = 166;
-
-/** Storage of a finished level on its level-completed screen, with the goal flags an earlier level left, the quiz off. */
-function finished(level: number, flags: { tiles: boolean; keys: boolean }): Record<string, string> {
-  return {
-    qorvex_version: "1.0.0", qorvex_currentSection: "levelCompleted", qorvex_scoringLevel: String(level),
-    qorvex_gameSection_Play_LevelInProgress: "false", qorvex_matchVariables_quiz_active: "false", qorvex_soundOn: "false",
-    qorvex_match_mode_conquestTiles: String(flags.tiles), qorvex_match_mode_findObject: String(flags.keys),
-  };
-}
-
-async function press(g: Game, n: number, to: string): Promise<Snapshot> {
-  await tapSprite(g, await snapshot(g), n);
-  const after = await waitForRest(g);
-  expect(after.section).toBe(to);
-  return after;
-}
-
-/** From a level-completed screen through the progress map and the next intro into play. */
-async function intoNextLevel(g: Game): Promise<Snapshot> {
-  await press(g, SPRITE.completedPlay, "progress");
-  await press(g, SPRITE.progressPlay, "levelIntro");
-  return press(g, SPRITE.introPlay, "play");
-}
 
 const count = (list: readonly number[], v: number) => list.filter((x) => x === v).length;
 
@@ -123,7 +100,7 @@ const closeTo = (a: Area, b: Area) => [a.x - b.x, a.y - b.y, a.width - b.width, 
 
 describe("goal flags kept from level to level", () => {
   it("level 34 after level 33 keeps the key flag on: its moves open tiles and score them, and no key counter is drawn", async () => {
-    const g = await openStopped({ width: 360, height: 640, touch: true, query: "seed=34", storage: finished(33, { tiles: true, keys: true }) });
+    const g = await openStopped({ width: 360, height: 640, touch: true, query: "seed=34", storage: finishedLevelStore(33, { tiles: true, keys: true }) });
     const reference = await openGame({ width: 360, height: 640, touch: false, path: "tests/e2e/pages/harness.html" });
     let s = await intoNextLevel(g);
     expect([s.level, s.modes, s.findObject, count(s.keys, 1)]).toEqual([34, { conquestTiles: true, findObject: true }, 0, 0]);
@@ -160,7 +137,7 @@ describe("the goal corner of a level of one goal and of both", () => {
       storage: { qorvex_version: "1.0.0", qorvex_currentSection: "levelIntro", qorvex_scoringLevel: "1", qorvex_matchVariables_quiz_active: "false", qorvex_soundOn: "false" },
     });
     const reference = await openGame({ width, height, touch: false, path: "tests/e2e/pages/harness.html" });
-    const s = await press(g, SPRITE.introPlay, "play");
+    const s = await pressInto(g, SPRITE.introPlay, "play");
     expect(s.level).toBe(1);
     const atConquest = await symbolAt(g, TILE_SYMBOL, [KEY_SYMBOL_SLOT, TILE_SYMBOL_SLOT]);
     expect(atConquest.shares[0], "the key symbol's pixels at the conquest symbol's place").toBeGreaterThan(0.95);
@@ -175,7 +152,7 @@ describe("the goal corner of a level of one goal and of both", () => {
   });
 
   it.each([[360, 640], [640, 360], [1280, 800]])("level 31 at %i x %i shows both symbols and both counts apart, clear of the score and combo", async (width, height) => {
-    const g = await openStopped({ width, height, touch: width < 1000, query: "seed=31", storage: finished(30, { tiles: false, keys: true }) });
+    const g = await openStopped({ width, height, touch: width < 1000, query: "seed=31", storage: finishedLevelStore(30, { tiles: false, keys: true }) });
     const reference = await openGame({ width, height, touch: false, path: "tests/e2e/pages/harness.html" });
     const s = await intoNextLevel(g);
     expect([s.level, s.modes]).toEqual([31, { conquestTiles: true, findObject: true }]);
@@ -200,7 +177,7 @@ describe("a counter's redraw", () => {
   // The full draw puts each count on the bare corner; each redraw clears its area first.
   // Level 31's key count "0 - 1" fills its area to the edges, which are fractional at these sizes.
   it.each([[360, 640], [640, 360], [1280, 800]])("at %i x %i gives again the pixels of the full draw, also when repeated", async (width, height) => {
-    const g = await openStopped({ width, height, touch: width < 1000, query: "seed=31", storage: finished(30, { tiles: true, keys: true }) });
+    const g = await openStopped({ width, height, touch: width < 1000, query: "seed=31", storage: finishedLevelStore(30, { tiles: true, keys: true }) });
     await intoNextLevel(g);
     const changed = await g.page.evaluate(() => {
       const w = window as unknown as {

@@ -243,6 +243,30 @@ export async function waitForRest(g: Game, maxMs = 30_000): Promise<Snapshot> {
   throw new Error("the move never ended");
 }
 
+/** Storage of a finished level on its level-completed screen, with the goal flags an earlier level left, the quiz off. */
+export function finishedLevelStore(level: number, flags: { tiles: boolean; keys: boolean }): Record<string, string> {
+  return {
+    qorvex_version: "1.0.0", qorvex_currentSection: "levelCompleted", qorvex_scoringLevel: String(level),
+    qorvex_gameSection_Play_LevelInProgress: "false", qorvex_matchVariables_quiz_active: "false", qorvex_soundOn: "false",
+    qorvex_match_mode_conquestTiles: String(flags.tiles), qorvex_match_mode_findObject: String(flags.keys),
+  };
+}
+
+/** Presses a sprite and runs the clock until the next screen rests there. */
+export async function pressInto(g: Game, n: number, to: string): Promise<Snapshot> {
+  await tapSprite(g, await snapshot(g), n);
+  const after = await waitForRest(g);
+  expect(after.section).toBe(to);
+  return after;
+}
+
+/** From a level-completed screen through the progress map and the next intro into play. */
+export async function intoNextLevel(g: Game): Promise<Snapshot> {
+  await pressInto(g, SPRITE.completedPlay, "progress");
+  await pressInto(g, SPRITE.progressPlay, "levelIntro");
+  return pressInto(g, SPRITE.introPlay, "play");
+}
+
 export interface MoveResult { asked: boolean; wrong: boolean; after: Snapshot; question?: Snapshot }
 
 /**
