@@ -1,11 +1,12 @@
 // Generates src/data/world/worldFlagData.ts: the 196 state flags, in state
 // order, from the public-domain SVG drawings of svg-country-flags, flattened
 // by svg.mjs into paths the game's interpreter draws.
-// Run: node tools/world/flags.mjs
-import { readFileSync, writeFileSync } from "node:fs";
+// Run: node tools/world/flags.mjs (--check: compare with the committed file instead)
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { flattenSvg, bounds } from "./svg.mjs";
 import { states, encodeUnsigned, zigzag } from "./geo.mjs";
+import { emit_Write } from "../emit/write.mjs";
 
 const require = createRequire(import.meta.url);
 const svgDir = require.resolve("svg-country-flags/package.json").replace(/package\.json$/, "svg/");
@@ -213,7 +214,7 @@ export const FLAGS: readonly FlagData[] = [
 ${flags.map((f, k) => `  { size: ${JSON.stringify(f.size)}, ${f.outline ? `outline: ${JSON.stringify(f.outline)}, ` : ""}palette: ${JSON.stringify(f.palette)}, shapes: ${JSON.stringify(f.text)} }, // ${k} ${states[k].en}`).join("\n")}
 ];
 `;
-  writeFileSync(new URL("../../src/data/world/worldFlagData.ts", import.meta.url), src);
+  emit_Write(new URL("../../src/data/world/worldFlagData.ts", import.meta.url), src);
   console.log(`source: ${src.length} bytes`);
   const big = flags.map((f, k) => [states[k].iso2, f.text.length]).sort((a, b) => b[1] - a[1]).slice(0, 15);
   console.log("largest:", big.map((b) => b.join(":")).join(" "));
