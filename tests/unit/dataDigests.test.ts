@@ -8,7 +8,7 @@ import { qorvex_data, type ModuleName } from "../../src/app/registry";
 import { data_gfx } from "../../src/drawing/dataGfx";
 import { worldFlags } from "../../src/drawing/worldFlags";
 import { worldMaps } from "../../src/drawing/worldMaps";
-import * as flagDesigned from "../../src/art/flagDesigned";
+import { LANGUAGE_FLAGS } from "../../src/art/languageFlags";
 import * as gemData from "../../src/art/gemData";
 import * as bandData from "../../src/art/bandData";
 import "../../src/quiz/questions";
@@ -25,7 +25,8 @@ function current(): Record<string, string[]> {
   out.worldMaps = worldMaps.designerArray.map((_, i) => digest(worldMaps.getMap(i)));
   out.worldFlags = worldFlags.designerArray.map((_, i) => digest(worldFlags.getFlag(i)));
   out.data_gfx = data_gfx.designerArray.map((_, i) => digest(data_gfx.getDesignerArrayAt(i)));
-  for (const [name, mod] of Object.entries({ flagDesigned, gemData, bandData })) {
+  out.languageFlags = Object.keys(LANGUAGE_FLAGS).sort().map((code) => `${code} ${digest(LANGUAGE_FLAGS[code].list)}`);
+  for (const [name, mod] of Object.entries({ gemData, bandData })) {
     out[name] = Object.keys(mod).sort().map((key) => `${key} ${digest((mod as Record<string, unknown>)[key])}`);
   }
   for (const q of QUIZ) out[q] = (qorvex_data[q as ModuleName]() as { data: readonly (readonly number[])[] }).data.map(digest);
