@@ -6,6 +6,7 @@ import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { qorvex_data, type ModuleName } from "../../src/app/registry";
 import { data_gfx } from "../../src/drawing/dataGfx";
+import { listText_Parse } from "../../src/drawing/listText";
 import { worldFlags } from "../../src/drawing/worldFlags";
 import { worldMaps } from "../../src/drawing/worldMaps";
 import { LANGUAGE_FLAGS } from "../../src/art/languageFlags";
@@ -27,7 +28,9 @@ function current(): Record<string, string[]> {
   out.data_gfx = data_gfx.designerArray.map((_, i) => digest(data_gfx.getDesignerArrayAt(i)));
   out.languageFlags = Object.keys(LANGUAGE_FLAGS).sort().map((code) => `${code} ${digest(LANGUAGE_FLAGS[code].list)}`);
   for (const [name, mod] of Object.entries({ gemData, bandData })) {
-    out[name] = Object.keys(mod).sort().map((key) => `${key} ${digest((mod as Record<string, unknown>)[key])}`);
+    // The lists, whether shipped as numbers or as their text.
+    const list = (v: unknown) => (typeof v === "string" ? listText_Parse(v) : v);
+    out[name] = Object.keys(mod).sort().map((key) => `${key} ${digest(list((mod as Record<string, unknown>)[key]))}`);
   }
   for (const q of QUIZ) out[q] = (qorvex_data[q as ModuleName]() as { data: readonly (readonly number[])[] }).data.map(digest);
   return out;
