@@ -1,4 +1,5 @@
 // The seven faceted gems, their silhouettes and their stripe overlays.
+import { listText_Parse } from "../drawing/listText";
 import { art_PlayPathList, type Ctx, type PathList } from "./pathList";
 import * as G from "./gemData";
 
@@ -13,14 +14,24 @@ export interface GemDesign {
   bandVertical?: PathList;
 }
 
+/** Gem lists are shipped as text: each is read when first drawn. */
+function design(sizes: { width: number; height: number; shapeHeight: number }, texts: { gem: string; shape: string; bandHorizontal?: string; bandVertical?: string }): GemDesign {
+  const d = { ...sizes } as GemDesign;
+  for (const [key, text] of Object.entries(texts)) {
+    let list: PathList | undefined;
+    Object.defineProperty(d, key, { enumerable: true, get: () => (list ??= listText_Parse(text)) });
+  }
+  return d;
+}
+
 export const GEM_DESIGNS: Readonly<Record<string, GemDesign>> = {
-  Violet: { width: 30, height: 27.562, gem: G.GEM_VIOLET_LIST, shape: G.GEM_VIOLET_SHAPE, shapeHeight: 27.562, bandHorizontal: G.GEM_VIOLET_BAND_HORIZONTAL, bandVertical: G.GEM_VIOLET_BAND_VERTICAL },
-  Green: { width: 30, height: 30, gem: G.GEM_GREEN_LIST, shape: G.GEM_GREEN_SHAPE, shapeHeight: 30, bandHorizontal: G.GEM_GREEN_BAND_HORIZONTAL, bandVertical: G.GEM_GREEN_BAND_VERTICAL },
-  Red: { width: 30, height: 29.193, gem: G.GEM_RED_LIST, shape: G.GEM_RED_SHAPE, shapeHeight: 29.193, bandHorizontal: G.GEM_RED_BAND_HORIZONTAL, bandVertical: G.GEM_RED_BAND_VERTICAL },
-  Yellow: { width: 29.998, height: 26.992, gem: G.GEM_YELLOW_LIST, shape: G.GEM_YELLOW_SHAPE, shapeHeight: 26.992, bandHorizontal: G.GEM_YELLOW_BAND_HORIZONTAL, bandVertical: G.GEM_YELLOW_BAND_VERTICAL },
-  Blue: { width: 29.999, height: 29.599, gem: G.GEM_BLUE_LIST, shape: G.GEM_BLUE_SHAPE, shapeHeight: 29.6, bandHorizontal: G.GEM_BLUE_BAND_HORIZONTAL, bandVertical: G.GEM_BLUE_BAND_VERTICAL },
-  White: { width: 30, height: 30, gem: G.GEM_WHITE_LIST, shape: G.GEM_WHITE_SHAPE, shapeHeight: 30, bandHorizontal: G.GEM_WHITE_BAND_HORIZONTAL, bandVertical: G.GEM_WHITE_BAND_VERTICAL },
-  Rainbow: { width: 30.003, height: 29.765, gem: G.GEM_RAINBOW_LIST, shape: G.GEM_RAINBOW_SHAPE, shapeHeight: 29.765 },
+  Violet: design({ width: 30, height: 27.562, shapeHeight: 27.562 }, { gem: G.GEM_VIOLET_LIST, shape: G.GEM_VIOLET_SHAPE, bandHorizontal: G.GEM_VIOLET_BAND_HORIZONTAL, bandVertical: G.GEM_VIOLET_BAND_VERTICAL }),
+  Green: design({ width: 30, height: 30, shapeHeight: 30 }, { gem: G.GEM_GREEN_LIST, shape: G.GEM_GREEN_SHAPE, bandHorizontal: G.GEM_GREEN_BAND_HORIZONTAL, bandVertical: G.GEM_GREEN_BAND_VERTICAL }),
+  Red: design({ width: 30, height: 29.193, shapeHeight: 29.193 }, { gem: G.GEM_RED_LIST, shape: G.GEM_RED_SHAPE, bandHorizontal: G.GEM_RED_BAND_HORIZONTAL, bandVertical: G.GEM_RED_BAND_VERTICAL }),
+  Yellow: design({ width: 29.998, height: 26.992, shapeHeight: 26.992 }, { gem: G.GEM_YELLOW_LIST, shape: G.GEM_YELLOW_SHAPE, bandHorizontal: G.GEM_YELLOW_BAND_HORIZONTAL, bandVertical: G.GEM_YELLOW_BAND_VERTICAL }),
+  Blue: design({ width: 29.999, height: 29.599, shapeHeight: 29.6 }, { gem: G.GEM_BLUE_LIST, shape: G.GEM_BLUE_SHAPE, bandHorizontal: G.GEM_BLUE_BAND_HORIZONTAL, bandVertical: G.GEM_BLUE_BAND_VERTICAL }),
+  White: design({ width: 30, height: 30, shapeHeight: 30 }, { gem: G.GEM_WHITE_LIST, shape: G.GEM_WHITE_SHAPE, bandHorizontal: G.GEM_WHITE_BAND_HORIZONTAL, bandVertical: G.GEM_WHITE_BAND_VERTICAL }),
+  Rainbow: design({ width: 30.003, height: 29.765, shapeHeight: 29.765 }, { gem: G.GEM_RAINBOW_LIST, shape: G.GEM_RAINBOW_SHAPE }),
 };
 
 /** Gem code 1-7 to its colour name. */
@@ -36,7 +47,7 @@ const shapeOf = (d: GemDesign): ShapeFn => (ctx, dx, dy, width, height, color) =
   art_PlayPathList(ctx, dx, dy, width, height, d.width, d.shapeHeight, d.shape);
 };
 
-const bandOf = (d: GemDesign, list: PathList): BoxFn => (ctx, dx, dy, width, height) => art_PlayPathList(ctx, dx, dy, width, height, d.width, d.height, list);
+const bandOf = (d: GemDesign, band: "bandHorizontal" | "bandVertical"): BoxFn => (ctx, dx, dy, width, height) => art_PlayPathList(ctx, dx, dy, width, height, d.width, d.height, d[band] as PathList);
 
 const D = GEM_DESIGNS;
 
@@ -56,18 +67,18 @@ export const designerGemsBlueShape = shapeOf(D.Blue);
 export const designerGemsWhiteShape = shapeOf(D.White);
 export const designerGemsRainbowShape = shapeOf(D.Rainbow);
 
-export const designerGemsVioletBandHorizontal = bandOf(D.Violet, G.GEM_VIOLET_BAND_HORIZONTAL);
-export const designerGemsVioletBandVertical = bandOf(D.Violet, G.GEM_VIOLET_BAND_VERTICAL);
-export const designerGemsGreenBandHorizontal = bandOf(D.Green, G.GEM_GREEN_BAND_HORIZONTAL);
-export const designerGemsGreenBandVertical = bandOf(D.Green, G.GEM_GREEN_BAND_VERTICAL);
-export const designerGemsRedBandHorizontal = bandOf(D.Red, G.GEM_RED_BAND_HORIZONTAL);
-export const designerGemsRedBandVertical = bandOf(D.Red, G.GEM_RED_BAND_VERTICAL);
-export const designerGemsYellowBandHorizontal = bandOf(D.Yellow, G.GEM_YELLOW_BAND_HORIZONTAL);
-export const designerGemsYellowBandVertical = bandOf(D.Yellow, G.GEM_YELLOW_BAND_VERTICAL);
-export const designerGemsBlueBandHorizontal = bandOf(D.Blue, G.GEM_BLUE_BAND_HORIZONTAL);
-export const designerGemsBlueBandVertical = bandOf(D.Blue, G.GEM_BLUE_BAND_VERTICAL);
-export const designerGemsWhiteBandHorizontal = bandOf(D.White, G.GEM_WHITE_BAND_HORIZONTAL);
-export const designerGemsWhiteBandVertical = bandOf(D.White, G.GEM_WHITE_BAND_VERTICAL);
+export const designerGemsVioletBandHorizontal = bandOf(D.Violet, "bandHorizontal");
+export const designerGemsVioletBandVertical = bandOf(D.Violet, "bandVertical");
+export const designerGemsGreenBandHorizontal = bandOf(D.Green, "bandHorizontal");
+export const designerGemsGreenBandVertical = bandOf(D.Green, "bandVertical");
+export const designerGemsRedBandHorizontal = bandOf(D.Red, "bandHorizontal");
+export const designerGemsRedBandVertical = bandOf(D.Red, "bandVertical");
+export const designerGemsYellowBandHorizontal = bandOf(D.Yellow, "bandHorizontal");
+export const designerGemsYellowBandVertical = bandOf(D.Yellow, "bandVertical");
+export const designerGemsBlueBandHorizontal = bandOf(D.Blue, "bandHorizontal");
+export const designerGemsBlueBandVertical = bandOf(D.Blue, "bandVertical");
+export const designerGemsWhiteBandHorizontal = bandOf(D.White, "bandHorizontal");
+export const designerGemsWhiteBandVertical = bandOf(D.White, "bandVertical");
 
 import { qorvex_Add } from "../app/qorvex";
 qorvex_Add({ designerGemsViolet, designerGemsGreen, designerGemsRed, designerGemsYellow, designerGemsBlue, designerGemsWhite, designerGemsRainbow, designerGemsVioletShape, designerGemsGreenShape, designerGemsRedShape, designerGemsYellowShape, designerGemsBlueShape, designerGemsWhiteShape, designerGemsRainbowShape, designerGemsVioletBandHorizontal, designerGemsVioletBandVertical, designerGemsGreenBandHorizontal, designerGemsGreenBandVertical, designerGemsRedBandHorizontal, designerGemsRedBandVertical, designerGemsYellowBandHorizontal, designerGemsYellowBandVertical, designerGemsBlueBandHorizontal, designerGemsBlueBandVertical, designerGemsWhiteBandHorizontal, designerGemsWhiteBandVertical });

@@ -1,4 +1,5 @@
 // The 14 language flags: one constant list each, stretched by the plain interpreter to fill the box.
+import { listText_Parse } from "../drawing/listText";
 import { art_DrawList } from "./engine";
 import type { Ctx } from "./pathList";
 import * as F from "./flagData";
@@ -27,7 +28,7 @@ const PHILIPPINES_LIST: readonly number[] = [
 /** An entry whose long list is parsed from its text when first read: most players never see these four flags. */
 function fromText(entry: Omit<FlagEntry, "list">, text: string): FlagEntry {
   let list: readonly number[] | undefined;
-  return { ...entry, get list() { return (list ??= JSON.parse(text) as number[]); } };
+  return { ...entry, get list() { return (list ??= listText_Parse(text)); } };
 }
 
 /** By language code. */

@@ -5,8 +5,12 @@ import { art_DrawList } from "./engine";
 import { art_FillRecord, type Ctx } from "./pathList";
 import { ANSWER_PANEL, CITY_SIZE, MAP_BAND_SIZE, QUESTION_PANEL, QUIZ_MARK_SIZE, type MarkPanel } from "./quizPanelData";
 import { draw_QuestionMark } from "./symbols";
+import { listText_Parse } from "../drawing/listText";
 
 export { draw_Play_QuizBackground } from "./patterns";
+
+// The bands' paths ship as text, each read when first drawn.
+let skylinePath: readonly number[] | undefined, mapBandPath: readonly number[] | undefined;
 
 /** The panel colour, then two rows of marks alternating dark and light as a checkerboard. */
 function drawMarkPanel(ctx: Ctx, dx: number, dy: number, width: number, height: number, p: MarkPanel, panel: string, dark: string, light: string): void {
@@ -31,11 +35,11 @@ export function draw_Play_QuestionPanel(ctx: Ctx, dx: number, dy: number, width:
 }
 
 export function draw_Play_PanelBackground_City(ctx: Ctx, dx: number, dy: number, width: number, height: number, colORGBA: Readonly<ColorValue>): void {
-  art_DrawList(ctx, dx, dy, width, height, CITY_SIZE.width, CITY_SIZE.height, [...CITY_SKYLINE_PATH, ...art_FillRecord(colORGBA), 6]);
+  art_DrawList(ctx, dx, dy, width, height, CITY_SIZE.width, CITY_SIZE.height, [...(skylinePath ??= listText_Parse(CITY_SKYLINE_PATH)), ...art_FillRecord(colORGBA), 6]);
 }
 
 export function draw_Play_PanelBackground_Map(ctx: Ctx, dx: number, dy: number, width: number, height: number, colORGBA: Readonly<ColorValue>): void {
-  art_DrawList(ctx, dx, dy, width, height, MAP_BAND_SIZE.width, MAP_BAND_SIZE.height, [...MAP_BAND_PATH, ...art_FillRecord(colORGBA), 6]);
+  art_DrawList(ctx, dx, dy, width, height, MAP_BAND_SIZE.width, MAP_BAND_SIZE.height, [...(mapBandPath ??= listText_Parse(MAP_BAND_PATH)), ...art_FillRecord(colORGBA), 6]);
 }
 
 import { qorvex_Add } from "../app/qorvex";

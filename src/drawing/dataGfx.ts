@@ -13,6 +13,7 @@ import {
 } from "./interpreter";
 import { GFX_COLORS, GFX_STROKES } from "./dataGfxColors";
 import { GFX_NATIVE_SIZES } from "./dataGfxSizes";
+import { listText_Parse } from "./listText";
 import type { GfxColor } from "./types";
 
 export interface DataGfx {
@@ -138,9 +139,9 @@ function defineLazily(start: number, count: number, build: (k: number) => number
   lazyEntries_Define(designerArray, order, (index) => build(index - start));
 }
 
-/** A data unit's registration from each drawing's JSON text, parsed on its first read. */
+/** A data unit's registration from each drawing's text (JSON or compact), read on its first read. */
 export function dataGfx_RegisterText(start: number, texts: readonly string[]): void {
-  dataGfx_RegisterLazily(start, texts.length, (k) => JSON.parse(texts[k]) as number[]);
+  dataGfx_RegisterLazily(start, texts.length, (k) => listText_Parse(texts[k]));
 }
 
 /** The base unit's artwork: drawings 0-63 in place; `index` is not touched. */
@@ -148,9 +149,9 @@ export function dataGfx_RegisterBase(drawings: readonly number[][]): void {
   for (let k = 0; k < drawings.length && k < GFX_BASE_COUNT; k++) designerArray[k] = drawings[k];
 }
 
-/** The base unit's artwork from each drawing's JSON text, parsed on its first read; `index` is not touched. */
+/** The base unit's artwork from each drawing's text (JSON or compact), read on its first read; `index` is not touched. */
 export function dataGfx_RegisterBaseText(texts: readonly string[]): void {
-  defineLazily(0, Math.min(texts.length, GFX_BASE_COUNT), (k) => JSON.parse(texts[k]) as number[]);
+  defineLazily(0, Math.min(texts.length, GFX_BASE_COUNT), (k) => listText_Parse(texts[k]));
 }
 
 /** Placeholders for a unit's range, until its artwork is registered. */
@@ -170,3 +171,6 @@ dataGfx_Register(GFX_PROGRESS_START, placeholders(140, 209));
 sprite_SetLiveDrawer((ctx, drawingIndex, x, y, width, height) => {
   drawOnCanvas(ctx, x, y, width, height, 1, 1, getDesignerArrayAt(drawingIndex));
 });
+
+/** A drawing's list from its shipped text, for the units that read one themselves. */
+export { listText_Parse };

@@ -6,7 +6,6 @@ import { SYMBOL_SIZES } from "../../src/art/symbols";
 import { SHUFFLING_GRID } from "../../src/art/panelData";
 import { ANSWER_PANEL, QUESTION_PANEL, QUIZ_MARK_SIZE } from "../../src/art/quizPanelData";
 import { PATTERN_LANDSCAPE, PATTERN_PORTRAIT } from "../../src/art/patternData";
-import * as G from "../../src/art/gemData";
 import * as B from "../../src/art/badgeData";
 import { BADGE_SIZE } from "../../src/art/badge";
 
@@ -149,7 +148,7 @@ describe("faceted gems", () => {
   });
 
   it("the violet vertical bands end in the gem's lower point", () => {
-    const ls = layers(G.GEM_VIOLET_BAND_VERTICAL);
+    const ls = layers(GEM_DESIGNS.Violet.bandVertical!);
     for (const l of ls) expect(Math.max(...bezierExtent(l.points.flatMap((p, i) => (i === 0 ? [0, ...p] : [1, ...p]))).slice(3))).toBeGreaterThan(27.4);
   });
 });

@@ -6,7 +6,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { qorvex_data } from "../../src/app/registry";
 import "../../src/data/world/worldMapDrawings";
 import "../../src/data/world/worldFlagDrawings";
-import { appendSubpaths, decodeRings, worldMaps_AtlasSubpaths } from "../../src/data/world/worldMapDrawings";
+import { appendSubpaths, decodeMapRings, decodeRings, worldMaps_AtlasSubpaths } from "../../src/data/world/worldMapDrawings";
 import { ATLAS_QUANTUM, ATLAS_TERRITORIES } from "../../src/data/world/worldMapData";
 import { decodeFlag } from "../../src/data/world/worldFlagDrawings";
 import { NEPAL_SHADOW_OUTLINE } from "../../src/drawing/worldFlagsTables";
@@ -325,6 +325,41 @@ describe("decoding the generated text", () => {
     const z = (n: number) => (n < 0 ? -2 * n - 1 : 2 * n);
     const text = [1, 3, z(1) * 2, z(2), z(-4) * 2 + 1, z(0), z(43) * 2, z(-9)].map(enc).join("");
     expect(decodeRings(text, 0.5)).toEqual([{ xy: [0.5, 1, -1.5, 1, 20, -3.5], corner: [false, true, false] }]);
+  });
+
+  it("reads a flag back exactly as written: several-digit values, a curve's first handle after a curve from the mirrored handle", () => {
+    const digits = [...Array(95)].map((_, i) => String.fromCharCode(32 + i)).filter((c) => !"\"'`\\".includes(c));
+    const enc = (n: number) => { let s = ""; while (n >= 80) { const r = (n - 80) % 11; s += digits[80 + r]; n = (n - 80 - r) / 11; } return s + digits[n]; };
+    // One filled shape, one closed subpath from (100, 0) on the 0.2 grid: a
+    // curve to (120, 0), handles (105, 5) and (115, 0); a curve to (120, 20),
+    // handles (125, 0), stored as 0 from the first curve's handle mirrored, and (120, 15).
+    const shapes = [1, 1, 0, 1, 2 * 2 + 1, 200, 0, 5 * 4 + 1, 10, 9, 0, 40, 0, 1, 0, 0, 9, 0, 40].map(enc).join("");
+    expect(shapes.length).toBeGreaterThan(19);
+    expect(decodeFlag({ size: [30, 10], palette: [[1, 2, 3, 1]], shapes })).toEqual([
+      10, 30, 10, 3, 0, 20, 0, 2, 21, 1, 23, 0, 24, 0, 2, 25, 0, 24, 3, 24, 4, 4, 5, 1, 2, 3, 1, 6,
+    ]);
+  });
+
+  it("reads a detail map's rings back, runs copied from earlier rings either way round", () => {
+    const enc = (n: number) => { const out: string[] = []; while (n >= 32) { out.push(String.fromCharCode((32 | (n & 31)) + 63)); n = Math.floor(n / 32); } out.push(String.fromCharCode(n + 63)); return out.join(""); };
+    const z = (n: number) => (n < 0 ? -2 * n - 1 : 2 * n);
+    const text = (...values: number[]) => values.map(enc).join("");
+    // A square of four points written out; then a ring that copies three of
+    // them backwards from the second (round past the first), then one point
+    // written as a delta from the last copied one.
+    const square = text(1, 4, 2 * 4, z(0), z(0), z(4), z(0), z(0), z(4), z(-4), z(0));
+    const next = text(1, 4, 2 * 3 + 1, 0, 2 * 1 + 1, 2 * 1, z(-2), z(-2));
+    expect(decodeMapRings([square, next], 0.5)).toEqual([[[0, 0, 2, 0, 2, 2, 0, 2]], [[2, 0, 0, 0, 0, 2, -1, 1]]]);
+    // Forwards, from the third point: (4, 4), (0, 4), (0, 0).
+    expect(decodeMapRings([square, text(1, 3, 2 * 3 + 1, 0, 2 * 2)], 1)[1]).toEqual([[4, 4, 0, 4, 0, 0]]);
+    const bad = [
+      [text(1, 1, 2 * 1 + 1, 0, 0)], // copies from no ring
+      [square, text(1, 2, 2 * 3 + 1, 0, 0)], // a piece longer than its ring
+      [square, text(1, 2, 2 * 1 + 1, 1, 0)], // a source ring past the first
+      [text(1, 2, 2 * 2, z(0), z(0), z(1))], // cut short
+      [square + "?"], // a value after the end
+    ];
+    for (const texts of bad) expect(() => decodeMapRings(texts, 1), JSON.stringify(texts)).toThrow();
   });
 });
 

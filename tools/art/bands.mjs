@@ -2,7 +2,7 @@
 // (straight lines only) and a band of the world map (mostly curves).
 // Writes src/art/bandData.ts.
 //   node tools/art/bands.mjs
-import { anticlockwise, clipPoly, clockwise, polyRecords, tsList, writeTs } from "./lib.mjs";
+import { anticlockwise, clipPoly, clockwise, polyRecords, tsListText, writeTs } from "./lib.mjs";
 
 // --- Skyline, 242 x 53.42 ---------------------------------------------------------
 
@@ -131,6 +131,6 @@ function outlineRecords(poly, H) {
 }
 
 writeTs("src/art/bandData.ts", "Paths of the quiz panels' skyline and world-map bands.", [
-  tsList("CITY_SKYLINE_PATH", skyline(), "Skyline, native 242 x 53.42: begin path, the roof band, windows, facade, street strips, close."),
-  tsList("MAP_BAND_PATH", mapBand(), "World map band, native 227.03 x 62: begin path, eleven land outlines, close."),
+  tsListText("CITY_SKYLINE_PATH", skyline(), "Skyline, native 242 x 53.42: begin path, the roof band, windows, facade, street strips, close."),
+  tsListText("MAP_BAND_PATH", mapBand(), "World map band, native 227.03 x 62: begin path, eleven land outlines, close."),
 ].join("\n"));

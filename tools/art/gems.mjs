@@ -1,7 +1,7 @@
 // Builds the faceted gems, their silhouettes and stripe overlays from the
 // outline corners and facet plans: writes src/art/gemData.ts.
 //   node tools/art/gems.mjs
-import { add, clockwise, layer, lerp, mul, r3, smoothRecords, sub, tsList, unit, writeTs } from "./lib.mjs";
+import { add, clockwise, layer, lerp, mul, r3, smoothRecords, sub, tsListText, unit, writeTs } from "./lib.mjs";
 
 const GEMS = {
   Violet: { w: 30, h: 27.562, body: [171, 55, 200], central: 0.18, corners: [[0.093, 1.743], [29.907, 1.743], [15, 27.562]] },
@@ -436,11 +436,11 @@ for (const name of Object.keys(GEMS)) {
   const d = design(name);
   report[name] = d.stats;
   const up = name.toUpperCase();
-  body += tsList(`GEM_${up}_LIST`, d.list, `${name} gem, ${d.stats.facets} facets, native ${g.w} x ${g.h}.`) + "\n";
-  body += tsList(`GEM_${up}_SHAPE`, [3, ...d.body, 4, 6], `${name} silhouette: the body outline, filled in the caller's colour.`) + "\n";
+  body += tsListText(`GEM_${up}_LIST`, d.list, `${name} gem, ${d.stats.facets} facets, native ${g.w} x ${g.h}.`) + "\n";
+  body += tsListText(`GEM_${up}_SHAPE`, [3, ...d.body, 4, 6], `${name} silhouette: the body outline, filled in the caller's colour.`) + "\n";
   if (BANDS[name]) {
-    body += tsList(`GEM_${up}_BAND_HORIZONTAL`, overlay(d.segs, 1, BANDS[name].h, BANDS[name].colour)) + "\n";
-    body += tsList(`GEM_${up}_BAND_VERTICAL`, overlay(d.segs, 0, BANDS[name].v, BANDS[name].colour)) + "\n";
+    body += tsListText(`GEM_${up}_BAND_HORIZONTAL`, overlay(d.segs, 1, BANDS[name].h, BANDS[name].colour)) + "\n";
+    body += tsListText(`GEM_${up}_BAND_VERTICAL`, overlay(d.segs, 0, BANDS[name].v, BANDS[name].colour)) + "\n";
   }
 }
 writeTs("src/art/gemData.ts", "Local path lists of the seven faceted gems, their silhouettes and stripe overlays.", body.trimEnd() + "\n");

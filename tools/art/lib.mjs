@@ -2,7 +2,7 @@
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { emit_ListTextTemplate } from "../emit/lists.mjs";
+import { emit_ListText } from "../emit/lists.mjs";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 
@@ -158,10 +158,10 @@ export function tsList(name, list, doc, digits = 3) {
   return `${doc ? `/** ${doc} */\n` : ""}export const ${name}: readonly number[] = [\n${lines.join("\n")}\n];\n`;
 }
 
-/** A long list as its JSON text in one string constant, parsed where it is first read. */
+/** A long list as its compact text (src/drawing/listText.ts) in one string constant, read where it is first read. */
 export function tsListText(name, list, doc, digits = 3) {
   const values = list.map((v) => rounded(v, digits));
-  return `${doc ? `/** ${doc} As its list's JSON text. */\n` : ""}export const ${name}: string = ${emit_ListTextTemplate(values)};\n`;
+  return `${doc ? `/** ${doc} As its list's compact text. */\n` : ""}export const ${name}: string = ${emit_ListText(values)};\n`;
 }
 
 /** Files whose committed text differs from what the generators make (check mode). */

@@ -12,7 +12,7 @@ import { castles, pinDistances, projection, project, TOWNS } from "./region.mjs"
 import { levelMap, pinDrawing, regionMap } from "./maps.mjs";
 import { GOALS, layoutOf } from "./goals.mjs";
 import { photoRecords } from "./photos.mjs";
-import { emit_ListText, emit_ListTextLines } from "../emit/lists.mjs";
+import { emit_ListText } from "../emit/lists.mjs";
 
 const root = new URL("../../", import.meta.url);
 const check = process.argv.includes("--check");
@@ -112,12 +112,12 @@ const flat = (ring) => ring.flatMap(([x, y]) => [Math.round(x * 1000) / 1000, Ma
 function introDrawings(region) {
   const maps = castles.journey.map((_, i) => `  ${emit_ListText(levelMap(i + 1))},`);
   return `${HEADER}// The level-intro drawings 69-139: the region map, the pin, and each
-// level's map with the pin on its castle, each a drawing list's JSON text
-// (parsed when the drawing is first read).
+// level's map with the pin on its castle, each a drawing list's compact
+// text (see src/drawing/listText.ts), read when the drawing is first read.
 import { dataGfx_RegisterText, GFX_LEVEL_INTRO_START } from "../../drawing/dataGfx";
 
 const REGION_MAP =
-${emit_ListTextLines(region.list)};
+  ${emit_ListText(region.list)};
 
 const PIN = ${emit_ListText(pinDrawing())};
 

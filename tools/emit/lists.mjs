@@ -1,37 +1,105 @@
-// The shipped form of a generated drawing list: its JSON text as one string
-// literal. The page scans a string far faster than a list of number literals
-// and the store parses the text (JSON.parse) only when the drawing is first
-// read. Every generator that writes drawing lists calls this at the end.
+// The shipped form of a generated drawing list: one string literal in the
+// compact text that src/drawing/listText.ts reads back (its comment gives the
+// form). Far smaller gzipped than the list's JSON text, and the page scans a
+// string far faster than a list of number literals; the store decodes it only
+// when the drawing is first read. Every generator that writes drawing lists
+// calls this at the end.
 
-/** A TypeScript string literal holding the list's JSON text. */
-export function emit_ListText(list) {
+/** Record length of each opcode, the opcode itself included (as the interpreter's RECORD_LENGTH). */
+const RECORD_LENGTH = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2, 3, 8, 8, 16, 12];
+const MAX_DECIMALS = 9;
+
+// Unsigned integers in 5-bit groups, one character from "?" (63) up each,
+// the low groups first, 32 set meaning "more follows".
+function encodeUnsigned(n, out) {
+  if (!Number.isSafeInteger(n) || n < 0) throw new Error(`not a list text value: ${n}`);
+  while (n >= 32) { out.push(String.fromCharCode((32 | (n % 32)) + 63)); n = Math.floor(n / 32); }
+  out.push(String.fromCharCode(n + 63));
+}
+const zigzag = (n) => (n < 0 ? -2 * n - 1 : 2 * n);
+
+/** Digits after the point in the shortest text of v. */
+function decimals(v) {
+  const s = String(v);
+  if (/e/i.test(s)) throw new Error(`a list value in exponent form: ${s}`);
+  const dot = s.indexOf(".");
+  return dot < 0 ? 0 : s.length - dot - 1;
+}
+
+/** The compact text of a list (without quotes). */
+export function emit_CompactListText(list) {
   if (!Array.isArray(list) || !list.every((v) => typeof v === "number" && Number.isFinite(v))) throw new Error("a drawing list holds finite numbers only");
-  const text = JSON.stringify(list);
-  if (JSON.stringify(JSON.parse(text)) !== text) throw new Error("the list does not survive its text");
-  return JSON.stringify(text);
+  // The values the list's JSON text would give (-0 reads back as 0).
+  const values = JSON.parse(JSON.stringify(list));
+  let d = 0;
+  for (let i = 0; i < values.length;) {
+    const op = values[i], length = RECORD_LENGTH[op];
+    if (length === undefined || i + length > values.length) throw new Error(`bad record at ${i}: ${op}`);
+    if (op <= 2) for (let a = 1; a < length; a++) d = Math.max(d, decimals(values[i + a]));
+    i += length;
+  }
+  if (d > MAX_DECIMALS) throw new Error(`points with ${d} decimals`);
+  const scale = 10 ** d;
+  const out = [];
+  encodeUnsigned(d, out);
+  let px = 0, py = 0;
+  for (let i = 0; i < values.length;) {
+    const op = values[i], length = RECORD_LENGTH[op];
+    encodeUnsigned(op, out);
+    for (let a = 1; a < length; a++) {
+      const v = values[i + a];
+      if (op <= 2) {
+        const n = Math.round(v * scale);
+        if (n / scale !== v) throw new Error(`${v} is not ${n} / ${scale}`);
+        if (a % 2 === 1) { encodeUnsigned(zigzag(n - px), out); px = n; } else { encodeUnsigned(zigzag(n - py), out); py = n; }
+      } else {
+        const k = decimals(v);
+        if (k > MAX_DECIMALS) throw new Error(`an operand with ${k} decimals`);
+        const m = Math.round(v * 10 ** k);
+        if (m / 10 ** k !== v) throw new Error(`${v} is not ${m} / ${10 ** k}`);
+        encodeUnsigned(10 * zigzag(m) + k, out);
+      }
+    }
+    i += length;
+  }
+  const text = out.join("");
+  if (JSON.stringify(emit_ReadListText(text)) !== JSON.stringify(values)) throw new Error("the list does not survive its text");
+  return text;
 }
 
-/** The list's JSON text cut after commas into lines of about `width` characters. */
-function listLines(list, width) {
-  const text = JSON.stringify(list);
-  emit_ListText(list);
-  const lines = text.match(new RegExp(`.{1,${width}}(,|$)`, "g")) ?? [""];
-  if (lines.join("") !== text) throw new Error("cutting the list text lost characters");
-  return lines;
+/** The list a compact text holds: the generators' own reading, to check what they write. */
+export function emit_ReadListText(text) {
+  let pos = 0;
+  const next = () => {
+    let value = 0, shift = 1, c;
+    do {
+      c = pos < text.length ? text.charCodeAt(pos++) - 63 : -1;
+      if (!(c >= 0 && c < 64)) throw new Error("bad list text");
+      value += (c & 31) * shift;
+      shift *= 32;
+    } while (c & 32);
+    return value;
+  };
+  const unzig = (z) => (z % 2 ? -(z + 1) / 2 : z / 2);
+  const scale = 10 ** next();
+  const out = [];
+  let x = 0, y = 0;
+  while (pos < text.length) {
+    const op = next(), length = RECORD_LENGTH[op];
+    out.push(op);
+    for (let a = 1; a < length; a++) {
+      if (op <= 2) {
+        if (a % 2 === 1) { x += unzig(next()); out.push(x / scale); } else { y += unzig(next()); out.push(y / scale); }
+      } else {
+        const v = next(), k = v % 10;
+        out.push(unzig((v - k) / 10) / 10 ** k);
+      }
+    }
+  }
+  return out;
 }
 
-/** The literal, cut into lines of about `width` characters joined by +, for readable diffs. */
-export function emit_ListTextLines(list, indent = "  ", width = 110) {
-  return listLines(list, width).map((l) => `${indent}${JSON.stringify(l)}`).join(" +\n");
-}
-
-/**
- * The text in one template literal broken after commas (JSON allows the line
- * breaks): for lists so long that thousands of pieces joined by + nest too
- * deep for the linter's parser.
- */
-export function emit_ListTextTemplate(list, width = 110) {
-  const lines = listLines(list, width);
-  if (lines.some((l) => /[`\\$]/.test(l))) throw new Error("the list text does not fit a template literal");
-  return `\`${lines.join("\n")}\``;
+/** A TypeScript string literal holding the list's compact text. */
+export function emit_ListText(list) {
+  return JSON.stringify(emit_CompactListText(list));
 }

@@ -1,11 +1,12 @@
 // Generates src/data/world/worldFlagData.ts: the 196 state flags, in state
 // order, from the public-domain SVG drawings of svg-country-flags, flattened
 // by svg.mjs into paths the game's interpreter draws.
-// Run: node tools/world/flags.mjs
-import { readFileSync, writeFileSync } from "node:fs";
+// Run: node tools/world/flags.mjs (--check: compare with the committed file instead)
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { flattenSvg, bounds } from "./svg.mjs";
-import { states, encodeUnsigned, zigzag } from "./geo.mjs";
+import { states, zigzag } from "./geo.mjs";
+import { emit_Write } from "../emit/write.mjs";
 
 const require = createRequire(import.meta.url);
 const svgDir = require.resolve("svg-country-flags/package.json").replace(/package\.json$/, "svg/");
@@ -121,13 +122,31 @@ function prune(shapes) {
 
 const colorKey = (c) => c.map((v, i) => (i < 3 ? Math.round(v) : Math.round(v * 1000) / 1000)).join(",");
 
+// The flag text's digits: the printable ASCII characters but " ' ` and \,
+// so that the text needs no escape in any quotes. A value below 80 is one
+// digit; a larger one is 80 + its remainder past 80 modulo 11, then the
+// rest of it (v - 80 - that remainder) / 11 the same way.
+const DIGITS = [...Array(95)].map((_, i) => String.fromCharCode(32 + i)).filter((c) => !"\"'`\\".includes(c)).join("");
+const LAST_BELOW = 80, MORE = DIGITS.length - LAST_BELOW;
+function encodeUnsigned(n, out) {
+  if (!Number.isSafeInteger(n) || n < 0) throw new Error(`not a flag text value: ${n}`);
+  while (n >= LAST_BELOW) {
+    const r = (n - LAST_BELOW) % MORE;
+    out.push(DIGITS[LAST_BELOW + r]);
+    n = (n - LAST_BELOW - r) / MORE;
+  }
+  out.push(DIGITS[n]);
+}
+
 /**
  * A flag as text: shape count; per shape its kind (1 fill, 2 stroke, 3
  * both), palette indexes, line width in hundredths; its subpath count; per
  * subpath the segment count times two plus the closed bit, the start as a
  * delta from the last point, and each segment: a line's end, or a curve's
  * first handle from its start, second handle from its end and the end, as
- * deltas on the grid; x carries the curve bit.
+ * deltas on the grid; x carries the curve bit. After a curve, the next
+ * curve's first handle is stored as its difference from the previous second
+ * handle mirrored through the joint (a smooth joint is then near zero).
  */
 export function encodeFlag(shapes) {
   const palette = [], index = new Map();
@@ -151,17 +170,21 @@ export function encodeFlag(shapes) {
       const sx = g(sub.start[0]), sy = g(sub.start[1]);
       encodeUnsigned(zigzag(sx - px), out); encodeUnsigned(zigzag(sy - py), out);
       px = sx; py = sy;
+      // The previous curve's second handle from its end, mirrored.
+      let mx = 0, my = 0;
       for (const seg of sub.segs) {
         if (seg.length === 2) {
           const x = g(seg[0]), y = g(seg[1]);
           encodeUnsigned(zigzag(x - px) * 2, out); encodeUnsigned(zigzag(y - py), out);
           px = x; py = y;
+          mx = 0; my = 0;
         } else {
           const [x1, y1, x2, y2, x, y] = seg.map(g);
-          encodeUnsigned(zigzag(x1 - px) * 2 + 1, out); encodeUnsigned(zigzag(y1 - py), out);
+          encodeUnsigned(zigzag(x1 - px - mx) * 2 + 1, out); encodeUnsigned(zigzag(y1 - py - my), out);
           encodeUnsigned(zigzag(x2 - x), out); encodeUnsigned(zigzag(y2 - y), out);
           encodeUnsigned(zigzag(x - px), out); encodeUnsigned(zigzag(y - py), out);
           px = x; py = y;
+          mx = x - x2; my = y - y2;
         }
       }
     }
@@ -213,7 +236,7 @@ export const FLAGS: readonly FlagData[] = [
 ${flags.map((f, k) => `  { size: ${JSON.stringify(f.size)}, ${f.outline ? `outline: ${JSON.stringify(f.outline)}, ` : ""}palette: ${JSON.stringify(f.palette)}, shapes: ${JSON.stringify(f.text)} }, // ${k} ${states[k].en}`).join("\n")}
 ];
 `;
-  writeFileSync(new URL("../../src/data/world/worldFlagData.ts", import.meta.url), src);
+  emit_Write(new URL("../../src/data/world/worldFlagData.ts", import.meta.url), src);
   console.log(`source: ${src.length} bytes`);
   const big = flags.map((f, k) => [states[k].iso2, f.text.length]).sort((a, b) => b[1] - a[1]).slice(0, 15);
   console.log("largest:", big.map((b) => b.join(":")).join(" "));

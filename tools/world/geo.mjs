@@ -178,6 +178,81 @@ export function encodeRings(rings, corners) {
   return out.join("");
 }
 
+/** Runs shorter than this are written out, not copied. */
+const MIN_COPY = 3;
+
+/**
+ * A detail map's ring sets as texts, one per set (no corner flags: the map
+ * is drawn in straight lines). A border that two outlines share is written
+ * once: a later ring copies a run of an earlier ring's points, forwards or
+ * backwards. Per set: the ring count; per ring its point count, then pieces
+ * until the ring is whole, each headed by 2 x length + 1 for a copy (then how
+ * many rings back the source is, 0 for the one just before, and 2 x its
+ * first point + 1 when read backwards) or 2 x length for points written out
+ * as deltas from the previous point (the last copied one, or the previous
+ * set's last point: the deltas run on through the map).
+ */
+export function encodeMapRings(ringSets) {
+  const done = [];
+  const at = new Map(); // point -> [ring, index] of every earlier ring point
+  const key = (p) => p[0] * 1e6 + p[1];
+  let px = 0, py = 0;
+  return ringSets.map((rings) => {
+    const out = [];
+    encodeUnsigned(rings.length, out);
+    for (const r of rings) {
+      const n = r.length;
+      encodeUnsigned(n, out);
+      let written = [];
+      const flush = () => {
+        if (!written.length) return;
+        encodeUnsigned(2 * written.length, out);
+        for (const [x, y] of written) {
+          encodeUnsigned(zigzag(x - px), out);
+          encodeUnsigned(zigzag(y - py), out);
+          px = x; py = y;
+        }
+        written = [];
+      };
+      for (let i = 0; i < n;) {
+        let best = null;
+        for (const [s, j] of at.get(key(r[i])) ?? []) {
+          const src = done[s], m = src.length;
+          for (const dir of [1, -1]) {
+            let len = 0;
+            while (i + len < n && len < m) {
+              const q = src[(((j + dir * len) % m) + m) % m];
+              if (q[0] !== r[i + len][0] || q[1] !== r[i + len][1]) break;
+              len++;
+            }
+            if (!best || len > best.len) best = { len, s, j, dir };
+          }
+        }
+        if (best && best.len >= MIN_COPY) {
+          flush();
+          encodeUnsigned(2 * best.len + 1, out);
+          encodeUnsigned(done.length - 1 - best.s, out);
+          encodeUnsigned(2 * best.j + (best.dir < 0 ? 1 : 0), out);
+          const src = done[best.s], m = src.length;
+          [px, py] = src[(((best.j + best.dir * (best.len - 1)) % m) + m) % m];
+          i += best.len;
+        } else {
+          written.push(r[i]);
+          i++;
+        }
+      }
+      flush();
+      r.forEach((p, i) => {
+        const k = key(p);
+        if (!at.has(k)) at.set(k, []);
+        at.get(k).push([done.length, i]);
+      });
+      done.push(r);
+    }
+    return out.join("");
+  });
+}
+
 /**
  * Marks for landmasses that a drawing's grid and simplification lose: a
  * small diamond (`radius` grid steps) at each piece of which no point lies

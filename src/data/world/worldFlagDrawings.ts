@@ -7,18 +7,27 @@ import { FLAGS, FLAG_QUANTUM, type FlagData } from "./worldFlagData";
 
 const r2 = (v: number): number => Math.round(v * 100) / 100;
 
+// The text's digits (the generator's encodeFlag): printable ASCII but " ' `
+// and \, in order. A digit of 80 or more is followed by more: the value is
+// d0 + 11 (d1 + 11 (d2 + ...)).
+const DIGIT = new Int8Array(128).fill(-1);
+for (let c = 32, d = 0; c < 127; c++) if (c !== 34 && c !== 39 && c !== 92 && c !== 96) DIGIT[c] = d++;
+const LAST_BELOW = 80, MORE = 11;
+
 /** Decodes one flag's shapes into its drawing command list; `outline` is the flag's own outline, when it is not a rectangle. */
 export function decodeFlag(flag: FlagData, outline?: readonly number[]): number[] {
   const text = flag.shapes;
+  const end = text.length;
   let pos = 0;
   const next = (): number => {
-    let value = 0, shift = 1, c: number;
+    let value = 0, scale = 1, d: number;
     do {
-      c = text.charCodeAt(pos++) - 63;
-      if (!(c >= 0 && c < 64)) throw new Error("bad flag text");
-      value += (c & 31) * shift;
-      shift *= 32;
-    } while (c & 32);
+      const c = pos < end ? text.charCodeAt(pos++) : 0;
+      d = c < 128 ? DIGIT[c] : -1;
+      if (d < 0) throw new Error("bad flag text");
+      value += d * scale;
+      scale *= MORE;
+    } while (d >= LAST_BELOW);
     return value;
   };
   const signed = (z: number): number => (z % 2 ? -(z + 1) / 2 : z / 2);
@@ -50,18 +59,25 @@ export function decodeFlag(flag: FlagData, outline?: readonly number[]): number[
       x += signed(next());
       y += signed(next());
       out.push(0, r2(x * q), r2(y * q));
+      // After a curve, the next curve's first handle is given from the
+      // previous second handle mirrored through the joint.
+      let mx = 0, my = 0;
       for (let segs = Math.floor(head / 2); segs > 0; segs--) {
         const dx = next();
         if (dx % 2 === 0) {
           x += signed(dx / 2);
           y += signed(next());
           out.push(1, r2(x * q), r2(y * q));
+          mx = 0;
+          my = 0;
         } else {
-          const x1 = x + signed((dx - 1) / 2), y1 = y + signed(next());
+          const x1 = x + mx + signed((dx - 1) / 2), y1 = y + my + signed(next());
           const hx = signed(next()), hy = signed(next());
           x += signed(next());
           y += signed(next());
           out.push(2, r2(x1 * q), r2(y1 * q), r2((x + hx) * q), r2((y + hy) * q), r2(x * q), r2(y * q));
+          mx = -hx;
+          my = -hy;
         }
       }
       if (head % 2 === 1) out.push(4);

@@ -47,6 +47,66 @@ export function decodeRings(text: string, quantum: number): Ring[] {
   return rings;
 }
 
+/**
+ * Decodes a detail map's texts, read together (land first, then the state):
+ * a ring's points are written out as deltas or copied, forwards or
+ * backwards, from a run of an earlier ring's (the generator's
+ * encodeMapRings). One list of x, y pairs of native units per ring.
+ */
+export function decodeMapRings(texts: readonly string[], quantum: number): number[][][] {
+  const done: Int32Array[] = [];
+  const sets: number[][][] = [];
+  let x = 0, y = 0;
+  for (const text of texts) {
+    let pos = 0;
+    const next = (): number => {
+      let value = 0, shift = 1, c: number;
+      do {
+        c = pos < text.length ? text.charCodeAt(pos++) - 63 : -1;
+        if (!(c >= 0 && c < 64)) throw new Error("bad map text");
+        value += (c & 31) * shift;
+        shift *= 32;
+      } while (c & 32);
+      return value;
+    };
+    const rings: number[][] = [];
+    for (let r = next(); r > 0; r--) {
+      const n = next();
+      const pts = new Int32Array(2 * n);
+      for (let i = 0; i < n;) {
+        const head = next();
+        const len = Math.floor(head / 2);
+        if (len < 1 || i + len > n) throw new Error("bad map text");
+        if (head % 2 === 0) {
+          for (const end = i + len; i < end; i++) {
+            const zx = next(), zy = next();
+            x += zx % 2 ? -(zx + 1) / 2 : zx / 2;
+            y += zy % 2 ? -(zy + 1) / 2 : zy / 2;
+            pts[2 * i] = x;
+            pts[2 * i + 1] = y;
+          }
+        } else {
+          const src = done[done.length - 1 - next()];
+          const from = next();
+          if (!src || src.length === 0) throw new Error("bad map text");
+          const m = src.length / 2, step = from % 2 ? m - 1 : 1;
+          for (let j = Math.floor(from / 2) % m, end = i + len; i < end; i++, j = (j + step) % m) {
+            pts[2 * i] = x = src[2 * j];
+            pts[2 * i + 1] = y = src[2 * j + 1];
+          }
+        }
+      }
+      done.push(pts);
+      const xy: number[] = [];
+      for (let i = 0; i < 2 * n; i++) xy.push(pts[i] * quantum);
+      rings.push(xy);
+    }
+    if (pos !== text.length) throw new Error("bad map text");
+    sets.push(rings);
+  }
+  return sets;
+}
+
 const r2 = (v: number): number => Math.round(v * 100) / 100;
 
 /** A box that points are held to, as x0, y0, x1, y1: the grid may round a point just past its edge. */
@@ -137,9 +197,9 @@ function subpathsOf(rings: readonly Ring[], box: Box = ATLAS_BOX): number[] {
 }
 
 /** Straight subpaths through the points: a state's map is dense enough not to need curves. */
-function linesOf(rings: readonly Ring[], clamp: Clamp): number[] {
+function linesOf(rings: readonly (readonly number[])[], clamp: Clamp): number[] {
   const out: number[] = [];
-  for (const { xy } of rings) {
+  for (const xy of rings) {
     if (xy.length < 4) continue;
     out.push(0, clamp(r2(xy[0]), 0), clamp(r2(xy[1]), 1));
     for (let i = 2; i < xy.length; i += 2) out.push(1, clamp(r2(xy[i]), 0), clamp(r2(xy[i + 1]), 1));
@@ -301,14 +361,16 @@ function detailMap(k: number): number[] {
   const clamp = boxClamp(lo, lo, w - lo, h - lo);
   const out = [10, w, h];
   fillThenOutline(out, rectRing(lo, lo, w - lo, h - lo), color[11], color[10], stroke[6]);
-  for (const t of m.land) fillThenOutline(out, linesOf(decodeRings(t, MAP_QUANTUM), clamp), color[13], color[12], stroke[7]);
+  const sets = decodeMapRings([...m.land, m.state], MAP_QUANTUM);
+  const own = sets.pop() ?? [];
+  for (const rings of sets) fillThenOutline(out, linesOf(rings, clamp), color[13], color[12], stroke[7]);
   // Soft discs under a small state's islands, one path so that they merge.
   if (m.discs.length) {
     out.push(3);
     for (const [cx, cy] of m.discs) append(out, circleRing(cx, cy, DISC_RADIUS));
     out.push(4, 5, ...rgba(color[16]), 6);
   }
-  fillThenOutline(out, linesOf(decodeRings(m.state, MAP_QUANTUM), clamp), color[15], color[14], stroke[8]);
+  fillThenOutline(out, linesOf(own, clamp), color[15], color[14], stroke[8]);
   if (m.frame) {
     const [cx, cy, half] = m.frame;
     out.push(3, ...rectRing(cx - half, cy - half, cx + half, cy + half), 4, 9, stroke[5], 7, ...rgba(color[9]), 8);

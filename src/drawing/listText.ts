@@ -1,0 +1,55 @@
+// A drawing list shipped as text, read back whole when first needed. Two
+// forms: the list's JSON text, or the compact form the generators write
+// (tools/emit/lists.mjs), far smaller once the page is gzipped: numbers as
+// integers in 5-bit groups, one character from "?" (63) up per group, the
+// low groups first, 32 set meaning "more follows". The first value is d, the
+// decimals of the points; then each record's opcode and operands. Points (the
+// operands of opcodes 0-2) are x and y times 10^d, each as the zigzagged
+// difference from the previous point; any other operand v is 10 z + k, with
+// v = m / 10^k and z the zigzagged m. Dividing by an exact power of ten
+// gives the very number the JSON text held.
+import { RECORD_LENGTH } from "./interpreter";
+
+const POWERS_OF_TEN = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9];
+
+/** The list that `text` holds, in either form. */
+export function listText_Parse(text: string): number[] {
+  if (text.charCodeAt(0) === 91) return JSON.parse(text) as number[];
+  const end = text.length;
+  let pos = 0;
+  const next = (): number => {
+    let value = 0, shift = 1, c: number;
+    do {
+      c = pos < end ? text.charCodeAt(pos++) - 63 : -1;
+      if (!(c >= 0 && c < 64)) throw new Error("bad list text");
+      value += (c & 31) * shift;
+      shift *= 32;
+    } while (c & 32);
+    return value;
+  };
+  const scale = POWERS_OF_TEN[next()];
+  if (scale === undefined) throw new Error("bad list text");
+  const out: number[] = [];
+  let x = 0, y = 0;
+  while (pos < end) {
+    const op = next();
+    const length = RECORD_LENGTH[op];
+    if (length === undefined) throw new Error("bad list text");
+    out.push(op);
+    if (op <= 2) {
+      for (let a = 1; a < length; a += 2) {
+        const zx = next(), zy = next();
+        x += zx % 2 ? -(zx + 1) / 2 : zx / 2;
+        y += zy % 2 ? -(zy + 1) / 2 : zy / 2;
+        out.push(x / scale, y / scale);
+      }
+    } else {
+      for (let a = 1; a < length; a++) {
+        const v = next();
+        const k = v % 10, z = (v - k) / 10;
+        out.push((z % 2 ? -(z + 1) / 2 : z / 2) / POWERS_OF_TEN[k]);
+      }
+    }
+  }
+  return out;
+}
