@@ -4,13 +4,16 @@ import { defineConfig } from "vite";
 // Relative base so the built page runs from any folder of an app shell.
 // The test harness page is built beside the game for the browser tests only.
 const withHarness = process.env.QORVEX_HARNESS === "1";
+// Players are never served a source map: QORVEX_SOURCEMAP=1 builds one, into
+// a folder of its own for debugging.
+const withSourceMap = process.env.QORVEX_SOURCEMAP === "1";
 
 export default defineConfig({
   base: "./",
   build: {
-    outDir: "dist",
+    outDir: withSourceMap ? "dist-debug" : "dist",
     target: "es2022",
-    sourcemap: true,
+    sourcemap: withSourceMap,
     // The page script carries the game's drawing data by design; its budget
     // (gzipped) is checked by the benchmark, not by this raw-size hint.
     chunkSizeWarningLimit: 4096,
