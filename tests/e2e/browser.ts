@@ -67,6 +67,10 @@ export interface GameOptions {
   initScript?: string;
   /** Wait for the end of start-up (default true). */
   started?: boolean;
+  /** Run on the page before it is opened, e.g. to route (hold back) one of its files. */
+  beforeOpen?: (page: Page) => Promise<unknown>;
+  /** How far the opening waits: the page's load (default), or only the navigation's answer (a file held back). */
+  waitUntil?: "load" | "commit";
 }
 
 export interface Game {
@@ -115,8 +119,9 @@ export async function openGame(opts: GameOptions): Promise<Game> {
     }, opts.storage);
   }
   if (opts.initScript) await context.addInitScript({ content: opts.initScript });
+  if (opts.beforeOpen) await opts.beforeOpen(page);
   const query = [`input=${opts.touch ? "touch" : "mouse"}`, opts.query].filter(Boolean).join("&");
-  await page.goto(`${baseUrl()}${opts.path ?? "index.html"}?${query}`);
+  await page.goto(`${baseUrl()}${opts.path ?? "index.html"}?${query}`, { waitUntil: opts.waitUntil ?? "load" });
   if (opts.started !== false) await waitStarted(page);
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp, touch: opts.touch, ratio };
