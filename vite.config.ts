@@ -1,5 +1,6 @@
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 
 // Relative base so the built page runs from any folder of an app shell.
 // The test harness page is built beside the game for the browser tests only.
@@ -8,8 +9,44 @@ const withHarness = process.env.QORVEX_HARNESS === "1";
 // a folder of its own for debugging.
 const withSourceMap = process.env.QORVEX_SOURCEMAP === "1";
 
+/**
+ * The data only the screens after the menu read goes in the page's second
+ * file, src/startup/lateData.ts, which the start-up loads right after the
+ * menu (or before the pass, for a start into one of those screens), and
+ * before which none of those screens shows. A screen names the data it
+ * reads with a bare import, as the unit tests load it; in the page's build
+ * such an import of one of that file's modules is left to the file.
+ */
+function lateData(): Plugin {
+  const entry = resolve(import.meta.dirname, "src/startup/lateData.ts");
+  const bare = /^import\s+"([^"]+)";[ \t]*$/gm;
+  let late: Set<string> | undefined;
+  return {
+    name: "qorvex-late-data",
+    enforce: "pre",
+    async buildStart() {
+      late = new Set();
+      for (const [, spec] of readFileSync(entry, "utf8").matchAll(bare)) {
+        const found = await this.resolve(spec, entry);
+        if (!found) throw new Error(`lateData: cannot resolve ${spec}`);
+        late.add(found.id);
+      }
+    },
+    async transform(code, id) {
+      if (id === entry || !late || !/\.ts$/.test(id)) return null;
+      let out = code;
+      for (const [line, spec] of code.matchAll(bare)) {
+        const found = await this.resolve(spec, id);
+        if (found && late.has(found.id)) out = out.replace(line, `// ${line.trim()} (in the second file)`);
+      }
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
+  plugins: [lateData()],
   build: {
     outDir: withSourceMap ? "dist-debug" : "dist",
     target: "es2022",

@@ -86,9 +86,16 @@ export function baseUrl(): string {
   return inject("baseUrl");
 }
 
-/** Waits for the end of start-up; polls by interval, since the game's clock may be stopped. */
+/**
+ * Waits for the end of start-up and for the page's second file (the data of
+ * the screens after the menu, fetched right after it; the harness page has
+ * it all at once); polls by interval, since the game's clock may be stopped.
+ */
 export async function waitStarted(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { qorvex?: { started?: boolean } }).qorvex?.started === true, undefined, { polling: 50 });
+  await page.waitForFunction(() => {
+    const w = window as unknown as { qorvex?: { started?: boolean }; __lateDataAt?: number; modules?: unknown };
+    return w.qorvex?.started === true && (w.__lateDataAt !== undefined || w.modules !== undefined);
+  }, undefined, { polling: 50 });
 }
 
 /** Opens the game in a fresh context at the given size and input mode. */

@@ -58,7 +58,11 @@ async function firstVisit_Once(browser, url, width, height, ratio) {
   await cdp.send("Network.emulateNetworkConditions", NETWORK);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(url, { waitUntil: "commit" });
-  while (!(await evalIn(cdp, "window.qorvex?.started === true"))) await new Promise((ok) => setTimeout(ok, 50));
+  const opened = Date.now();
+  while (!(await evalIn(cdp, "window.qorvex?.started === true"))) {
+    if (Date.now() - opened > LONGEST_MS) throw new Error(`no menu within ${LONGEST_MS} ms: ${url}`);
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
   const menuAt = await evalIn(cdp, "window.__mainEndedAt");
   const section = await evalIn(cdp, "window.qorvex_data.gameSection().currentSectionName()");
   if (section !== "menu") throw new Error(`not the menu: ${section}`);
