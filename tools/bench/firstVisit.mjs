@@ -70,6 +70,8 @@ async function firstVisit_Once(browser, url, width, height, ratio) {
   while ((open.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() - started < LONGEST_MS) {
     await new Promise((ok) => setTimeout(ok, 100));
   }
+  // When the page's second file (the later screens' data) was in, where the build has one.
+  const lateAt = await evalIn(cdp, "window.__lateDataAt ?? null");
   await context.close();
   const menuTime = navigationAt + menuAt / 1000;
   let before = 0, total = 0;
@@ -83,7 +85,7 @@ async function firstVisit_Once(browser, url, width, height, ratio) {
     total += all;
     if (at <= menuTime) before += all;
   }
-  return { menuAt, before, total };
+  return { menuAt, lateAt, before, total };
 }
 
 /** Medians of `runs` throttled loads of `base`'s page; `row(name, value, unit, limit)` records each. */
@@ -92,6 +94,8 @@ export async function firstVisit_Throttled(browser, base, runs, row, width = 360
   for (let i = 0; i < runs; i++) all.push(await firstVisit_Once(browser, `${base}index.html?input=touch&seed=1`, width, height, ratio));
   const name = (figure) => `first visit ${width}x${height} at ratio ${ratio}, 1.6 Mbit/s 150 ms, CPU 4x: ${figure}`;
   row(name("navigation to menu drawn"), median(all.map((r) => r.menuAt)), "ms");
+  const late = all.map((r) => r.lateAt).filter((t) => t !== null);
+  if (late.length === all.length) row(name("navigation to the second file's data in"), median(late), "ms");
   row(name("transferred before the menu"), median(all.map((r) => r.before)) / 1024, "KiB", 350);
   row(name("transferred in all (quiet 1.5 s)"), median(all.map((r) => r.total)) / 1024, "KiB");
 }
