@@ -13,7 +13,7 @@
 // repetitions; BENCH_PROFILE=1 also writes a CPU profile of a rotation to
 // test-results/rotation.cpuprofile and prints its costliest functions.
 import { execFileSync } from "node:child_process";
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
@@ -47,6 +47,11 @@ await build({ logLevel: "warn", build: { outDir: sizeDir, emptyOutDir: true, sou
   const scripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map((m) => m[1]);
   const bytes = [...new Set(scripts)].reduce((sum, src) => sum + gzipSync(readFileSync(join(sizeDir, src))).length, 0);
   row("page scripts, gzipped (photos and sounds apart)", bytes / 1024, "KiB", 1024);
+  // The rest: the second file, fetched once the menu is drawn.
+  const named = new Set(scripts.map((src) => src.replace(/^\.\//, "")));
+  const later = readdirSync(join(sizeDir, "assets")).filter((f) => f.endsWith(".js") && !named.has(`assets/${f}`));
+  const laterBytes = later.reduce((sum, f) => sum + gzipSync(readFileSync(join(sizeDir, "assets", f))).length, 0);
+  row("page scripts fetched after the menu, gzipped", laterBytes / 1024, "KiB");
 }
 
 process.env.QORVEX_HARNESS = "1";
