@@ -1,22 +1,21 @@
-// The launcher: loads every part of the game (each module fills its own
-// record or namespace member as it loads), then starts it.
+// The launcher: loads every part of the game the menu needs (each module
+// fills its own record or namespace member as it loads), then starts it.
+// The data only later screens read comes as a second file (startup/late.ts).
 import "./data/gfx";
-import "./data/levelIntro/levelIntroMaps";
-import "./data/progress";
-import "./data/photos/photoTable";
 import "./data/world/worldMapDrawings";
-import "./data/world/worldFlagDrawings";
 import "./app/levels";
 import "./quiz/order";
 import "./match3/generation";
 import "./tileset/layout";
 import "./startup/main";
 import { startup_PaintAheadWhileLoading } from "./startup/ahead";
+import { late_Prepare } from "./startup/late";
 import { qorvex } from "./app/qorvex";
 import { qorvex_data } from "./app/registry";
 
 // Browser tests and the debugger read the game's state through these.
 Object.assign(window, { qorvex, qorvex_data });
 
+late_Prepare();
 startup_PaintAheadWhileLoading();
 qorvex.start();

@@ -6,17 +6,20 @@
 // stored, and through vite's preview for comparison), the rebuild after a rotation, the work of each redraw step
 // of a move, the gzipped size of the page's scripts, the largest memory the
 // game's pixel blocks and surfaces take at once, and the benchmarks of
-// tools/bench/*.ts.
+// tools/bench/*.ts. Then a first visit on a phone network
+// (tools/bench/firstVisit.mjs): the bytes before the menu, the load under
+// network and CPU throttling, and Lighthouse's mobile score.
 // Prints a table with the limits; it is not a test. BENCH_RUNS sets the
 // repetitions; BENCH_PROFILE=1 also writes a CPU profile of a rotation to
 // test-results/rotation.cpuprofile and prints its costliest functions.
 import { execFileSync } from "node:child_process";
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { bench_LoadToMenu } from "./bench/load.mjs";
+import { firstVisit_All } from "./bench/firstVisit.mjs";
 import { serve_Static } from "./bench/serve.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -32,7 +35,8 @@ function chromiumPath() {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const rows = [];
-const row = (name, value, unit, limit) => rows.push({ name, value, unit, limit });
+/** `limit` is the most a figure may be; `atLeast` true makes it the least. */
+const row = (name, value, unit, limit, atLeast = false) => rows.push({ name, value, unit, limit, atLeast });
 
 // The page's own scripts, as a phone would load them: a build without the test harness.
 const sizeDir = `node_modules/.cache/qorvex-bench/${process.pid}-size`;
@@ -43,6 +47,11 @@ await build({ logLevel: "warn", build: { outDir: sizeDir, emptyOutDir: true, sou
   const scripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map((m) => m[1]);
   const bytes = [...new Set(scripts)].reduce((sum, src) => sum + gzipSync(readFileSync(join(sizeDir, src))).length, 0);
   row("page scripts, gzipped (photos and sounds apart)", bytes / 1024, "KiB", 1024);
+  // The rest: the second file, fetched once the menu is drawn.
+  const named = new Set(scripts.map((src) => src.replace(/^\.\//, "")));
+  const later = readdirSync(join(sizeDir, "assets")).filter((f) => f.endsWith(".js") && !named.has(`assets/${f}`));
+  const laterBytes = later.reduce((sum, f) => sum + gzipSync(readFileSync(join(sizeDir, "assets", f))).length, 0);
+  row("page scripts fetched after the menu, gzipped", laterBytes / 1024, "KiB");
 }
 
 process.env.QORVEX_HARNESS = "1";
@@ -107,6 +116,8 @@ for (const [w, h, ratio, limit] of [[PW, PH, RATIO, 1000], [360, 640, 1, undefin
     await page.close();
   }
   await bench_LoadToMenu(browser, base, RUNS, row, PW, PH, RATIO, "vite preview (each response gzipped anew)");
+  // A first visit: the same files gzipped, as a static host serves them.
+  await firstVisit_All(browser, sizeDir, RUNS, row);
 }
 rmSync(sizeDir, { recursive: true, force: true });
 
@@ -375,6 +386,7 @@ rmSync(outDir, { recursive: true, force: true });
 console.log("benchmark (headless Chromium, CPU throttled 4x)");
 for (const r of rows) {
   const digits = r.unit === "us" ? 2 : 1;
-  const limit = r.limit === undefined ? "" : `  (limit ${r.limit} ${r.unit}${r.value > r.limit ? ", MISSED" : ""})`;
-  console.log(`  ${r.name.padEnd(66)} ${r.value.toFixed(digits).padStart(10)} ${r.unit}${limit}`);
+  const missed = r.atLeast ? r.value < r.limit : r.value > r.limit;
+  const limit = r.limit === undefined ? "" : `  (${r.atLeast ? "at least" : "limit"} ${r.limit} ${r.unit}${missed ? ", MISSED" : ""})`;
+  console.log(`  ${r.name.padEnd(80)} ${r.value.toFixed(digits).padStart(10)} ${r.unit}${limit}`);
 }

@@ -45,10 +45,15 @@ export function lazyEntries_Define<T>(list: T[], order: readonly number[], build
   lazyEntries_DefineKeys(list, order, build);
 }
 
+/** Whether an idle period is already asked for: one fill at a time, however often it is asked. */
+let asked = false;
+
 /** Builds the waiting entries in idle periods, a few at a time, until none is left. */
 export function lazyEntries_FillWhenIdle(): void {
-  if (!pending.length) return;
+  if (asked || !pending.length) return;
+  asked = true;
   idle_Request((timeLeft) => {
+    asked = false;
     do pending.shift()!(); while (pending.length && timeLeft() > IDLE_MARGIN_MS);
     lazyEntries_FillWhenIdle();
   }, IDLE_PASS_MS);

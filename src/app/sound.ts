@@ -165,11 +165,10 @@ export function sound_audioTag_loadSounds(): void {
   // The page's elements fetch nothing by themselves (preload "none"): their
   // loading, many small tasks, waits for the first idle time, after the
   // first screen is drawn, rather than falling between the start-up's tasks.
+  // Raising preload resumes the suspended fetch; a load() after it would
+  // abort that request and make it again.
   idle_Request(() => {
-    for (const element of elements) {
-      element.preload = "auto";
-      element.load();
-    }
+    for (const element of elements) element.preload = "auto";
   }, AUDIO_LOAD_MS, AUDIO_LOAD_LATEST_MS);
   sound_loadingCompleted();
 }

@@ -16,6 +16,7 @@ import { startup_SettleStoredState } from "./settle";
 import { initialize } from "./initialize";
 import { recover } from "./recover";
 import { tileSet_DropAheadUnused } from "../tileset/paintAhead";
+import { late_Load } from "./late";
 
 function main(): void {
   // When the pass began and ended, for the start-up benchmark.
@@ -68,6 +69,8 @@ function main(): void {
   qorvex.started = true;
   (globalThis as { __mainEndedAt?: number }).__mainEndedAt = performance.now();
   startup_FillStoresWhenIdle();
+  // The data of the screens after the menu, fetched once the menu is drawn.
+  void late_Load();
 }
 
 qorvex.main = main;

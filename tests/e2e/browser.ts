@@ -67,6 +67,10 @@ export interface GameOptions {
   initScript?: string;
   /** Wait for the end of start-up (default true). */
   started?: boolean;
+  /** Run on the page before it is opened, e.g. to route (hold back) one of its files. */
+  beforeOpen?: (page: Page) => Promise<unknown>;
+  /** How far the opening waits: the page's load (default), or only the navigation's answer (a file held back). */
+  waitUntil?: "load" | "commit";
 }
 
 export interface Game {
@@ -82,9 +86,16 @@ export function baseUrl(): string {
   return inject("baseUrl");
 }
 
-/** Waits for the end of start-up; polls by interval, since the game's clock may be stopped. */
+/**
+ * Waits for the end of start-up and for the page's second file (the data of
+ * the screens after the menu, fetched right after it; the harness page has
+ * it all at once); polls by interval, since the game's clock may be stopped.
+ */
 export async function waitStarted(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { qorvex?: { started?: boolean } }).qorvex?.started === true, undefined, { polling: 50 });
+  await page.waitForFunction(() => {
+    const w = window as unknown as { qorvex?: { started?: boolean }; __lateDataAt?: number; modules?: unknown };
+    return w.qorvex?.started === true && (w.__lateDataAt !== undefined || w.modules !== undefined);
+  }, undefined, { polling: 50 });
 }
 
 /** Opens the game in a fresh context at the given size and input mode. */
@@ -115,8 +126,9 @@ export async function openGame(opts: GameOptions): Promise<Game> {
     }, opts.storage);
   }
   if (opts.initScript) await context.addInitScript({ content: opts.initScript });
+  if (opts.beforeOpen) await opts.beforeOpen(page);
   const query = [`input=${opts.touch ? "touch" : "mouse"}`, opts.query].filter(Boolean).join("&");
-  await page.goto(`${baseUrl()}${opts.path ?? "index.html"}?${query}`);
+  await page.goto(`${baseUrl()}${opts.path ?? "index.html"}?${query}`, { waitUntil: opts.waitUntil ?? "load" });
   if (opts.started !== false) await waitStarted(page);
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp, touch: opts.touch, ratio };

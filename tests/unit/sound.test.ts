@@ -12,12 +12,18 @@ const NAMES = ["back", "change", "correct", "play", "wrong"];
 
 function fakeElement(id: string) {
   const listeners: Record<string, () => void> = {};
+  let preload = "none";
   const el = {
     id,
     currentTime: 5,
-    preload: "none",
+    // As a browser does: raising preload starts the suspended fetch; load() aborts any fetch and starts again.
+    get preload() { return preload; },
+    set preload(value: string) {
+      if (preload === "none" && value !== "none") calls.push(`load ${id}`);
+      preload = value;
+    },
     addEventListener: (type: string, cb: () => void) => { listeners[type] = cb; },
-    load: () => calls.push(`load ${id}`),
+    load: () => calls.push(`reload ${id}`),
     play: () => { calls.push(`play ${id} from ${el.currentTime}`); return Promise.reject(new Error("not allowed")); },
     ready: () => listeners.canplaythrough?.(),
   };

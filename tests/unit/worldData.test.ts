@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { qorvex_data } from "../../src/app/registry";
 import "../../src/data/world/worldMapDrawings";
+import "../../src/data/world/worldMapDetails";
 import "../../src/data/world/worldFlagDrawings";
 import { appendSubpaths, decodeMapRings, decodeRings, worldMaps_AtlasSubpaths } from "../../src/data/world/worldMapDrawings";
 import { ATLAS_QUANTUM, ATLAS_TERRITORIES } from "../../src/data/world/worldMapData";

@@ -1,5 +1,6 @@
 // Generates src/data/world/worldMapData.ts: the atlas of 201 territories, its
-// oval, each state at its place on the atlas and a detail map of each state,
+// oval, each state at its place on the atlas; and worldMapDetailData.ts: a
+// detail map of each state,
 // from Natural Earth's 10 m countries (world-atlas), projected with d3-geo.
 // Run: node tools/world/maps.mjs (--check: compare with the committed file instead)
 import { emit_Write } from "../emit/write.mjs";
@@ -237,7 +238,10 @@ export const ATLAS_TERRITORIES: readonly string[] = ${JSON.stringify(atlas, null
 
 /** Centre of a marker for each state too small to see on the atlas, or null. */
 export const ATLAS_MARKERS: readonly (readonly [number, number] | null)[] = ${JSON.stringify(markers)};
-
+`;
+// The detail maps go in a file of their own: only screens after the menu
+// read them, and the page loads them as a second file.
+const detailSrc = `${header}
 export interface DetailMap {
   /** Every other territory in view, one entry each. */
   readonly land: readonly string[];
@@ -259,9 +263,10 @@ ${maps.map((m) => `  { land: ${JSON.stringify(m.texts.slice(0, -1))}, state: ${J
 ];
 `;
 emit_Write(new URL("../../src/data/world/worldMapData.ts", import.meta.url), src);
+emit_Write(new URL("../../src/data/world/worldMapDetailData.ts", import.meta.url), detailSrc);
 const atlasPts = atlasRings.reduce((a, r) => a + r.reduce((b, x) => b + x.length, 0), 0);
 console.log(`atlas: ${atlasPts} points; dropped features: ${unused.join(", ")}`);
-console.log(`source: ${src.length} bytes; atlas ${atlas.reduce((a, s) => a + s.length, 0)}, maps ${maps.reduce((a, m) => a + m.texts.join('').length, 0)}`);
+console.log(`source: ${src.length + detailSrc.length} bytes; atlas ${atlas.reduce((a, s) => a + s.length, 0)}, maps ${maps.reduce((a, m) => a + m.texts.join('').length, 0)}`);
 const big = maps.map((m, k) => [states[k].en, m.texts.join('').length, m.neighbours]).sort((a, b) => b[1] - a[1]).slice(0, 8);
 console.log("largest maps:", big.map((b) => b.join(":")).join(", "));
 console.log("framed:", maps.map((m, k) => (m.frame ? states[k].en : null)).filter(Boolean).join(", "));

@@ -6,9 +6,10 @@
 import { worldMaps, worldMaps_FillLazily } from "../../drawing/worldMaps";
 import type { GfxColor } from "../../drawing/types";
 import {
-  ATLAS_MARKERS, ATLAS_QUANTUM, ATLAS_SIZE, ATLAS_TERRITORIES, DETAIL_MAPS, DISC_RADIUS, MAP_INSET, MAP_QUANTUM, MAP_SIZE,
+  ATLAS_MARKERS, ATLAS_QUANTUM, ATLAS_SIZE, ATLAS_TERRITORIES, DISC_RADIUS, MAP_INSET, MAP_QUANTUM, MAP_SIZE,
   MINIATURE_FRACTION, OVAL, OVAL_SIZE,
 } from "./worldMapData";
+import type { DetailMap } from "./worldMapDetailData";
 
 /** A decoded ring: x, y pairs and one corner flag per point. */
 export interface Ring {
@@ -320,6 +321,10 @@ function ovalList(fill: GfxColor, line: GfxColor, width: number): number[] {
 }
 
 const ATLAS = 0, OVAL_LIST = 1, STATE_ON_ATLAS = 2, OVAL_MINIATURE = 198, DETAIL = 199;
+const STATE_COUNT = OVAL_MINIATURE - STATE_ON_ATLAS;
+
+/** The detail maps, given by worldMapDetails.ts when their file is in. */
+let detailMaps: readonly DetailMap[] = [];
 
 /** List `index` of the store: the atlas, an oval, a state on the atlas or a state's detail map. */
 export function worldMaps_BuildAt(index: number): number[] {
@@ -349,13 +354,13 @@ export function worldMaps_BuildAt(index: number): number[] {
 /** Every list of the store at once. */
 export function worldMaps_Build(): number[][] {
   const lists: number[][] = [];
-  for (let i = 0; i < DETAIL + DETAIL_MAPS.length; i++) lists[i] = worldMaps_BuildAt(i);
+  for (let i = 0; i < DETAIL + detailMaps.length; i++) lists[i] = worldMaps_BuildAt(i);
   return lists;
 }
 
 function detailMap(k: number): number[] {
   const { color, stroke } = worldMaps;
-  const m = DETAIL_MAPS[k];
+  const m = detailMaps[k];
   const [w, h] = MAP_SIZE;
   const lo = MAP_INSET;
   const clamp = boxClamp(lo, lo, w - lo, h - lo);
@@ -391,8 +396,16 @@ function detailMap(k: number): number[] {
 // Built on first read or in idle time: the states on the atlas first, so
 // that the atlas itself only gathers their decoded subpaths.
 const order: number[] = [OVAL_MINIATURE, OVAL_LIST];
-for (let k = 0; k < DETAIL_MAPS.length; k++) order.push(STATE_ON_ATLAS + k);
+for (let k = 0; k < STATE_COUNT; k++) order.push(STATE_ON_ATLAS + k);
 order.push(ATLAS);
-for (let k = 0; k < DETAIL_MAPS.length; k++) order.push(DETAIL + k);
 // The atlas's decoding, the long part of its build, can go ahead in pieces.
-worldMaps_FillLazily(order, worldMaps_BuildAt, (index) => index !== ATLAS || decodeTerritories(ATLAS_PIECE));
+const atlasStep = (index: number): boolean => index !== ATLAS || decodeTerritories(ATLAS_PIECE);
+worldMaps_FillLazily(order, worldMaps_BuildAt, atlasStep);
+
+/** The states' detail maps join the store, each built on first read or in idle time. */
+export function worldMaps_FillDetails(maps: readonly DetailMap[]): void {
+  detailMaps = maps;
+  const details: number[] = [];
+  for (let k = 0; k < maps.length; k++) details.push(DETAIL + k);
+  worldMaps_FillLazily(details, worldMaps_BuildAt, atlasStep);
+}
