@@ -6,7 +6,7 @@
 // screen whole, the same pixels as a start with the file at hand.
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, openGame, pageErrors, surfaceDigests, tapSprite, waitStarted, type Game, type GameOptions } from "./browser";
+import { advance, closeBrowser, closeGame, openGame, pageErrors, surfaceDigests, tapSprite, waitStarted, type Game, type GameOptions } from "./browser";
 
 afterAll(closeBrowser);
 
@@ -109,6 +109,28 @@ describe("the second file held back", () => {
     expect(after.lateFirst).toBe(true);
     expect((await probe(g)).section).toBe(shows);
     expect(await surfaceDigests(g)).toEqual(whole);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
+describe("the second file lost on the way", () => {
+  it("a failed fetch is tried again, and the tap waiting for it goes on once it comes", async () => {
+    let tries = 0;
+    const g = await openGame({
+      ...PHONE, storage: { qorvex_soundOn: "false", qorvex_language: "en" }, query: "seed=5", started: false,
+      beforeOpen: (page) => page.route("**/assets/lateData-*.js*", (route) => (++tries === 1 ? route.abort("internetdisconnected") : route.continue())),
+    });
+    await untilStarted(g);
+    await tapSprite(g, MENU_PLAY);
+    expect((await probe(g)).section).toBe("levelIntro");
+    await g.page.waitForTimeout(300);
+    expect([tries, (await probe(g)).late]).toEqual([1, false]);
+    // The game's clock runs on to the next try.
+    await advance(g, 2500);
+    await untilLate(g);
+    expect(tries).toBe(2);
+    expect(await probe(g)).toMatchObject({ late: true, section: "levelIntro" });
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
