@@ -5,7 +5,7 @@
 // into a question must draw that question whole.
 import { afterAll, describe, expect, it } from "vitest";
 import { advance, closeBrowser, closeGame, pageErrors, tap, writeDataUrl, setQuiz, type Game } from "./browser";
-import { bestSwap, cellCentre, openStopped, sendToBackground, snapshot, SPRITE, type Area } from "./journeyDriver.e2e";
+import { bestSwap, cellCentre, openStopped, quizPlayStore, sendToBackground, snapshot, SPRITE, type Area } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
 
@@ -13,17 +13,6 @@ afterAll(closeBrowser);
 const HOLD_IDLE = "window.requestIdleCallback = () => 0;";
 const STATE = 37;
 
-// Level 1 in progress with the quiz on, in English.
-function level1(): Record<string, string> {
-  const keys = new Array<number>(64).fill(0);
-  keys[63] = 1;
-  return {
-    qorvex_version: "1.0.0", qorvex_currentSection: "play", qorvex_gameSection_Play_LevelInProgress: "true",
-    qorvex_scoringLevel: "1", qorvex_match_findObject: "1", qorvex_match_findObject_board: keys.join(","),
-    qorvex_match_mode_findObject: "true", qorvex_match_mode_conquestTiles: "false",
-    qorvex_matchVariables_quiz_active: "true", qorvex_soundOn: "false", qorvex_language: "en",
-  };
-}
 
 /** A store's list of drawings, or the English name table (`data`). */
 type Store = "worldMaps" | "worldFlags" | "q_en";
@@ -92,7 +81,7 @@ describe("a question drawn before the stores are built", () => {
   it.each(KINDS)("$kind: the same pixels as after a full load", async ({ kind, quiz, store, entry, ratio }) => {
     const drawn: string[] = [];
     for (const full of [false, true]) {
-      const g = await openStopped({ width: 360, height: 640, ratio, touch: true, storage: level1(), query: "seed=11", initScript: HOLD_IDLE });
+      const g = await openStopped({ width: 360, height: 640, ratio, touch: true, storage: quizPlayStore(), query: "seed=11", initScript: HOLD_IDLE });
       if (full) await buildAll(g);
       await setQuiz(g, quiz);
       // Right after start-up nothing of this question's drawings is built yet.
@@ -113,7 +102,7 @@ describe("a question drawn before the stores are built", () => {
   // Read back area by area, the phone's large surface would take most of a minute: the page size does.
   it.each(KINDS.filter((k) => !k.ratio))("a game resumed with a question open ($kind) draws it whole", async ({ quiz, store, entry, ratio }) => {
     // A question asked with everything built, then stored as the page goes to the background.
-    const first = await openStopped({ width: 360, height: 640, ratio, touch: true, storage: level1(), query: "seed=11", initScript: HOLD_IDLE });
+    const first = await openStopped({ width: 360, height: 640, ratio, touch: true, storage: quizPlayStore(), query: "seed=11", initScript: HOLD_IDLE });
     await buildAll(first);
     await setQuiz(first, quiz);
     await swapAndAsk(first);

@@ -4,7 +4,7 @@
 // after the journey's restart.
 import { afterAll, describe, expect, it } from "vitest";
 import { advance, closeBrowser, closeGame, openGame, pageErrors, reload, type Game } from "./browser";
-import { finishedLevelStore, intoNextLevel, openStopped, pressInto, playMove, SPRITE, type Area } from "./journeyDriver.e2e";
+import { finishedLevelStore, intoNextLevel, openStopped, pressInto, playMove, SPRITE, textMismatch, type Area } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
 
@@ -58,38 +58,6 @@ async function corner(g: Game): Promise<Corner> {
 const overlap = (p: Area, q: Area) =>
   p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
 
-/**
- * Compares the pixels inside a counter's area with the text drawn by the
- * game's glyph font on a clean copy of the corner's colour, in a page of
- * its own: the share of inner pixels that differ by more than a shade.
- */
-async function textMismatch(g: Game, reference: Game, area: Area, text: string): Promise<{ ink: number; differ: number }> {
-  const inset = { x: Math.ceil(area.x) + 1, y: Math.ceil(area.y) + 1 };
-  const size = { w: Math.floor(area.x + area.width) - 1 - inset.x, h: Math.floor(area.y + area.height) - 1 - inset.y };
-  const shown = await g.page.evaluate(([x, y, w, h]) => {
-    const c = document.getElementById("sharedCanvas") as HTMLCanvasElement;
-    return Array.from(c.getContext("2d")!.getImageData(x, y, w, h).data);
-  }, [inset.x, inset.y, size.w, size.h] as const);
-  const drawn = await reference.page.evaluate(([a, t, x, y, w, h]) => {
-    const mods = (window as unknown as { modules: Record<string, Record<string, (...args: unknown[]) => unknown>> }).modules;
-    const r = a as { x: number; y: number; width: number; height: number };
-    const c = document.createElement("canvas");
-    c.width = Math.ceil(r.x + r.width) + 2;
-    c.height = Math.ceil(r.y + r.height) + 2;
-    const ctx = c.getContext("2d")!;
-    ctx.fillStyle = "rgba(255,179,128,1)";
-    ctx.fillRect(0, 0, c.width, c.height);
-    mods["drawing/glyphs"].drawStringToTextArea(t, ctx, r.x, r.y, r.width, r.height, "center", "center", "rgba(128,51,0,1)", 0.9 * r.height, 0.25, 0.5);
-    return Array.from(ctx.getImageData(x as number, y as number, w as number, h as number).data);
-  }, [area, text, inset.x, inset.y, size.w, size.h] as const);
-  let ink = 0, differ = 0;
-  for (let i = 0; i < shown.length; i += 4) {
-    const dark = (k: number[]) => k[i] + k[i + 1] + k[i + 2] < 450;
-    if (dark(drawn)) ink++;
-    if (Math.abs(shown[i] - drawn[i]) + Math.abs(shown[i + 1] - drawn[i + 1]) + Math.abs(shown[i + 2] - drawn[i + 2]) > 60) differ++;
-  }
-  return { ink, differ };
-}
 
 describe("the goal corner", () => {
   it.each([

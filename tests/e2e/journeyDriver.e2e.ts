@@ -267,6 +267,51 @@ export async function intoNextLevel(g: Game): Promise<Snapshot> {
   return pressInto(g, SPRITE.introPlay, "play");
 }
 
+/**
+ * Compares the pixels inside a counter's area with the text drawn by the
+ * game's glyph font on a clean copy of the corner's colour, in a page of
+ * its own: the share of inner pixels that differ by more than a shade.
+ */
+export async function textMismatch(g: Game, reference: Game, area: Area, text: string): Promise<{ ink: number; differ: number }> {
+  const inset = { x: Math.ceil(area.x) + 1, y: Math.ceil(area.y) + 1 };
+  const size = { w: Math.floor(area.x + area.width) - 1 - inset.x, h: Math.floor(area.y + area.height) - 1 - inset.y };
+  const shown = await g.page.evaluate(([x, y, w, h]) => {
+    const c = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+    return Array.from(c.getContext("2d")!.getImageData(x, y, w, h).data);
+  }, [inset.x, inset.y, size.w, size.h] as const);
+  const drawn = await reference.page.evaluate(([a, t, x, y, w, h]) => {
+    const mods = (window as unknown as { modules: Record<string, Record<string, (...args: unknown[]) => unknown>> }).modules;
+    const r = a as { x: number; y: number; width: number; height: number };
+    const c = document.createElement("canvas");
+    c.width = Math.ceil(r.x + r.width) + 2;
+    c.height = Math.ceil(r.y + r.height) + 2;
+    const ctx = c.getContext("2d")!;
+    ctx.fillStyle = "rgba(255,179,128,1)";
+    ctx.fillRect(0, 0, c.width, c.height);
+    mods["drawing/glyphs"].drawStringToTextArea(t, ctx, r.x, r.y, r.width, r.height, "center", "center", "rgba(128,51,0,1)", 0.9 * r.height, 0.25, 0.5);
+    return Array.from(ctx.getImageData(x as number, y as number, w as number, h as number).data);
+  }, [area, text, inset.x, inset.y, size.w, size.h] as const);
+  let ink = 0, differ = 0;
+  for (let i = 0; i < shown.length; i += 4) {
+    const dark = (k: number[]) => k[i] + k[i + 1] + k[i + 2] < 450;
+    if (dark(drawn)) ink++;
+    if (Math.abs(shown[i] - drawn[i]) + Math.abs(shown[i + 1] - drawn[i + 1]) + Math.abs(shown[i + 2] - drawn[i + 2]) > 60) differ++;
+  }
+  return { ink, differ };
+}
+
+/** Storage of level 1 in progress with the quiz on, in English: its one key under the last cell. */
+export function quizPlayStore(): Record<string, string> {
+  const keys = new Array<number>(64).fill(0);
+  keys[63] = 1;
+  return {
+    qorvex_version: "1.0.0", qorvex_currentSection: "play", qorvex_gameSection_Play_LevelInProgress: "true",
+    qorvex_scoringLevel: "1", qorvex_match_findObject: "1", qorvex_match_findObject_board: keys.join(","),
+    qorvex_match_mode_findObject: "true", qorvex_match_mode_conquestTiles: "false",
+    qorvex_matchVariables_quiz_active: "true", qorvex_soundOn: "false", qorvex_language: "en",
+  };
+}
+
 export interface MoveResult { asked: boolean; wrong: boolean; after: Snapshot; question?: Snapshot }
 
 /**

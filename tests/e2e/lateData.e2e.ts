@@ -7,6 +7,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { advance, closeBrowser, closeGame, openGame, pageErrors, surfaceDigests, tapSprite, waitStarted, type Game, type GameOptions } from "./browser";
+import { quizPlayStore } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
 
@@ -69,16 +70,7 @@ describe("the second file held back", () => {
   });
 
   const level40 = { qorvex_version: "1.0.0", qorvex_scoringLevel: "40", qorvex_soundOn: "false", qorvex_language: "en" };
-  const quizPlay = (() => {
-    const keys = new Array<number>(64).fill(0);
-    keys[63] = 1;
-    return {
-      qorvex_version: "1.0.0", qorvex_currentSection: "play", qorvex_gameSection_Play_LevelInProgress: "true",
-      qorvex_scoringLevel: "1", qorvex_match_findObject: "1", qorvex_match_findObject_board: keys.join(","),
-      qorvex_match_mode_findObject: "true", qorvex_match_mode_conquestTiles: "false",
-      qorvex_matchVariables_quiz_active: "true", qorvex_soundOn: "false", qorvex_language: "en",
-    };
-  })();
+  const quizPlay = quizPlayStore();
   const RESUMED: { screen: string; shows: string; storage: Record<string, string> }[] = [
     { screen: "levelIntro", shows: "levelIntro", storage: { ...level40, qorvex_currentSection: "levelIntro" } },
     { screen: "progress", shows: "progress", storage: { ...level40, qorvex_currentSection: "progress" } },
