@@ -66,5 +66,6 @@ export default defineConfig({
         : { main: resolve(import.meta.dirname, "index.html") },
     },
   },
-  preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+  // 4173 when free, else the next free port (vite prints the address).
+  preview: { host: "127.0.0.1", port: 4173, strictPort: false },
 });
