@@ -206,6 +206,29 @@ export async function drag(game: Game, x1: number, y1: number, x2: number, y2: n
 }
 
 /** A sprite's sensible area, in surface pixels. */
+type HarnessModules = { modules: Record<string, Record<string, () => void>> };
+
+/** The harness page with the geometry and layout pass run as start-up runs them. */
+export async function openHarnessLaidOut(width: number, height: number, ratio?: number): Promise<Game> {
+  const g = await openGame({ width, height, touch: true, path: "tests/e2e/pages/harness.html", ratio });
+  await g.page.evaluate(() => {
+    const w = window as unknown as HarnessModules;
+    w.modules["app/gameParameters"].gameParameters_UpdateGeometry();
+    w.modules["startup/initialize"].initialize();
+  });
+  return g;
+}
+
+/** Resizes the harness page and runs the layout pass again, as a rotation does. */
+export async function relayoutHarness(g: Game, width: number, height: number): Promise<void> {
+  await g.page.setViewportSize({ width, height });
+  await g.page.evaluate(() => {
+    const w = window as unknown as HarnessModules;
+    w.modules["app/gameParameters"].gameParameters_UpdateGeometry();
+    w.modules["tileset/layout"].shared_Layout();
+  });
+}
+
 export interface SpriteArea { x: number; y: number; w: number; h: number }
 
 export async function spriteArea(game: Game, sprite: number): Promise<SpriteArea> {

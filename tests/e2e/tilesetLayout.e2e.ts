@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, near, openGame, pageErrors, pixel, type Game } from "./browser";
+import { closeBrowser, closeGame, near, openGame, openHarnessLaidOut, pageErrors, pixel, relayoutHarness, type Game } from "./browser";
 import { SENSIBLE_AREAS } from "../../src/tileset/sensibleAreaTable";
 import { SPRITE_FRAMES } from "../../src/tileset/spriteFrames";
 import { SPRITE_LAYOUT_LANDSCAPE } from "../../src/tileset/spriteLayoutLandscape";
@@ -8,7 +8,6 @@ import { TILE_SET_PASS } from "../../src/tileset/tileSetPass";
 
 afterAll(closeBrowser);
 
-const HARNESS = "tests/e2e/pages/harness.html";
 const EMPTY = [7, 12, 15, 24, 25, 36, 47, 48, 49, 50, 101, 107, 108, 110];
 const WHOLE = [99, 100, 102, 111, 124, 138, 139, 148, 165];
 
@@ -18,26 +17,6 @@ type Win = Window & {
   modules: Record<string, Record<string, (...a: unknown[]) => unknown>>;
   qorvex_data: { gameParameters(): Record<string, unknown>; gameSection(): Record<string, unknown>; matchVariables(): Record<string, unknown> };
 };
-
-/** Geometry and layout pass in the harness page, as start-up runs them. */
-async function startHarness(width: number, height: number, ratio?: number): Promise<Game> {
-  const g = await openGame({ width, height, touch: true, path: HARNESS, ratio });
-  await g.page.evaluate(() => {
-    const w = window as unknown as Win;
-    w.modules["app/gameParameters"].gameParameters_UpdateGeometry();
-    w.modules["startup/initialize"].initialize();
-  });
-  return g;
-}
-
-async function relayout(g: Game, width: number, height: number): Promise<void> {
-  await g.page.setViewportSize({ width, height });
-  await g.page.evaluate(() => {
-    const w = window as unknown as Win;
-    w.modules["app/gameParameters"].gameParameters_UpdateGeometry();
-    w.modules["tileset/layout"].shared_Layout();
-  });
-}
 
 async function geometry(g: Game): Promise<Geo> {
   return g.page.evaluate(() => {
@@ -119,7 +98,7 @@ async function blockPixel(g: Game, which: number | string, x: number, y: number)
 
 describe("surface set-up", () => {
   it("in the browser build records the surface's page position, scroll included; on the phone pins it at 0, 0", async () => {
-    const g = await startHarness(360, 640);
+    const g = await openHarnessLaidOut(360, 640);
     const got = await g.page.evaluate(() => {
       const w = window as unknown as Win;
       const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
@@ -150,7 +129,7 @@ describe("surface set-up", () => {
 
 describe("captured pictures", () => {
   it("hold only their own sheet, blended over its opaque ground", async () => {
-    const g = await startHarness(360, 640);
+    const g = await openHarnessLaidOut(360, 640);
     // The corners of a cell show the sheet's ground.
     // The play triangle's tip is at the middle of the right edge, so that corner is free.
     expect(await blockPixel(g, 0, whole(65.4 * 360 / 470) - 1, 0)).toEqual([0, 181, 0, 255]);
@@ -176,7 +155,7 @@ describe("captured pictures", () => {
   });
 
   it("keeps every gem, shadow and stripe inside the square cut from its cell", async () => {
-    const g = await startHarness(1080, 1920);
+    const g = await openHarnessLaidOut(1080, 1920);
     const strays = await g.page.evaluate(() => {
       const w = window as unknown as Win;
       const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
@@ -225,7 +204,7 @@ describe("captured pictures", () => {
   });
 
   it("puts each gem tile inside the board area where the board drawing places it", async () => {
-    const g = await startHarness(360, 640);
+    const g = await openHarnessLaidOut(360, 640);
     const geo = await geometry(g);
     await g.page.evaluate(() => {
       const w = window as unknown as Win;
@@ -252,7 +231,7 @@ describe("captured pictures", () => {
   });
 
   it("repeats itself: the album's and the picture view's controls, and a second pass, give the same pixels", async () => {
-    const g = await startHarness(360, 640);
+    const g = await openHarnessLaidOut(360, 640);
     const hashes = () => g.page.evaluate(() => {
       const w = window as unknown as Win;
       const data = w.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
@@ -313,7 +292,7 @@ describe("captured pictures", () => {
       });
     });
     expect(fresh).toEqual([0, 0, 0]);
-    await relayout(g, 360, 640);
+    await relayoutHarness(g, 360, 640);
     expect(await hashes()).toEqual(first);
     await closeGame(g);
   });
@@ -355,9 +334,9 @@ const CONTROLS = [1, 5, 6, 9, 10, 14, 18, 30, 31, 32, 40, 41, 42, 43, 47, 48, 50
 
 describe("sprites on the screen", () => {
   it("moves every sprite and area to its landscape place on a rotation, and back", async () => {
-    const g = await startHarness(360, 640);
+    const g = await openHarnessLaidOut(360, 640);
     for (const [w, h] of [[640, 360], [360, 640]]) {
-      await relayout(g, w, h);
+      await relayoutHarness(g, w, h);
       const geo = await geometry(g);
       expect(geo.portrait).toBe(w < h);
       const sprites = await spritesOf(g);
@@ -389,7 +368,7 @@ describe("sprites on the screen", () => {
   });
 
   it.each([[360, 640, 1], [640, 360, 1], [1080, 1920, 1], [360, 640, 3], [640, 360, 3], [412, 915, 2.625]])("%s x %s at ratio %s: a tap at the centre of every control's picture hits it", async (w, h, ratio) => {
-    const g = await startHarness(w, h, ratio);
+    const g = await openHarnessLaidOut(w, h, ratio);
     const sprites = await spritesOf(g);
     const missed = CONTROLS.filter((n) => {
       const s = sprites[n];
@@ -403,7 +382,7 @@ describe("sprites on the screen", () => {
   });
 
   it("480 x 800 menu: x 175 misses the play button, x 176 hits it", async () => {
-    const g = await startHarness(480, 800);
+    const g = await openHarnessLaidOut(480, 800);
     const hits = await g.page.evaluate(() => {
       const w = window as unknown as Win;
       const hit = w.modules["app/gameSection"].gameSection_Hit as (n: number, x: number, y: number) => boolean;

@@ -2,7 +2,7 @@
 // tile, each screen's background with its pictures in place, and every
 // background of both orientations.
 import { afterAll, describe, it } from "vitest";
-import { closeBrowser, closeGame, openGame, type Game } from "../e2e/browser";
+import { closeBrowser, closeGame, openHarnessLaidOut, relayoutHarness } from "../e2e/browser";
 import { writeSheet } from "./sheets";
 
 afterAll(closeBrowser);
@@ -12,29 +12,9 @@ type Win = Window & {
   qorvex_data: { gameSection(): Record<string, unknown>; matchVariables(): Record<string, unknown> };
 };
 
-/** Geometry and layout pass in the harness page, as start-up runs them. */
-async function startHarness(width: number, height: number): Promise<Game> {
-  const g = await openGame({ width, height, touch: true, path: "tests/e2e/pages/harness.html" });
-  await g.page.evaluate(() => {
-    const w = window as unknown as Win;
-    w.modules["app/gameParameters"].gameParameters_UpdateGeometry();
-    w.modules["startup/initialize"].initialize();
-  });
-  return g;
-}
-
-async function relayout(g: Game, width: number, height: number): Promise<void> {
-  await g.page.setViewportSize({ width, height });
-  await g.page.evaluate(() => {
-    const w = window as unknown as Win;
-    w.modules["app/gameParameters"].gameParameters_UpdateGeometry();
-    w.modules["tileset/layout"].shared_Layout();
-  });
-}
-
 describe("the tile set", () => {
   it("every small slot and gem tile", async () => {
-    const g = await startHarness(360, 640);
+    const g = await openHarnessLaidOut(360, 640);
     const url = await g.page.evaluate(() => {
       const win = window as unknown as Win;
       const data = win.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
@@ -58,13 +38,13 @@ describe("the tile set", () => {
   });
 
   it("each screen's background with its pictures in place", async () => {
-    const g = await startHarness(360, 640);
+    const g = await openHarnessLaidOut(360, 640);
     const screens: number[][] = [
       [65, 1, 9, 10], [66, 14, 18, 19], [81, 6, 82], [80, 47, 48], [80, 41, 42, 43],
       [89, 90, 95], [128, 130, 131, 132, 134, 135, 136, 137, 138, 139, 140, 141, 142], [143, 145, 146, 147, 158], [161, 40],
     ];
     for (const [w, h] of [[360, 640], [640, 360]]) {
-      if (w !== 360) await relayout(g, w, h);
+      if (w !== 360) await relayoutHarness(g, w, h);
       const url = await g.page.evaluate(([width, height, groups]) => {
         const win = window as unknown as Win;
         const data = win.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
@@ -91,9 +71,9 @@ describe("the tile set", () => {
   });
 
   it("every background of both orientations", async () => {
-    const g = await startHarness(360, 640);
+    const g = await openHarnessLaidOut(360, 640);
     for (const [w, h] of [[360, 640], [640, 360]]) {
-      if (w !== 360) await relayout(g, w, h);
+      if (w !== 360) await relayoutHarness(g, w, h);
       const url = await g.page.evaluate(([width, height]) => {
         const win = window as unknown as Win;
         const data = win.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];

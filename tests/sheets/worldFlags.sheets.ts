@@ -1,25 +1,15 @@
 // The 196 flags with their shadow as the quiz shows them, and a few large.
-import { readFileSync } from "node:fs";
-import { afterAll, beforeAll, describe, it } from "vitest";
-import { closeBrowser, closeGame, openGame, type Game } from "../e2e/browser";
-import { writeSheet } from "./sheets";
-
-const names: string[] = JSON.parse(readFileSync("tools/states/states.json", "utf8")).map((s: { en: string }) => s.en);
+import { describe, it } from "vitest";
+import { harnessForSheets, STATE_NAMES, writeSheet } from "./sheets";
 
 type Store = { drawOnCanvas_FlagCenteredShadow: (...a: unknown[]) => void };
 
-let game: Game;
-beforeAll(async () => {
-  game = await openGame({ width: 800, height: 600, touch: false, path: "tests/e2e/pages/harness.html" });
-});
-afterAll(async () => {
-  await closeGame(game);
-  await closeBrowser();
-});
+const harness = harnessForSheets();
+const names = STATE_NAMES;
 
 describe("world flags", () => {
   it("all flags", async () => {
-    const url = await game.page.evaluate((names) => {
+    const url = await harness().page.evaluate((names) => {
       const store = (window as unknown as { modules: Record<string, { worldFlags: Store }> }).modules["drawing/worldFlags"].worldFlags;
       const cw = 160, ch = 110, cols = 14, rows = Math.ceil(names.length / cols);
       const canvas = document.createElement("canvas");
@@ -34,11 +24,11 @@ describe("world flags", () => {
       });
       return canvas.toDataURL();
     }, names);
-    await writeSheet(game, "world-flags", url);
+    await writeSheet(harness(), "world-flags", url);
   });
 
   it("a few flags large", async () => {
-    const url = await game.page.evaluate(() => {
+    const url = await harness().page.evaluate(() => {
       const store = (window as unknown as { modules: Record<string, { worldFlags: Store }> }).modules["drawing/worldFlags"].worldFlags;
       const pick = [0, 122, 24, 140, 165, 163, 21, 51];
       const cw = 420, ch = 300, cols = 4;
@@ -49,6 +39,6 @@ describe("world flags", () => {
       pick.forEach((k, n) => store.drawOnCanvas_FlagCenteredShadow(ctx, (n % cols) * cw, Math.floor(n / cols) * ch, cw, ch, k));
       return canvas.toDataURL();
     });
-    await writeSheet(game, "world-flags-detail", url);
+    await writeSheet(harness(), "world-flags-detail", url);
   });
 });
