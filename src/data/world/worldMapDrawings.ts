@@ -17,19 +17,29 @@ export interface Ring {
   corner: boolean[];
 }
 
-/** Decodes the generator's ring text into rings of native units. */
-export function decodeRings(text: string, quantum: number): Ring[] {
+/**
+ * Reads the whole numbers of a generator's text, one after another: 5-bit
+ * groups, one character from "?" (63) up per group, the low groups first,
+ * 32 set meaning "more follows". `what` names the text in an error.
+ */
+function textNumbers(text: string, what: string): { next: () => number; ended: () => boolean } {
   let pos = 0;
   const next = (): number => {
     let value = 0, shift = 1, c: number;
     do {
-      c = text.charCodeAt(pos++) - 63;
-      if (!(c >= 0 && c < 64)) throw new Error("bad ring text");
+      c = pos < text.length ? text.charCodeAt(pos++) - 63 : -1;
+      if (!(c >= 0 && c < 64)) throw new Error(`bad ${what} text`);
       value += (c & 31) * shift;
       shift *= 32;
     } while (c & 32);
     return value;
   };
+  return { next, ended: () => pos === text.length };
+}
+
+/** Decodes the generator's ring text into rings of native units. */
+export function decodeRings(text: string, quantum: number): Ring[] {
+  const { next, ended } = textNumbers(text, "ring");
   const signed = (z: number): number => (z % 2 ? -(z + 1) / 2 : z / 2);
   const rings: Ring[] = [];
   let x = 0, y = 0;
@@ -44,7 +54,7 @@ export function decodeRings(text: string, quantum: number): Ring[] {
     }
     rings.push(ring);
   }
-  if (pos !== text.length) throw new Error("bad ring text");
+  if (!ended()) throw new Error("bad ring text");
   return rings;
 }
 
@@ -59,17 +69,7 @@ export function decodeMapRings(texts: readonly string[], quantum: number): numbe
   const sets: number[][][] = [];
   let x = 0, y = 0;
   for (const text of texts) {
-    let pos = 0;
-    const next = (): number => {
-      let value = 0, shift = 1, c: number;
-      do {
-        c = pos < text.length ? text.charCodeAt(pos++) - 63 : -1;
-        if (!(c >= 0 && c < 64)) throw new Error("bad map text");
-        value += (c & 31) * shift;
-        shift *= 32;
-      } while (c & 32);
-      return value;
-    };
+    const { next, ended } = textNumbers(text, "map");
     const rings: number[][] = [];
     for (let r = next(); r > 0; r--) {
       const n = next();
@@ -102,7 +102,7 @@ export function decodeMapRings(texts: readonly string[], quantum: number): numbe
       for (let i = 0; i < 2 * n; i++) xy.push(pts[i] * quantum);
       rings.push(xy);
     }
-    if (pos !== text.length) throw new Error("bad map text");
+    if (!ended()) throw new Error("bad map text");
     sets.push(rings);
   }
   return sets;
