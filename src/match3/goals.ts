@@ -39,13 +39,20 @@ export function conquestTiles_UpdateConquestTiles(): void {
   m.conquestTiles = m.board_ConquestTiles.filter((v) => v === TILE_TO_CONQUER).length;
 }
 
+type GoalRecord = { board_ConquestTiles?: readonly number[]; findObject?: number };
+
+/** The current level's record in the level table, when the table has that level. */
+function currentLevelRecord(): GoalRecord | undefined {
+  const table = qorvex_data.data_levels() as unknown as { info?: readonly GoalRecord[] };
+  return table.info?.[mv().scoring.level - 1];
+}
+
 /**
  * The goals the current level's record sets. Only these are drawn: a flag
  * left on by an earlier level still counts and scores its goal, unseen.
  */
 export function matchGoalsShown(): { tiles: boolean; keys: boolean } {
-  const table = qorvex_data.data_levels() as unknown as { info?: readonly { board_ConquestTiles?: readonly number[]; findObject?: number }[] };
-  const record = table.info?.[mv().scoring.level - 1];
+  const record = currentLevelRecord();
   return { tiles: record?.board_ConquestTiles?.includes(TILE_TO_CONQUER) ?? false, keys: (record?.findObject ?? 0) > 0 };
 }
 
@@ -70,8 +77,7 @@ export function m3_fo_setClosedToJustOpened(): void {
 
 /** The number of keys hidden in the current level, or null when the level table has no such level. */
 export function m3_fo_levelTotal(): number | null {
-  const table = qorvex_data.data_levels() as unknown as { info?: readonly { findObject?: number }[] };
-  const total = table.info?.[mv().scoring.level - 1]?.findObject;
+  const total = currentLevelRecord()?.findObject;
   return typeof total === "number" ? total : null;
 }
 
