@@ -12,7 +12,6 @@
 // Prints a table with the limits; it is not a test. BENCH_RUNS sets the
 // repetitions; BENCH_PROFILE=1 also writes a CPU profile of a rotation to
 // test-results/rotation.cpuprofile and prints its costliest functions.
-import { execFileSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -20,6 +19,7 @@ import { chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { bench_LoadToMenu } from "./bench/load.mjs";
 import { firstVisit_All } from "./bench/firstVisit.mjs";
+import { figures_ChromiumPath, figures_Median, figures_Print } from "./bench/figures.mjs";
 import { serve_Static } from "./bench/serve.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -28,12 +28,7 @@ const PROFILE = process.env.BENCH_PROFILE === "1";
 const PW = 360, PH = 640, RATIO = 3;
 const W = PW * RATIO, H = PH * RATIO;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = figures_Median;
 const rows = [];
 /** `limit` is the most a figure may be; `atLeast` true makes it the least. */
 const row = (name, value, unit, limit, atLeast = false) => rows.push({ name, value, unit, limit, atLeast });
@@ -64,7 +59,7 @@ const base = `http://127.0.0.1:${port}/`;
 const args = ["--headless", "--disable-gpu", "--disable-quic", "--no-first-run",
   "--disable-background-networking", "--disable-component-update", "--disable-sync"];
 if (process.getuid?.() === 0) args.push("--no-sandbox");
-const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+const browser = await chromium.launch({ executablePath: figures_ChromiumPath(), args });
 
 async function throttledPage(width, height, touch, storage, ratio = 1) {
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: ratio, hasTouch: touch, isMobile: touch });
@@ -384,9 +379,4 @@ await server.close();
 rmSync(outDir, { recursive: true, force: true });
 
 console.log("benchmark (headless Chromium, CPU throttled 4x)");
-for (const r of rows) {
-  const digits = r.unit === "us" ? 2 : 1;
-  const missed = r.atLeast ? r.value < r.limit : r.value > r.limit;
-  const limit = r.limit === undefined ? "" : `  (${r.atLeast ? "at least" : "limit"} ${r.limit} ${r.unit}${missed ? ", MISSED" : ""})`;
-  console.log(`  ${r.name.padEnd(80)} ${r.value.toFixed(digits).padStart(10)} ${r.unit}${limit}`);
-}
+figures_Print(rows);

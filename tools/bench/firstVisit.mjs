@@ -5,9 +5,9 @@
 // the CPU throttled 4x, and Lighthouse's mobile performance run (its own
 // simulated slow 4G and CPU 4x), the median of three.
 // Run alone on a built folder: node tools/bench/firstVisit.mjs DIST [runs]
-import { execFileSync } from "node:child_process";
 import { launch as launchChrome } from "chrome-launcher";
 import lighthouse from "lighthouse";
+import { figures_ChromiumPath, figures_Eval, figures_Median, figures_Print } from "./figures.mjs";
 import { serve_Static } from "./serve.mjs";
 
 /** The phone network of Lighthouse's mobile run, applied by CDP. */
@@ -16,18 +16,7 @@ const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) 
 const QUIET_MS = 1500;
 const LONGEST_MS = 60_000;
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-export function firstVisit_ChromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
-
-async function evalIn(cdp, expression) {
-  const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
-  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
-  return result.value;
-}
+const median = figures_Median;
 
 /** One throttled load: navigation to the menu drawn, and bytes transferred before it and in all. */
 async function firstVisit_Once(browser, url, width, height, ratio) {
@@ -59,19 +48,19 @@ async function firstVisit_Once(browser, url, width, height, ratio) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(url, { waitUntil: "commit" });
   const opened = Date.now();
-  while (!(await evalIn(cdp, "window.qorvex?.started === true"))) {
+  while (!(await figures_Eval(cdp, "window.qorvex?.started === true"))) {
     if (Date.now() - opened > LONGEST_MS) throw new Error(`no menu within ${LONGEST_MS} ms: ${url}`);
     await new Promise((ok) => setTimeout(ok, 50));
   }
-  const menuAt = await evalIn(cdp, "window.__mainEndedAt");
-  const section = await evalIn(cdp, "window.qorvex_data.gameSection().currentSectionName()");
+  const menuAt = await figures_Eval(cdp, "window.__mainEndedAt");
+  const section = await figures_Eval(cdp, "window.qorvex_data.gameSection().currentSectionName()");
   if (section !== "menu") throw new Error(`not the menu: ${section}`);
   const started = Date.now();
   while ((open.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() - started < LONGEST_MS) {
     await new Promise((ok) => setTimeout(ok, 100));
   }
   // When the page's second file (the later screens' data) was in, where the build has one.
-  const lateAt = await evalIn(cdp, "window.__lateDataAt ?? null");
+  const lateAt = await figures_Eval(cdp, "window.__lateDataAt ?? null");
   await context.close();
   const menuTime = navigationAt + menuAt / 1000;
   let before = 0, total = 0;
@@ -106,7 +95,7 @@ export async function firstVisit_Lighthouse(url, runs, row) {
   if (process.getuid?.() === 0) flags.push("--no-sandbox");
   const figures = [];
   for (let i = 0; i < runs; i++) {
-    const chrome = await launchChrome({ chromePath: firstVisit_ChromiumPath(), chromeFlags: flags });
+    const chrome = await launchChrome({ chromePath: figures_ChromiumPath(), chromeFlags: flags });
     try {
       const result = await lighthouse(url, { port: chrome.port, output: "json", logLevel: "error", onlyCategories: ["performance"] });
       const lhr = result.lhr;
@@ -147,13 +136,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { chromium } = await import("playwright-core");
   const args = ["--headless", "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
-  const browser = await chromium.launch({ executablePath: firstVisit_ChromiumPath(), args });
+  const browser = await chromium.launch({ executablePath: figures_ChromiumPath(), args });
   const rows = [];
   await firstVisit_All(browser, process.argv[2], Number(process.argv[3] ?? 3), (name, value, unit, limit, atLeast) => rows.push({ name, value, unit, limit, atLeast }));
   await browser.close();
-  for (const r of rows) {
-    const missed = r.atLeast ? r.value < r.limit : r.value > r.limit;
-    const limit = r.limit === undefined ? "" : `  (${r.atLeast ? "at least" : "limit"} ${r.limit} ${r.unit}${missed ? ", MISSED" : ""})`;
-    console.log(`  ${r.name.padEnd(80)} ${r.value.toFixed(1).padStart(10)} ${r.unit}${limit}`);
-  }
+  figures_Print(rows);
 }

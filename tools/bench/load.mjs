@@ -5,6 +5,7 @@
 // the script's parse and the ready event count as the page's own work.
 // CDP's throttling slows that thread only: the script's compile on a
 // background thread, and the server, run at this machine's full speed.
+import { figures_Eval, figures_Median } from "./figures.mjs";
 
 const SETTLE_MS = 6000;
 const BLOCKING_MS = 50;
@@ -38,15 +39,8 @@ async function load_Trace(cdp) {
   return events;
 }
 
-/** `expression`'s value in the page, read over CDP: Playwright's own helpers would put their script into the page's main thread, inside the figures. */
-async function load_Eval(cdp, expression) {
-  const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
-  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
-  return result.value;
-}
-
 async function load_WaitFor(cdp, expression, pollMs) {
-  while (!(await load_Eval(cdp, expression))) await new Promise((resolve) => setTimeout(resolve, pollMs));
+  while (!(await figures_Eval(cdp, expression))) await new Promise((resolve) => setTimeout(resolve, pollMs));
 }
 
 /** One load: the three figures of a fresh page at width x height and the pixel ratio, CPU throttled 4x. */
@@ -61,9 +55,9 @@ async function load_Once(browser, url, width, height, ratio) {
   });
   await page.goto(url);
   await load_WaitFor(cdp, "window.qorvex?.started === true", 50);
-  const section = await load_Eval(cdp, "window.qorvex_data.gameSection().currentSectionName()");
+  const section = await figures_Eval(cdp, "window.qorvex_data.gameSection().currentSectionName()");
   if (section !== "menu") throw new Error(`not the menu: ${section}`);
-  const menuAt = await load_Eval(cdp, "window.__mainEndedAt");
+  const menuAt = await figures_Eval(cdp, "window.__mainEndedAt");
   // Let the first 6 s run out (idle-time work after the menu counts there).
   await load_WaitFor(cdp, `performance.now() > ${SETTLE_MS}`, 100);
   const events = await load_Trace(cdp);
@@ -85,12 +79,11 @@ async function load_Once(browser, url, width, height, ratio) {
  * rows are for comparison and carry no limit.
  */
 export async function bench_LoadToMenu(browser, base, runs, row, width = 360, height = 640, ratio = 3, how = "") {
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const all = [];
   for (let i = 0; i < runs; i++) all.push(await load_Once(browser, `${base}index.html?input=touch&seed=1`, width, height, ratio));
   const name = (figure) => `load ${width}x${height} at ratio ${ratio}, ${figure}${how ? `, ${how}` : ""}`;
   const limit = (ms) => (how ? undefined : ms);
-  row(name("navigation to menu drawn"), median(all.map((r) => r.menuAt)), "ms", limit(500));
-  row(name("longest main-thread task until the menu"), median(all.map((r) => r.longest)), "ms", limit(200));
-  row(name("total blocking time of the first 6 s"), median(all.map((r) => r.blocking)), "ms", limit(300));
+  row(name("navigation to menu drawn"), figures_Median(all.map((r) => r.menuAt)), "ms", limit(500));
+  row(name("longest main-thread task until the menu"), figures_Median(all.map((r) => r.longest)), "ms", limit(200));
+  row(name("total blocking time of the first 6 s"), figures_Median(all.map((r) => r.blocking)), "ms", limit(300));
 }

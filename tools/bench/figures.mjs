@@ -1,0 +1,29 @@
+// What the benchmark's parts share: the browser they run, the median they
+// take, how a table of figures is printed, and reading a value in the page
+// over CDP (Playwright's own helpers would run a script of theirs in the
+// page's main thread, inside the figures).
+import { execFileSync } from "node:child_process";
+
+export function figures_ChromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+}
+
+export const figures_Median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** `expression`'s value in the page, read over CDP. */
+export async function figures_Eval(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+  if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.exception?.description ?? exceptionDetails.text}`);
+  return result.value;
+}
+
+/** Prints rows { name, value, unit, limit, atLeast }: `limit` the most a figure may be, or with `atLeast` the least. */
+export function figures_Print(rows) {
+  for (const r of rows) {
+    const digits = r.unit === "us" ? 2 : 1;
+    const missed = r.atLeast ? r.value < r.limit : r.value > r.limit;
+    const limit = r.limit === undefined ? "" : `  (${r.atLeast ? "at least" : "limit"} ${r.limit} ${r.unit}${missed ? ", MISSED" : ""})`;
+    console.log(`  ${r.name.padEnd(80)} ${r.value.toFixed(digits).padStart(10)} ${r.unit}${limit}`);
+  }
+}
