@@ -11,14 +11,15 @@
 // network and CPU throttling, and Lighthouse's mobile score.
 // Prints a table with the limits; it is not a test. BENCH_RUNS sets the
 // repetitions; BENCH_PROFILE=1 also writes a CPU profile of a rotation to
-// test-results/rotation.cpuprofile and prints its costliest functions.
+// test-results/rotation.cpuprofile and prints its costliest functions;
+// BENCH_FIRST_VISIT=play runs only the first visit's Play to the level intro.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { bench_LoadToMenu } from "./bench/load.mjs";
-import { firstVisit_All } from "./bench/firstVisit.mjs";
+import { firstVisit_All, firstVisit_Alone, firstVisit_PlayOnly } from "./bench/firstVisit.mjs";
 import { figures_ChromiumPath, figures_Median, figures_Print } from "./bench/figures.mjs";
 import { serve_Static } from "./bench/serve.mjs";
 
@@ -47,6 +48,13 @@ await build({ logLevel: "warn", build: { outDir: sizeDir, emptyOutDir: true, sou
   const later = readdirSync(join(sizeDir, "assets")).filter((f) => f.endsWith(".js") && !named.has(`assets/${f}`));
   const laterBytes = later.reduce((sum, f) => sum + gzipSync(readFileSync(join(sizeDir, "assets", f))).length, 0);
   row("page scripts fetched after the menu, gzipped", laterBytes / 1024, "KiB");
+}
+if (firstVisit_PlayOnly) {
+  // BENCH_FIRST_VISIT=play: that part alone.
+  figures_Print(rows);
+  await firstVisit_Alone(sizeDir, RUNS);
+  rmSync(sizeDir, { recursive: true, force: true });
+  process.exit(0);
 }
 
 process.env.QORVEX_HARNESS = "1";
