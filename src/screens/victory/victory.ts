@@ -6,6 +6,7 @@ import { buttons_Move, buttons_Press, buttons_Release, type ControlTable } from 
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
 import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
+import { storage_Unit } from "../../platform/storage";
 import { slots_Clear, slots_Set } from "../../app/slots";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
 import {
@@ -28,11 +29,14 @@ export const VICTORY_CONTROLS: ControlTable = {
       switchName: "victory_Play",
       pressedLook: true,
       action: () => {
-        victory_Hide();
-        gs().setCurrentSection("menu");
         // The journey just reset and the screen that goes with it are stored
-        // together: no start may find the victory screen over level 1.
-        gs().saveCurrentSection();
+        // as one unit: no start may find the victory screen over level 1, nor
+        // half of the reset journey, when the store has no room for it all.
+        storage_Unit(() => {
+          victory_Hide();
+          gs().setCurrentSection("menu");
+          gs().saveCurrentSection();
+        });
         SECTION_SHOW.menu();
         playEngine.sound_play("play");
       },
