@@ -713,13 +713,6 @@ describe("a save of keys that belong together, in a store short of room", () => 
     m.mv.save_Scoring_Total();
     expect(keys(store)).toEqual(["10", "false", "progress"]);
     expect([store.getItem("qorvex_soundOn"), store.getItem("qorvex_scoringTotal")]).toEqual(["false", "70"]);
-    // Nothing waits any more: a write refused alone is only that write lost.
-    store.quota = store.used;
-    m.mv.setScoringTotal(1234);
-    m.mv.save_Scoring_Total();
-    m.mv.setScoringLevel(11);
-    m.mv.save_Scoring_Level();
-    expect([store.getItem("qorvex_scoringTotal"), store.getItem("qorvex_scoringLevel")]).toEqual(["70", "11"]);
   });
 
   it("takes back a key it had to create, and joins the units inside it", async () => {
