@@ -682,11 +682,13 @@ describe("a save of keys that belong together, in a store short of room", () => 
     m.gs.setCurrentSection("progress");
     return store;
   }
-  const save = () => m.storage.storage_Unit(() => {
+  /** The three writes, one after another. */
+  const writeThree = () => {
     m.gs.save_Play_LevelInProgress();
     m.mv.save_Scoring_Level();
     m.gs.saveCurrentSection();
-  });
+  };
+  const save = () => m.storage.storage_Unit(writeThree);
   const keys = (s: FakeStorage) => [s.getItem("qorvex_scoringLevel"), s.getItem("qorvex_gameSection_Play_LevelInProgress"), s.getItem("qorvex_currentSection")];
 
   it.each([0, 1, 2])("is written whole with %i characters free when it frees more than it takes (the screen's name six fewer)", async (free) => {
@@ -713,6 +715,20 @@ describe("a save of keys that belong together, in a store short of room", () => 
     m.mv.save_Scoring_Total();
     expect(keys(store)).toEqual(["10", "false", "progress"]);
     expect([store.getItem("qorvex_soundOn"), store.getItem("qorvex_scoringTotal")]).toEqual(["false", "70"]);
+  });
+
+  it("a pause stores the screen's keys and its name as one unit", async () => {
+    const store = await nearlyFull(5, "play");
+    const { qorvex } = await import("../../src/app/qorvex");
+    const before = store.snapshot();
+    qorvex.pause = writeThree;
+    qorvex.unload = writeThree;
+    qorvex.handlePause(new Event("pause"));
+    qorvex.handleUnload(new Event("beforeunload"));
+    expect(store.snapshot()).toEqual(before);
+    store.quota = store.used + 6;
+    qorvex.handlePause(new Event("pause"));
+    expect(keys(store)).toEqual(["10", "false", "progress"]);
   });
 
   it("takes back a key it had to create, and joins the units inside it", async () => {
