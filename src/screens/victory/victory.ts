@@ -6,8 +6,8 @@ import { buttons_Move, buttons_Press, buttons_Release, type ControlTable } from 
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
 import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
-import { storage_Unit } from "../../platform/storage";
 import { slots_Clear, slots_Set } from "../../app/slots";
+import { storage_Unit } from "../../platform/storage";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
 import {
   shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
