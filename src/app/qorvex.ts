@@ -3,6 +3,7 @@
 // layers call but higher layers provide (each filled when its module loads).
 import { device_SurfaceEvent } from "../platform/device";
 import { shell_OnReady } from "../platform/shell";
+import { storage_Unit } from "../platform/storage";
 
 export type Handler = (event?: Event) => void;
 
@@ -89,11 +90,12 @@ export const qorvex = {
     qorvex.shared_WindowResize();
     qorvex.windowResize();
   },
+  // A screen's save on a pause (its keys and its name) is stored whole or not at all.
   handlePause(event: Event) {
-    qorvex.pause(event);
+    storage_Unit(() => qorvex.pause(event));
   },
   handleUnload(event: Event) {
-    qorvex.unload(event);
+    storage_Unit(() => qorvex.unload(event));
   },
   handleTouchstart(event: Event) {
     event.preventDefault();

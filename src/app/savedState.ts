@@ -112,6 +112,8 @@ interface KeyForm {
   read(text: string): boolean;
   /** Sets the table's default in memory. */
   reset(): void;
+  /** A list's entry count, as its saver writes it. */
+  size?: number;
 }
 
 const mv = (): MatchVariables => qorvex_data.matchVariables();
@@ -142,7 +144,7 @@ function listKey(
   valid: (v: number) => boolean = anyWhole,
 ): KeyForm {
   return {
-    key, form: "list", text: () => listText(list()), reset,
+    key, form: "list", text: () => listText(list()), reset, size,
     read(text) {
       const pieces = savedState_ParseList(text);
       if (pieces === null) return false;
@@ -360,12 +362,21 @@ function tidy(key: string, text: string): void {
   if (text !== keyForm(key).text()) writeBack(key);
 }
 
+/** The keys the last load found damaged: a text it could not use, or a list of another length than its saver writes. */
+const damaged = new Set<string>();
+
+export function savedState_Damaged(key: string): boolean {
+  return damaged.has(key);
+}
+
 function loadKey(k: KeyForm): void {
   const text = present(k.key);
   if (text !== null && k.read(text)) {
+    if (k.size !== undefined && text.split(",").length !== k.size) damaged.add(k.key);
     tidy(k.key, text);
     return;
   }
+  if (text !== null) damaged.add(k.key);
   k.reset();
   writeBack(k.key);
 }
@@ -450,6 +461,7 @@ function loadQuizOrder(): void {
 export function loadSavedData_Done(): void {}
 
 export function loadSavedData_Load(): void {
+  damaged.clear();
   deviceLanguage = savedState_DeviceLanguage();
   const version = storage_Get("qorvex_version");
   if (version !== null && version !== "" && version !== SAVED_VERSION) {
@@ -476,6 +488,7 @@ export function loadSavedData_Load(): void {
 
 /** A playable state in memory alone; nothing is written. */
 export function loadSavedData_DefaultSettings(): void {
+  damaged.clear();
   const m = mv();
   const g = gs();
   g.play.levelInProgress = false;

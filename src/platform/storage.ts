@@ -6,9 +6,21 @@
 // storage whose reads fail is never written, so a journey it may still hold
 // is not replaced by defaults. A write refused for lack of room is only that
 // write lost: a nearly full store keeps taking the writes that fit.
+//
+// A save of several keys that belong together is one unit (`storage_Unit`):
+// written whole or not at all, so that a store without room for all of it
+// never holds half of one moment and half of another. A unit refused keeps
+// its keys waiting, and every later write takes them along, whole, until
+// one finds room: the store only ever moves from one whole save to a later
+// one.
 
 let store: Storage | null | undefined;
 let writable = false;
+
+/** The writes of the unit being gathered (the outermost one), or null outside a unit. */
+let gathering: Map<string, string> | null = null;
+/** The writes of refused units, still to be written with the next write. */
+const waiting = new Map<string, string>();
 
 const PROBE = "__qorvex_probe__";
 
@@ -58,14 +70,96 @@ export function storage_Get(key: string): string | null {
   }
 }
 
-/** Writes a text; a failed write is swallowed. */
+/** Writes a text; a failed write is swallowed. Inside a unit, the write waits for the unit's end. */
 export function storage_Set(key: string, value: string): void {
   const s = backing();
   if (!s || !writable) return;
+  if (gathering) {
+    gathering.delete(key);
+    gathering.set(key, value);
+    return;
+  }
+  if (waiting.size > 0) {
+    storage_WriteWhole(new Map([[key, value]]));
+    return;
+  }
   try {
     s.setItem(key, value);
   } catch {
     // full or refused: the value lives only for this run
+  }
+}
+
+/**
+ * Runs `save` with its writes gathered, then writes them as one unit:
+ * whole, or (no room for all of them) not at all. Units inside it join it.
+ */
+export function storage_Unit(save: () => void): void {
+  if (gathering) {
+    save();
+    return;
+  }
+  const writes = new Map<string, string>();
+  gathering = writes;
+  try {
+    save();
+  } finally {
+    gathering = null;
+  }
+  if (writes.size > 0 && backing() && writable) storage_WriteWhole(writes);
+}
+
+/** The waiting writes and these, in one unit; when it is refused, they all wait. */
+function storage_WriteWhole(writes: Map<string, string>): void {
+  const all = new Map(waiting);
+  for (const [key, value] of writes) {
+    all.delete(key);
+    all.set(key, value);
+  }
+  const s = backing() as Storage;
+  const before = new Map<string, string | null>();
+  try {
+    for (const key of all.keys()) before.set(key, s.getItem(key));
+  } catch {
+    writable = false;
+    return;
+  }
+  const growth = ([key, value]: [string, string]) => {
+    const old = before.get(key) ?? null;
+    return key.length + value.length - (old === null ? 0 : key.length + old.length);
+  };
+  const entries = [...all];
+  // In their own order first; short of room, the writes that free room
+  // first, so that a unit fits whenever the store has room for all of it.
+  for (const order of [entries, [...entries].sort((a, b) => growth(a) - growth(b))]) {
+    const done: string[] = [];
+    try {
+      for (const [key, value] of order) {
+        s.setItem(key, value);
+        done.push(key);
+      }
+      waiting.clear();
+      return;
+    } catch {
+      storage_Restore(s, done, before);
+      if (!writable) return;
+    }
+  }
+  waiting.clear();
+  for (const [key, value] of entries) waiting.set(key, value);
+}
+
+/** Takes back what a refused unit wrote, last first: each step is a store that held a moment ago. */
+function storage_Restore(s: Storage, done: string[], before: Map<string, string | null>): void {
+  try {
+    for (const key of done.reverse()) {
+      const old = before.get(key) ?? null;
+      if (old === null) s.removeItem(key);
+      else s.setItem(key, old);
+    }
+  } catch {
+    // Half a unit that cannot be taken back: nothing more is written in this run.
+    writable = false;
   }
 }
 
@@ -90,4 +184,6 @@ export function storage_OnOtherTabChange(callback: (key: string | null) => void)
 export function storage_Use(replacement: Storage | null): void {
   store = replacement;
   writable = replacement !== null;
+  gathering = null;
+  waiting.clear();
 }

@@ -5,10 +5,15 @@
 // them agree again, so that a journey can always go on. Each step writes
 // back only what it changed.
 import "../app/gameSection";
+import { level_Record, level_SetUpGoals } from "../app/levels";
 import "../app/matchVariables";
+import { qorvex } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
-import "../app/savedState";
+import { savedState_Damaged } from "../app/savedState";
+import { matchCheckGemCodeEquivalency } from "../match3/gems";
 import { KEY_HIDDEN, TILE_TO_CONQUER } from "../match3/goals";
+import { storage_Unit } from "../platform/storage";
+import { play_CascadeCells } from "../screens/play/playTurn";
 
 const mv = () => qorvex_data.matchVariables();
 const gs = () => qorvex_data.gameSection();
@@ -72,8 +77,78 @@ export function startup_SettleQuestion(): void {
   m.save_Quiz_Shown();
 }
 
+const GOAL_KEYS = ["qorvex_matchBoardConquestTiles", "qorvex_match_findObject_board", "qorvex_match_findObject_tileState"];
+const BOARD_KEYS = ["qorvex_matchBoardGems", "qorvex_matchBoardCombinations", "qorvex_matchBoardSpecials"];
+
+/**
+ * True when a line of three stands where no step of a move could have left
+ * it: on cells none of which the move in hand has moved (a cell with a
+ * combination code, or above one). A board at rest has no line, and a move
+ * makes lines only through the cells it moves; a board of one colour, say,
+ * has lines everywhere.
+ */
+export function startup_BoardHasStrayLine(): boolean {
+  const m = mv().match;
+  const moved = new Set(play_CascadeCells(m.boardCombinations));
+  const same = (a: number, b: number) => matchCheckGemCodeEquivalency(m.boardGems[a], m.boardGems[b]) === 1;
+  for (let c = 0; c < 64; c++) {
+    for (const step of [1, 8]) {
+      if (step === 1 ? (c & 7) > 5 : c >= 48) continue;
+      const line = [c, c + step, c + 2 * step];
+      if (same(c, c + step) && same(c, c + 2 * step) && !line.some((x) => moved.has(x))) return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Damaged goal or board keys (unreadable, a list of another length, a board
+ * no play could leave) must not hand over a level already won or pay for
+ * lines no move made: damaged goals are laid out afresh from the level's
+ * record, on a board dealt anew, as for a level never laid out; a damaged
+ * board alone is dealt anew under the goals as they stand. The move in hand
+ * is dropped with the board. Valid keys are left as they are.
+ */
+export function startup_SettleDamagedLevel(): void {
+  const m = mv();
+  const record = level_Record(m.scoring.level);
+  const goals = record !== undefined && GOAL_KEYS.some(savedState_Damaged);
+  if (!goals && !BOARD_KEYS.some(savedState_Damaged) && !startup_BoardHasStrayLine()) return;
+  storage_Unit(() => {
+    if (goals) {
+      m.reset_Match_BoardConquestTiles();
+      m.reset_match_findObject_board();
+      m.reset_match_findObject_tileState();
+      level_SetUpGoals(record);
+      m.save_Match_BoardConquestTiles();
+      m.save_match_findObject_board();
+      m.save_match_findObject_tileState();
+      m.save_Match_ConquestTiles();
+      m.save_match_findObject();
+      m.save_match_mode_conquestTiles();
+      m.save_match_mode_findObject();
+    }
+    m.matchBoardCombinationsReset();
+    m.matchBoardSpecialsReset();
+    qorvex.matchPrepareBoard();
+    // The move's tallies go with its board, as at the end of a move.
+    m.setScoringCombinedGems(0);
+    m.scoring.conqueredTiles = 0;
+    m.scoring.findObject_objectFound = 0;
+    m.scoring.findObject_openedTiles = 0;
+    m.save_Match_BoardGems();
+    m.save_Match_BoardCombinations();
+    m.save_Match_BoardSpecials();
+    m.save_Scoring_CombinedGems();
+    m.save_Scoring_ConqueredTiles();
+    m.save_scoring_findObject_objectFound();
+    m.save_scoring_findObject_openedTiles();
+  });
+}
+
 export function startup_SettleStoredState(): void {
   startup_SettleJourneyEnd();
+  startup_SettleDamagedLevel();
   startup_SettleQuestion();
   startup_SettleGoals();
 }

@@ -51,7 +51,7 @@ gp.mode.TOUCH_MODE = false;
 gp.mode.PLATFORM_ANDROID = true;
 gp.soundOn = false;
 
-function startLevel(seed: number, quiz: boolean): void {
+function startLevel(seed: number, quiz: boolean, combo = 0): void {
   random_Seed(seed);
   const m = mv.match;
   m.boardSpecials.fill(0);
@@ -70,7 +70,8 @@ function startLevel(seed: number, quiz: boolean): void {
   mv.quiz.shown = false;
   mv.quiz.active = quiz;
   mv.scoring.total = 0;
-  mv.scoring.combo = 0;
+  mv.scoring.combo = combo;
+  mv.quiz.correctAnswersCounter = 0;
   mv.scoring.level = 3;
   gp.language = "en";
   matchVariables_RestartQuiz();
@@ -116,11 +117,16 @@ describe("closing the app in the middle of a move", () => {
   });
 });
 
-/** One move from the start of a level, answered as told when asked; `cutAt` closes and resumes the app that long after. */
-function playOneMove(seed: number, quiz: boolean, wrong: boolean, cutAt: number | null): { gems: number[]; total: number; goals: number[] } {
+interface MoveEnd { gems: number[]; total: number; goals: number[]; combo: number; rightMoves: number }
+
+/**
+ * One move from the start of a level with the given combo, answered as told
+ * when asked; `cutAt` closes and resumes the app that long after.
+ */
+function playOneMove(seed: number, quiz: boolean, wrong: boolean, cutAt: number | null, combo = 0): MoveEnd {
   clock.reset();
   play_ResetTurnState();
-  startLevel(seed, quiz);
+  startLevel(seed, quiz, combo);
   const [a, b] = fixture_ValidSwap()!;
   for (const cell of [a, b]) {
     qorvex.mousedown(fixture_CellCentre(cell));
@@ -139,17 +145,23 @@ function playOneMove(seed: number, quiz: boolean, wrong: boolean, cutAt: number 
   }
   run(20000);
   const m = mv.match;
-  return { gems: [...m.boardGems], total: mv.scoring.total, goals: [m.conquestTiles, m.findObject] };
+  return {
+    gems: [...m.boardGems], total: mv.scoring.total, goals: [m.conquestTiles, m.findObject],
+    combo: mv.scoring.combo, rightMoves: mv.quiz.correctAnswersCounter,
+  };
 }
 
 describe("a move cut off and resumed ends exactly as the move left alone", () => {
   const seeds = Number(process.env.RESUME_SEEDS ?? 2);
-  const cases = Array.from({ length: seeds }, (_, i) => [[i + 1, false, false], [i + 1, true, false], [i + 1, true, true]] as const).flat();
-  it.each(cases)("seed %i (quiz %s, answered wrong %s), closed at every 20 ms of the move", (seed, quiz, wrong) => {
-    const uncut = playOneMove(seed, quiz, wrong, null);
+  // The combo the move starts with: 0, or 2 from earlier right answers (a move without the quiz sets it back to 0).
+  const cases = Array.from({ length: seeds }, (_, i) => [0, 2].flatMap((combo) => [
+    [i + 1, false, false, combo], [i + 1, true, false, combo], [i + 1, true, true, combo],
+  ] as const)).flat();
+  it.each(cases)("seed %i (quiz %s, answered wrong %s, combo %i), closed at every 20 ms of the move", (seed, quiz, wrong, combo) => {
+    const uncut = playOneMove(seed, quiz, wrong, null, combo);
     const differ: number[] = [];
     for (let t = 0; t <= 3200; t += 20) {
-      const cut = playOneMove(seed, quiz, wrong, t);
+      const cut = playOneMove(seed, quiz, wrong, t, combo);
       if (JSON.stringify(cut) !== JSON.stringify(uncut)) differ.push(t);
     }
     expect(differ).toEqual([]);

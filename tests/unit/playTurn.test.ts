@@ -309,6 +309,31 @@ describe("a move without the quiz", () => {
     expect(qorvex.windowResize).not.toBe(emptyHandler);
   });
 
+  it.each([
+    ["once in the highlight", [40]],
+    ["twice in the highlight", [30, 90]],
+    ["in the highlight and after the count", [60, 200]],
+  ])("counts the move once, stored counted, when the app is paused %s and goes on", (_name, pauses) => {
+    swapLists.set("9-10", [9, 1, 10]);
+    stepPoints = [20];
+    mv.scoring.combo = 3;
+    tap(point(9));
+    tap(point(10));
+    let at = 0;
+    for (const t of pauses) {
+      run(t - at);
+      at = t;
+      qorvex.pause(new Event("pause"));
+      // What a start from this store would find: the move counted, the combo back to 0.
+      expect([stored.get("qorvex_quizCorrectAnswersCounter"), stored.get("qorvex_scoringCombo")]).toEqual(["1", "0"]);
+    }
+    run(3000);
+    expect(calls.filter((c) => c === "goals first")).toHaveLength(1);
+    expect([mv.quiz.correctAnswersCounter, mv.scoring.combo, mv.scoring.total]).toEqual([1, 0, 20]);
+    expect(calls.filter((c) => c === "delete")).toHaveLength(1);
+    expect(inputLive()).toBe(true);
+  });
+
   it("never lowers the total, whatever a step computes", () => {
     swapLists.set("9-10", [9, 1, 10]);
     stepPoints = [-40];

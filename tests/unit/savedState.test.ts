@@ -665,3 +665,82 @@ describe("scores", () => {
     expect(m.mv.scoring.total).toBe(Math.min(total + points, 999_999_999_999_999));
   });
 });
+
+describe("a save of keys that belong together, in a store short of room", () => {
+  /**
+   * A store after a start on the given screen with `free` characters of room
+   * left, and in memory the next level (one character more), the flag
+   * cleared ("true" to "false": one more) and the progress screen.
+   */
+  async function nearlyFull(free: number, stored = "levelCompleted"): Promise<FakeStorage> {
+    const store = await storedWith({ qorvex_scoringLevel: "9", qorvex_currentSection: stored, qorvex_gameSection_Play_LevelInProgress: "true" });
+    m.saved.loadSavedData();
+    store.quota = store.used + free;
+    store.writes.length = 0;
+    m.mv.setScoringLevel(10);
+    m.gs.play.levelInProgress = false;
+    m.gs.setCurrentSection("progress");
+    return store;
+  }
+  /** The three writes, one after another. */
+  const writeThree = () => {
+    m.gs.save_Play_LevelInProgress();
+    m.mv.save_Scoring_Level();
+    m.gs.saveCurrentSection();
+  };
+  const save = () => m.storage.storage_Unit(writeThree);
+  const keys = (s: FakeStorage) => [s.getItem("qorvex_scoringLevel"), s.getItem("qorvex_gameSection_Play_LevelInProgress"), s.getItem("qorvex_currentSection")];
+
+  it.each([0, 1, 2])("is written whole with %i characters free when it frees more than it takes (the screen's name six fewer)", async (free) => {
+    const store = await nearlyFull(free);
+    save();
+    expect(keys(store)).toEqual(["10", "false", "progress"]);
+    // In its own order when that fits; the freeing write first when it does not.
+    expect(store.writes.at(-1)).toBe(free >= 2 ? "qorvex_currentSection" : "qorvex_scoringLevel");
+  });
+
+  it("without room for all of it, writes none of it, and keeps it for the next write, which takes it along whole", async () => {
+    // From "play" to "progress": four more.
+    const store = await nearlyFull(5, "play");
+    const before = store.snapshot();
+    save();
+    expect(store.snapshot()).toEqual(before);
+    // A write that would fit alone waits with the refused unit: no half of it is stored.
+    m.gp.setSoundOn(false);
+    m.gp.saveSoundOn();
+    expect(store.snapshot()).toEqual(before);
+    // With room again, the next write stores everything waiting, as it stands now.
+    store.quota = Infinity;
+    m.mv.setScoringTotal(70);
+    m.mv.save_Scoring_Total();
+    expect(keys(store)).toEqual(["10", "false", "progress"]);
+    expect([store.getItem("qorvex_soundOn"), store.getItem("qorvex_scoringTotal")]).toEqual(["false", "70"]);
+  });
+
+  it("a pause stores the screen's keys and its name as one unit", async () => {
+    const store = await nearlyFull(5, "play");
+    const { qorvex } = await import("../../src/app/qorvex");
+    const before = store.snapshot();
+    qorvex.pause = writeThree;
+    qorvex.unload = writeThree;
+    qorvex.handlePause(new Event("pause"));
+    qorvex.handleUnload(new Event("beforeunload"));
+    expect(store.snapshot()).toEqual(before);
+    store.quota = store.used + 6;
+    qorvex.handlePause(new Event("pause"));
+    expect(keys(store)).toEqual(["10", "false", "progress"]);
+  });
+
+  it("takes back a key it had to create, and joins the units inside it", async () => {
+    const store = await fresh();
+    // Room for the first key alone.
+    store.quota = "qorvex_a".length + 1;
+    m.storage.storage_Unit(() => {
+      m.storage.storage_Set("qorvex_a", "1");
+      m.storage.storage_Unit(() => m.storage.storage_Set("qorvex_b", "2"));
+      expect(store.snapshot()).toEqual({});
+    });
+    expect(store.writes).toContain("qorvex_a");
+    expect(store.snapshot()).toEqual({});
+  });
+});

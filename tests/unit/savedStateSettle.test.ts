@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import "./fixtures/canvasStandIn";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
 import "../../src/app/settings";
-import "../../src/app/levels";
+import { level_Record } from "../../src/app/levels";
 import { loadSavedData } from "../../src/app/savedState";
 import { qorvex_data } from "../../src/app/registry";
 import "../../src/match3/index";
@@ -132,5 +132,75 @@ describe("an open question", () => {
     startWith({ ...LEVEL_40, qorvex_quizShown: "true", qorvex_matchBoardCombinations: combinations });
     expect(mv.quiz.shown).toBe(resumed);
     expect(store.get("qorvex_quizShown")).toBe(String(resumed));
+  });
+});
+
+describe("damaged goal and board keys", () => {
+  const record40 = () => level_Record(40) as NonNullable<ReturnType<typeof level_Record>>;
+  /** The first start's board with three cells given one colour. */
+  const lined = (...at: number[]) => {
+    const gems = (store.get("qorvex_matchBoardGems") ?? "").split(",").map(Number);
+    for (const c of at) gems[c] = 6;
+    return gems.join(",");
+  };
+  const linesOfThree = (gems: readonly number[]) => {
+    let n = 0;
+    const k = (c: number) => (gems[c] >= 1 && gems[c] <= 6 ? gems[c] : -1 - c);
+    for (let c = 0; c < 64; c++) {
+      if ((c & 7) <= 5 && k(c) === k(c + 1) && k(c) === k(c + 2)) n++;
+      if (c < 48 && k(c) === k(c + 8) && k(c) === k(c + 16)) n++;
+    }
+    return n;
+  };
+
+  it.each<[string, Record<string, string>]>([
+    ["a conquest list of junk", { qorvex_matchBoardConquestTiles: "junk" }],
+    ["a conquest list of two entries", { qorvex_matchBoardConquestTiles: "0,0" }],
+    ["a conquest list of 65 entries", { qorvex_matchBoardConquestTiles: `${cells(0, { 0: 4 })},4` }],
+    ["an object board of junk", { qorvex_match_findObject_board: "junk" }],
+    ["a tile-state list of 63 entries", { qorvex_match_findObject_tileState: cells(0).slice(2) }],
+  ])("%s: the level's goals laid out afresh on a new board, not a level won", (_what, damage) => {
+    startWith({ ...LEVEL_40, qorvex_matchBoardCombinations: cells(0, { 3: 1, 4: 1, 5: 1 }), ...damage });
+    const m = mv.match;
+    expect(m.board_ConquestTiles).toEqual(record40().board_ConquestTiles);
+    expect([m.conquestTiles, m.findObject, count(m.findObject_board, 1)]).toEqual([count(record40().board_ConquestTiles, 4), 1, 1]);
+    expect(m.findObject_tileState.every((v) => v === 0)).toBe(true);
+    expect([m.mode.conquestTiles, m.mode.findObject]).toEqual([true, true]);
+    expect(m.boardCombinations.every((v) => v === 0)).toBe(true);
+    expect(linesOfThree(m.boardGems)).toBe(0);
+    expect(store.get("qorvex_matchBoardConquestTiles")).toBe(record40().board_ConquestTiles.join(","));
+    writes.length = 0;
+    loadSavedData();
+    startup_SettleStoredState();
+    expect(writes).toEqual(["qorvex_version"]);
+  });
+
+  it.each<[string, () => Record<string, string>]>([
+    ["a board of one colour", () => ({ qorvex_matchBoardGems: cells(2) })],
+    ["a board of ten entries", () => ({ qorvex_matchBoardGems: "1,2,3,4,5,6,1,2,3,4" })],
+    ["a line where no step of a move has been", () => ({ qorvex_matchBoardGems: lined(3, 11, 19), qorvex_matchBoardCombinations: cells(0, { 60: 52 }) })],
+  ])("%s: a new board dealt under the goals as they stand", (_what, damage) => {
+    const changes = damage();
+    startWith({ ...LEVEL_40, ...changes });
+    const m = mv.match;
+    expect(m.boardGems.slice(0, 10)).not.toEqual(changes.qorvex_matchBoardGems.split(",").slice(0, 10).map(Number));
+    expect([store.get("qorvex_matchBoardConquestTiles"), store.get("qorvex_match_findObject_board")])
+      .toEqual([LEVEL_40.qorvex_matchBoardConquestTiles, LEVEL_40.qorvex_match_findObject_board]);
+    expect([m.conquestTiles, m.findObject]).toEqual([3, 1]);
+    expect(m.boardGems.every((g) => g >= 1 && g <= 6)).toBe(true);
+    expect(linesOfThree(m.boardGems)).toBe(0);
+    expect([...m.boardCombinations, ...m.boardSpecials].every((v) => v === 0)).toBe(true);
+    expect(store.get("qorvex_matchBoardGems")).toBe(m.boardGems.join(","));
+  });
+
+  it.each<[string, () => Record<string, string>]>([
+    ["a line marked for deletion", () => ({ qorvex_matchBoardGems: lined(3, 4, 5), qorvex_matchBoardCombinations: cells(0, { 3: 1, 4: 1, 5: 1 }) })],
+    ["a line fallen into the column of a deleted cell", () => ({ qorvex_matchBoardGems: lined(3, 11, 19), qorvex_matchBoardCombinations: cells(0, { 59: 52 }) })],
+  ])("%s is a move in hand, kept as it was stored", (_what, move) => {
+    const changes = move();
+    startWith({ ...LEVEL_40, ...changes });
+    expect(store.get("qorvex_matchBoardGems")).toBe(changes.qorvex_matchBoardGems);
+    expect(mv.match.boardCombinations.join(",")).toBe(changes.qorvex_matchBoardCombinations);
+    expect(writes).toEqual(["qorvex_version"]);
   });
 });

@@ -18,6 +18,7 @@ import { draw_RoundedFrame, draw_RoundedRectangle } from "../../art/rounded";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
 import { device_Css, device_Scroll } from "../../platform/device";
 import { link_Check, link_Open } from "../../platform/links";
+import { storage_Unit } from "../../platform/storage";
 import { portalScore_Submit } from "../../platform/portalScore";
 import {
   shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
@@ -253,12 +254,16 @@ export function levelCompleted_ResetLevel(): void {
 }
 
 function goOn(): void {
-  levelCompleted_Hide();
-  const next = mv().getScoringLevel() <= mv().scoring.LEVEL_TOTAL ? "progress" : "victory";
-  gs().setCurrentSection(next);
-  // The level just moved on and the screen that goes with it are stored together:
-  // no start may find the next level under this screen.
-  gs().saveCurrentSection();
+  let next: "progress" | "victory" = "progress";
+  // The level just moved on and the screen that goes with it are stored as
+  // one unit: no start may find the next level under this screen, nor half
+  // of the level's keys, when the store has no room for them all.
+  storage_Unit(() => {
+    levelCompleted_Hide();
+    next = mv().getScoringLevel() <= mv().scoring.LEVEL_TOTAL ? "progress" : "victory";
+    gs().setCurrentSection(next);
+    gs().saveCurrentSection();
+  });
   SECTION_SHOW[next]();
   sound_play("play");
 }

@@ -17,8 +17,8 @@ import { playEngine } from "./playEngine";
 import { play_QuizHandOver } from "./playQuiz";
 import { PLAY_SAVE_LIST, play_LevelRecord, play_RunSavers } from "./playState";
 import {
-  playLevel_checkCompletion, playLevelNewGemsCombinationsCheck, play_InterruptedMove, play_RefillResumedBoard, play_StartFall,
-  play_StopInteraction,
+  playLevel_checkCompletion, playLevelNewGemsCombinationsCheck, play_CountDueMove, play_InterruptedMove, play_RefillResumedBoard,
+  play_StartFall, play_StopInteraction,
 } from "./playTurn";
 
 const gs = () => qorvex_data.gameSection();
@@ -185,6 +185,7 @@ export function play_Hide(): void {
 }
 
 export function play_SaveData(): void {
+  play_CountDueMove();
   play_RunSavers(PLAY_SAVE_LIST);
 }
 

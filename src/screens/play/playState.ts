@@ -3,7 +3,7 @@
 // goals, title or picture instead of throwing in the middle of a drawing.
 import "../../app/levels";
 import { qorvex_data } from "../../app/registry";
-import { storage_Available, storage_Set } from "../../platform/storage";
+import { storage_Available, storage_Set, storage_Unit } from "../../platform/storage";
 
 export interface PlayLevelRecord {
   findObject: number;
@@ -38,18 +38,23 @@ function form(v: unknown): string {
   return String(v);
 }
 
-/** Runs each saver through the record's own save operation when it has one, else writes the key in the stored form. */
+/**
+ * Runs each saver through the record's own save operation when it has one,
+ * else writes the key in the stored form. The list is stored as one unit.
+ */
 export function play_RunSavers(savers: readonly Saver[]): void {
   const owners: Record<string, unknown>[] = [
     qorvex_data.gameSection() as unknown as Record<string, unknown>,
     qorvex_data.gameParameters() as unknown as Record<string, unknown>,
     qorvex_data.matchVariables() as unknown as Record<string, unknown>,
   ];
-  for (const [accessor, key, value] of savers) {
-    const own = owners.map((o) => o[accessor]).find((f): f is () => void => typeof f === "function");
-    if (own) own();
-    else if (storage_Available()) storage_Set(key, form(value()));
-  }
+  storage_Unit(() => {
+    for (const [accessor, key, value] of savers) {
+      const own = owners.map((o) => o[accessor]).find((f): f is () => void => typeof f === "function");
+      if (own) own();
+      else if (storage_Available()) storage_Set(key, form(value()));
+    }
+  });
 }
 
 const mv = () => qorvex_data.matchVariables();

@@ -27,6 +27,9 @@ const playIsCurrent = () => gs().isCurrentSection("play");
 let resizePending = false;
 // One fall chain at a time, whoever starts it.
 let fallRunning = false;
+// A move without the quiz between its green highlight and its count: "due"
+// until the count, "counted" when a save counted it ahead of its timer.
+let countWithoutQuiz: "none" | "due" | "counted" = "none";
 
 function play_RememberResize(): void {
   resizePending = true;
@@ -36,6 +39,7 @@ function play_RememberResize(): void {
 export function play_ResetTurnState(): void {
   resizePending = false;
   fallRunning = false;
+  countWithoutQuiz = "none";
 }
 
 export function play_StopInteraction(): void {
@@ -77,6 +81,7 @@ export function play_HandOver(withSound = true): void {
     timer_Once(highlight, play_ShowQuestion);
   } else {
     playEngine.matchHighlightCombinationsCorrect();
+    countWithoutQuiz = "due";
     timer_Once(highlight, play_matchGemsWithoutQuiz);
     if (withSound) playEngine.sound_play("correct");
   }
@@ -94,14 +99,33 @@ function play_ShowQuestion(): void {
   });
 }
 
-export function play_matchGemsWithoutQuiz(): void {
-  play_StopInteraction();
+/** The right move's credit without a question: counted, its goals, and the combo back to 0. */
+function play_CountWithoutQuiz(): void {
   const m = mv();
   m.setMatchAnswerCorrect(true);
   m.setQuizCorrectAnswersCounter(m.getQuizCorrectAnswersCounter() + 1);
   playEngine.goalUpdate(true);
   m.setScoringCombo(0);
+}
+
+export function play_matchGemsWithoutQuiz(): void {
+  play_StopInteraction();
+  if (countWithoutQuiz !== "counted") play_CountWithoutQuiz();
+  countWithoutQuiz = "none";
   timer_Once(gp().getMatchGemsHighlightDuration(), playLevelDeleteCombinedGems);
+}
+
+/**
+ * Before the play data is stored: a move without the quiz still waiting for
+ * its count is counted now. The stored green highlight is then always a
+ * counted move, as after a right answer; stored before its count, nothing
+ * kept would tell the two apart (the combo may be 0 already, the cells may
+ * hold no goal), and the resumed move would go uncounted or count twice.
+ */
+export function play_CountDueMove(): void {
+  if (countWithoutQuiz !== "due") return;
+  play_CountWithoutQuiz();
+  countWithoutQuiz = "counted";
 }
 
 export function playLevelDeleteCombinedGems(): void {

@@ -7,6 +7,7 @@ import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
 import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
 import { slots_Clear, slots_Set } from "../../app/slots";
+import { storage_Unit } from "../../platform/storage";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
 import {
   shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
@@ -28,11 +29,14 @@ export const VICTORY_CONTROLS: ControlTable = {
       switchName: "victory_Play",
       pressedLook: true,
       action: () => {
-        victory_Hide();
-        gs().setCurrentSection("menu");
         // The journey just reset and the screen that goes with it are stored
-        // together: no start may find the victory screen over level 1.
-        gs().saveCurrentSection();
+        // as one unit: no start may find the victory screen over level 1, nor
+        // half of the reset journey, when the store has no room for it all.
+        storage_Unit(() => {
+          victory_Hide();
+          gs().setCurrentSection("menu");
+          gs().saveCurrentSection();
+        });
         SECTION_SHOW.menu();
         playEngine.sound_play("play");
       },

@@ -1,0 +1,143 @@
+// A store with 0, 1 or 2 characters of room left when a level is left for
+// the next one (level 9 to 10), and at the journey's end (level 69 to the
+// victory screen and the reset journey): each save is either written whole,
+// as with room to spare, or not at all, and the next start goes on from it
+// into the next level with its goals.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { closeBrowser, closeGame, storage, type Game } from "./browser";
+import {
+  finishedLevelStore, openStopped, pressInto, SPRITE, snapshot, tapSprite, waitForRest, watchErrors, type Snapshot,
+} from "./journeyDriver.e2e";
+
+afterAll(closeBrowser);
+
+const SIZE = { width: 360, height: 640, touch: true } as const;
+const SEED = "seed=9";
+const PADDING = "__padding";
+
+/**
+ * A level just completed, as play leaves it: the flag still "true", a score
+ * to carry, and the screen stored last: "play" when the level was won, or
+ * "levelCompleted" after a pause on the completed screen.
+ */
+function completedAt(level: number, screen: string): Record<string, string> {
+  return {
+    ...finishedLevelStore(level, { tiles: level > 24, keys: true }),
+    qorvex_gameSection_Play_LevelInProgress: "true", qorvex_scoringTotal: "4321", qorvex_scoringHighscore: "99",
+    qorvex_currentSection: screen,
+  };
+}
+
+const CASES = [9, 69].flatMap((level) => ["levelCompleted", "play"].map((screen) => [level, screen] as const));
+const name = (level: number, screen: string) => `${level} ${screen}`;
+
+async function open(entries: Record<string, string>): Promise<{ g: Game; errors: () => string[] }> {
+  const g = await openStopped({ ...SIZE, storage: entries, query: SEED });
+  return { g, errors: watchErrors(g) };
+}
+
+/** The game's keys as stored, the padding apart. */
+async function kept(g: Game): Promise<Record<string, string>> {
+  const { [PADDING]: _pad, ...keys } = await storage(g);
+  return keys;
+}
+
+/** Fills the store with a padding key until it takes no more, then frees `free` characters of it. */
+async function fillUpTo(g: Game, free: number): Promise<void> {
+  await g.page.evaluate(([pad, room]) => {
+    localStorage.removeItem(pad);
+    let lo = 0;
+    let hi = 16 * 1024 * 1024;
+    while (lo < hi) {
+      const mid = Math.ceil((lo + hi) / 2);
+      try {
+        localStorage.setItem(pad, "x".repeat(mid));
+        lo = mid;
+      } catch {
+        hi = mid - 1;
+      }
+    }
+    localStorage.setItem(pad, "x".repeat(lo - room));
+  }, [PADDING, free] as const);
+}
+
+/** Presses the screen's play button and rests on the next screen; with `free` set, the store is that full first. */
+async function goOn(g: Game, button: number, to: string, free?: number): Promise<Snapshot> {
+  if (free !== undefined) await fillUpTo(g, free);
+  return pressInto(g, button, to);
+}
+
+const BUTTON: Record<string, number> = {
+  levelCompleted: SPRITE.completedPlay, victory: SPRITE.victoryPlay, progress: SPRITE.progressPlay,
+  menu: SPRITE.menuPlay, levelIntro: SPRITE.introPlay,
+};
+
+/** From a start on the stored keys, by each screen's play button into the play screen. */
+async function startIntoPlay(entries: Record<string, string>): Promise<{ s: Snapshot; screens: string[]; errors: string[] }> {
+  const { g, errors } = await open(entries);
+  let s = await waitForRest(g, 5000);
+  const screens = [String(s.section)];
+  for (let i = 0; i < 6 && s.section !== "play"; i++) {
+    await tapSprite(g, s, BUTTON[s.section ?? ""]);
+    s = await waitForRest(g, 5000);
+    screens.push(String(s.section));
+  }
+  // A level that can be played: its goals laid out, the board live, not won before a move.
+  s = await snapshot(g);
+  const out = { s, screens, errors: errors() };
+  await closeGame(g);
+  return out;
+}
+
+/** Each save along the way with room to spare: what the store holds before the first and after each. */
+const roomy: Record<string, Record<string, string>[]> = {};
+const PATHS: Record<number, [button: number, to: string][]> = {
+  9: [[SPRITE.completedPlay, "progress"]],
+  69: [[SPRITE.completedPlay, "victory"], [SPRITE.victoryPlay, "menu"]],
+};
+
+beforeAll(async () => {
+  for (const [level, screen] of CASES) {
+    const { g, errors } = await open(completedAt(level, screen));
+    expect((await waitForRest(g, 5000)).section).toBe("levelCompleted");
+    const stores = [await kept(g)];
+    for (const [button, to] of PATHS[level]) {
+      await goOn(g, button, to);
+      stores.push(await kept(g));
+    }
+    roomy[name(level, screen)] = stores;
+    expect(errors()).toEqual([]);
+    await closeGame(g);
+  }
+}, 120_000);
+
+describe.concurrent("a save into a store with almost no room left", () => {
+  it.each(CASES.flatMap(([level, screen]) => [0, 1, 2].map((free) => [level, screen, free] as const)))(
+    "leaving level %i (stored on %s) with %i characters free keeps a journey that goes on",
+    async (level, screen, free) => {
+      const roomyStores = roomy[name(level, screen)];
+      const { g, errors } = await open(completedAt(level, screen));
+      await waitForRest(g, 5000);
+      let before = await kept(g);
+      expect(before).toEqual(roomyStores[0]);
+      for (const [k, [button, to]] of PATHS[level].entries()) {
+        await goOn(g, button, to, free);
+        const after = await kept(g);
+        // Whole (as with room to spare), or not at all.
+        expect([roomyStores[k + 1], before]).toContainEqual(after);
+        before = after;
+      }
+      expect(errors()).toEqual([]);
+      await closeGame(g);
+
+      const next = await startIntoPlay(before);
+      const record = level === 9 ? { level: 10, keys: 1 } : { level: 1, keys: 1 };
+      expect(next.screens.at(-1)).toBe("play");
+      expect([next.s.level, next.s.findObject, next.s.keys.filter((k) => k === 1).length, next.s.inputLive])
+        .toEqual([record.level, record.keys, record.keys, true]);
+      // The next level is entered from its intro, never straight into a board.
+      expect(next.screens.at(-2)).toBe("levelIntro");
+      expect(next.errors).toEqual([]);
+    },
+  );
+});

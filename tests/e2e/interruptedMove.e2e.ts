@@ -1,0 +1,94 @@
+// A move without the quiz, the app paused and closed at every 30 ms of its
+// first 200 ms (the green highlight, the count, the wait for the deletion)
+// and started again from what it stored: the move must end exactly as the
+// same move left alone, with the random source seeded alike on both sides.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { advance, closeBrowser, closeGame, storage, tap, type Game } from "./browser";
+import {
+  bestSwap, cellCentre, openStopped, pressInto, sendToBackground, snapshot, SPRITE, waitForRest, watchErrors, type Swap,
+} from "./journeyDriver.e2e";
+
+afterAll(closeBrowser);
+
+const SEED = "seed=6";
+const SIZE = { width: 360, height: 640, touch: true } as const;
+
+/** What the end of a move is judged by: score, combo, right moves, the board, the goals. */
+async function moveEnd(g: Game): Promise<Record<string, unknown>> {
+  const s = await waitForRest(g);
+  const counts = await g.page.evaluate(() => {
+    const m = (window as unknown as { qorvex_data: { matchVariables(): { scoring: { combo: number }; quiz: { correctAnswersCounter: number } } } })
+      .qorvex_data.matchVariables();
+    return { combo: m.scoring.combo, rightMoves: m.quiz.correctAnswersCounter };
+  });
+  return {
+    section: s.section, level: s.level, total: s.total, ...counts, gems: s.gems, conquest: s.conquest, keys: s.keys, tiles: s.tiles,
+    goals: [s.conquestTiles, s.findObject], inputLive: s.inputLive,
+  };
+}
+
+async function open(entries: Record<string, string>): Promise<{ g: Game; errors: () => string[] }> {
+  const g = await openStopped({ ...SIZE, storage: entries, query: SEED });
+  return { g, errors: watchErrors(g) };
+}
+
+async function swapOn(g: Game, swap: Swap): Promise<void> {
+  const s = await snapshot(g);
+  for (const cell of [swap.a, swap.b]) {
+    const p = cellCentre(s, cell);
+    await tap(g, p.x, p.y);
+  }
+}
+
+/** The last level in progress, the quiz off, with a combo of 2 from right answers before it was switched off. */
+let atRest: Record<string, string> = {};
+let swap: Swap;
+let uncut: Record<string, unknown>;
+let before: { total: number; rightMoves: number };
+
+beforeAll(async () => {
+  const { g, errors } = await open({
+    qorvex_version: "1.0.0", qorvex_scoringLevel: "69", qorvex_currentSection: "levelIntro", qorvex_scoringCombo: "2",
+    qorvex_quizCorrectAnswersCounter: "40", qorvex_scoringTotal: "1000", qorvex_matchVariables_quiz_active: "false", qorvex_soundOn: "false",
+  });
+  await waitForRest(g, 5000);
+  const s = await pressInto(g, SPRITE.introPlay, "play");
+  swap = bestSwap(s) as Swap;
+  expect(swap).not.toBeNull();
+  await sendToBackground(g);
+  atRest = await storage(g);
+  expect(Object.keys(atRest)).toHaveLength(42);
+  expect([atRest.qorvex_scoringCombo, atRest.qorvex_currentSection]).toEqual(["2", "play"]);
+  before = { total: s.total, rightMoves: 40 };
+  expect(errors()).toEqual([]);
+  await closeGame(g);
+
+  const ref = await open(atRest);
+  await swapOn(ref.g, swap);
+  uncut = await moveEnd(ref.g);
+  expect(ref.errors()).toEqual([]);
+  await closeGame(ref.g);
+}, 120_000);
+
+describe.concurrent("a move without the quiz, paused and closed in its first 200 ms", () => {
+  it("left alone, counts once, sets the combo to 0 and scores its goals with multiplier 1", () => {
+    expect(uncut).toMatchObject({ section: "play", combo: 0, rightMoves: before.rightMoves + 1, inputLive: true });
+    // The move reaches goal cells, so a wrong multiplier would show in the total.
+    expect(uncut.total as number).toBeGreaterThan(before.total);
+  });
+
+  it.each([0, 30, 60, 90, 120, 150, 180])("paused %i ms after the swap, resumes to the end of the move left alone", async (after) => {
+    const { g, errors } = await open(atRest);
+    await swapOn(g, swap);
+    await advance(g, after);
+    await sendToBackground(g);
+    const kept = await storage(g);
+    expect(errors()).toEqual([]);
+    await closeGame(g);
+
+    const resumed = await open(kept);
+    expect(await moveEnd(resumed.g)).toEqual(uncut);
+    expect(resumed.errors()).toEqual([]);
+    await closeGame(resumed.g);
+  });
+});
