@@ -10,10 +10,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
-  advance, closeBrowser, closeGame, openGame, pageErrors, reload, storage, surfaceDigests, tap, tapSprite, waitStarted,
+  advance, closeBrowser, closeGame, openGame, pageErrors, reload, storage, surfaceDigests, tapSprite, waitStarted,
   type Digests, type Game, type GameOptions,
 } from "./browser";
-import { bestSwap, cellCentre, quizPlayStore, sendToBackground, snapshot } from "./journeyDriver.e2e";
+import { quizPlayStore, sendToBackground, snapshot, swapBest } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
 
@@ -121,19 +121,14 @@ async function turn(g: Game): Promise<void> {
 async function swap(g: Game): Promise<void> {
   // The start's own checks of the board run first, as they would before any finger is that quick.
   await advance(g, 50);
-  const s = await snapshot(g);
-  const pick = bestSwap(s);
-  if (!pick) throw new Error("no swap on the board");
-  for (const cell of [pick.a, pick.b]) {
-    const p = cellCentre(s, cell);
-    await tap(g, p.x, p.y);
-  }
+  await swapBest(g, await snapshot(g));
   await advance(g, 200);
 }
 
 const PHONE = { width: 360, height: 640, touch: true, ratio: 1, paused: true } as const;
 const MENU_PLAY = 1;
 const COMPLETED_PLAY = 48;
+const PLAY_PAUSE = 18;
 const level40 = { qorvex_version: "1.0.0", qorvex_scoringLevel: "40", qorvex_soundOn: "false", qorvex_language: "en" };
 const firstStart = { qorvex_soundOn: "false", qorvex_language: "en" };
 
@@ -209,12 +204,17 @@ describe("a start with a later file held back", () => {
 });
 
 describe("a tap while a later file is held back", () => {
-  it("Play leads to the level intro without waiting for the quiz's data", async () => {
+  /** The level intro after Play on a first start, with the files at hand. */
+  async function introAfterPlay(): Promise<Digests> {
     const ref = await openGame({ ...PHONE, storage: firstStart, query: "seed=5" });
     await tapSprite(ref, MENU_PLAY);
     const intro = await surfaceDigests(ref);
     await closeGame(ref);
+    return intro;
+  }
 
+  it("Play leads to the level intro without waiting for the quiz's data", async () => {
+    const intro = await introAfterPlay();
     const r = routeLater(["quiz"], ["hold"]);
     const g = await open({ storage: firstStart, query: "seed=5" }, r);
     await untilStarted(g);
@@ -228,11 +228,7 @@ describe("a tap while a later file is held back", () => {
   });
 
   it("Play tapped twice before the journey's file: drawn pressed at once, the intro shown once it comes", async () => {
-    const ref = await openGame({ ...PHONE, storage: firstStart, query: "seed=5" });
-    await tapSprite(ref, MENU_PLAY);
-    const intro = await surfaceDigests(ref);
-    await closeGame(ref);
-
+    const intro = await introAfterPlay();
     const r = routeLater(["journey"], ["hold"]);
     const g = await open({ storage: firstStart, query: "seed=5" }, r);
     await untilStarted(g);
@@ -283,6 +279,7 @@ describe("a wait loses nothing", () => {
     { wait: "Play into the level intro", file: "journey", storage: () => firstStart, into: (g) => tapSprite(g, MENU_PLAY) },
     { wait: "Play into a level with a question open", file: "quiz", storage: () => ({ ...questionStore, qorvex_currentSection: "menu" }), into: (g) => tapSprite(g, MENU_PLAY) },
     { wait: "a swap's question", file: "quiz", storage: quizPlayStore, into: swap },
+    { wait: "the pause button into the pause overlay", file: "journey", storage: quizPlayStore, into: (g) => advance(g, 50).then(() => tapSprite(g, PLAY_PAUSE)) },
     {
       wait: "the level completed's Play into the progress screen", file: "journey",
       storage: () => ({ ...level40, qorvex_currentSection: "levelCompleted" }), into: (g) => tapSprite(g, COMPLETED_PLAY),
