@@ -43,11 +43,12 @@ await build({ logLevel: "warn", build: { outDir: sizeDir, emptyOutDir: true, sou
   const scripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map((m) => m[1]);
   const bytes = [...new Set(scripts)].reduce((sum, src) => sum + gzipSync(readFileSync(join(sizeDir, src))).length, 0);
   row("page scripts, gzipped (photos and sounds apart)", bytes / 1024, "KiB", 1024);
-  // The rest: the second file, fetched once the menu is drawn.
+  // The rest: the later files (the journey's, fetched as the page's script runs, and the quiz's, after the menu).
   const named = new Set(scripts.map((src) => src.replace(/^\.\//, "")));
   const later = readdirSync(join(sizeDir, "assets")).filter((f) => f.endsWith(".js") && !named.has(`assets/${f}`));
   const laterBytes = later.reduce((sum, f) => sum + gzipSync(readFileSync(join(sizeDir, "assets", f))).length, 0);
-  row("page scripts fetched after the menu, gzipped", laterBytes / 1024, "KiB");
+  row("page scripts of the later files, gzipped", laterBytes / 1024, "KiB");
+  console.log(`later files, gzipped: ${later.map((f) => `${f} ${(gzipSync(readFileSync(join(sizeDir, "assets", f))).length / 1024).toFixed(1)} KiB`).join(", ")}`);
 }
 if (firstVisit_PlayOnly) {
   // BENCH_FIRST_VISIT=play: that part alone.

@@ -80,7 +80,8 @@ async function firstVisit_Once(browser, url, width, height, ratio) {
   while ((open.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() - started < LONGEST_MS) {
     await new Promise((ok) => setTimeout(ok, 100));
   }
-  // When the page's second file (the later screens' data) was in, where the build has one.
+  // When the journey's later file was in, and when all the later data was, where the build has them.
+  const journeyAt = await figures_Eval(cdp, "window.__lateJourneyAt ?? null");
   const lateAt = await figures_Eval(cdp, "window.__lateDataAt ?? null");
   await context.close();
   const menuTime = navigationAt + menuAt / 1000;
@@ -95,7 +96,7 @@ async function firstVisit_Once(browser, url, width, height, ratio) {
     total += all;
     if (at <= menuTime) before += all;
   }
-  return { menuAt, lateAt, before, total };
+  return { menuAt, journeyAt, lateAt, before, total };
 }
 
 /** Medians of `runs` throttled loads of `base`'s page; `row(name, value, unit, limit)` records each. */
@@ -104,8 +105,10 @@ export async function firstVisit_Throttled(browser, base, runs, row, width = 360
   for (let i = 0; i < runs; i++) all.push(await firstVisit_Once(browser, `${base}index.html?input=touch&seed=1`, width, height, ratio));
   const name = (figure) => `first visit ${width}x${height} at ratio ${ratio}, 1.6 Mbit/s 150 ms, CPU 4x: ${figure}`;
   row(name("navigation to menu drawn"), median(all.map((r) => r.menuAt)), "ms");
-  const late = all.map((r) => r.lateAt).filter((t) => t !== null);
-  if (late.length === all.length) row(name("navigation to the second file's data in"), median(late), "ms");
+  for (const [key, figure] of [["journeyAt", "navigation to the journey's later file in"], ["lateAt", "navigation to all the later data in (the quiz's last)"]]) {
+    const at = all.map((r) => r[key]).filter((t) => t !== null);
+    if (at.length === all.length) row(name(figure), median(at), "ms");
+  }
   row(name("transferred before the menu"), median(all.map((r) => r.before)) / 1024, "KiB", 350);
   row(name("transferred in all (quiet 1.5 s)"), median(all.map((r) => r.total)) / 1024, "KiB");
 }
@@ -141,7 +144,7 @@ async function firstVisit_PlayOnce(browser, url, width, height, ratio) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...at, id: 1 }] });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await firstVisit_Until(cdp, "window.__introAt !== undefined", "level intro after Play");
-  await firstVisit_Until(cdp, "window.__lateDataAt !== undefined", "quiz data after Play");
+  await firstVisit_Until(cdp, "window.__lateDataAt !== undefined", "later data after Play");
   const t = await figures_Eval(cdp, "({ menu: window.__mainEndedAt, tap: window.__tapAt, intro: window.__introAt, late: window.__lateDataAt })");
   await context.close();
   return { afterMenu: t.tap - t.menu, toIntro: t.intro - t.tap, lateAt: t.late };
@@ -154,7 +157,7 @@ export async function firstVisit_PlayToIntro(browser, base, runs, row, width = 3
   console.log(`Play to the level intro (ms): ${all.map((r) => r.toIntro.toFixed(0)).join(", ")}; tapped after the menu: ${all.map((r) => r.afterMenu.toFixed(0)).join(", ")}`);
   const name = (figure) => `first visit ${width}x${height} at ratio ${ratio}, 1.6 Mbit/s 150 ms, CPU 4x, Play tapped at the menu: ${figure}`;
   row(name(`tap to the level intro drawn (median of ${runs})`), median(all.map((r) => r.toIntro)), "ms", 1000);
-  row(name("navigation to the second file's data in"), median(all.map((r) => r.lateAt)), "ms");
+  row(name("navigation to all the later data in"), median(all.map((r) => r.lateAt)), "ms");
 }
 
 /** Lighthouse's mobile performance run of `url`, `runs` times, each in a fresh Chromium; medians. */
