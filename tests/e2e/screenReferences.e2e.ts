@@ -20,46 +20,33 @@ const LEVEL_12 = { ...BASE, qorvex_scoringLevel: "12", qorvex_scoringHighscore: 
 /** A full board with no line and no move: colour (row + 2 x column) mod 6, plus 1. */
 const STUCK = Array.from({ length: 64 }, (_, i) => ((Math.floor(i / 8) + 2 * (i % 8)) % 6) + 1);
 
-interface Shot {
-  name: string;
-  width: number;
-  height: number;
-  ratio?: number;
-  touch?: boolean;
+/** The pause overlay's play button. */
+const PAUSE_PLAY = 32;
+
+interface Screen {
   storage: Record<string, string>;
   /** Brings the screen to the state pictured, after start-up. */
   then?: (g: Game) => Promise<unknown>;
 }
 
-/** The pause overlay's play button. */
-const PAUSE_PLAY = 32;
+const IN_INTRO = { ...LEVEL_12, qorvex_currentSection: "levelIntro", qorvex_matchVariables_quiz_active: "false" };
 
-const PHONE = { width: 360, height: 640 };
-
-const SHOTS: Shot[] = [
-  { name: "menu-360x640", ...PHONE, storage: MENU },
-  { name: "menu-360x640-ratio3", ...PHONE, ratio: 3, storage: MENU },
-  { name: "menu-640x360", width: 640, height: 360, storage: MENU },
-  { name: "menu-1280x800-mouse", width: 1280, height: 800, touch: false, storage: MENU },
-  { name: "language-360x640", ...PHONE, storage: { ...MENU, qorvex_currentSection: "language", qorvex_language: "ja" } },
-  { name: "levelIntro-360x640", ...PHONE, storage: { ...LEVEL_12, qorvex_currentSection: "levelIntro" } },
-  { name: "levelCompleted-360x640", ...PHONE, storage: { ...LEVEL_12, qorvex_currentSection: "levelCompleted", qorvex_matchVariables_quiz_active: "false" } },
-  { name: "progress-360x640", ...PHONE, storage: { ...LEVEL_12, qorvex_currentSection: "progress" } },
-  { name: "progress-640x360", width: 640, height: 360, storage: { ...LEVEL_12, qorvex_currentSection: "progress" } },
-  { name: "album-360x640", ...PHONE, storage: { ...LEVEL_12, qorvex_currentSection: "album", qorvex_bookmarkPage: "2", qorvex_bookmarkTotalPages: "8" } },
-  { name: "albumPicture-360x640", ...PHONE, storage: { ...LEVEL_12, qorvex_currentSection: "albumPicture", qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: "69" } },
-  { name: "victory-360x640", ...PHONE, storage: { ...BASE, qorvex_currentSection: "victory", qorvex_scoringLevel: "70", qorvex_scoringTotal: "4321", qorvex_scoringHighscore: "1000", qorvex_scoringTreasures: "2" } },
-  {
-    name: "play-360x640", ...PHONE, storage: { ...LEVEL_12, qorvex_currentSection: "levelIntro", qorvex_matchVariables_quiz_active: "false" },
-    then: (g) => intoPlay(g),
+const SCREENS: Record<string, Screen> = {
+  menu: { storage: MENU },
+  language: { storage: { ...MENU, qorvex_currentSection: "language", qorvex_language: "ja" } },
+  levelIntro: { storage: { ...LEVEL_12, qorvex_currentSection: "levelIntro" } },
+  levelCompleted: { storage: { ...LEVEL_12, qorvex_currentSection: "levelCompleted", qorvex_matchVariables_quiz_active: "false" } },
+  progress: { storage: { ...LEVEL_12, qorvex_currentSection: "progress" } },
+  album: { storage: { ...LEVEL_12, qorvex_currentSection: "album", qorvex_bookmarkPage: "2", qorvex_bookmarkTotalPages: "8" } },
+  albumPicture: { storage: { ...LEVEL_12, qorvex_currentSection: "albumPicture", qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: "69" } },
+  victory: {
+    storage: { ...BASE, qorvex_currentSection: "victory", qorvex_scoringLevel: "70", qorvex_scoringTotal: "4321", qorvex_scoringHighscore: "1000", qorvex_scoringTreasures: "2" },
   },
-  {
-    name: "play-1024x640-mouse", width: 1024, height: 640, touch: false, storage: { ...LEVEL_12, qorvex_currentSection: "levelIntro", qorvex_matchVariables_quiz_active: "false" },
-    then: (g) => intoPlay(g),
-  },
-  {
+  play: { storage: IN_INTRO, then: (g) => intoPlay(g) },
+  pause: { storage: IN_INTRO, then: async (g) => { await tapSprite(g, await intoPlay(g), SPRITE.pause); } },
+  shuffling: {
     // The stuck board goes in behind the pause overlay; play resumes into the shuffle.
-    name: "shuffling-360x640", ...PHONE, storage: { ...LEVEL_12, qorvex_currentSection: "levelIntro", qorvex_matchVariables_quiz_active: "false" },
+    storage: IN_INTRO,
     then: async (g) => {
       const s = await intoPlay(g);
       await tapSprite(g, s, SPRITE.pause);
@@ -70,12 +57,8 @@ const SHOTS: Shot[] = [
       await advance(g, 5);
     },
   },
-  {
-    name: "pause-360x640", ...PHONE, storage: { ...LEVEL_12, qorvex_currentSection: "levelIntro", qorvex_matchVariables_quiz_active: "false" },
-    then: async (g) => { await tapSprite(g, await intoPlay(g), SPRITE.pause); },
-  },
-  {
-    name: "quiz-360x640", ...PHONE, storage: { ...quizPlayStore(), qorvex_currentSection: "levelIntro" },
+  quiz: {
+    storage: { ...quizPlayStore(), qorvex_currentSection: "levelIntro" },
     then: async (g) => {
       const s = await intoPlay(g);
       const pick = bestSwap(s)!;
@@ -86,7 +69,25 @@ const SHOTS: Shot[] = [
       await advance(g, 200);
     },
   },
-];
+};
+
+interface Size { width: number; height: number; ratio: number; touch: boolean }
+const PHONE: Size = { width: 360, height: 640, ratio: 1, touch: true };
+const PHONE_3: Size = { ...PHONE, ratio: 3 };
+const LANDSCAPE: Size = { width: 640, height: 360, ratio: 1, touch: true };
+const DESKTOP: Size = { width: 1280, height: 800, ratio: 1, touch: false };
+
+/** Every screen in portrait and landscape (each has a layout table of its own); the menu and the pause overlay's numbers also at the phone's density, the menu also by mouse. */
+const SIZES: Record<string, Size[]> = {
+  menu: [PHONE, PHONE_3, LANDSCAPE, DESKTOP],
+  pause: [PHONE, PHONE_3, LANDSCAPE],
+};
+
+const sizeName = (z: Size) => `${z.width}x${z.height}${z.ratio === 1 ? "" : `-ratio${z.ratio}`}${z.touch ? "" : "-mouse"}`;
+
+const SHOTS = Object.entries(SCREENS).flatMap(([screen, shot]) =>
+  (SIZES[screen] ?? [PHONE, LANDSCAPE]).map((size) => ({ name: `${screen}-${sizeName(size)}`, ...shot, ...size })),
+);
 
 async function intoPlay(g: Game) {
   await tapSprite(g, await snapshot(g), SPRITE.introPlay);
@@ -95,7 +96,7 @@ async function intoPlay(g: Game) {
 
 describe("every screen against its reference image", () => {
   it.each(SHOTS)("$name", async (shot) => {
-    const opts: GameOptions = { width: shot.width, height: shot.height, ratio: shot.ratio ?? 1, touch: shot.touch ?? true, storage: shot.storage, query: "seed=3", paused: true };
+    const opts: GameOptions = { width: shot.width, height: shot.height, ratio: shot.ratio, touch: shot.touch, storage: shot.storage, query: "seed=3", paused: true };
     const g = await openGame(opts);
     await shot.then?.(g);
     expect(await againstReference(g, shot.name)).toEqual([]);
