@@ -148,11 +148,12 @@ const PROBES = [
 ];
 
 describe("the menu's elements against the design", () => {
-  let text: Game;
+  // The page the numbers' texts are drawn in alone.
+  let textPage: Game;
   beforeAll(async () => {
-    text = await openGame({ width: 400, height: 400, touch: false, path: "tests/e2e/pages/harness.html" });
+    textPage = await openGame({ width: 400, height: 400, touch: false, path: "tests/e2e/pages/harness.html" });
   });
-  afterAll(() => closeGame(text));
+  afterAll(() => closeGame(textPage));
 
   it.each(PROBES)("the bar, the cup's shadow and the numbers ($name)", async (c) => {
     const g = await openGame({
@@ -172,7 +173,7 @@ describe("the menu's elements against the design", () => {
     expect(seen.shadow / seen.gold, "the shadow's pixels for each of the cup's").toBeGreaterThan(0.05);
 
     // Each number's ink where its text drawn alone puts it.
-    const drawn = await referenceInk(text, { width: c.width * c.ratio, height: c.height * c.ratio }, [c.high, c.treasures], numbers);
+    const drawn = await referenceInk(textPage, { width: c.width * c.ratio, height: c.height * c.ratio }, [c.high, c.treasures], numbers);
     drawn.forEach((ref, i) => {
       const ink = ref.reduce((s, v) => s + v, 0);
       const apart = ref.reduce((s, v, j) => s + (v !== seen.ink[i][j] ? 1 : 0), 0);

@@ -1,9 +1,11 @@
 // Every screen at rest against its reference image (tests/e2e/references/,
 // recorded by `npm run references` and looked at before it was committed).
-// The other pixel checks of these screens compare the game with itself (the
-// plain walk, a second showing, a rotation there and back), so a changed
-// layout value, colour or number in the shared tables passes them all; here
-// it moves pixels away from a picture taken before the change.
+// Many pixel checks elsewhere compare the game with itself (the plain walk,
+// a second showing, a rotation there and back), and the language chooser,
+// the pause and the shuffling overlays had no other: a changed layout value,
+// colour or number in the shared tables passes them all. Here it moves
+// pixels away from a picture taken before the change. The surface only: the
+// photos are overlays of their own, placed and checked elsewhere.
 import { afterAll, describe, expect, it } from "vitest";
 import { advance, againstReference, closeBrowser, closeGame, openGame, pageErrors, tap, type Game, type GameOptions } from "./browser";
 import { bestSwap, cellCentre, quizPlayStore, snapshot, SPRITE, tapSprite, waitForRest } from "./journeyDriver.e2e";
@@ -25,6 +27,8 @@ const PAUSE_PLAY = 32;
 
 interface Screen {
   storage: Record<string, string>;
+  /** The section current when pictured, and whether a question is open. */
+  shows: [string, boolean];
   /** Brings the screen to the state pictured, after start-up. */
   then?: (g: Game) => Promise<unknown>;
 }
@@ -32,21 +36,25 @@ interface Screen {
 const IN_INTRO = { ...LEVEL_12, qorvex_currentSection: "levelIntro", qorvex_matchVariables_quiz_active: "false" };
 
 const SCREENS: Record<string, Screen> = {
-  menu: { storage: MENU },
-  language: { storage: { ...MENU, qorvex_currentSection: "language", qorvex_language: "ja" } },
-  levelIntro: { storage: { ...LEVEL_12, qorvex_currentSection: "levelIntro" } },
-  levelCompleted: { storage: { ...LEVEL_12, qorvex_currentSection: "levelCompleted", qorvex_matchVariables_quiz_active: "false" } },
-  progress: { storage: { ...LEVEL_12, qorvex_currentSection: "progress" } },
-  album: { storage: { ...LEVEL_12, qorvex_currentSection: "album", qorvex_bookmarkPage: "2", qorvex_bookmarkTotalPages: "8" } },
-  albumPicture: { storage: { ...LEVEL_12, qorvex_currentSection: "albumPicture", qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: "69" } },
+  menu: { storage: MENU, shows: ["menu", false] },
+  language: { storage: { ...MENU, qorvex_currentSection: "language", qorvex_language: "ja" }, shows: ["language", false] },
+  levelIntro: { storage: { ...LEVEL_12, qorvex_currentSection: "levelIntro" }, shows: ["levelIntro", false] },
+  levelCompleted: { storage: { ...LEVEL_12, qorvex_currentSection: "levelCompleted", qorvex_matchVariables_quiz_active: "false" }, shows: ["levelCompleted", false] },
+  progress: { storage: { ...LEVEL_12, qorvex_currentSection: "progress" }, shows: ["progress", false] },
+  album: { storage: { ...LEVEL_12, qorvex_currentSection: "album", qorvex_bookmarkPage: "2", qorvex_bookmarkTotalPages: "8" }, shows: ["album", false] },
+  albumPicture: {
+    storage: { ...LEVEL_12, qorvex_currentSection: "albumPicture", qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: "69" }, shows: ["albumPicture", false],
+  },
   victory: {
     storage: { ...BASE, qorvex_currentSection: "victory", qorvex_scoringLevel: "70", qorvex_scoringTotal: "4321", qorvex_scoringHighscore: "1000", qorvex_scoringTreasures: "2" },
+    shows: ["victory", false],
   },
-  play: { storage: IN_INTRO, then: (g) => intoPlay(g) },
-  pause: { storage: IN_INTRO, then: async (g) => { await tapSprite(g, await intoPlay(g), SPRITE.pause); } },
+  play: { storage: IN_INTRO, shows: ["play", false], then: (g) => intoPlay(g) },
+  pause: { storage: IN_INTRO, shows: ["pause", false], then: async (g) => { await tapSprite(g, await intoPlay(g), SPRITE.pause); } },
   shuffling: {
-    // The stuck board goes in behind the pause overlay; play resumes into the shuffle.
+    // The stuck board goes in behind the pause overlay; play resumes into the shuffle, which runs with "play" current.
     storage: IN_INTRO,
+    shows: ["play", false],
     then: async (g) => {
       const s = await intoPlay(g);
       await tapSprite(g, s, SPRITE.pause);
@@ -59,6 +67,7 @@ const SCREENS: Record<string, Screen> = {
   },
   quiz: {
     storage: { ...quizPlayStore(), qorvex_currentSection: "levelIntro" },
+    shows: ["play", true],
     then: async (g) => {
       const s = await intoPlay(g);
       const pick = bestSwap(s)!;
@@ -99,6 +108,8 @@ describe("every screen against its reference image", () => {
     const opts: GameOptions = { width: shot.width, height: shot.height, ratio: shot.ratio, touch: shot.touch, storage: shot.storage, query: "seed=3", paused: true };
     const g = await openGame(opts);
     await shot.then?.(g);
+    const s = await snapshot(g);
+    expect([s.section, s.questionShown]).toEqual(shot.shows);
     expect(await againstReference(g, shot.name)).toEqual([]);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
