@@ -3,8 +3,9 @@
 // device pixel ratio (the option `ratio`, 1 by default); every point a test
 // passes to the input helpers is in surface pixels.
 import { execFileSync } from "node:child_process";
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { inflateSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { inject } from "vitest";
 
@@ -350,4 +351,152 @@ export function writeDataUrl(name: string, dataUrl: string): string | null {
   const file = join(OUTPUT_DIR, `${name}.png`);
   writeFileSync(file, Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ""), "base64"));
   return file;
+}
+
+// Reference images: the screens as recorded by `npm run references`, kept in
+// tests/e2e/references/ and looked at by a person before they are committed.
+// Once committed they are an oracle that shares no code with the game: a
+// changed layout value, colour or number moves pixels away from them.
+
+export const REFERENCE_DIR = join(process.cwd(), "tests", "e2e", "references");
+
+/** True under the record command: references are written, not compared. */
+export const RECORDING_REFERENCES = process.env.QORVEX_RECORD_REFERENCES === "1";
+
+export interface Rgba { width: number; height: number; data: Uint8Array }
+
+/** Decodes an 8-bit, non-interlaced RGB or RGBA PNG (what Chromium's canvas encoder writes). */
+export function decodePng(file: Uint8Array): Rgba {
+  const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
+  const SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
+  if (!SIGNATURE.every((b, i) => file[i] === b)) throw new Error("not a PNG");
+  let width = 0, height = 0, channels = 0;
+  const idat: Uint8Array[] = [];
+  for (let at = 8; at < file.length;) {
+    const length = view.getUint32(at);
+    const type = String.fromCharCode(...file.subarray(at + 4, at + 8));
+    const body = file.subarray(at + 8, at + 8 + length);
+    if (type === "IHDR") {
+      width = view.getUint32(at + 8);
+      height = view.getUint32(at + 12);
+      const [depth, colour, , , interlace] = body.subarray(8, 13);
+      if (depth !== 8 || (colour !== 2 && colour !== 6) || interlace !== 0) throw new Error(`unsupported PNG: depth ${depth}, colour type ${colour}, interlace ${interlace}`);
+      channels = colour === 6 ? 4 : 3;
+    } else if (type === "IDAT") idat.push(body);
+    else if (type === "IEND") break;
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const rows = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const src = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const row = rows.subarray(y * stride, (y + 1) * stride);
+    const up = y > 0 ? rows.subarray((y - 1) * stride, y * stride) : new Uint8Array(stride);
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? row[i - channels] : 0;
+      const b = up[i];
+      const c = i >= channels ? up[i - channels] : 0;
+      let p: number;
+      if (filter === 0) p = 0;
+      else if (filter === 1) p = a;
+      else if (filter === 2) p = b;
+      else if (filter === 3) p = (a + b) >> 1;
+      else if (filter === 4) {
+        const e = a + b - c, pa = Math.abs(e - a), pb = Math.abs(e - b), pc = Math.abs(e - c);
+        p = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      } else throw new Error(`bad PNG filter ${filter}`);
+      row[i] = (src[i] + p) & 255;
+    }
+  }
+  if (channels === 4) return { width, height, data: rows };
+  const data = new Uint8Array(width * height * 4);
+  for (let i = 0, j = 0; i < rows.length; i += 3, j += 4) data.set([rows[i], rows[i + 1], rows[i + 2], 255], j);
+  return { width, height, data };
+}
+
+export interface ImageDifference {
+  /** Pixels whose largest channel difference is above the threshold. */
+  differing: number;
+  /** The largest 8-connected group of such pixels, and its bounding box. */
+  largest: number;
+  box: { x: number; y: number; w: number; h: number } | null;
+}
+
+/** Where two images of one size differ by more than `threshold` in some channel. */
+export function imageDifference(a: Rgba, b: Rgba, threshold: number): ImageDifference {
+  if (a.width !== b.width || a.height !== b.height) throw new Error(`sizes differ: ${a.width}x${a.height} and ${b.width}x${b.height}`);
+  const { width, height } = a;
+  const changed = new Uint8Array(width * height);
+  let differing = 0;
+  for (let p = 0; p < width * height; p++) {
+    const i = p * 4;
+    const d = Math.max(Math.abs(a.data[i] - b.data[i]), Math.abs(a.data[i + 1] - b.data[i + 1]), Math.abs(a.data[i + 2] - b.data[i + 2]), Math.abs(a.data[i + 3] - b.data[i + 3]));
+    if (d > threshold) { changed[p] = 1; differing++; }
+  }
+  let largest = 0;
+  let box: ImageDifference["box"] = null;
+  const stack: number[] = [];
+  for (let start = 0; start < changed.length; start++) {
+    if (changed[start] !== 1) continue;
+    changed[start] = 2;
+    stack.push(start);
+    let size = 0, x0 = width, y0 = height, x1 = -1, y1 = -1;
+    while (stack.length > 0) {
+      const p = stack.pop()!;
+      const x = p % width, y = (p - x) / width;
+      size++;
+      x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
+      for (let dy = -1; dy <= 1; dy++) {
+        for (let dx = -1; dx <= 1; dx++) {
+          const nx = x + dx, ny = y + dy;
+          if (nx < 0 || ny < 0 || nx >= width || ny >= height) continue;
+          const q = ny * width + nx;
+          if (changed[q] === 1) { changed[q] = 2; stack.push(q); }
+        }
+      }
+    }
+    if (size > largest) { largest = size; box = { x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 + 1 }; }
+  }
+  return { differing, largest, box };
+}
+
+/** The visible surface as a PNG, encoded by the browser. */
+export async function screenPng(g: Game): Promise<Buffer> {
+  const url = await g.page.evaluate(() => (document.getElementById("sharedCanvas") as HTMLCanvasElement).toDataURL("image/png"));
+  return Buffer.from(url.replace(/^data:image\/png;base64,/, ""), "base64");
+}
+
+/**
+ * How far the visible surface departs from its reference image: a list of
+ * faults, empty when it matches. A pixel counts as changed when a channel
+ * differs by more than 24. Anti-aliasing that comes out another way changes
+ * single pixels or short runs along an edge; a changed element changes a
+ * patch: the screen matches while no group of touching changed pixels is
+ * larger than 8 pixels times the pixel ratio (an edge's length grows with
+ * it) and no more than 0.1 % of the screen's pixels change in all. Under
+ * the record command the reference is written anew instead.
+ */
+export async function againstReference(g: Game, name: string): Promise<string[]> {
+  const png = await screenPng(g);
+  const file = join(REFERENCE_DIR, `${name}.png`);
+  if (RECORDING_REFERENCES) {
+    mkdirSync(REFERENCE_DIR, { recursive: true });
+    writeFileSync(file, png);
+    return [];
+  }
+  const shown = decodePng(png);
+  const reference = decodePng(readFileSync(file));
+  if (shown.width !== reference.width || shown.height !== reference.height) {
+    return [`${name}: the screen is ${shown.width}x${shown.height}, its reference ${reference.width}x${reference.height}`];
+  }
+  const d = imageDifference(shown, reference, 24);
+  const area = 8 * g.ratio;
+  const total = Math.floor((shown.width * shown.height) / 1000);
+  const faults: string[] = [];
+  const where = d.box ? ` at ${d.box.x},${d.box.y} (${d.box.w}x${d.box.h})` : "";
+  if (d.largest > area) faults.push(`${name}: ${d.largest} touching pixels changed${where}, more than ${area}`);
+  if (d.differing > total) faults.push(`${name}: ${d.differing} pixels changed in all, more than ${total}`);
+  return faults;
 }

@@ -4,9 +4,14 @@
 // a path it already holds and does not set a colour or width it set last;
 // those shortcuts must give the very same pixels, in whatever browser and
 // fonts the suite runs with, since both pages draw in the same one.
+// Both pages run the same menu code and tables, so the menu's elements are
+// also read off the screen against the design itself: the bar's filled
+// length from the level, the cup's shadow in its colour, and the numbers
+// against their text drawn in a page of its own at their areas' full
+// height. The reference images (screenReferences.e2e.ts) check the rest.
 import { readFileSync } from "node:fs";
-import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, openGame, pageErrors, surfaceDigests, type Game } from "./browser";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { closeBrowser, closeGame, openGame, pageErrors, spriteArea, surfaceDigests, type Game, type SpriteArea } from "./browser";
 
 afterAll(closeBrowser);
 
@@ -51,6 +56,131 @@ describe("the menu start-up draws", () => {
     expect(pageErrors(g)).toEqual([]);
     expect(pageErrors(oracle)).toEqual([]);
     await closeGame(oracle);
+    await closeGame(g);
+  });
+});
+
+/** The pattern's plain ground (also the bar's track), the cup's gold and its shadow (black at alpha 0.2 over the ground), the bar. */
+const GROUND = [255, 179, 128];
+const GOLD = [255, 204, 0];
+const SHADOW_ON_GROUND = GROUND.map((v) => Math.round(v * 0.8));
+const BAR = [255, 230, 128];
+
+/** A pixel rectangle wholly inside an area. */
+const inside = (a: SpriteArea) => {
+  const x = Math.ceil(a.x), y = Math.ceil(a.y);
+  return { x, y, w: Math.floor(a.x + a.w) - x, h: Math.floor(a.y + a.h) - y };
+};
+
+interface Reading {
+  /** The bar's length on a row above its shadow, partly covered pixels counted by their share. */
+  bar: number;
+  /** Inside the cup's box widened by a tenth: pixels of its shadow's colour, and of its gold. */
+  shadow: number;
+  gold: number;
+  /** Dark (ink) pixels of the high score's and the treasures' areas, one 0/1 per pixel. */
+  ink: number[][];
+}
+
+async function readMenu(g: Game, numbers: SpriteArea[], bar: SpriteArea): Promise<Reading> {
+  return g.page.evaluate(([rects, b, colours]) => {
+    const [ground, gold, shadow, barColour] = colours;
+    const c = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+    const d = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+    const at = (x: number, y: number) => Array.from(d.subarray((y * c.width + x) * 4, (y * c.width + x) * 4 + 3));
+    const like = (p: number[], q: number[], tol: number) => p.every((v, i) => Math.abs(v - q[i]) <= tol);
+    // The bar on its track of the ground's colour: green tells them apart.
+    const row = Math.ceil(b.y + 0.05 * b.h);
+    let filled = 0;
+    for (let x = Math.floor(b.x); x < Math.ceil(b.x + b.w); x++) {
+      filled += Math.min(1, Math.max(0, (at(x, row)[1] - ground[1]) / (barColour[1] - ground[1])));
+    }
+    // The cup: the only gold on the menu.
+    let x0 = c.width, y0 = c.height, x1 = -1, y1 = -1;
+    for (let y = 0; y < c.height; y++) {
+      for (let x = 0; x < c.width; x++) {
+        if (like(at(x, y), gold, 3)) { x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y); }
+      }
+    }
+    let shadowCount = 0, goldCount = 0;
+    for (let y = y0; y <= y1 + (y1 - y0) / 10 && y < c.height; y++) {
+      for (let x = x0; x <= x1 + (x1 - x0) / 10 && x < c.width; x++) {
+        if (like(at(x, y), shadow, 3)) shadowCount++;
+        if (like(at(x, y), gold, 3)) goldCount++;
+      }
+    }
+    const ink = rects.map((r) => {
+      const out: number[] = [];
+      for (let y = r.y; y < r.y + r.h; y++) for (let x = r.x; x < r.x + r.w; x++) out.push(at(x, y).reduce((s, v) => s + v, 0) < 370 ? 1 : 0);
+      return out;
+    });
+    return { bar: filled, shadow: shadowCount, gold: goldCount, ink };
+  }, [numbers.map(inside), bar, [GROUND, GOLD, SHADOW_ON_GROUND, BAR]] as const);
+}
+
+/** The ink of texts drawn by the glyph font, alone on the ground, each centred in its area at the area's full height. */
+async function referenceInk(page: Game, size: { width: number; height: number }, texts: string[], areas: SpriteArea[]): Promise<number[][]> {
+  return page.page.evaluate(([sz, t, a, r, ground]) => {
+    const mods = (window as unknown as { modules: Record<string, Record<string, (...args: unknown[]) => unknown>> }).modules;
+    const c = document.createElement("canvas");
+    c.width = sz.width;
+    c.height = sz.height;
+    const ctx = c.getContext("2d")!;
+    ctx.fillStyle = `rgb(${ground.join(",")})`;
+    ctx.fillRect(0, 0, c.width, c.height);
+    t.forEach((text, i) => {
+      const b = a[i];
+      mods["drawing/glyphs"].drawStringToTextArea(text, ctx, b.x, b.y, b.w, b.h, "center", "center", "rgba(128,51,0,1)", b.h, 0.25, 0.5);
+    });
+    return r.map((q) => {
+      const d = ctx.getImageData(q.x, q.y, q.w, q.h).data;
+      const out: number[] = [];
+      for (let i = 0; i < d.length; i += 4) out.push(d[i] + d[i + 1] + d[i + 2] < 370 ? 1 : 0);
+      return out;
+    });
+  }, [size, texts, areas, areas.map(inside), GROUND] as const);
+}
+
+const PROBES = [
+  { name: "phone 360x640 at ratio 3, level 1", width: 360, height: 640, ratio: 3, touch: true, level: 1, high: "7", treasures: "0" },
+  { name: "landscape 640x360, level 37", width: 640, height: 360, ratio: 1, touch: true, level: 37, high: "98765", treasures: "12" },
+  { name: "desktop 1280x800, level 69", width: 1280, height: 800, ratio: 1, touch: false, level: 69, high: "4096", treasures: "3" },
+];
+
+describe("the menu's elements against the design", () => {
+  // The page the numbers' texts are drawn in alone.
+  let textPage: Game;
+  beforeAll(async () => {
+    textPage = await openGame({ width: 400, height: 400, touch: false, path: "tests/e2e/pages/harness.html" });
+  });
+  afterAll(() => closeGame(textPage));
+
+  it.each(PROBES)("the bar, the cup's shadow and the numbers ($name)", async (c) => {
+    const g = await openGame({
+      width: c.width, height: c.height, ratio: c.ratio, touch: c.touch,
+      storage: { qorvex_version: "1.0.0", qorvex_scoringLevel: String(c.level), qorvex_scoringHighscore: c.high, qorvex_scoringTreasures: c.treasures },
+    });
+    const numbers = [await spriteArea(g, 2), await spriteArea(g, 3)];
+    const bar = await spriteArea(g, 13);
+    const seen = await readMenu(g, numbers, bar);
+
+    // Filled to the level out of 69 of the track, which leaves a quarter of the bar's height free.
+    const want = ((bar.w - 0.25 * bar.h) * c.level) / 69;
+    expect(Math.abs(seen.bar - want), `bar ${seen.bar.toFixed(1)} px, ${want.toFixed(1)} wanted`).toBeLessThan(1);
+
+    // The shadow shows beside and below the cup, in its own colour.
+    expect(seen.gold, "gold of the cup").toBeGreaterThan(100 * c.ratio * c.ratio);
+    expect(seen.shadow / seen.gold, "the shadow's pixels for each of the cup's").toBeGreaterThan(0.05);
+
+    // Each number's ink where its text drawn alone puts it.
+    const drawn = await referenceInk(textPage, { width: c.width * c.ratio, height: c.height * c.ratio }, [c.high, c.treasures], numbers);
+    drawn.forEach((ref, i) => {
+      const ink = ref.reduce((s, v) => s + v, 0);
+      const apart = ref.reduce((s, v, j) => s + (v !== seen.ink[i][j] ? 1 : 0), 0);
+      expect(ink, `ink of number ${i + 1}`).toBeGreaterThan(20 * c.ratio * c.ratio);
+      expect(apart / ink, `number ${i + 1}: pixels apart from its text, for each of its ink`).toBeLessThan(0.05);
+    });
+    expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
 });
