@@ -169,6 +169,8 @@ export function damagedKeys(theme: KeyTheme): void {
   });
 }
 
+// Its own cases run only when this file is the one under test (getState names the file; it asserts nothing).
+// eslint-disable-next-line vitest/valid-expect
 if (expect.getState().testPath?.endsWith("/damagedStorage.e2e.ts")) {
   damagedKeys("screens");
 
