@@ -494,8 +494,11 @@ describe("the land each map draws", () => {
       if (own < total) leaving.push(states[k].en);
       lines.push(`${k}\t${states[k].en}\tatlas ${(100 * atlasShare[k]).toFixed(4)} %\town map ${(100 * ownShare[k]).toFixed(4)} %${own < total ? `\t${LEFT_OUT[states[k].en] ?? "?"}` : ""}`);
     }
-    mkdirSync("test-results", { recursive: true });
-    writeFileSync("test-results/world-land-shares.txt", lines.join("\n") + "\n");
+    // The shares are a report for people: only the review command writes it.
+    if (process.env.QORVEX_SHEETS === "1") {
+      mkdirSync("test-results", { recursive: true });
+      writeFileSync("test-results/world-land-shares.txt", lines.join("\n") + "\n");
+    }
     expect(leaving.sort()).toEqual(Object.keys(LEFT_OUT).sort());
     // What the overseas maps leave out is a small share of the state's land.
     for (const name of leaving) expect(ownShare[states.findIndex((s) => s.en === name)], name).toBeGreaterThan(0.8);
