@@ -6,8 +6,9 @@
 //
 // The cases are spread over files by theme, so that they run beside each
 // other: the keys of the screens and settings and the foreign versions here,
-// then damagedStorageBoard, damagedStorageQuiz, damagedStorageScores (every
-// key no other theme takes) and damagedStorageGoals (goals that disagree).
+// then damagedStorageBoard, damagedStorageQuiz, damagedStorageGoalKeys (the
+// goals' counters and modes), damagedStorageScores (every key no other theme
+// takes) and damagedStorageGoals (goals whose keys disagree).
 // Each file builds the same real state to damage.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SAVED_KEYS } from "../../src/app/savedState";
@@ -140,6 +141,7 @@ const THEME_KEYS = {
   screens: /^qorvex_(bookmark|currentSection|gameSection_|language|soundOn)/,
   board: /^qorvex_(matchBoard|match_findObject_board|match_findObject_tileState|scoring_board)/,
   quiz: /^qorvex_(quiz|matchVariables_quiz_active)/,
+  goals: /^qorvex_(matchCollectGems|matchConquestTiles$|match_findObject$|match_mode_|scoring_findObject_)/,
 } as const;
 
 export type KeyTheme = keyof typeof THEME_KEYS | "scores";
