@@ -94,9 +94,10 @@ describe("the qorvex namespace in the page", () => {
   // image's own ground (the board colour, and the green square of a raised
   // gem). The image was cut at whole pixels, so it may stand up to a pixel
   // off the gem's own place.
-  it.each([[1, 0], [3, 0], [7, 0], [11, 2], [17, 2], [24, 0], [35, 0], [26, 0], [32, 0]])(
-    "draws gem %i live as its tile image shows it (special %i)", async (code, special) => {
-      const g = await openGame({ width: 360, height: 640, touch: true, ratio: 2 });
+  it("draws each kind of gem live as its tile image shows it", async () => {
+    const g = await openGame({ width: 360, height: 640, touch: true, ratio: 2 });
+    // Gem code and special code: plain, rainbow, raised on the green square, striped both ways.
+    for (const [code, special] of [[1, 0], [3, 0], [7, 0], [11, 2], [17, 2], [24, 0], [35, 0], [26, 0], [32, 0]] as const) {
       const got = await g.page.evaluate(([code, special]) => {
         const ns = (window as unknown as { qorvex: Ns }).qorvex;
         const data = (window as unknown as { qorvex_data: { matchVariables(): { match: Record<string, number[]> }; palette(): { get_ColorString(n: number): string }; gameParameters(): Record<string, () => number> } }).qorvex_data;
@@ -153,13 +154,13 @@ describe("the qorvex namespace in the page", () => {
       }, [code, special] as const);
       // The gem covers a good share of its image; drawn live, with its shadow, the same share;
       // and glaze, band and facets match once blurred and moved by at most a pixel.
-      expect(got.drawn).toBeGreaterThan(got.pixels / 6);
-      expect(Math.abs(got.drawnLive - got.drawn)).toBeLessThan(got.drawn / 40);
-      expect(got.differ).toBeLessThan(got.pixels / 40);
-      expect(pageErrors(g)).toEqual([]);
-      await closeGame(g);
-    },
-  );
+      expect(got.drawn, `gem ${code}: its image`).toBeGreaterThan(got.pixels / 6);
+      expect(Math.abs(got.drawnLive - got.drawn), `gem ${code}: share drawn live`).toBeLessThan(got.drawn / 40);
+      expect(got.differ, `gem ${code}: pixels apart`).toBeLessThan(got.pixels / 40);
+    }
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
 
   it("shows a screen through the namespace", async () => {
     const g = await open();
