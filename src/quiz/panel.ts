@@ -71,4 +71,4 @@ export const quiz_Panel = {
 export { quiz_TurnCycle };
 
 import { qorvex_Add } from "../app/qorvex";
-qorvex_Add({ quiz_Draw, quiz_Show, quiz_Hide });
+qorvex_Add({ quiz_Draw, quiz_Show, quiz_Hide, quiz_CleanDrawingArea });
