@@ -134,10 +134,11 @@ const REFERENCE_SIZE = 100;
 /**
  * How far a width measured at a size may fall short of the reference width
  * scaled to that size: a share of it, and pixels. A browser measures text
- * unhinted, so widths follow the size (every quiz text, sizes 1 to 800, fell
- * short by at most 0.002 % and 0.02 px) and a line measures the sum of its
- * words and blanks; the slack is a hundred times that, for the rounding of
- * a font's advances. Each share of slack costs a share of sizes counted.
+ * unhinted, so widths follow the size (a sample of the quiz texts at sizes
+ * 1 to 800 fell short by at most 0.002 % and 0.02 px) and a line measures
+ * the sum of its words and blanks; the slack is some hundred times that,
+ * for fonts whose advances are rounded. Each share of slack costs as large
+ * a share of sizes counted.
  */
 const WIDTH_SLACK = 0.002;
 const WIDTH_SLACK_PX = 1;

@@ -17,7 +17,10 @@ import { quiz_Language, quiz_Module } from "./loading";
 import { CLEAN_AREA_SPRITE, FIRST_ANSWER_SPRITE, QUESTION_SPRITE, QUIZ_BACKGROUND_SPRITE } from "./panelTables";
 import { quiz_SpriteArea } from "./surface";
 
-/** How long an idle period the preparation takes, and by when it runs at the latest. */
+/**
+ * The preparation runs whole in one idle period (the highlight leaves 150 ms
+ * of them), by 20 ms after the swap at the latest even on a page that never idles.
+ */
 const PREPARE_MS = 50;
 const PREPARE_LATEST_MS = 20;
 
