@@ -20,10 +20,13 @@ export default tseslint.config(
   },
   {
     // A test that asserts nothing cannot fail. Helpers named here assert on the test's behalf.
+    // An expect without a matcher (or a matcher left uncalled) asserts nothing either; the
+    // second argument is vitest's message.
     files: ["tests/**/*.ts"],
     plugins: { vitest },
     rules: {
       "vitest/expect-expect": ["error", { assertFunctionNames: ["expect", "expect.*", "expectColours", "writeSheet"] }],
+      "vitest/valid-expect": ["error", { maxArgs: 2 }],
     },
   },
 );

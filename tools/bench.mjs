@@ -8,11 +8,13 @@
 // game's pixel blocks and surfaces take at once, and the benchmarks of
 // tools/bench/*.ts. Then a first visit on a phone network
 // (tools/bench/firstVisit.mjs): the bytes before the menu, the load under
-// network and CPU throttling, and Lighthouse's mobile score.
+// network and CPU throttling, and Lighthouse's mobile score. And the first
+// question of each quiz kind after its swap (tools/bench/firstQuestion.mjs;
+// BENCH_ONLY=firstQuestion runs that part alone).
 // Prints a table with the limits; it is not a test. BENCH_RUNS sets the
 // repetitions; BENCH_PROFILE=1 also writes a CPU profile of a rotation to
 // test-results/rotation.cpuprofile and prints its costliest functions;
-// BENCH_FIRST_VISIT=play runs only the first visit's Play to the level intro.
+// BENCH_ONLY=playToIntro runs only the first visit's Play to the level intro.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -20,11 +22,16 @@ import { chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { bench_LoadToMenu } from "./bench/load.mjs";
 import { firstVisit_All, firstVisit_Alone, firstVisit_PlayOnly } from "./bench/firstVisit.mjs";
-import { figures_ChromiumPath, figures_Median, figures_Print } from "./bench/figures.mjs";
+import { firstQuestion_All, firstQuestion_Main } from "./bench/firstQuestion.mjs";
+import { figures_ChromiumPath, figures_Median, figures_Print, figures_SeedStorage } from "./bench/figures.mjs";
 import { serve_Static } from "./bench/serve.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PROFILE = process.env.BENCH_PROFILE === "1";
+if (process.env.BENCH_ONLY === "firstQuestion") {
+  await firstQuestion_Main(RUNS);
+  process.exit(0);
+}
 // The phone: its page size and pixel ratio, and the surface they give.
 const PW = 360, PH = 640, RATIO = 3;
 const W = PW * RATIO, H = PH * RATIO;
@@ -51,7 +58,7 @@ await build({ logLevel: "warn", build: { outDir: sizeDir, emptyOutDir: true, sou
   console.log(`later files, gzipped: ${later.map((f) => `${f} ${(gzipSync(readFileSync(join(sizeDir, "assets", f))).length / 1024).toFixed(1)} KiB`).join(", ")}`);
 }
 if (firstVisit_PlayOnly) {
-  // BENCH_FIRST_VISIT=play: that part alone.
+  // BENCH_ONLY=playToIntro: that part alone.
   figures_Print(rows);
   await firstVisit_Alone(sizeDir, RUNS);
   rmSync(sizeDir, { recursive: true, force: true });
@@ -189,6 +196,9 @@ function reportProfile(profile) {
   for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`  ${v.toFixed(1).padStart(8)}  ${k}`);
 }
 
+// --- The first question of each kind after its swap, and a later one.
+await firstQuestion_All(browser, base, RUNS, row);
+
 // --- One move: every handler and timer step it runs, each timed on its own.
 {
   const { context, page } = await throttledPage(PW, PH, true, PLAY_STATE, RATIO);
@@ -281,14 +291,7 @@ function reportProfile(profile) {
   const peaks = [];
   for (const [label, storage] of [["menu", undefined], ["play", PLAY_STATE]]) {
     const context = await browser.newContext({ viewport: { width: PW, height: PH }, deviceScaleFactor: RATIO, hasTouch: true, isMobile: true });
-    if (storage) {
-      await context.addInitScript((entries) => {
-        if (sessionStorage.getItem("__seeded")) return;
-        sessionStorage.setItem("__seeded", "1");
-        localStorage.clear();
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, storage);
-    }
+    if (storage) await figures_SeedStorage(context, storage);
     const page = await context.newPage();
     await page.addInitScript(() => {
       const mem = { peak: 0, surface: "" };

@@ -27,12 +27,16 @@ fi
 mkdir -p test-results
 npx tsc --noEmit
 npx eslint .
+# Each run writes its own results, then puts them in place whole: a second
+# run beside this one never has its summary read from the other's file.
+results="test-results/vitest.$$.json"
 set +e
-npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json "$@"
+npx vitest run --reporter=default --reporter=json --outputFile.json="$results" "$@"
 status=$?
 set -e
 node -e '
-const r = JSON.parse(require("fs").readFileSync("test-results/vitest.json", "utf8"));
+const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
 console.log(`tests: ${r.numPassedTests} passed, ${r.numFailedTests} failed, ${r.numPendingTests} skipped`);
-' || true
+' "$results" || true
+if [ -f "$results" ]; then mv -f "$results" test-results/vitest.json; fi
 exit $status

@@ -13,7 +13,6 @@ export const SECTION_NAMES = [
 export type SectionName = (typeof SECTION_NAMES)[number];
 
 export const SPRITE_COUNT = 165;
-export const IMAGE_SLOT_COUNT = 167;
 
 export interface ImagePosition { x: number; y: number }
 

@@ -325,4 +325,4 @@ export function sound_MediaReload(): void {
 }
 
 import { qorvex_Add } from "./qorvex";
-qorvex_Add({ sound_mediaPlugin_loadSounds, sound_audioTag_loadSounds, sound_webAudio_loadBuffers, sound_commonLoader, sound_webAudio_initialize, sound_play_mediaPlugin, sound_play_audioTag, sound_play_webAudio, sound_play_webAudio_audioTag, sound_play, sound_MediaRelease, sound_MediaReload });
+qorvex_Add({ sound_mediaPlugin_loadSounds, sound_audioTag_loadSounds, sound_webAudio_loadBuffers, sound_loadingCompleted, sound_commonLoader, sound_webAudio_initialize, sound_play_mediaPlugin, sound_play_audioTag, sound_play_webAudio, sound_play_webAudio_audioTag, sound_play, sound_MediaRelease, sound_MediaReload });

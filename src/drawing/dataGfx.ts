@@ -144,11 +144,6 @@ export function dataGfx_RegisterText(start: number, texts: readonly string[]): v
   dataGfx_RegisterLazily(start, texts.length, (k) => listText_Parse(texts[k]));
 }
 
-/** The base unit's artwork: drawings 0-63 in place; `index` is not touched. */
-export function dataGfx_RegisterBase(drawings: readonly number[][]): void {
-  for (let k = 0; k < drawings.length && k < GFX_BASE_COUNT; k++) designerArray[k] = drawings[k];
-}
-
 /** The base unit's artwork from each drawing's text (JSON or compact), read on its first read; `index` is not touched. */
 export function dataGfx_RegisterBaseText(texts: readonly string[]): void {
   defineLazily(0, Math.min(texts.length, GFX_BASE_COUNT), (k) => listText_Parse(texts[k]));

@@ -91,11 +91,6 @@ export function drawing_SetWalk(w: DrawingWalk): DrawingWalk {
   return was;
 }
 
-/** Colour string of a colour record's four operands. */
-export function drawing_ColorString(r: number, g: number, b: number, a: number): string {
-  return colorString(r, g, b, a);
-}
-
 /**
  * Walks a list once. Stops, without drawing the rest, at an opcode the member
  * does not take, at a record cut short by the end of the list, past the

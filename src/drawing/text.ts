@@ -5,6 +5,13 @@
 // block, so the size also keeps going down until the measured ink can lie
 // inside the area; ink still standing out is then moved in by the least
 // distance. A text whose ink already lies inside is drawn where the fit puts it.
+//
+// The first measuring at a font size is costly (the browser sets up the font
+// at that size), so the countdown does not visit sizes that cannot fit: the
+// text's pieces are measured once at a reference size, and the countdown
+// starts at the largest size at which, with widths proportional to the size,
+// the text could still fit. It then runs as before, so it finds the same
+// size and lines.
 import { qorvex_data } from "../app/registry";
 import type { Surface } from "./interpreter";
 import { TEXT_ADJUSTMENTS, TEXT_FONT_FAMILY, TEXT_NO_ADJUSTMENT, type TextAdjustment } from "./textLanguages";
@@ -122,6 +129,96 @@ function placeLines(ctx: Surface, x: number, y: number, width: number, height: n
   return placed;
 }
 
+/** The size the text's pieces are measured at once, to bound the countdown. */
+const REFERENCE_SIZE = 100;
+/**
+ * How far a width measured at a size may fall short of the reference width
+ * scaled to that size: a share of it, and pixels. A browser measures text
+ * unhinted, so widths follow the size (a sample of the quiz texts at sizes
+ * 1 to 800 fell short by at most 0.002 % and 0.02 px) and a line measures
+ * the sum of its words and blanks; the slack is some hundred times that,
+ * for fonts whose advances are rounded. Each share of slack costs as large
+ * a share of sizes counted.
+ */
+const WIDTH_SLACK = 0.002;
+const WIDTH_SLACK_PX = 1;
+
+/** Widths at the reference size: the whole text, and each word with the glue before it. */
+interface ReferenceWidths {
+  text: number;
+  words: number[];
+  glues: number[];
+}
+
+function referenceWidths(ctx: Surface, text: string, words: readonly Word[]): ReferenceWidths {
+  setFont(ctx, REFERENCE_SIZE);
+  const blank = widthOf(ctx, " ");
+  return {
+    text: widthOf(ctx, text),
+    words: words.map((w) => widthOf(ctx, w.text)),
+    glues: words.map((w) => (w.glue === "" ? 0 : blank)),
+  };
+}
+
+/** The most a line's reference widths may add up to for the line to be at most `width` wide at size s. */
+function capacity(width: number, s: number): number {
+  return ((width + WIDTH_SLACK_PX) * REFERENCE_SIZE) / ((1 - WIDTH_SLACK) * s);
+}
+
+/** The largest size, at most `top`, at which the whole text could be at most `width` wide. */
+function oneLineBound(w: ReferenceWidths, width: number, top: number): number {
+  if (!(w.text > 0)) return top;
+  return Math.min(top, Math.floor(((width + WIDTH_SLACK_PX) * REFERENCE_SIZE) / ((1 - WIDTH_SLACK) * w.text)));
+}
+
+/**
+ * The fewest lines the words can be laid in, none adding up to more than
+ * `cap`, or Infinity when a word alone does. Taking words while they fit
+ * gives the fewest, and a larger size never gives fewer.
+ */
+function fewestLines(w: ReferenceWidths, cap: number): number {
+  let lines = 0;
+  let used = Infinity;
+  for (let i = 0; i < w.words.length; i++) {
+    if (w.words[i] > cap) return Infinity;
+    if (used + w.glues[i] + w.words[i] <= cap) {
+      used += w.glues[i] + w.words[i];
+    } else {
+      lines++;
+      used = w.words[i];
+    }
+  }
+  return Math.max(lines, 1);
+}
+
+/**
+ * The largest size, at most `top`, at which the broken text could fit: its
+ * widest word no wider than the area, and its fewest lines, one size each,
+ * no taller. Whatever fits at one size could fit at every smaller one, so the
+ * sizes that could fit run from 1 up to the bound; 0 when none could.
+ */
+function brokenBound(w: ReferenceWidths, width: number, height: number, top: number): number {
+  const couldFit = (s: number): boolean => s * fewestLines(w, capacity(width, s)) <= height;
+  if (top < 1 || !couldFit(1)) return 0;
+  let low = 1, high = top;
+  while (low < high) {
+    const mid = Math.ceil((low + high) / 2);
+    if (couldFit(mid)) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/** Draws the lines at size s (the surface's font) when they fit the area; false when they do not. */
+function drawFitted(ctx: Surface, x: number, y: number, width: number, height: number, lines: readonly string[], s: number, adjust: Readonly<TextAdjustment>, color: string): boolean {
+  if (s * lines.length > height || Math.max(...lines.map((l) => widthOf(ctx, l))) > width) return false;
+  const placed = placeLines(ctx, x, y, width, height, lines, s, adjust);
+  if (!placed) return false;
+  ctx.fillStyle = color;
+  for (const p of placed) ctx.fillText(p.text, p.x, p.y);
+  return true;
+}
+
 export function text_Draw(ctx: Surface, x: number, y: number, width: number, height: number, text: string, color: string, multiline: boolean): void {
   if (!fitUsable(width, height)) return;
   // The one-line mode ignores the language.
@@ -130,18 +227,24 @@ export function text_Draw(ctx: Surface, x: number, y: number, width: number, hei
   // The ink is measured about the bottom of the em box, where lines stand.
   ctx.textBaseline = "bottom";
   const first = Math.floor(height);
-  // The first layout is the whole text on one line at the rounded-down height.
-  let lines = [text];
-  for (let s = first; s > 0; s--) {
+  if (first < 1) return;
+  const widths = referenceWidths(ctx, text, multiline ? wordsOf(text, breakAfter) : []);
+  const oneLine = oneLineBound(widths, width, first);
+  const whole = (): string[] => [text];
+  const broken = (): string[] => text_BreakLines(ctx, text, width, breakAfter);
+  // Each layout is made at its size's font.
+  const fits = (s: number, layout: () => string[]): boolean => {
     setFont(ctx, s);
-    if (multiline && s < first) lines = text_BreakLines(ctx, text, width, breakAfter);
-    if (s * lines.length > height || Math.max(...lines.map((l) => widthOf(ctx, l))) > width) continue;
-    const placed = placeLines(ctx, x, y, width, height, lines, s, adjust);
-    if (!placed) continue;
-    ctx.fillStyle = color;
-    for (const p of placed) ctx.fillText(p.text, p.x, p.y);
+    return drawFitted(ctx, x, y, width, height, layout(), s, adjust, color);
+  };
+  if (!multiline) {
+    for (let s = oneLine; s > 0; s--) if (fits(s, whole)) return;
     return;
   }
+  // The first layout is the whole text on one line at the rounded-down height;
+  // every smaller size breaks it anew.
+  if (oneLine === first && fits(first, whole)) return;
+  for (let s = brokenBound(widths, width, height, first - 1); s > 0; s--) if (fits(s, broken)) return;
 }
 
 import { qorvex_Add } from "../app/qorvex";

@@ -44,11 +44,6 @@ export function matchCheckSwitchTestAdjacency(index1: number, index2: number): n
   return 0;
 }
 
-/** The cell at (row, column), or -1 off the board. */
-export function match_CellAt(row: number, column: number): number {
-  return row >= 0 && row < BOARD_SIZE && column >= 0 && column < BOARD_SIZE ? row * BOARD_SIZE + column : -1;
-}
-
 /** The colour codes whose flag is set, ascending. */
 export function match_ColoursInUse(): number[] {
   const gems = mv().getMatchGems();

@@ -111,13 +111,5 @@ export function match_GoalUpdate(firstStep: boolean): void {
   }
 }
 
-export function match_GoalUpdateFirstStep(): void {
-  match_GoalUpdate(true);
-}
-
-export function match_GoalUpdateCascadeStep(): void {
-  match_GoalUpdate(false);
-}
-
 import { qorvex_Add } from "../app/qorvex";
 qorvex_Add({ matchGoalsShown, conquestTiles_CountCombinedTiles, conquestTiles_SetConquestToConquered, conquestTiles_UpdateConquestTiles, conquestTiles_drawCounter, m3_fo_countFoundObject, m3_fo_setObjectToJustFoundObject, m3_fo_setClosedToJustOpened, m3_fo_drawCounter });

@@ -108,10 +108,6 @@ export function matchHighlightCombinationsError(): void {
 // before it must leave the move alone.
 let moveSerial = 0;
 
-export function match_MoveSerial(): number {
-  return moveSerial;
-}
-
 const INPUT_SLOTS: Record<"touch" | "mouse", readonly SlotName[]> = {
   touch: ["touchstart", "touchmove", "touchend"],
   mouse: ["mousedown", "mouseup"],

@@ -121,4 +121,13 @@ export function matchTileIndexAt(x: number, y: number): number {
 }
 
 import { qorvex_Add } from "../app/qorvex";
-qorvex_Add({ matchCheckSwitchTestR, matchCheckSwitch, matchCombinationsCheckComplete, matchTileIndexAt, matchCheckSwitchTestH1, matchCheckSwitchTestH2, matchCheckSwitchTestH3, matchCheckSwitchTestV1, matchCheckSwitchTestV2, matchCheckSwitchTestV3, matchCheckSwitchTestL1, matchCheckSwitchTestL4, matchCheckSwitchTestT1, matchCheckSwitchTestT4, matchCheckSwitchTestTL1, matchCheckSwitchTestTL8, matchCheckSwitchTestLL1, matchCheckSwitchTestLL4 });
+qorvex_Add({
+  matchCheckSwitchTestR, matchCheckSwitch, matchCombinationsCheckComplete, matchTileIndexAt,
+  matchCheckSwitchTestH1, matchCheckSwitchTestH2, matchCheckSwitchTestH3, matchCheckSwitchTestV1,
+  matchCheckSwitchTestV2, matchCheckSwitchTestV3, matchCheckSwitchTestL1, matchCheckSwitchTestL2,
+  matchCheckSwitchTestL3, matchCheckSwitchTestL4, matchCheckSwitchTestT1, matchCheckSwitchTestT2,
+  matchCheckSwitchTestT3, matchCheckSwitchTestT4, matchCheckSwitchTestTL1, matchCheckSwitchTestTL2,
+  matchCheckSwitchTestTL3, matchCheckSwitchTestTL4, matchCheckSwitchTestTL5, matchCheckSwitchTestTL6,
+  matchCheckSwitchTestTL7, matchCheckSwitchTestTL8, matchCheckSwitchTestLL1, matchCheckSwitchTestLL2,
+  matchCheckSwitchTestLL3, matchCheckSwitchTestLL4,
+});

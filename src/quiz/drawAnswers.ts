@@ -19,21 +19,27 @@ export function quiz_AnswerLook(type: number, n: number): AnswerLook | undefined
   return ANSWER_LOOKS.find((look) => look.type === type && quiz_InRange(n, look.range));
 }
 
+/** What answer n of the current quiz shows: its look, its data code and its text (null for a flag or none); undefined for nothing. */
+export function quiz_AnswerParts(module: QuestionModule, answer: AnswerNumber): { look: AnswerLook; code: number; text: string | null } | undefined {
+  const n = quiz_CurrentNumber();
+  const look = quiz_AnswerLook(quiz_TypeIn(module, n), n);
+  if (!look) return undefined;
+  const code = qorvex_data.matchVariables().getQuizAnswersDataCodesAt(answer - 1);
+  return { look, code, text: look.shows === "text" ? quiz_TextIn(module, code) : null };
+}
+
 export function quiz_Draw_AnswerFrom(module: QuestionModule, answer: AnswerNumber): void {
   const ctx = quiz_Surface();
   if (!ctx) return;
-  const n = quiz_CurrentNumber();
-  const look = quiz_AnswerLook(quiz_TypeIn(module, n), n);
-  if (!look) return;
-  const code = qorvex_data.matchVariables().getQuizAnswersDataCodesAt(answer - 1);
+  const parts = quiz_AnswerParts(module, answer);
+  if (!parts) return;
   const { x, y, w, h } = quiz_SpriteArea(FIRST_ANSWER_SPRITE + answer - 1);
-  if (look.shows === "flag") {
+  if (parts.look.shows === "flag") {
     // The flag store draws nothing for an index it does not hold.
-    qorvex_data.worldFlags().drawOnCanvas_FlagCenteredShadow(ctx, x, y, w, h, code);
+    qorvex_data.worldFlags().drawOnCanvas_FlagCenteredShadow(ctx, x, y, w, h, parts.code);
     return;
   }
-  const text = quiz_TextIn(module, code);
-  if (text !== null) text_Draw(ctx, x, y, w, h, text, qorvex_data.palette().get_ColorString(ANSWER_TEXT_COLOUR), true);
+  if (parts.text !== null) text_Draw(ctx, x, y, w, h, parts.text, qorvex_data.palette().get_ColorString(ANSWER_TEXT_COLOUR), true);
 }
 
 const entry = (answer: AnswerNumber, language: QuizLanguage) => (): void => quiz_Draw_AnswerFrom(quiz_Module(language), answer);

@@ -29,13 +29,21 @@ export function quiz_QuestionLook(type: number, n: number): QuestionLook | undef
   return QUESTION_LOOKS.find((look) => look.type === type && quiz_InRange(n, look.range));
 }
 
+/** What the current question shows: its look, its data code and its text (null for none); undefined for nothing. */
+export function quiz_QuestionParts(module: QuestionModule): { look: QuestionLook; code: number; text: string | null } | undefined {
+  const n = quiz_CurrentNumber();
+  const look = quiz_QuestionLook(quiz_TypeIn(module, n), n);
+  if (!look) return undefined;
+  const code = qorvex_data.matchVariables().getQuizQuestionDataCode();
+  return { look, code, text: look.text ? quiz_TextIn(module, code) : null };
+}
+
 export function quiz_Draw_QuestionFrom(module: QuestionModule): void {
   const ctx = quiz_Surface();
   if (!ctx) return;
-  const n = quiz_CurrentNumber();
-  const look = quiz_QuestionLook(quiz_TypeIn(module, n), n);
-  if (!look) return;
-  const code = qorvex_data.matchVariables().getQuizQuestionDataCode();
+  const parts = quiz_QuestionParts(module);
+  if (!parts) return;
+  const { look, code, text } = parts;
   const { x, y, w, h } = quiz_SpriteArea(QUESTION_SPRITE);
   if (look.picture === "flag") {
     qorvex_data.worldFlags().drawOnCanvas_FlagCenteredShadow(ctx, x, y, w, h, code);
@@ -45,8 +53,6 @@ export function quiz_Draw_QuestionFrom(module: QuestionModule): void {
     // Stored drawings set their own scale from their native size.
     if (map) maps.drawOnCanvas(ctx, x, y, w, h, 1, 1, map);
   }
-  if (!look.text) return;
-  const text = quiz_TextIn(module, code);
   if (text === null) return;
   if (look.backdrop) {
     const gfx = qorvex_data.data_gfx();

@@ -9,6 +9,7 @@ import type { Surface } from "../drawing/interpreter";
 import { ANSWER_NUMBERS, quiz_Draw_Answer, quiz_Draw_Answer_1, quiz_Draw_Answer_2, quiz_Draw_Answer_3, quiz_Draw_Answer_4 } from "./drawAnswers";
 import { quiz_Draw_Question } from "./drawQuestion";
 import { quiz_Answer_Correct, quiz_Answer_Wrong, quiz_TurnCycle } from "./outcome";
+import { quiz_PrepareWhenIdle } from "./prepare";
 import {
   CLEAN_AREA_SPRITE, FRAME_LOWER_RIGHT_COLOUR, FRAME_UPPER_LEFT_COLOUR, QUESTION_SPRITE, QUIZ_BACKGROUND_SPRITE,
 } from "./panelTables";
@@ -60,6 +61,7 @@ export function quiz_CleanDrawingArea(): void {
 
 /** The panel as the play screen's hand-over takes it. */
 export const quiz_Panel = {
+  quiz_Prepare: quiz_PrepareWhenIdle,
   quiz_Show,
   quiz_Draw_Question,
   quiz_Draw_Answer,
@@ -71,4 +73,4 @@ export const quiz_Panel = {
 export { quiz_TurnCycle };
 
 import { qorvex_Add } from "../app/qorvex";
-qorvex_Add({ quiz_Draw, quiz_Show, quiz_Hide });
+qorvex_Add({ quiz_Draw, quiz_Show, quiz_Hide, quiz_CleanDrawingArea });

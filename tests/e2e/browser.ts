@@ -332,8 +332,12 @@ export async function reload(game: Game): Promise<void> {
   await waitStarted(game.page);
 }
 
-/** Saves a screenshot under test-results/ and returns its path. */
-export async function screenshot(game: Game, name: string): Promise<string> {
+/**
+ * Saves a screenshot under test-results/, only under the review command
+ * (`npm run sheets`), and returns its path; null when not taken.
+ */
+export async function screenshot(game: Game, name: string): Promise<string | null> {
+  if (process.env.QORVEX_SHEETS !== "1") return null;
   mkdirSync(OUTPUT_DIR, { recursive: true });
   const file = join(OUTPUT_DIR, `${name}.png`);
   await game.page.screenshot({ path: file });

@@ -3,11 +3,18 @@
 // version. Each start must bring up a playable game: no error, one screen
 // current with its handlers, and a move that plays through to a board at
 // rest; the state it writes back must load again.
+//
+// The cases are spread over files by theme, so that they run beside each
+// other: the keys of the screens and settings and the foreign versions here,
+// then damagedStorageBoard, damagedStorageQuiz, damagedStorageGoalKeys (the
+// goals' counters and modes), damagedStorageScores (every key no other theme
+// takes) and damagedStorageGoals (goals whose keys disagree).
+// Each file builds the same real state to damage.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SAVED_KEYS } from "../../src/app/savedState";
 import { closeBrowser, closeGame, reload, storage, type Game } from "./browser";
 import {
-  goalFaults, openStopped, playMove, playUntilLeft, restFaults, sendToBackground, snapshot, SPRITE, tapSprite, waitForRest, watchErrors,
+  openStopped, playMove, restFaults, sendToBackground, snapshot, SPRITE, tapSprite, waitForRest, watchErrors,
   type Snapshot,
 } from "./journeyDriver.e2e";
 
@@ -79,6 +86,9 @@ async function playOn(g: Game, errors: () => string[]): Promise<Outcome> {
 
 let base: Record<string, string> = {};
 
+/** The real state every case damages, built before the cases of each file. */
+export const baseState = (): Record<string, string> => base;
+
 beforeAll(async () => {
   // A real state: a start at the intro of level 40 (a long level), played into with one move made.
   const g = await openStopped({
@@ -96,7 +106,7 @@ beforeAll(async () => {
 });
 
 /** One context per group; each case writes its storage before the next load's scripts run. */
-async function openForCases(): Promise<{ g: Game; errors: () => string[] }> {
+export async function openForCases(): Promise<{ g: Game; errors: () => string[] }> {
   const g = await openStopped({ width: 360, height: 640, touch: true, storage: base, query: "seed=4" });
   await g.context.addInitScript(() => {
     const next = sessionStorage.getItem("__next");
@@ -108,7 +118,7 @@ async function openForCases(): Promise<{ g: Game; errors: () => string[] }> {
   return { g, errors: watchErrors(g) };
 }
 
-async function startWith(g: Game, entries: Record<string, string>): Promise<void> {
+export async function startWith(g: Game, entries: Record<string, string>): Promise<void> {
   await g.page.evaluate((e) => sessionStorage.setItem("__next", JSON.stringify(e)), entries);
   await reload(g);
 }
@@ -126,103 +136,63 @@ async function runCase(g: Game, errors: () => string[], entries: Record<string, 
 
 const KEYS = SAVED_KEYS.filter((k) => k !== "qorvex_version");
 
-describe.concurrent("a damaged stored key still gives a playable game", () => {
-  it.each(KEYS)("%s", async (key) => {
-    const { g, errors } = await openForCases();
-    const failures: string[] = [];
-    for (const [kind, value] of damages(key)) {
-      const r = await runCase(g, errors, { ...base, [key]: value });
-      const all = [...r.errors, ...r.faults, ...r.again.faults.map((f) => `after a reload: ${f}`)];
-      if (all.length > 0) failures.push(`${kind} (${JSON.stringify(value.slice(0, 40))}): ${all.join("; ")}`);
-    }
-    // The key missing altogether.
-    const missing = { ...base };
-    delete missing[key];
-    const r = await runCase(g, errors, missing);
-    if (r.errors.length + r.faults.length > 0) failures.push(`missing: ${[...r.errors, ...r.faults].join("; ")}`);
-    expect(failures).toEqual([]);
-    await closeGame(g);
-  }, 240_000);
-});
+/** The themes the damaged keys are grouped by; a key no pattern takes belongs to "scores". */
+const THEME_KEYS = {
+  screens: /^qorvex_(bookmark|currentSection|gameSection_|language|soundOn)/,
+  board: /^qorvex_(matchBoard|match_findObject_board|match_findObject_tileState|scoring_board)/,
+  quiz: /^qorvex_(quiz|matchVariables_quiz_active)/,
+  goals: /^qorvex_(matchCollectGems|matchConquestTiles$|match_findObject$|match_mode_|scoring_findObject_)/,
+} as const;
 
-describe.concurrent("a state of a foreign version", () => {
-  it.each(VERSIONS)("%s (%j) starts afresh at the menu and plays, and the stored state is left as it was", async (_name, version) => {
-    const { g, errors } = await openForCases();
-    const entries = { ...base, qorvex_version: version, qorvex_scoringLevel: "40" };
-    const r = await runCase(g, errors, entries);
-    expect(r.section).toBe("menu");
-    expect([...r.errors, ...r.faults, ...r.again.faults]).toEqual([]);
-    expect(await storage(g)).toEqual(entries);
-    await closeGame(g);
+export type KeyTheme = keyof typeof THEME_KEYS | "scores";
+
+const themeOf = (key: string): KeyTheme =>
+  (Object.keys(THEME_KEYS) as (keyof typeof THEME_KEYS)[]).find((t) => THEME_KEYS[t].test(key)) ?? "scores";
+
+/** Every key of the theme damaged in every way, and missing, each start playable. */
+export function damagedKeys(theme: KeyTheme): void {
+  describe.concurrent(`a damaged stored key (${theme}) still gives a playable game`, () => {
+    it.each(KEYS.filter((k) => themeOf(k) === theme))("%s", async (key) => {
+      const { g, errors } = await openForCases();
+      const failures: string[] = [];
+      for (const [kind, value] of damages(key)) {
+        const r = await runCase(g, errors, { ...base, [key]: value });
+        const all = [...r.errors, ...r.faults, ...r.again.faults.map((f) => `after a reload: ${f}`)];
+        if (all.length > 0) failures.push(`${kind} (${JSON.stringify(value.slice(0, 40))}): ${all.join("; ")}`);
+      }
+      // The key missing altogether.
+      const missing = { ...base };
+      delete missing[key];
+      const r = await runCase(g, errors, missing);
+      if (r.errors.length + r.faults.length > 0) failures.push(`missing: ${[...r.errors, ...r.faults].join("; ")}`);
+      expect(failures).toEqual([]);
+      await closeGame(g);
+    }, 240_000);
   });
+}
 
-  it("every key damaged at once", async () => {
-    const { g, errors } = await openForCases();
-    const all = Object.fromEntries(SAVED_KEYS.map((k, i) => [k, ["x", "-1", "1,2", "99999"][i % 4]]));
-    const r = await runCase(g, errors, { ...all, qorvex_version: "1.0.0" });
-    expect([...r.errors, ...r.faults, ...r.again.faults]).toEqual([]);
-    await closeGame(g);
+// Its own cases run only when this file is the one under test (getState names the file; it asserts nothing).
+// eslint-disable-next-line vitest/valid-expect
+if (expect.getState().testPath?.endsWith("/damagedStorage.e2e.ts")) {
+  damagedKeys("screens");
+
+  describe.concurrent("a state of a foreign version", () => {
+    it.each(VERSIONS)("%s (%j) starts afresh at the menu and plays, and the stored state is left as it was", async (_name, version) => {
+      const { g, errors } = await openForCases();
+      const entries = { ...base, qorvex_version: version, qorvex_scoringLevel: "40" };
+      const r = await runCase(g, errors, entries);
+      expect(r.section).toBe("menu");
+      expect([...r.errors, ...r.faults, ...r.again.faults]).toEqual([]);
+      expect(await storage(g)).toEqual(entries);
+      await closeGame(g);
+    });
+
+    it("every key damaged at once", async () => {
+      const { g, errors } = await openForCases();
+      const all = Object.fromEntries(SAVED_KEYS.map((k, i) => [k, ["x", "-1", "1,2", "99999"][i % 4]]));
+      const r = await runCase(g, errors, { ...all, qorvex_version: "1.0.0" });
+      expect([...r.errors, ...r.faults, ...r.again.faults]).toEqual([]);
+      await closeGame(g);
+    });
   });
-});
-
-// Goals whose stored keys disagree (a failed write, a cleared store, a
-// second tab): each start must settle them so that the level can still be
-// finished. The level in play is the base's level 40, cut down to two tiles
-// and its one hidden object, so that it ends in a few moves.
-describe.concurrent("stuck goals: the level can still be finished", () => {
-  const cutDown = (): Record<string, string> => {
-    const tiles = base.qorvex_matchBoardConquestTiles.split(",").map(Number);
-    let kept = 0;
-    const two = tiles.map((t) => (t === 4 && kept++ < 2 ? 4 : 0));
-    // The base's one move may have found the level's key: hide one again under a closed tile.
-    const objects = base.qorvex_match_findObject_board.split(",");
-    if (!objects.includes("1")) objects[base.qorvex_match_findObject_tileState.split(",").lastIndexOf("0")] = "1";
-    return {
-      ...base, qorvex_matchBoardConquestTiles: two.join(","), qorvex_matchConquestTiles: "2",
-      qorvex_match_findObject_board: objects.join(","),
-      qorvex_match_findObject: String(objects.filter((k) => k === "1").length),
-    };
-  };
-  const zeros = new Array<string>(64).fill("0").join(",");
-  const CASES: [string, Record<string, string>][] = [
-    ["a find flag holding junk", { qorvex_match_mode_findObject: "yes" }],
-    ["a find flag off over a hidden object", { qorvex_match_mode_findObject: "false" }],
-    ["a conquest flag off over tiles left", { qorvex_match_mode_conquestTiles: "false" }],
-    ["a find counter of -1", { qorvex_match_findObject: "-1" }],
-    ["a find counter above the objects hidden", { qorvex_match_findObject: "4" }],
-    ["a find counter of 0 over a hidden object", { qorvex_match_findObject: "0" }],
-    ["an object board of zeros under a counter of 1", { qorvex_match_findObject_board: zeros, qorvex_match_findObject: "1" }],
-  ];
-
-  it("the cut-down level holds a hidden object and two tiles", () => {
-    const state = cutDown();
-    expect(state.qorvex_match_findObject).toBe("1");
-    expect(state.qorvex_matchBoardConquestTiles.split(",").filter((t) => t === "4")).toHaveLength(2);
-  });
-
-  async function finishes(g: Game, errors: () => string[]): Promise<string[]> {
-    const s = await waitForRest(g, 5000);
-    const { last, moves, faults } = await playUntilLeft(g, s, 60);
-    if (last.section !== "levelCompleted") faults.push(`ended on ${last.section} after ${moves} moves (goals ${last.conquestTiles}/${last.findObject})`);
-    return [...errors(), ...faults];
-  }
-
-  it.each(CASES)("%s", async (_what, change) => {
-    const { g, errors } = await openForCases();
-    await startWith(g, { ...cutDown(), ...change });
-    expect(await finishes(g, errors)).toEqual([]);
-    await closeGame(g);
-  }, 300_000);
-
-  it("storage cleared during play, then the play screen's own save", async () => {
-    const { g, errors } = await openForCases();
-    await startWith(g, cutDown());
-    const s = await waitForRest(g, 5000);
-    expect([s.section, ...goalFaults(s)]).toEqual(["play"]);
-    await g.page.evaluate(() => localStorage.clear());
-    await sendToBackground(g);
-    await reload(g);
-    expect(await finishes(g, errors)).toEqual([]);
-    await closeGame(g);
-  }, 300_000);
-});
+}

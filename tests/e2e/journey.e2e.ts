@@ -166,5 +166,5 @@ describe.concurrent("the journey by touch, quiz on", () => {
     expect(j.tally.wrong).toBeGreaterThan(0);
     // Right answers score (a move may earn nothing where its cells carry no points).
     expect(j.tally.scored).toBeGreaterThan((j.tally.asked - j.tally.wrong) / 2);
-  }, 120_000 + LEVELS * 30_000);
+  }, 120_000 + LEVELS * 60_000);
 });

@@ -356,6 +356,8 @@ export async function sendToBackground(g: Game): Promise<void> {
   await g.page.evaluate(() => window.dispatchEvent(new PageTransitionEvent("pagehide")));
 }
 
+// Its own cases run only when this file is the one under test (getState names the file; it asserts nothing).
+// eslint-disable-next-line vitest/valid-expect
 if (expect.getState().testPath?.endsWith("journeyDriver.e2e.ts")) {
   describe("the test driver", () => {
     it("every move it finds is one the game plays and scores", async () => {

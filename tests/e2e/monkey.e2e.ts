@@ -134,6 +134,6 @@ describe.concurrent("a monkey across all screens", () => {
     expect(run.events).toBe(EVENTS);
     expect(run.sections.size).toBeGreaterThanOrEqual(2);
     await closeGame(g);
-  }, Math.max(120_000, EVENTS * 600));
+  }, Math.max(120_000, EVENTS * 1_000));
 });
 

@@ -89,6 +89,79 @@ describe("the qorvex namespace in the page", () => {
     await closeGame(g);
   });
 
+  // The live gem (no caller in the game) against the gem-tile image the board
+  // copies: the same gem, shadow, glaze or band at the same place, on the
+  // image's own ground (the board colour, and the green square of a raised
+  // gem). The image was cut at whole pixels, so it may stand up to a pixel
+  // off the gem's own place.
+  it("draws each kind of gem live as its tile image shows it", async () => {
+    const g = await openGame({ width: 360, height: 640, touch: true, ratio: 2 });
+    // Gem code and special code: plain, rainbow, raised on the green square, striped both ways.
+    for (const [code, special] of [[1, 0], [3, 0], [7, 0], [11, 2], [17, 2], [24, 0], [35, 0], [26, 0], [32, 0]] as const) {
+      const got = await g.page.evaluate(([code, special]) => {
+        const ns = (window as unknown as { qorvex: Ns }).qorvex;
+        const data = (window as unknown as { qorvex_data: { matchVariables(): { match: Record<string, number[]> }; palette(): { get_ColorString(n: number): string }; gameParameters(): Record<string, () => number> } }).qorvex_data;
+        const m = data.matchVariables().match;
+        const gp = data.gameParameters();
+        const cell = 27;
+        m.boardGems[cell] = code;
+        m.boardSpecials[cell] = special;
+        m.board_ConquestTiles[cell] = 0;
+        m.findObject_tileState[cell] = 0;
+        const ctx = (document.getElementById("sharedCanvas") as HTMLCanvasElement).getContext("2d")!;
+        // The image's box: 45 scene units from the cell's image corner (portrait, column 3, row 3).
+        const x = Math.round(gp.getSceneXOffset() + (17 + 56 * 3) * gp.getSceneXScaling());
+        const y = Math.round(gp.getSceneYOffset() + (162 + 56 * 3) * gp.getSceneYScaling());
+        const w = Math.floor(45 * gp.getSceneXScaling()), h = Math.floor(45 * gp.getSceneYScaling());
+        const read = () => ctx.getImageData(x, y, w, h).data;
+        ns.matchDrawSingleGemFromData(cell);
+        const tile = read();
+        for (const colour of special === 2 ? [10, 25] : [10]) {
+          ctx.fillStyle = data.palette().get_ColorString(colour);
+          ctx.fillRect(x, y, w, h);
+        }
+        const ground = read();
+        ns.matchDrawSingleGem(cell);
+        const live = read();
+        // Each colour channel averaged over 5 x 5 pixels: edges drawn at another fraction of a pixel still match.
+        const blurred = (d: Uint8ClampedArray) => {
+          const out = new Float32Array(d.length);
+          for (let py = 2; py < h - 2; py++) {
+            for (let px = 2; px < w - 2; px++) {
+              for (let k = 0; k < 3; k++) {
+                let sum = 0;
+                for (let dy = -2; dy <= 2; dy++) for (let dx = -2; dx <= 2; dx++) sum += d[((py + dy) * w + px + dx) * 4 + k];
+                out[(py * w + px) * 4 + k] = sum / 25;
+              }
+            }
+          }
+          return out;
+        };
+        /** Pixels where a channel of `a` and of `b` moved by (dx, dy) differ by more than 20, inside a margin of 3. */
+        const apart = (a: ArrayLike<number>, b: ArrayLike<number>, dx = 0, dy = 0) => {
+          let n = 0;
+          for (let py = 3; py < h - 3; py++) {
+            for (let px = 3; px < w - 3; px++) {
+              const i = (py * w + px) * 4, j = ((py + dy) * w + px + dx) * 4;
+              if ([0, 1, 2].some((k) => Math.abs(a[i + k] - b[j + k]) > 20)) n++;
+            }
+          }
+          return n;
+        };
+        const [t, l] = [blurred(tile), blurred(live)];
+        const shifts = [-1, 0, 1].flatMap((dy) => [-1, 0, 1].map((dx) => apart(t, l, dx, dy)));
+        return { pixels: w * h, drawn: apart(tile, ground), drawnLive: apart(live, ground), differ: Math.min(...shifts) };
+      }, [code, special] as const);
+      // The gem covers a good share of its image; drawn live, with its shadow, the same share;
+      // and glaze, band and facets match once blurred and moved by at most a pixel.
+      expect(got.drawn, `gem ${code}: its image`).toBeGreaterThan(got.pixels / 6);
+      expect(Math.abs(got.drawnLive - got.drawn), `gem ${code}: share drawn live`).toBeLessThan(got.drawn / 40);
+      expect(got.differ, `gem ${code}: pixels apart`).toBeLessThan(got.pixels / 40);
+    }
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+
   it("shows a screen through the namespace", async () => {
     const g = await open();
     const got = await g.page.evaluate(() => {

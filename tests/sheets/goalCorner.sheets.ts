@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, pageErrors, type Game } from "../e2e/browser";
 import { openStopped, snapshot, SPRITE, tapSprite, waitForRest } from "../e2e/journeyDriver.e2e";
-import { writeSheet } from "./sheets";
+import { type Cell, writeSheet } from "./sheets";
 
 afterAll(closeBrowser);
 
@@ -45,8 +45,8 @@ async function cornerCrop(g: Game): Promise<{ url: string; width: number; height
   });
 }
 
-/** The crops one under another, each with its label, enlarged `zoom` times. */
-async function composeSheet(host: Game, crops: { label: string; url: string; width: number; height: number }[], zoom = 1): Promise<string> {
+/** The crops one under another, each with its label, enlarged `zoom` times; the cells are where the crops lie. */
+async function composeSheet(host: Game, crops: { label: string; url: string; width: number; height: number }[], zoom = 1): Promise<{ url: string; cells: Cell[] }> {
   return host.page.evaluate(async ([list, k]) => {
     const items = list.map((c) => ({ ...c, width: c.width * k, height: c.height * k }));
     const pad = 6, label = 16;
@@ -60,6 +60,7 @@ async function composeSheet(host: Game, crops: { label: string; url: string; wid
     ctx.fillStyle = "#fff";
     ctx.fillRect(0, 0, width, height);
     let y = pad;
+    const cells: [number, number, number, number][] = [];
     for (const c of items) {
       ctx.fillStyle = "#000";
       ctx.font = "12px sans-serif";
@@ -68,9 +69,10 @@ async function composeSheet(host: Game, crops: { label: string; url: string; wid
       img.src = c.url;
       await img.decode();
       ctx.drawImage(img, pad, y + label, c.width, c.height);
+      cells.push([pad, y + label, c.width, c.height]);
       y += c.height + label + pad;
     }
-    return sheet.toDataURL("image/png");
+    return { url: sheet.toDataURL("image/png"), cells };
   }, [crops, zoom] as const);
 }
 
@@ -96,9 +98,11 @@ describe("the goal corner", () => {
         else host = g;
       }
     }
-    await writeSheet(host!, "goal-corner", await composeSheet(host!, crops));
+    const all = await composeSheet(host!, crops);
+    await writeSheet(host!, "goal-corner", all.url, all.cells);
     // The small screens enlarged, to judge the counters' digits.
-    await writeSheet(host!, "goal-corner-small-enlarged", await composeSheet(host!, crops.filter((c) => / (360 x 640|640 x 360)$/.test(c.label)), 3));
+    const small = await composeSheet(host!, crops.filter((c) => / (360 x 640|640 x 360)$/.test(c.label)), 3);
+    await writeSheet(host!, "goal-corner-small-enlarged", small.url, small.cells);
     await closeGame(host!);
   });
 });

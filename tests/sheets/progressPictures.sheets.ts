@@ -1,7 +1,7 @@
 // The progress map and its 69 pictures, for review.
 import { afterAll, describe, it } from "vitest";
 import { closeBrowser, closeGame, openGame } from "../e2e/browser";
-import { writeSheet } from "./sheets";
+import { gridCells, writeSheet } from "./sheets";
 
 afterAll(closeBrowser);
 
@@ -31,8 +31,8 @@ describe("progress pictures", () => {
       }
       return [big.toDataURL(), sheet.toDataURL()];
     });
-    await writeSheet(game, "progress-map", urls[0]);
-    await writeSheet(game, "progress-pictures", urls[1]);
+    await writeSheet(game, "progress-map", urls[0], [[0, 0, 1756, 883]]);
+    await writeSheet(game, "progress-pictures", urls[1], gridCells(69, 5, 439, 221, 235));
     await closeGame(game);
   });
 });

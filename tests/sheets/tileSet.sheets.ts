@@ -3,7 +3,7 @@
 // background of both orientations.
 import { afterAll, describe, it } from "vitest";
 import { closeBrowser, closeGame, openHarnessLaidOut, relayoutHarness } from "../e2e/browser";
-import { writeSheet } from "./sheets";
+import { gridCells, writeSheet } from "./sheets";
 
 afterAll(closeBrowser);
 
@@ -12,10 +12,13 @@ type Win = Window & {
   qorvex_data: { gameSection(): Record<string, unknown>; matchVariables(): Record<string, unknown> };
 };
 
+// The slots of the full-screen backgrounds.
+const BACKGROUNDS = [99, 100, 102, 111, 124, 138, 139, 148, 165];
+
 describe("the tile set", () => {
   it("every small slot and gem tile", async () => {
     const g = await openHarnessLaidOut(360, 640);
-    const url = await g.page.evaluate(() => {
+    const { url, count } = await g.page.evaluate(() => {
       const win = window as unknown as Win;
       const data = win.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
       const blocks = [
@@ -31,9 +34,9 @@ describe("the tile set", () => {
       ctx.fillStyle = "#fff";
       ctx.fillRect(0, 0, sheet.width, sheet.height);
       blocks.forEach((b, i) => (win.modules["app/pixels"].pixel_Put as (c: CanvasRenderingContext2D, b: unknown, x: number, y: number) => void)(ctx, b, (i % cols) * cell + 2, Math.floor(i / cols) * cell + 2));
-      return sheet.toDataURL();
+      return { url: sheet.toDataURL(), count: blocks.length };
     });
-    await writeSheet(g, "tileset-slots-360x640", url);
+    await writeSheet(g, "tileset-slots-360x640", url, gridCells(count, 12, 112, 112));
     await closeGame(g);
   });
 
@@ -65,7 +68,7 @@ describe("the tile set", () => {
         });
         return sheet.toDataURL();
       }, [w, h, screens] as const);
-      await writeSheet(g, `tileset-screens-${w}x${h}`, url);
+      await writeSheet(g, `tileset-screens-${w}x${h}`, url, gridCells(screens.length, w < h ? 5 : 3, w, h));
     }
     await closeGame(g);
   });
@@ -74,11 +77,10 @@ describe("the tile set", () => {
     const g = await openHarnessLaidOut(360, 640);
     for (const [w, h] of [[360, 640], [640, 360]]) {
       if (w !== 360) await relayoutHarness(g, w, h);
-      const url = await g.page.evaluate(([width, height]) => {
+      const url = await g.page.evaluate(([width, height, order]) => {
         const win = window as unknown as Win;
         const data = win.modules["app/registry"].qorvex_data as unknown as Win["qorvex_data"];
         const slots = data.gameSection().imageDatas as unknown[];
-        const order = [99, 100, 102, 111, 124, 138, 139, 148, 165];
         const sheet = document.createElement("canvas");
         const cols = width < height ? 5 : 3;
         sheet.width = cols * width;
@@ -86,8 +88,8 @@ describe("the tile set", () => {
         const ctx = sheet.getContext("2d")!;
         order.forEach((n, i) => (win.modules["app/pixels"].pixel_Put as (c: CanvasRenderingContext2D, b: unknown, x: number, y: number) => void)(ctx, slots[n], (i % cols) * width, Math.floor(i / cols) * height));
         return sheet.toDataURL();
-      }, [w, h]);
-      await writeSheet(g, `tileset-backgrounds-${w}x${h}`, url);
+      }, [w, h, BACKGROUNDS] as const);
+      await writeSheet(g, `tileset-backgrounds-${w}x${h}`, url, gridCells(BACKGROUNDS.length, w < h ? 5 : 3, w, h));
     }
     await closeGame(g);
   });

@@ -1,6 +1,6 @@
 // The 196 flags with their shadow as the quiz shows them, and a few large.
 import { describe, it } from "vitest";
-import { harnessForSheets, STATE_NAMES, writeSheet } from "./sheets";
+import { gridCells, harnessForSheets, STATE_NAMES, writeSheet } from "./sheets";
 
 type Store = { drawOnCanvas_FlagCenteredShadow: (...a: unknown[]) => void };
 
@@ -24,13 +24,13 @@ describe("world flags", () => {
       });
       return canvas.toDataURL();
     }, names);
-    await writeSheet(harness(), "world-flags", url);
+    await writeSheet(harness(), "world-flags", url, gridCells(names.length, 14, 160, 110, 124));
   });
 
   it("a few flags large", async () => {
-    const url = await harness().page.evaluate(() => {
+    const pick = [0, 122, 24, 140, 165, 163, 21, 51];
+    const url = await harness().page.evaluate((pick) => {
       const store = (window as unknown as { modules: Record<string, { worldFlags: Store }> }).modules["drawing/worldFlags"].worldFlags;
-      const pick = [0, 122, 24, 140, 165, 163, 21, 51];
       const cw = 420, ch = 300, cols = 4;
       const canvas = document.createElement("canvas");
       canvas.width = cols * cw; canvas.height = Math.ceil(pick.length / cols) * ch;
@@ -38,7 +38,7 @@ describe("world flags", () => {
       ctx.fillStyle = "#e8e8e8"; ctx.fillRect(0, 0, canvas.width, canvas.height);
       pick.forEach((k, n) => store.drawOnCanvas_FlagCenteredShadow(ctx, (n % cols) * cw, Math.floor(n / cols) * ch, cw, ch, k));
       return canvas.toDataURL();
-    });
-    await writeSheet(harness(), "world-flags-detail", url);
+    }, pick);
+    await writeSheet(harness(), "world-flags-detail", url, gridCells(pick.length, 4, 420, 300));
   });
 });

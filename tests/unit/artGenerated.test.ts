@@ -1,13 +1,12 @@
 // The committed art data modules are what the generators in tools/art make.
-import { execFileSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { expect, it } from "vitest";
 
-it("every generated art module is up to date", () => {
-  let out = "";
-  try {
-    execFileSync(process.execPath, ["tools/art/build.mjs", "--check"], { encoding: "utf8", stdio: "pipe" });
-  } catch (e) {
-    out = String((e as { stderr?: string }).stderr ?? e);
-  }
-  expect(out).toBe("");
+it("every generated art module is up to date, none left unchecked", () => {
+  const r = spawnSync(process.execPath, ["tools/art/build.mjs", "--check"], { encoding: "utf8" });
+  expect(r.stderr).toBe("");
+  // A generator that cannot remake its module (the Saudi inscription without
+  // its font) says so and skips it: the suite must not pass over it.
+  expect(r.stdout, "a generator skipped its check; install what it names").toBe("");
+  expect(r.status).toBe(0);
 }, 60_000);

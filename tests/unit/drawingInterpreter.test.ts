@@ -11,15 +11,16 @@ const LINE = [10, 100, 50, 3, 0, 0, 0, 1, 100, 50, 7, 255, 0, 0, 1, 9, 2, 8];
 
 describe("interpreter walk", () => {
   it("maps points by the box and the list's own native size, line width by the horizontal factor", () => {
+    // Factors 2 across and 3 down: the width of 2 is drawn 4 wide, not 6.
     const s = fakeSurface();
-    drawOnCanvas(s.ctx, 10, 20, 200, 100, 1, 1, LINE);
-    expect(s.calls.map((c) => [c.op, ...c.args])).toEqual([["beginPath"], ["moveTo", 10, 20], ["lineTo", 210, 120], ["stroke"]]);
+    drawOnCanvas(s.ctx, 10, 20, 200, 150, 1, 1, LINE);
+    expect(s.calls.map((c) => [c.op, ...c.args])).toEqual([["beginPath"], ["moveTo", 10, 20], ["lineTo", 210, 170], ["stroke"]]);
     expect(s.calls[3]).toMatchObject({ strokeStyle: "rgba(255,0,0,1)", lineWidth: 4 });
   });
 
   it.each([
-    ["fixed colour", (c: CanvasRenderingContext2D) => data_gfx.drawOnCanvas_CustomFillStroke(c, 10, 20, 200, 100, 1, 1, LINE, 1, 2, 3, 1, 255, 230, 128, 1, 3), "rgba(255,230,128,1)", 6],
-    ["single colour", (c: CanvasRenderingContext2D) => data_gfx.drawOnCanvas_RGBA(c, 10, 20, 200, 100, 1, 1, LINE, 0, 0, 0, 0.2), "rgba(0,0,0,0.2)", 4],
+    ["fixed colour", (c: CanvasRenderingContext2D) => data_gfx.drawOnCanvas_CustomFillStroke(c, 10, 20, 200, 150, 1, 1, LINE, 1, 2, 3, 1, 255, 230, 128, 1, 3), "rgba(255,230,128,1)", 6],
+    ["single colour", (c: CanvasRenderingContext2D) => data_gfx.drawOnCanvas_RGBA(c, 10, 20, 200, 150, 1, 1, LINE, 0, 0, 0, 0.2), "rgba(0,0,0,0.2)", 4],
   ])("the %s member replaces the list's colours", (_name, run, colour, width) => {
     const s = fakeSurface();
     run(s.ctx);
@@ -115,10 +116,12 @@ describe("interpreter walk", () => {
   it.each([
     ["the same colour twice", [...RED, 6, ...RED, 6], [red, red], []],
     ["a nested drawing between", [...RED, ...RED_LINE, 6, 8, 12, 0, 0, 1, 1, 1, 1, 0, ...RED, ...RED_LINE, 6, 8], [red, blue, red], [[red, 20], [blue, 50], [red, 20]]],
+    // The window shows the whole nested drawing: its width of 5 is 50 wide in a box of 10.
+    ["a nested window drawing between", [...RED, ...RED_LINE, 6, 8, 11, 1, 1, 0, 0, 0, 1, 1, ...RED, ...RED_LINE, 6, 8], [red, blue, red], [[red, 20], [blue, 50], [red, 20]]],
     ["a miniature frame between", [...RED_LINE, 8, ...FRAME, ...RED_LINE, 8], [], [[red, 20], [blue, 30], [red, 20]]],
   ])("draws each fill and stroke in its list's colour and width, %s", (_name, body, fills, strokes) => {
     const s = fakeSurface();
-    const store: NestedStore = { getList: () => NESTED, plain: (...a) => drawing_Walk(...a, { maxOpcode: 13 }), zoom: () => {} };
+    const store: NestedStore = { getList: () => NESTED, plain: (...a) => drawing_Walk(...a, { maxOpcode: 13 }), zoom: drawOnCanvas_Zoom };
     drawing_Walk(s.ctx, 0, 0, 10, 10, 1, 1, [10, 1, 1, ...body], { maxOpcode: 13, nest: store });
     expect(s.calls.filter((c) => c.op === "fill").map((c) => c.fillStyle)).toEqual(fills);
     expect(s.calls.filter((c) => c.op === "stroke").map((c) => [c.strokeStyle, c.lineWidth])).toEqual(strokes);

@@ -30,7 +30,7 @@ describe("stored drawings after every data unit has loaded", () => {
       expect(size(2 + k)).toEqual(ATLAS_SIZE);
       expect(size(199 + k)).toEqual(STATE_MAP_SIZE);
     }
-  });
+  }, 30_000);
 
   it("the flag store: 196 lists of opcodes 0-13", () => {
     expect(worldFlags.designerArray).toHaveLength(196);

@@ -4,6 +4,8 @@ import "../../src/app/gameParameters";
 import { text_BreakLines, text_CharCodesToString, text_Draw } from "../../src/drawing/text";
 import { calculateStringWidth, drawString, drawStringToTextArea } from "../../src/drawing/glyphs";
 import { fakeSurface, type Call, type FakeInk } from "./drawingFakeSurface";
+import { random_Seeded } from "../../src/platform/random";
+import { fullCountdown_Draw } from "../e2e/pages/fullCountdown";
 
 const FONT = "px Arial, Helvetica, sans-serif";
 const texts = (calls: Call[]) => calls.filter((c) => c.op === "fillText").map((c) => ({ text: c.text, x: c.args[0], y: c.args[1], font: c.font }));
@@ -52,14 +54,18 @@ describe("fitted text, several lines", () => {
     expect(t.y).toBeCloseTo(100 + 20.5 + offset, 9);
   });
 
-  it("first tries the broken layout one pixel under the rounded-down height", () => {
+  // An area 17.9 high: the whole text on one line at 17 px, then broken at 16 px and below.
+  it.each([
+    ["a word 34 wide at 17 px", "aaaa", 34, [{ text: "aaaa", x: 0, y: 17.9, font: "17" + FONT }]],
+    ["a word 32 wide at 16 px", "aaaa", 33, [{ text: "aaaa", x: 0.5, y: 17.9, font: "16" + FONT }]],
+    // "ab cd" is as wide as the area at 16 px: unbroken it would fit, broken it is two lines, too tall.
+    ["a text as wide as the area at 16 px", "ab cd", 40, [{ text: "ab cd", x: 1.25, y: 17.9, font: "15" + FONT }]],
+    // Two lines of 16 px are too tall: at 8 px the whole text fits one line again.
+    ["two words", "aaaa bbbb", 40, [{ text: "aaaa bbbb", x: 2, y: 17.9, font: "8" + FONT }]],
+  ])("fits %s from the rounded-down height, breaking under it", (_name, text, width, want) => {
     const s = fakeSurface();
-    text_Draw(s.ctx, 0, 0, 40, 17.9, "aaaa bbbb", "red", true);
-    const measured = s.calls.filter((c) => c.op === "measureText");
-    expect(measured[0]).toMatchObject({ text: "aaaa bbbb", font: "17" + FONT });
-    expect(measured[1]).toMatchObject({ text: "aaaa", font: "16" + FONT });
-    // At 8 px the whole text fits one line again.
-    expect(texts(s.calls)).toEqual([{ text: "aaaa bbbb", x: 2, y: 17.9, font: "8" + FONT }]);
+    text_Draw(s.ctx, 0, 0, width, 17.9, text, "red", true);
+    expect(texts(s.calls)).toEqual(want);
   });
 
   it("stands a word as wide as the area alone, lines at intervals of the size", () => {
@@ -201,6 +207,86 @@ describe("Japanese and Chinese lists break after their separators", () => {
     const s = fakeSurface();
     s.ctx.font = "2" + FONT;
     expect(text_BreakLines(s.ctx, text, width, breakAfter)).toEqual(lines);
+  });
+});
+
+/**
+ * A surface whose characters advance by different amounts, in proportion to
+ * the font size but each rounded down to a 64th of a pixel, as a font
+ * engine's fixed-point advances are; with an ink box like the fake
+ * surface's. It records each font set and each text filled.
+ */
+function proportionalSurface(ink?: FakeInk) {
+  const fonts: string[] = [];
+  const fills: { text: string; x: number; y: number; font: string; fill: string }[] = [];
+  const state = { font: "10px sans-serif", fillStyle: "#000", textBaseline: "alphabetic" };
+  const size = () => Number(/^([\d.]+)px/.exec(state.font)?.[1] ?? 0);
+  const advance = (c: string) => 0.3 + ((c.charCodeAt(0) * 7919) % 1000) / 1500;
+  const ctx = {
+    get font() { return state.font; },
+    set font(v: string) { state.font = v; fonts.push(v); },
+    get fillStyle() { return state.fillStyle; },
+    set fillStyle(v: string) { state.fillStyle = v; },
+    get textBaseline() { return state.textBaseline; },
+    set textBaseline(v: string) { state.textBaseline = v; },
+    measureText(t: string) {
+      const width = [...t].reduce((sum, c) => sum + Math.floor(advance(c) * size() * 64) / 64, 0);
+      if (!ink) return { width };
+      return {
+        width,
+        actualBoundingBoxAscent: ink.ascent * size(), actualBoundingBoxDescent: ink.descent * size(),
+        actualBoundingBoxLeft: (ink.left ?? 0) * size(), actualBoundingBoxRight: width + (ink.right ?? 0) * size(),
+      };
+    },
+    fillText(text: string, x: number, y: number) { fills.push({ text, x, y, font: state.font, fill: state.fillStyle }); },
+  };
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, fonts, fills };
+}
+
+describe("the countdown starts where a fit could begin", () => {
+  const WORDS = ["a", "Wm", "iii", "Saint", "Vincent", "and", "the", "Grenadines", "\u00e9t\u00e9", "", "\u3042\u3001\u3044", "x\u30fby", "\uff0c"];
+  const INKS: (FakeInk | undefined)[] = [undefined, CAPITALS, { ascent: 1.3, descent: 0.2 }, { ascent: 0.7, descent: 0.1, left: 0.2, right: 0.3 }];
+
+  it("fills what the full countdown fills, for random texts, areas, languages and inks", () => {
+    const next = random_Seeded(40);
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+    const runs = Number(process.env.QORVEX_TEXT_FIT_RUNS ?? 3000);
+    for (let run = 0; run < runs; run++) {
+      const text = Array.from({ length: 1 + Math.floor(next() * 7) }, () => pick(WORDS)).join(next() < 0.1 ? "  " : " ");
+      const area: [number, number, number, number] = [next() * 50, next() * 50, 2 + next() * 900, 0.5 + next() * 500];
+      if (next() < 0.5) {
+        // A tight area: as wide as the text or one of its words at some size, and some lines of that size high.
+        const probe = proportionalSurface();
+        const size = 1 + Math.floor(next() * 300);
+        probe.ctx.font = `${size}px x`;
+        area[2] = probe.ctx.measureText(next() < 0.5 ? text : pick(text.split(" "))).width || 1;
+        area[3] = size * (1 + Math.floor(next() * 4)) + next() * 0.01;
+      }
+      const language = pick([...LANGUAGES, "xx"]);
+      const multiline = next() < 0.75;
+      const ink = pick(INKS);
+      qorvex_data.gameParameters().setLanguage(language);
+      const bounded = proportionalSurface(ink);
+      text_Draw(bounded.ctx, ...area, text, "red", multiline);
+      const full = proportionalSurface(ink);
+      fullCountdown_Draw(full.ctx, ...area, text, "red", multiline, language);
+      expect(bounded.fills, `${language} ${multiline} ${JSON.stringify(text)} in ${area.join(" x ")}`).toEqual(full.fills);
+    }
+  }, 60_000);
+
+  // The question area of a phone at ratio 3 is some 1009 x 733 pixels, an answer's 494 x 120.
+  it.each([
+    ["a short name in the question area", "Chad", [1009, 733]],
+    ["a long name in the question area", "Saint Vincent and the Grenadines", [1009, 733]],
+    ["a long name in an answer area", "Saint Vincent and the Grenadines", [494, 120]],
+    ["a name that fits whole in an answer area", "Chad", [494, 120]],
+  ] as const)("sets the font at a few sizes only for %s", (_name, text, [w, h]) => {
+    for (const multiline of [true, false]) {
+      const s = proportionalSurface(CAPITALS);
+      text_Draw(s.ctx, 0, 0, w, h, text, "red", multiline);
+      expect(s.fills.length).toBeGreaterThan(0);
+      expect(new Set(s.fonts).size, `${multiline}`).toBeLessThanOrEqual(5);
+    }
   });
 });
 

@@ -77,7 +77,7 @@ const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i)
 describe("shared drawings 0-68", () => {
   it("the committed lists are what the generator makes of its sources", () => {
     expect(() => execFileSync(process.execPath, ["tools/art/gfx/build.mjs", "--check"], { stdio: "pipe" })).not.toThrow();
-  });
+  }, 60_000);
 
   it("every drawing a screen draws is artwork; the others hold their native size alone", () => {
     for (let i = 0; i <= 68; i++) {

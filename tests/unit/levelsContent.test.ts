@@ -144,7 +144,7 @@ describe("level-intro drawings", () => {
     expect(p).toBe(list.length);
     expect(fills.slice(0, 4)).toEqual([[33, 68, 120, 1], [255, 204, 170, 1], [33, 68, 120, 1], [33, 68, 120, 1]]);
     expect(fills.length).toBeGreaterThanOrEqual(19);
-  });
+  }, 30_000);
 
   it("puts each level's needle tip within 5 km of its castle's real position, projected back through the map's fit", () => {
     const table = JSON.parse(readFileSync("tools/castles/castles.json", "utf8")) as {

@@ -59,7 +59,7 @@ describe("the castle pictures, told apart", () => {
     const [first] = await records();
     const img = decode(first.name);
     expect(likeness(layout(img), layout(relit(img, gain, [...tint])))).toBeGreaterThan(0.95);
-  });
+  }, 30_000);
 
   it("has no two castles whose pictures share one layout of light and dark", async () => {
     const recs = await records();

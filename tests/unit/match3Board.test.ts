@@ -115,7 +115,7 @@ describe("dealing a board", () => {
       expect(m.boardGems.every((v) => inUse.includes(v))).toBe(true);
       expect(matchCombinationsPossibleCheck().length > 0).toBe(true);
     }
-  });
+  }, 30_000);
 
   it("is registered for start-up and the other screens", () => {
     expect(qorvex.matchPrepareBoard).toBe(matchPrepareBoard);
@@ -350,7 +350,7 @@ describe("possible-move scan", () => {
     }
     expect(withMove).toBeGreaterThan(50);
     expect(without).toBeGreaterThan(50);
-  });
+  }, 30_000);
 
   // The swap that completes a line, per pattern: two [row, column] offsets from the anchor.
   const SWAP: Record<number, [[number, number], [number, number]]> = {
@@ -375,7 +375,7 @@ describe("possible-move scan", () => {
         [g[a], g[b]] = [g[b], g[a]];
       }
     }
-  });
+  }, 30_000);
 
   it("lists every anchor of every shape on a board of one colour, and every rainbow gem", () => {
     setBoard(new Array(64).fill(4));

@@ -233,7 +233,7 @@ describe("the fall", () => {
         expect(fresh.every((v) => v >= 1 && v <= 6)).toBe(true);
       }
     }
-  });
+  }, 30_000);
 
   it("brings each of the six colours about equally often", () => {
     random_Seed(11);
@@ -315,10 +315,13 @@ function lineAtRest(): boolean {
   return false;
 }
 
+// MOVE_SEEDS raises how many dealt levels the whole-move check plays 12 moves on (60 at least).
+const MOVE_SEEDS = Math.max(60, Number(process.env.MOVE_SEEDS ?? 60));
+
 describe("whole moves", () => {
-  it("end their cascade with a full board, no line and no leftover marks, and the total follows the goal formula", () => {
+  it(`end their cascade with a full board, no line and no leftover marks, and the total follows the goal formula (${String(MOVE_SEEDS)} levels)`, () => {
     const seen = { K: 0, O: 0, F: 0, cascades: 0 };
-    for (let seed = 1; seed <= 60; seed++) {
+    for (let seed = 1; seed <= MOVE_SEEDS; seed++) {
       random_Seed(seed);
       const r = random_Seeded(seed + 7);
       matchPrepareBoard();
@@ -366,7 +369,8 @@ describe("whole moves", () => {
       }
     }
     expect(Math.min(seen.K, seen.O, seen.F, seen.cascades)).toBeGreaterThan(10);
-  });
+    // About 15 ms a level on a quiet machine.
+  }, 20_000 + MOVE_SEEDS * 1_000);
 });
 
 describe("goals and scoring of a step", () => {

@@ -89,12 +89,15 @@ describe("colour classes and neighbours", () => {
   });
 });
 
+// SWAP_BOARDS raises how many random boards the reference check runs on (800 at least).
+const BOARDS = Math.max(800, Number(process.env.SWAP_BOARDS ?? 800));
+
 describe("swap validation", () => {
-  it("matches the run-length reference on many random boards, and leaves the board as it was", () => {
+  it(`matches the run-length reference on ${String(BOARDS)} random boards, and leaves the board as it was`, () => {
     const pool = [1, 2, 3, 1, 2, 3, 1, 2, 3, 21, 32, 13, 7, 4];
     let accepted = 0;
     const seen = new Set<number>();
-    for (let seed = 1; seed <= 800; seed++) {
+    for (let seed = 1; seed <= BOARDS; seed++) {
       const r = random_Seeded(seed);
       const g = Array.from({ length: 64 }, () => pool[Math.floor(r() * pool.length)]);
       setBoard(g);
@@ -109,10 +112,11 @@ describe("swap validation", () => {
       }
       expect(m.boardGems).toEqual(g);
     }
-    expect(accepted).toBeGreaterThan(10000);
+    expect(accepted).toBeGreaterThan(BOARDS * 12.5);
     // Every shape and the rainbow swap came up.
     expect(seen.size).toBe(27);
-  });
+    // About 2 ms a board on a quiet machine.
+  }, 20_000 + BOARDS * 50);
 
   const grid = (rows: string[]) => {
     const g = filler();

@@ -45,6 +45,14 @@ const EXPECTED = [
   "playLevelMoveGemsDown", "loadSavedData",
 ];
 
+// Named functions easily left off the namespace: all 26 shape tests of the swap
+// check, the quiz's clean-up, the live gem (neither has a caller) and the sound loaders' end.
+const SHAPE_NAMES = [
+  "H1", "H2", "H3", "V1", "V2", "V3", "L1", "L2", "L3", "L4", "T1", "T2", "T3", "T4",
+  "TL1", "TL2", "TL3", "TL4", "TL5", "TL6", "TL7", "TL8", "LL1", "LL2", "LL3", "LL4",
+];
+const ONCE_MISSING = [...SHAPE_NAMES.map((s) => `matchCheckSwitchTest${s}`), "quiz_CleanDrawingArea", "matchDrawSingleGem", "sound_loadingCompleted"];
+
 // Members of the data modules, reached through their accessors, never on the namespace.
 const DATA_MEMBERS = ["getSoundOn", "getLanguage", "getSprite", "currentSectionName", "colorString", "getMap", "matchVariables", "gameSection"];
 
@@ -55,6 +63,14 @@ describe("the qorvex namespace", () => {
 
   it.each(EXPECTED)("holds %s as a function", (name) => {
     expect(typeof ns[name]).toBe("function");
+  });
+
+  it("holds every shape test, the quiz's clean-up, the live gem and the loaders' end, each the one its module exports", () => {
+    const exported = new Map<string, unknown>();
+    for (const exports of Object.values(modules)) {
+      for (const [name, value] of Object.entries(exports as Record<string, unknown>)) if (ONCE_MISSING.includes(name)) exported.set(name, value);
+    }
+    expect(ONCE_MISSING.filter((name) => typeof ns[name] !== "function" || ns[name] !== exported.get(name))).toEqual([]);
   });
 
   it("holds only functions named by the game's naming rules, besides its own frame", () => {

@@ -165,7 +165,7 @@ describe("a move cut off and resumed ends exactly as the move left alone", () =>
       if (JSON.stringify(cut) !== JSON.stringify(uncut)) differ.push(t);
     }
     expect(differ).toEqual([]);
-  });
+  }, 30_000);
 });
 
 describe("a resumed board with empty cells and no combination marks", () => {

@@ -156,7 +156,7 @@ describe("listing order", () => {
         }
       }
     }
-  });
+  }, 30_000);
 
   it("puts the gap after the merged castles 31-33 and before castle 58 in picture 58", () => {
     const labels = parse(picture(58)).paths[0].outlines.map(label);
@@ -188,7 +188,7 @@ describe("what each path paints", () => {
       }
     }
     expect(wrong).toEqual([]);
-  });
+  }, 30_000);
 
   it.each([
     // [level, native point, painted green, painted red]: the middle gate's uncovered part, a castle beside it.

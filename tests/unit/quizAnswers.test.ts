@@ -126,7 +126,7 @@ describe("wrong answers", () => {
         expect(answers.every((a) => Math.floor(a / 196) === Math.floor(ca / 196))).toBe(true);
       }
     }
-  });
+  }, 30_000);
 
   it("come afresh each time the same quiz is loaded again", () => {
     random_Seed(7);

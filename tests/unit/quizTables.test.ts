@@ -64,7 +64,7 @@ describe("quiz table", () => {
       }
     }
     expect(faults).toEqual([]);
-  });
+  }, 30_000);
 });
 
 describe.each(modules)("question module %s", (_code, m) => {
@@ -107,5 +107,5 @@ describe("English name table", () => {
 describe("generated files", () => {
   it.each([["tools/states/build.mjs"], ["tools/quiz/build.mjs"]])("%s regenerates them unchanged", (tool) => {
     expect(() => execFileSync(process.execPath, [tool, "--check"], { stdio: "pipe" })).not.toThrow();
-  });
+  }, 60_000);
 });

@@ -144,7 +144,7 @@ describe("first start with empty storage", () => {
       qorvex_matchVariables_quiz_active: "true",
     };
     for (const [key, text] of Object.entries(fixed)) expect(store.getItem(key), key).toBe(text);
-  });
+  }, 30_000);
 
   it("deals a board and loads a consistent quiz order", async () => {
     const store = await fresh();

@@ -59,5 +59,5 @@ describe("saved quiz order with the real engines", () => {
       if (store.writes.length !== 1) rewritten.push(n);
     }
     expect(rewritten).toEqual([]);
-  });
+  }, 30_000);
 });

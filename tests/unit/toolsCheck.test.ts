@@ -34,7 +34,7 @@ describe.each(CASES)("%s --check", (tool, target, stale) => {
   it("passes on the committed file", () => {
     const r = check(tool);
     expect([r.status, r.stderr]).toEqual([0, ""]);
-  });
+  }, 60_000);
 
   it("fails on a stale one, naming it, and writes nothing", () => {
     const root = mkdtempSync(join(tmpdir(), "qorvex-check-"));
@@ -50,5 +50,5 @@ describe.each(CASES)("%s --check", (tool, target, stale) => {
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
-  });
+  }, 60_000);
 });

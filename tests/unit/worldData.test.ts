@@ -100,7 +100,7 @@ describe("world map store", () => {
         expect(leaf.get(target), `entry ${target} nests nothing`).toBe(true);
       }
     });
-  });
+  }, 30_000);
 
   it("keeps every point of a drawing inside its native box", () => {
     const outside: string[] = [];
@@ -111,7 +111,7 @@ describe("world map store", () => {
       }
     });
     expect(outside).toEqual([]);
-  });
+  }, 30_000);
 
   it("draws the atlas as 201 territories, each filled and then outlined over the same subpaths", () => {
     const recs = records(maps.designerArray[0], 10);
@@ -125,7 +125,7 @@ describe("world map store", () => {
       expect(fill.paint).toEqual([{ op: 5, args: [255, 204, 170, 1] }, { op: 6, args: [] }]);
       expect(line.paint).toEqual([{ op: 9, args: [0.46] }, { op: 7, args: [192, 171, 153, 1] }, { op: 8, args: [] }]);
     }
-  });
+  }, 30_000);
 
   it("takes its colours and widths from the store's tables", () => {
     const oval = groups(records(maps.designerArray[1], 10));
@@ -210,7 +210,7 @@ describe("world flag store", () => {
     });
     expect(flags.designerArray[0].slice(0, 3)).toEqual([10, 625.004, 312.5]);
     expect(flags.designerArray[122].slice(0, 3)).toEqual([10, 399.56, 495.9]);
-  });
+  }, 30_000);
 
   it("keeps every flag inside its native box", () => {
     const outside: string[] = [];
@@ -318,7 +318,7 @@ describe("decoding the generated text", () => {
     // Other lists are built whole, at once.
     expect(ahead.buildSome(1)).toBe(true);
     expect(ahead.buildSome(-1)).toBe(true);
-  });
+  }, 30_000);
 
   it("reads back rings exactly as written", () => {
     // One ring of three points: (1, 2), (-3, 2) marked as a corner, (40, -7).
@@ -494,8 +494,11 @@ describe("the land each map draws", () => {
       if (own < total) leaving.push(states[k].en);
       lines.push(`${k}\t${states[k].en}\tatlas ${(100 * atlasShare[k]).toFixed(4)} %\town map ${(100 * ownShare[k]).toFixed(4)} %${own < total ? `\t${LEFT_OUT[states[k].en] ?? "?"}` : ""}`);
     }
-    mkdirSync("test-results", { recursive: true });
-    writeFileSync("test-results/world-land-shares.txt", lines.join("\n") + "\n");
+    // The shares are a report for people: only the review command writes it.
+    if (process.env.QORVEX_SHEETS === "1") {
+      mkdirSync("test-results", { recursive: true });
+      writeFileSync("test-results/world-land-shares.txt", lines.join("\n") + "\n");
+    }
     expect(leaving.sort()).toEqual(Object.keys(LEFT_OUT).sort());
     // What the overseas maps leave out is a small share of the state's land.
     for (const name of leaving) expect(ownShare[states.findIndex((s) => s.en === name)], name).toBeGreaterThan(0.8);

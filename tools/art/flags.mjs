@@ -416,7 +416,7 @@ function spain() {
 const saudiList = saudi();
 if (!saudiList) {
   // The inscription is shaped from a Debian font; without it the committed drawing cannot be remade.
-  // A developer's check says so and goes on; CI (whose test command installs the font) must not pass unchecked.
+  // A developer's check says so and goes on (the suite fails on that skip); under CI the check itself fails.
   if (process.argv.includes("--check") && process.env.CI !== "true") console.log(`skipped src/art/flagDesigned.ts: ${INSCRIPTION_FONT} is not installed (Debian package fonts-noto-core)`);
   else throw new Error(`${INSCRIPTION_FONT} is not installed (Debian package fonts-noto-core)`);
 } else {

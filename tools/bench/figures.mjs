@@ -18,6 +18,16 @@ export async function figures_Eval(cdp, expression) {
   return result.value;
 }
 
+/** Writes `entries` into a context's local storage before its first page's scripts run, once per tab (a reload keeps what the game stored). */
+export async function figures_SeedStorage(context, entries) {
+  await context.addInitScript((seed) => {
+    if (sessionStorage.getItem("__seeded")) return;
+    sessionStorage.setItem("__seeded", "1");
+    localStorage.clear();
+    for (const [k, v] of Object.entries(seed)) localStorage.setItem(k, v);
+  }, entries);
+}
+
 /** Prints rows { name, value, unit, limit, atLeast }: `limit` the most a figure may be, or with `atLeast` the least. */
 export function figures_Print(rows) {
   for (const r of rows) {

@@ -192,8 +192,8 @@ export async function firstVisit_Lighthouse(url, runs, row) {
   row("lighthouse mobile: bytes of the whole load", m("bytes"), "KiB");
 }
 
-/** BENCH_FIRST_VISIT=play: only Play tapped at the menu, for quick measuring. */
-export const firstVisit_PlayOnly = process.env.BENCH_FIRST_VISIT === "play";
+/** BENCH_ONLY=playToIntro: only Play tapped at the menu, for quick measuring. */
+export const firstVisit_PlayOnly = process.env.BENCH_ONLY === "playToIntro";
 
 /** All of it (or Play alone), on `dir` served gzipped; the browser is launched by the caller. */
 export async function firstVisit_All(browser, dir, runs, row) {

@@ -4,6 +4,8 @@
 import { quiz_Panel } from "../../quiz/panel";
 
 export interface QuizPanel {
+  /** Builds in idle time what showing the current question will read; the drawing is the same without it. */
+  quiz_Prepare?(): void;
   /** Sets `shown` and draws the question and its answers over the board. */
   quiz_Show(): void;
   quiz_Draw_Question(): void;

@@ -79,6 +79,8 @@ export function play_HandOver(withSound = true): void {
   if (quizOn()) {
     playEngine.matchHighlightCombinations();
     timer_Once(highlight, play_ShowQuestion);
+    // The highlight's wait leaves the page idle: the question gets ready in it.
+    play_QuizHandOver.panel.quiz_Prepare?.();
   } else {
     playEngine.matchHighlightCombinationsCorrect();
     countWithoutQuiz = "due";
