@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { posix, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { notices_Plugin } from "./tools/page/notices.ts";
 
@@ -11,36 +11,68 @@ const withHarness = process.env.QORVEX_HARNESS === "1";
 const withSourceMap = process.env.QORVEX_SOURCEMAP === "1";
 
 /**
- * The data only the screens after the menu read goes in the page's second
- * file, src/startup/lateData.ts, which the start-up loads right after the
- * menu (or before the pass, for a start into one of those screens), and
- * before which none of those screens shows. A screen names the data it
- * reads with a bare import, as the unit tests load it; in the page's build
- * such an import of one of that file's modules is left to the file.
+ * The page's later files, src/startup/lateJourney.ts (the journey's
+ * drawings) and src/startup/lateQuiz.ts (the data only a question draws),
+ * which the start-up fetches after the first (startup/late.ts); a screen
+ * that draws from one shows once it is in. A module names the data it reads
+ * with a bare import, as the unit tests load it; in the page's build such an
+ * import of one of those files' modules is left to the file. The start-up
+ * imports each file as the bundler builds it, and again under a fresh
+ * address after a failed fetch: the built addresses go into
+ * src/startup/lateAddress.ts.
  */
 function lateData(): Plugin {
-  const entry = resolve(import.meta.dirname, "src/startup/lateData.ts");
+  const at = (file: string) => resolve(import.meta.dirname, file);
+  const entries = { journey: at("src/startup/lateJourney.ts"), quiz: at("src/startup/lateQuiz.ts") };
+  const address = at("src/startup/lateAddress.ts");
   const bare = /^import\s+"([^"]+)";[ \t]*$/gm;
+  // Each stands for its built file's name until the chunks are written.
+  const placeholder = (name: string) => `__qorvex_late_${name}__`;
+  const isEntry = (id: string) => Object.values(entries).includes(id);
   let late: Set<string> | undefined;
+  let building = false;
   return {
     name: "qorvex-late-data",
     enforce: "pre",
+    configResolved(config) {
+      building = config.command === "build";
+    },
     async buildStart() {
       late = new Set();
-      for (const [, spec] of readFileSync(entry, "utf8").matchAll(bare)) {
-        const found = await this.resolve(spec, entry);
-        if (!found) throw new Error(`lateData: cannot resolve ${spec}`);
-        late.add(found.id);
+      for (const entry of Object.values(entries)) {
+        for (const [, spec] of readFileSync(entry, "utf8").matchAll(bare)) {
+          const found = await this.resolve(spec, entry);
+          if (!found) throw new Error(`lateData: cannot resolve ${spec}`);
+          late.add(found.id);
+        }
       }
     },
+    load(id) {
+      if (!building || id !== address) return null;
+      const urls = Object.keys(entries).map((name) => `  ${name}: new URL(/* @vite-ignore */ "${placeholder(name)}", import.meta.url).href,`);
+      return `export const LATE_FILE_URLS = {\n${urls.join("\n")}\n};\n`;
+    },
     async transform(code, id) {
-      if (id === entry || !late || !/\.ts$/.test(id)) return null;
+      if (isEntry(id) || !late || !/\.ts$/.test(id)) return null;
       let out = code;
       for (const [line, spec] of code.matchAll(bare)) {
         const found = await this.resolve(spec, id);
-        if (found && late.has(found.id)) out = out.replace(line, `// ${line.trim()} (in the second file)`);
+        if (found && late.has(found.id)) out = out.replace(line, `// ${line.trim()} (in a later file)`);
       }
       return out === code ? null : { code: out, map: null };
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+      for (const [name, entry] of Object.entries(entries)) {
+        const file = chunks.find((c) => c.moduleIds.includes(entry));
+        if (!file) throw new Error(`lateData: ${name}'s file was not built`);
+        // Its name already counts in the hash of every chunk that imports it.
+        for (const c of chunks) {
+          if (c.code.includes(placeholder(name))) {
+            c.code = c.code.replaceAll(placeholder(name), posix.relative(posix.dirname(c.fileName), file.fileName));
+          }
+        }
+      }
     },
   };
 }

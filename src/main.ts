@@ -1,6 +1,7 @@
 // The launcher: loads every part of the game the menu needs (each module
 // fills its own record or namespace member as it loads), then starts it.
-// The data only later screens read comes as a second file (startup/late.ts).
+// The journey's drawings and the data only a question draws come as later
+// files (startup/late.ts).
 import "./data/gfx";
 import "./data/world/worldMapDrawings";
 import "./app/levels";

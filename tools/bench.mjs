@@ -13,14 +13,15 @@
 // BENCH_ONLY=firstQuestion runs that part alone).
 // Prints a table with the limits; it is not a test. BENCH_RUNS sets the
 // repetitions; BENCH_PROFILE=1 also writes a CPU profile of a rotation to
-// test-results/rotation.cpuprofile and prints its costliest functions.
+// test-results/rotation.cpuprofile and prints its costliest functions;
+// BENCH_ONLY=playToIntro runs only the first visit's Play to the level intro.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { bench_LoadToMenu } from "./bench/load.mjs";
-import { firstVisit_All } from "./bench/firstVisit.mjs";
+import { firstVisit_All, firstVisit_Alone, firstVisit_PlayOnly } from "./bench/firstVisit.mjs";
 import { firstQuestion_All, firstQuestion_Main } from "./bench/firstQuestion.mjs";
 import { figures_ChromiumPath, figures_Median, figures_Print, figures_SeedStorage } from "./bench/figures.mjs";
 import { serve_Static } from "./bench/serve.mjs";
@@ -49,11 +50,19 @@ await build({ logLevel: "warn", build: { outDir: sizeDir, emptyOutDir: true, sou
   const scripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map((m) => m[1]);
   const bytes = [...new Set(scripts)].reduce((sum, src) => sum + gzipSync(readFileSync(join(sizeDir, src))).length, 0);
   row("page scripts, gzipped (photos and sounds apart)", bytes / 1024, "KiB", 1024);
-  // The rest: the second file, fetched once the menu is drawn.
+  // The rest: the later files (the journey's, fetched as the page's script runs, and the quiz's, after the menu).
   const named = new Set(scripts.map((src) => src.replace(/^\.\//, "")));
   const later = readdirSync(join(sizeDir, "assets")).filter((f) => f.endsWith(".js") && !named.has(`assets/${f}`));
   const laterBytes = later.reduce((sum, f) => sum + gzipSync(readFileSync(join(sizeDir, "assets", f))).length, 0);
-  row("page scripts fetched after the menu, gzipped", laterBytes / 1024, "KiB");
+  row("page scripts of the later files, gzipped", laterBytes / 1024, "KiB");
+  console.log(`later files, gzipped: ${later.map((f) => `${f} ${(gzipSync(readFileSync(join(sizeDir, "assets", f))).length / 1024).toFixed(1)} KiB`).join(", ")}`);
+}
+if (firstVisit_PlayOnly) {
+  // BENCH_ONLY=playToIntro: that part alone.
+  figures_Print(rows);
+  await firstVisit_Alone(sizeDir, RUNS);
+  rmSync(sizeDir, { recursive: true, force: true });
+  process.exit(0);
 }
 
 process.env.QORVEX_HARNESS = "1";

@@ -2,6 +2,7 @@
 // control it hits (frame 2 for a control with a pressed look), a move
 // toggles that look as the finger leaves and re-enters, and the action
 // runs only on a release inside the same control.
+import { laterData_Waiting } from "./laterData";
 import { qorvex_data } from "./registry";
 
 export interface Control {
@@ -88,6 +89,8 @@ export function buttons_Release(t: ControlTable, x: number, y: number): boolean 
     if (c.pressedLook) showFrame(t, c, 1);
     if (hit(c, x, y)) {
       c.action();
+      // A screen that waits for a later file of the page: the tap was taken, the button stays pressed until it comes.
+      if (c.pressedLook && laterData_Waiting()) showFrame(t, c, 2);
       return true;
     }
     return false;

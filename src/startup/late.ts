@@ -1,85 +1,151 @@
-// The second file (lateData.ts) and the screens that read it. The menu and
-// the language screen read none of it: a start into either draws at once
-// and fetches the file right after; a start into any other screen waits for
-// it before the start-up pass, so that screen draws whole in that pass. A
-// screen asked for before the file is in is shown when it arrives, once.
+// The page's later files and the screens that wait for them. The journey's
+// drawings (lateJourney.ts) are fetched as the page's script runs; the
+// quiz's maps and flags (lateQuiz.ts) once the start-up pass has drawn its
+// screen and the journey's file has come or failed, so that the small file
+// comes first. A screen that draws from a file shows once it is in: the
+// level intro, the progress screen and the pause overlay wait for the
+// journey's, and a question (the play screen or an overlay over it with a
+// question open, or the question after a swap) for the quiz's; every other
+// screen shows at once. A wait loses nothing: a turn of the screen is laid
+// out when the screen comes, and a pause saves the screen the player is
+// going to. A fetch that fails is tried again, later each time, under a
+// fresh address: the browser keeps a module that came broken failed under
+// its address.
+import { gameParameters_UpdateGeometry } from "../app/gameParameters";
 import { SECTION_NAMES, type SectionName } from "../app/gameSection";
+import { laterData_Announce, laterData_Arrived, laterData_In, laterData_WhenIn, type LaterPart } from "../app/laterData";
 import { lazyEntries_FillWhenIdle } from "../app/lazyEntries";
-import { qorvex } from "../app/qorvex";
+import { emptyHandler } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
-import { storage_Get } from "../platform/storage";
+import { slots_Set } from "../app/slots";
+import { timer_Once } from "../platform/timers";
+import { levelIntro_Handle_Pause } from "../screens/levelIntro/levelIntro";
+import { pause_Handle_Pause } from "../screens/pause/pause";
+import { play_Handle_Pause } from "../screens/play/play";
+import { progress_Handle_Pause } from "../screens/progress/progress";
 import { SECTION_SHOW } from "../screens/sections";
+import { shuffling_Handle_Pause } from "../screens/shuffling/shuffling";
+import { shared_Layout } from "../tileset/layout";
+import { LATE_FILE_URLS } from "./lateAddress";
 
-/** The screens drawn from the first file alone. */
-const WITHOUT_LATE_DATA: readonly SectionName[] = ["menu", "language"];
-/** Wait before fetching the file again after a failed fetch (a phone network comes and goes). */
-const RETRY_MS = 2000;
+/** Each later file's first import, as the bundler builds it; a fetch again goes to its address. */
+const LATER_FILES: Record<LaterPart, () => Promise<unknown>> = {
+  journey: () => import("./lateJourney"),
+  quiz: () => import("./lateQuiz"),
+};
 
-let arrived = false;
-let loading: Promise<void> | undefined;
-const waiting: Array<() => void> = [];
+/**
+ * The screens that draw from a later file, each with its pause handler:
+ * those marked `journey` draw the journey's drawings, those marked
+ * `question` draw the open question.
+ */
+const LATER_SCREENS: Partial<Record<SectionName, { pause: () => void; journey: boolean; question: boolean }>> = {
+  levelIntro: { pause: levelIntro_Handle_Pause, journey: true, question: false },
+  progress: { pause: progress_Handle_Pause, journey: true, question: false },
+  pause: { pause: pause_Handle_Pause, journey: true, question: true },
+  play: { pause: play_Handle_Pause, journey: false, question: true },
+  shuffling: { pause: shuffling_Handle_Pause, journey: false, question: true },
+};
 
-/** True once the second file's stores are filled. */
-export function late_Arrived(): boolean {
-  return arrived;
-}
+/** Waits before fetching again after a failed fetch: the first, doubled each time up to the longest. */
+const RETRY_FIRST_MS = 2000;
+const RETRY_LONGEST_MS = 30_000;
 
-/** Fetches the second file (once); resolves when its stores are filled. */
-export function late_Load(): Promise<void> {
-  loading ??= import("./lateData").then(
+const asked = new Set<LaterPart>();
+const tries: Record<LaterPart, number> = { journey: 0, quiz: 0 };
+let passDone = false;
+let journeySettled = false;
+
+function late_Fetch(part: LaterPart): void {
+  const n = tries[part];
+  const fetched = n === 0 ? LATER_FILES[part]() : import(/* @vite-ignore */ `${LATE_FILE_URLS[part]}?retry=${n}`);
+  fetched.then(
     () => {
-      arrived = true;
-      // When it came, for the benchmark and the browser tests.
-      (globalThis as { __lateDataAt?: number }).__lateDataAt = performance.now();
+      // When each came, and when both were in, for the benchmark and the browser tests.
+      const stamps = globalThis as unknown as Record<string, number>;
+      stamps[part === "journey" ? "__lateJourneyAt" : "__lateQuizAt"] = performance.now();
+      laterData_Arrived(part);
+      if (laterData_In("journey", "quiz")) stamps.__lateDataAt = performance.now();
       // Its stores' entries join the idle-time fill.
       lazyEntries_FillWhenIdle();
-      for (const go of waiting.splice(0)) go();
+      if (part === "journey") late_JourneySettled();
     },
-    () => new Promise<void>((retried) => {
-      setTimeout(() => {
-        loading = undefined;
-        void late_Load().then(retried);
-      }, RETRY_MS);
-    }),
+    () => {
+      // A phone network comes and goes; a file that came broken is asked for anew.
+      timer_Once(Math.min(RETRY_FIRST_MS * 2 ** n, RETRY_LONGEST_MS), () => late_Fetch(part));
+      tries[part] = n + 1;
+      if (part === "journey") late_JourneySettled();
+    },
   );
-  return loading;
 }
 
-/** Runs `go` now when the second file is in, else once it arrives. */
-export function late_WhenArrived(go: () => void): void {
-  if (arrived) go();
-  else {
-    waiting.push(go);
-    void late_Load();
-  }
+/** Fetches a later file, once however often it is asked; failed fetches are tried again until it comes. */
+function late_Ask(part: LaterPart): void {
+  if (asked.has(part) || laterData_In(part)) return;
+  asked.add(part);
+  late_Fetch(part);
 }
 
-/** Whether the screen the saved state resumes into reads the second file. */
-export function late_SavedScreenNeedsIt(): boolean {
-  const saved = storage_Get("qorvex_currentSection") ?? "";
-  if ((SECTION_NAMES as readonly string[]).includes(saved) && !(WITHOUT_LATE_DATA as readonly string[]).includes(saved)) return true;
-  // Past the last level the start shows the victory screen, whatever was saved.
-  return Number(storage_Get("qorvex_scoringLevel")) > qorvex_data.matchVariables().scoring.LEVEL_TOTAL;
+function late_JourneySettled(): void {
+  journeySettled = true;
+  if (passDone) late_Ask("quiz");
 }
 
-/** Every screen that reads the second file is shown only once it is in. */
-function late_GateScreens(): void {
-  for (const name of SECTION_NAMES) {
-    if (WITHOUT_LATE_DATA.includes(name)) continue;
-    const show = SECTION_SHOW[name];
-    SECTION_SHOW[name] = () => late_WhenArrived(show);
-  }
+/** The start-up pass has drawn its screen: the quiz's file follows, once the journey's has come or failed. */
+export function late_Load(): void {
+  passDone = true;
+  if (journeySettled) late_Ask("quiz");
+}
+
+/** The later files screen `name` draws from, as the state stands now. */
+function late_ScreenNeeds(name: SectionName): LaterPart[] {
+  const screen = LATER_SCREENS[name];
+  const parts: LaterPart[] = [];
+  if (screen?.journey) parts.push("journey");
+  if (screen?.question && qorvex_data.matchVariables().quiz.shown) parts.push("quiz");
+  return parts;
 }
 
 /**
- * Called as the page's script runs: on a start into a screen that reads the
- * second file, the start-up pass waits for it (the ready event still comes
- * first); otherwise the file is fetched right after the pass.
+ * Shows screen `name` now, or once the later files it draws from are in.
+ * Meanwhile the slots hold the wait's handlers: a resize is remembered for
+ * the show, a pause saves as the screen's own pause handler does, and
+ * input waits.
+ */
+function late_ShowWhenIn(name: SectionName, show: () => void): void {
+  const parts = late_ScreenNeeds(name);
+  if (laterData_In(...parts)) {
+    show();
+    return;
+  }
+  let turned = false;
+  const pause = LATER_SCREENS[name]?.pause ?? emptyHandler;
+  slots_Set({
+    windowResize: () => { turned = true; },
+    pause,
+    unload: pause,
+    touchstart: emptyHandler, touchmove: emptyHandler, touchend: emptyHandler, mousedown: emptyHandler, mouseup: emptyHandler,
+  });
+  laterData_WhenIn(parts, () => {
+    if (turned) {
+      // The screen draws for the window as it is now.
+      gameParameters_UpdateGeometry();
+      shared_Layout();
+    }
+    show();
+  });
+  for (const part of parts) late_Ask(part);
+}
+
+/**
+ * Called as the page's script runs: the later files are announced, every
+ * screen's show goes through the wait, and the journey's file is fetched.
  */
 export function late_Prepare(): void {
-  late_GateScreens();
-  if (!late_SavedScreenNeedsIt()) return;
-  void late_Load();
-  const ready = qorvex.onDeviceReady;
-  qorvex.onDeviceReady = () => late_WhenArrived(() => ready.call(qorvex));
+  laterData_Announce(["journey", "quiz"]);
+  for (const name of SECTION_NAMES) {
+    const show = SECTION_SHOW[name];
+    SECTION_SHOW[name] = () => late_ShowWhenIn(name, show);
+  }
+  late_Ask("journey");
 }

@@ -69,8 +69,8 @@ function main(): void {
   qorvex.started = true;
   (globalThis as { __mainEndedAt?: number }).__mainEndedAt = performance.now();
   startup_FillStoresWhenIdle();
-  // The data of the screens after the menu, fetched once the menu is drawn.
-  void late_Load();
+  // The quiz's maps and flags, fetched once the screen is drawn.
+  late_Load();
 }
 
 qorvex.main = main;

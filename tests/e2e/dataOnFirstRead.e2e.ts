@@ -4,8 +4,8 @@
 // pixels as one drawn once everything is built; and a game resumed straight
 // into a question must draw that question whole.
 import { afterAll, describe, expect, it } from "vitest";
-import { advance, closeBrowser, closeGame, pageErrors, tap, writeDataUrl, setQuiz, type Game } from "./browser";
-import { bestSwap, cellCentre, openStopped, quizPlayStore, sendToBackground, snapshot, SPRITE, type Area } from "./journeyDriver.e2e";
+import { advance, closeBrowser, closeGame, pageErrors, writeDataUrl, setQuiz, type Game } from "./browser";
+import { openStopped, quizPlayStore, sendToBackground, snapshot, SPRITE, swapBest, type Area } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
 
@@ -42,13 +42,7 @@ async function buildAll(g: Game): Promise<void> {
 
 /** Plays a combining swap and lets the question come up. */
 async function swapAndAsk(g: Game): Promise<void> {
-  const s = await snapshot(g);
-  const swap = bestSwap(s);
-  if (!swap) throw new Error("no swap on the board");
-  for (const cell of [swap.a, swap.b]) {
-    const p = cellCentre(s, cell);
-    await tap(g, p.x, p.y);
-  }
+  await swapBest(g, await snapshot(g));
   await advance(g, 150);
   expect((await snapshot(g)).questionShown).toBe(true);
 }

@@ -1,7 +1,9 @@
 // What a first visit fetches and shows before the game has drawn: each of
-// the five sounds is fetched once (no request aborted and made again), and
-// until the first frame the whole page shows the background pattern the
-// canvas will show, not a plain page with a 300 x 150 strip of it.
+// the five sounds is fetched once (no request aborted and made again); the
+// journey's later file is asked for while the page loads and the quiz's
+// only after it, once the menu is drawn; and until the first frame the whole
+// page shows the background pattern the canvas will show, not a plain page
+// with a 300 x 150 strip of it.
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, openGame, pageErrors, type Game } from "./browser";
 
@@ -19,6 +21,22 @@ describe("the sounds on a start", () => {
     await g.page.waitForTimeout(2500);
     expect(requested.sort()).toEqual(["back.ogg", "change.ogg", "correct.ogg", "play.ogg", "wrong.ogg"]);
     expect(failed).toEqual([]);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
+describe("the later files on a start into the menu", () => {
+  it("the journey's is asked for before the start-up pass, the quiz's once the menu is drawn and the journey's is in", async () => {
+    const g = await openGame({ width: 360, height: 640, touch: true, clock: false });
+    const t = await g.page.evaluate(() => {
+      const w = window as unknown as { __mainStartedAt: number; __mainEndedAt: number };
+      const entry = (name: string) => performance.getEntriesByType("resource").find((e) => e.name.includes(`/assets/${name}-`)) as PerformanceResourceTiming;
+      const journey = entry("lateJourney"), quiz = entry("lateQuiz");
+      return { pass: [w.__mainStartedAt, w.__mainEndedAt], journey: [journey.startTime, journey.responseEnd], quiz: quiz.startTime };
+    });
+    expect(t.journey[0]).toBeLessThan(t.pass[0]);
+    expect(t.quiz).toBeGreaterThanOrEqual(Math.max(t.pass[1], t.journey[1]));
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });

@@ -312,6 +312,19 @@ export function quizPlayStore(): Record<string, string> {
   };
 }
 
+/** Makes the best swap of the board at rest, by tap-tap or by a drag; the clock does not move. */
+export async function swapBest(g: Game, s: Snapshot, byDrag = false): Promise<void> {
+  const pick = bestSwap(s);
+  if (!pick) throw new Error(`no move on the board ${s.gems.join(",")}`);
+  const a = cellCentre(s, pick.a);
+  const b = cellCentre(s, pick.b);
+  if (byDrag) await drag(g, a.x, a.y, b.x, b.y);
+  else {
+    await tap(g, a.x, a.y);
+    await tap(g, b.x, b.y);
+  }
+}
+
 export interface MoveResult { asked: boolean; wrong: boolean; after: Snapshot; question?: Snapshot }
 
 /**
@@ -319,15 +332,7 @@ export interface MoveResult { asked: boolean; wrong: boolean; after: Snapshot; q
  * drag, then the question (when asked) answered right, or wrong when `wrong`.
  */
 export async function playMove(g: Game, s: Snapshot, opts: { byDrag: boolean; wrong: boolean }): Promise<MoveResult> {
-  const pick = bestSwap(s);
-  if (!pick) throw new Error(`no move on the board ${s.gems.join(",")}`);
-  const a = cellCentre(s, pick.a);
-  const b = cellCentre(s, pick.b);
-  if (opts.byDrag) await drag(g, a.x, a.y, b.x, b.y);
-  else {
-    await tap(g, a.x, a.y);
-    await tap(g, b.x, b.y);
-  }
+  await swapBest(g, s, opts.byDrag);
   await advance(g, 200);
   const q = await snapshot(g);
   if (!q.questionShown) return { asked: false, wrong: false, after: await waitForRest(g) };

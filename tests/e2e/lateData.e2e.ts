@@ -1,128 +1,410 @@
-// The data of the screens after the menu comes as the page's second file,
-// fetched right after the menu is drawn. Held back, a start into the menu
-// still draws it at once; a tap that leads to a screen reading that data
-// goes on when it arrives (not lost, not twice); and a start into such a
-// screen waits for it before the start-up pass, which then draws the
-// screen whole, the same pixels as a start with the file at hand.
+// The page's later files: the journey's drawings (the level-intro maps and
+// the progress pictures, fetched as the page's script runs) and the quiz's
+// maps and flags (fetched after the start-up pass). Held back, failing or
+// broken on the way: a screen that draws neither shows at once; one that
+// draws a file waits for it, draws nothing meanwhile, and then shows whole,
+// the same pixels as with the file at hand; a tap whose screen waits leaves
+// its button pressed; a turn or a pause during a wait loses nothing; and a
+// file that fails or comes broken is fetched again, later each time, until
+// it comes.
 import type { Page } from "playwright-core";
-import { afterAll, describe, expect, it } from "vitest";
-import { advance, closeBrowser, closeGame, openGame, pageErrors, surfaceDigests, tapSprite, waitStarted, type Game, type GameOptions } from "./browser";
-import { quizPlayStore } from "./journeyDriver.e2e";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  advance, closeBrowser, closeGame, openGame, pageErrors, reload, storage, surfaceDigests, tapSprite, waitStarted,
+  type Digests, type Game, type GameOptions,
+} from "./browser";
+import { quizPlayStore, sendToBackground, snapshot, swapBest } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
 
-/** Holds the second file back until `release` is called. */
-function holdSecondFile(): { beforeOpen: (page: Page) => Promise<unknown>; release: () => void; asked: () => boolean } {
+type Later = "journey" | "quiz";
+const FILE: Record<Later, RegExp> = {
+  journey: /\/assets\/lateJourney-[^/?]+\.js(\?.*)?$/,
+  quiz: /\/assets\/lateQuiz-[^/?]+\.js(\?.*)?$/,
+};
+
+/** What the network does with a file's requests, one answer each in turn; the requests after them pass. */
+type Answer = "hold" | "abort" | "cut" | "throw";
+
+interface Routed {
+  beforeOpen: (page: Page) => Promise<unknown>;
+  /** Every address the file was asked at, in order. */
+  urls: string[];
+  /** Lets the held request through. */
+  release: () => void;
+}
+
+function routeLater(files: readonly Later[], answers: readonly Answer[]): Routed {
+  const urls: string[] = [];
   let release!: () => void;
-  let asked = false;
   const held = new Promise<void>((ok) => { release = ok; });
+  let n = 0;
   return {
-    beforeOpen: (page) => page.route("**/assets/lateData-*.js", async (route) => {
-      asked = true;
-      await held;
-      await route.continue();
-    }),
-    release,
-    asked: () => asked,
+    urls,
+    release: () => release(),
+    beforeOpen: async (page) => {
+      for (const file of files) {
+        await page.route(FILE[file], async (route) => {
+          urls.push(route.request().url());
+          const answer = answers[n++];
+          if (answer === "abort") return route.abort("internetdisconnected");
+          if (answer === "hold") await held;
+          if (answer === "cut" || answer === "throw") {
+            const text = await (await route.fetch()).text();
+            // A whole 200 answer whose body is cut short (its length says so), or one that throws as it runs.
+            const body = answer === "cut" ? text.slice(0, Math.floor(text.length / 2)) : `throw new Error("broken on the way");\n${text}`;
+            return route.fulfill({ status: 200, contentType: "text/javascript", body });
+          }
+          return route.continue();
+        });
+      }
+    },
   };
 }
 
-type Probe = { started: boolean; late: boolean; section: string | null };
+interface Probe { started: boolean; section: string | null; journeyIn: boolean; allIn: boolean; drawn: boolean }
+
+/** The start's end, the section, which files are in, and whether anything is drawn on the surface. */
 const probe = (g: Game): Promise<Probe> => g.page.evaluate(() => {
-  const w = window as unknown as { qorvex?: { started?: boolean }; __lateDataAt?: number; qorvex_data?: { gameSection(): { currentSectionName(): string | null } } };
-  return { started: w.qorvex?.started === true, late: w.__lateDataAt !== undefined, section: w.qorvex_data?.gameSection().currentSectionName() ?? null };
+  const w = window as unknown as {
+    qorvex?: { started?: boolean }; __lateJourneyAt?: number; __lateDataAt?: number;
+    qorvex_data?: { gameSection(): { currentSectionName(): string | null } };
+  };
+  const c = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+  const d = c.getContext("2d")!.getImageData(0, 0, c.width, c.height).data;
+  let drawn = false;
+  for (let i = 3; i < d.length && !drawn; i += 4) drawn = d[i] !== 0;
+  return {
+    started: w.qorvex?.started === true, section: w.qorvex_data?.gameSection().currentSectionName() ?? null,
+    journeyIn: w.__lateJourneyAt !== undefined, allIn: w.__lateDataAt !== undefined, drawn,
+  };
 });
 
+/** The frame of sprite n that its place on the surface shows (1 or 2), or 0 for neither. */
+const shownFrame = (g: Game, n: number): Promise<number> => g.page.evaluate((n) => {
+  type Block = ImageData | { deferred: true; resolve(): ImageData | undefined } | undefined;
+  const w = window as unknown as {
+    qorvex_data: { gameSection(): { imageDatas: Block[]; getSprite(n: number): { x: number; y: number; animation: number[]; animationIndex: number[]; currentAnimationNumber: number } } };
+  };
+  const gs = w.qorvex_data.gameSection();
+  const s = gs.getSprite(n);
+  const whole = (v: number) => (Math.abs(v - Math.round(v)) < 1e-6 ? Math.round(v) : Math.trunc(v));
+  const ctx = (document.getElementById("sharedCanvas") as HTMLCanvasElement).getContext("2d")!;
+  for (const frame of [1, 2]) {
+    const b = gs.imageDatas[s.animation[s.animationIndex[s.currentAnimationNumber - 1] + frame - 1]];
+    const block = b && "deferred" in b ? b.resolve() : b;
+    if (!block) continue;
+    const seen = ctx.getImageData(whole(s.x), whole(s.y), block.width, block.height).data;
+    if (seen.every((v, i) => v === block.data[i])) return frame;
+  }
+  return 0;
+}, n);
+
+/** Until the file is in, its stores filled (the clock may stand still: polled by interval). */
+const untilIn = (g: Game, file: Later) => g.page.waitForFunction((stamp) => (window as unknown as Record<string, unknown>)[stamp] !== undefined,
+  file === "journey" ? "__lateJourneyAt" : "__lateQuizAt", { polling: 50 });
 const untilStarted = (g: Game) => g.page.waitForFunction(() => (window as unknown as { qorvex?: { started?: boolean } }).qorvex?.started === true, undefined, { polling: 50 });
-const untilLate = (g: Game) => g.page.waitForFunction(() => (window as unknown as { __lateDataAt?: number }).__lateDataAt !== undefined, undefined, { polling: 50 });
+const untilAsked = (g: Game, r: Routed, count: number) => expect.poll(() => r.urls.length, { interval: 50, timeout: 20_000 }).toBeGreaterThanOrEqual(count).then(() => g);
+
+/** Turns the phone to landscape and waits until the game has had the resize event. */
+async function turn(g: Game): Promise<void> {
+  await g.page.evaluate(() => {
+    const w = window as unknown as { resized: number };
+    w.resized = 0;
+    window.addEventListener("resize", () => { w.resized++; });
+  });
+  await g.page.setViewportSize({ width: 640, height: 360 });
+  await g.page.waitForFunction(() => (window as unknown as { resized: number }).resized > 0, undefined, { polling: 50 });
+}
+
+/** A swap that makes a line, tapped cell by cell once the board is at rest; with the quiz on, its question is due 150 ms later. */
+async function swap(g: Game): Promise<void> {
+  // The start's own checks of the board run first, as they would before any finger is that quick.
+  await advance(g, 50);
+  await swapBest(g, await snapshot(g));
+  await advance(g, 200);
+}
 
 const PHONE = { width: 360, height: 640, touch: true, ratio: 1, paused: true } as const;
 const MENU_PLAY = 1;
+const COMPLETED_PLAY = 48;
+const PLAY_PAUSE = 18;
+const level40 = { qorvex_version: "1.0.0", qorvex_scoringLevel: "40", qorvex_soundOn: "false", qorvex_language: "en" };
+const firstStart = { qorvex_soundOn: "false", qorvex_language: "en" };
 
-describe("the second file held back", () => {
-  it("a start into the menu draws it at once; Play, tapped twice, goes on to the level intro once, when the file arrives", async () => {
-    const storage = { qorvex_soundOn: "false", qorvex_language: "en" };
-    // The same taps with the file at hand.
-    const ref = await openGame({ ...PHONE, storage, query: "seed=5" });
-    const menu = await surfaceDigests(ref);
+/** Level 1 in progress with a question open, as the play screen stores it (made in a page with the files at hand). */
+let questionStore: Record<string, string> = {};
+
+beforeAll(async () => {
+  const g = await openGame({ ...PHONE, storage: quizPlayStore(), query: "seed=5" });
+  await swap(g);
+  expect((await snapshot(g)).questionShown).toBe(true);
+  await sendToBackground(g);
+  questionStore = await storage(g);
+  await closeGame(g);
+}, 60_000);
+
+/** Opens the game with the given files answered as given; the reference runs with the files at hand. */
+const open = (opts: Partial<GameOptions>, r?: Routed) => openGame({ ...PHONE, ...opts, started: false, beforeOpen: r?.beforeOpen });
+
+describe("a start with a later file held back", () => {
+  interface Start { screen: string; shows: string; storage: () => Record<string, string>; held: Later[]; waits: boolean }
+  const sections = (s: Record<string, string>, section: string) => ({ ...s, qorvex_currentSection: section });
+  const STARTS: Start[] = [
+    // Screens that draw from neither file, with both held back.
+    { screen: "the menu", shows: "menu", storage: () => firstStart, held: ["journey", "quiz"], waits: false },
+    { screen: "the language screen", shows: "language", storage: () => sections(level40, "language"), held: ["journey", "quiz"], waits: false },
+    { screen: "the level completed", shows: "levelCompleted", storage: () => sections(level40, "levelCompleted"), held: ["journey", "quiz"], waits: false },
+    { screen: "the album", shows: "album", storage: () => ({ ...sections(level40, "album"), qorvex_bookmarkPage: "2", qorvex_bookmarkTotalPages: "8" }), held: ["journey", "quiz"], waits: false },
+    { screen: "play, no question open", shows: "play", storage: quizPlayStore, held: ["journey", "quiz"], waits: false },
+    { screen: "the journey's end (saved on the menu)", shows: "victory", storage: () => ({ ...sections(level40, "menu"), qorvex_scoringLevel: "70" }), held: ["journey", "quiz"], waits: false },
+    { screen: "a journey stored under another version, on play", shows: "menu", storage: () => ({ ...questionStore, qorvex_version: "0.9.0" }), held: ["journey", "quiz"], waits: false },
+    // The journey's drawings.
+    { screen: "the level intro", shows: "levelIntro", storage: () => sections(level40, "levelIntro"), held: ["quiz"], waits: false },
+    { screen: "the level intro", shows: "levelIntro", storage: () => sections(level40, "levelIntro"), held: ["journey"], waits: true },
+    { screen: "the progress screen", shows: "progress", storage: () => sections(level40, "progress"), held: ["quiz"], waits: false },
+    { screen: "the progress screen", shows: "progress", storage: () => sections(level40, "progress"), held: ["journey"], waits: true },
+    { screen: "the pause overlay", shows: "pause", storage: () => sections(quizPlayStore(), "pause"), held: ["quiz"], waits: false },
+    { screen: "the pause overlay", shows: "pause", storage: () => sections(quizPlayStore(), "pause"), held: ["journey"], waits: true },
+    // The open question.
+    { screen: "play with a question open", shows: "play", storage: () => questionStore, held: ["journey"], waits: false },
+    { screen: "play with a question open", shows: "play", storage: () => questionStore, held: ["quiz"], waits: true },
+    { screen: "the pause overlay over a question", shows: "pause", storage: () => sections(questionStore, "pause"), held: ["quiz"], waits: true },
+  ];
+  const whole = new Map<string, Digests>();
+
+  it.each(STARTS)("into $screen, $held held: waits $waits, then draws the screen whole", async ({ screen, shows, storage, held, waits }) => {
+    const opts = { storage: storage(), query: "seed=7" };
+    if (!whole.has(screen)) {
+      const ref = await openGame({ ...PHONE, ...opts });
+      expect((await probe(ref)).section).toBe(shows);
+      whole.set(screen, await surfaceDigests(ref));
+      await closeGame(ref);
+    }
+    const r = routeLater(held, ["hold"]);
+    const g = await open(opts, r);
+    await untilStarted(g);
+    if (waits) {
+      await untilAsked(g, r, 1);
+      await g.page.waitForTimeout(300);
+      // The pass is over and the screen is current, but nothing is drawn before the file is in.
+      expect(await probe(g)).toMatchObject({ started: true, section: shows, drawn: false });
+    } else {
+      // The screen shows as soon as the files it draws from and that are not held back are in.
+      for (const file of ["journey", "quiz"] as const) if (!held.includes(file)) await untilIn(g, file);
+      expect((await probe(g)).section).toBe(shows);
+      expect(await surfaceDigests(g)).toEqual(whole.get(screen));
+    }
+    r.release();
+    await waitStarted(g.page);
+    expect(await surfaceDigests(g)).toEqual(whole.get(screen));
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
+describe("a tap while a later file is held back", () => {
+  /** The level intro after Play on a first start, with the files at hand. */
+  async function introAfterPlay(): Promise<Digests> {
+    const ref = await openGame({ ...PHONE, storage: firstStart, query: "seed=5" });
     await tapSprite(ref, MENU_PLAY);
-    expect((await probe(ref)).section).toBe("levelIntro");
     const intro = await surfaceDigests(ref);
     await closeGame(ref);
+    return intro;
+  }
 
-    const hold = holdSecondFile();
-    const g = await openGame({ ...PHONE, storage, query: "seed=5", started: false, beforeOpen: hold.beforeOpen });
+  it("Play leads to the level intro without waiting for the quiz's data", async () => {
+    const intro = await introAfterPlay();
+    const r = routeLater(["quiz"], ["hold"]);
+    const g = await open({ storage: firstStart, query: "seed=5" }, r);
     await untilStarted(g);
-    await g.page.waitForTimeout(300);
-    expect(hold.asked()).toBe(true);
-    expect(await probe(g)).toEqual({ started: true, late: false, section: "menu" });
-    expect(await surfaceDigests(g)).toEqual(menu);
+    await untilIn(g, "journey");
+    await untilAsked(g, r, 1);
     await tapSprite(g, MENU_PLAY);
+    expect(await probe(g)).toMatchObject({ section: "levelIntro", allIn: false });
+    expect(await surfaceDigests(g)).toEqual(intro);
+    r.release();
+    await closeGame(g);
+  });
+
+  it("Play tapped twice before the journey's file: drawn pressed at once, the intro shown once it comes", async () => {
+    const intro = await introAfterPlay();
+    const r = routeLater(["journey"], ["hold"]);
+    const g = await open({ storage: firstStart, query: "seed=5" }, r);
+    await untilStarted(g);
+    expect(await shownFrame(g, MENU_PLAY)).toBe(1);
     await tapSprite(g, MENU_PLAY);
-    await g.page.waitForTimeout(300);
-    expect(await probe(g)).toMatchObject({ late: false, section: "levelIntro" });
-    hold.release();
-    await untilLate(g);
+    // Taken: the button stays pressed, drawn in the same task as the tap.
+    expect(await shownFrame(g, MENU_PLAY)).toBe(2);
+    await tapSprite(g, MENU_PLAY);
+    expect(await shownFrame(g, MENU_PLAY)).toBe(2);
+    expect(await probe(g)).toMatchObject({ section: "levelIntro", journeyIn: false });
+    r.release();
+    await waitStarted(g.page);
     expect((await probe(g)).section).toBe("levelIntro");
     expect(await surfaceDigests(g)).toEqual(intro);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
 
-  const level40 = { qorvex_version: "1.0.0", qorvex_scoringLevel: "40", qorvex_soundOn: "false", qorvex_language: "en" };
-  const quizPlay = quizPlayStore();
-  const RESUMED: { screen: string; shows: string; storage: Record<string, string> }[] = [
-    { screen: "levelIntro", shows: "levelIntro", storage: { ...level40, qorvex_currentSection: "levelIntro" } },
-    { screen: "progress", shows: "progress", storage: { ...level40, qorvex_currentSection: "progress" } },
-    { screen: "pause", shows: "pause", storage: { ...quizPlay, qorvex_currentSection: "pause" } },
-    { screen: "levelCompleted", shows: "levelCompleted", storage: { ...level40, qorvex_currentSection: "levelCompleted" } },
-    { screen: "play with the quiz on", shows: "play", storage: quizPlay },
-    { screen: "the journey's end (saved on the menu)", shows: "victory", storage: { ...level40, qorvex_scoringLevel: "70", qorvex_currentSection: "menu" } },
-  ];
-
-  it.each(RESUMED)("a start into $screen waits for it, then draws the screen whole in the start-up pass", async ({ shows, storage }) => {
-    const opts: GameOptions = { ...PHONE, storage, query: "seed=7" };
-    const ref = await openGame(opts);
-    expect((await probe(ref)).section).toBe(shows);
-    const whole = await surfaceDigests(ref);
+  it("a question waits for its data, then is drawn whole", async () => {
+    const ref = await openGame({ ...PHONE, storage: quizPlayStore(), query: "seed=5" });
+    await swap(ref);
+    const asked = await snapshot(ref);
+    expect(asked.questionShown).toBe(true);
+    const question = await surfaceDigests(ref);
     await closeGame(ref);
 
-    const hold = holdSecondFile();
-    const g = await openGame({ ...opts, started: false, beforeOpen: hold.beforeOpen });
-    await g.page.waitForTimeout(500);
-    expect(hold.asked()).toBe(true);
-    expect(await probe(g)).toMatchObject({ started: false, late: false });
-    hold.release();
+    const r = routeLater(["quiz"], ["hold"]);
+    const g = await open({ storage: quizPlayStore(), query: "seed=5" }, r);
+    await untilStarted(g);
+    await untilAsked(g, r, 1);
+    await swap(g);
+    // The swap is made and highlighted; the question waits, and so does input.
+    const waiting = await snapshot(g);
+    expect(waiting).toMatchObject({ section: "play", questionShown: false, inputLive: false, gems: asked.gems });
+    expect(waiting.specials).toContain(1);
+    r.release();
     await waitStarted(g.page);
-    const after = await g.page.evaluate(() => {
-      const w = window as unknown as { __lateDataAt: number; __mainStartedAt: number };
-      return { lateFirst: w.__lateDataAt <= w.__mainStartedAt };
-    });
-    expect(after.lateFirst).toBe(true);
-    expect((await probe(g)).section).toBe(shows);
-    expect(await surfaceDigests(g)).toEqual(whole);
+    expect(await snapshot(g)).toMatchObject({ questionShown: true, inputLive: true, rightAnswer: asked.rightAnswer });
+    expect(await surfaceDigests(g)).toEqual(question);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
 });
 
-describe("the second file lost on the way", () => {
-  it("a failed fetch is tried again, and the tap waiting for it goes on once it comes", async () => {
-    let tries = 0;
-    const g = await openGame({
-      ...PHONE, storage: { qorvex_soundOn: "false", qorvex_language: "en" }, query: "seed=5", started: false,
-      beforeOpen: (page) => page.route("**/assets/lateData-*.js*", (route) => (++tries === 1 ? route.abort("internetdisconnected") : route.continue())),
+describe("a wait loses nothing", () => {
+  interface Flow { wait: string; file: Later; storage: () => Record<string, string>; into: (g: Game) => Promise<void> }
+  const FLOWS: Flow[] = [
+    { wait: "Play into the level intro", file: "journey", storage: () => firstStart, into: (g) => tapSprite(g, MENU_PLAY) },
+    { wait: "Play into a level with a question open", file: "quiz", storage: () => ({ ...questionStore, qorvex_currentSection: "menu" }), into: (g) => tapSprite(g, MENU_PLAY) },
+    { wait: "a swap's question", file: "quiz", storage: quizPlayStore, into: swap },
+    { wait: "the pause button into the pause overlay", file: "journey", storage: quizPlayStore, into: (g) => advance(g, 50).then(() => tapSprite(g, PLAY_PAUSE)) },
+    {
+      wait: "the level completed's Play into the progress screen", file: "journey",
+      storage: () => ({ ...level40, qorvex_currentSection: "levelCompleted" }), into: (g) => tapSprite(g, COMPLETED_PLAY),
+    },
+  ];
+
+  /** Opens the flow's start (its file held back when `r` is given) and runs it into its wait. */
+  async function into(flow: Flow, r?: Routed): Promise<Game> {
+    const g = await open({ storage: flow.storage(), query: "seed=5" }, r);
+    if (!r) await waitStarted(g.page);
+    else if (flow.file === "quiz") {
+      await untilIn(g, "journey");
+      await untilAsked(g, r, 1);
+    } else await untilStarted(g);
+    await flow.into(g);
+    return g;
+  }
+
+  it.each(FLOWS)("a turn of the phone during $wait is laid out when the screen comes", async (flow) => {
+    // With the file at hand the screen is there before the turn, and its own resize lays it out.
+    const ref = await into(flow);
+    await turn(ref);
+    const section = (await probe(ref)).section;
+    const turned = await surfaceDigests(ref);
+    await closeGame(ref);
+
+    const r = routeLater([flow.file], ["hold"]);
+    const g = await into(flow, r);
+    await turn(g);
+    r.release();
+    await waitStarted(g.page);
+    expect((await probe(g)).section).toBe(section);
+    expect(await g.page.evaluate(() => {
+      const c = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+      return [c.width, c.height];
+    })).toEqual([640, 360]);
+    expect(await surfaceDigests(g)).toEqual(turned);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+
+  it.each(FLOWS)("a pause during $wait stores where the player is, and the next start resumes there", async (flow) => {
+    const ref = await into(flow);
+    await sendToBackground(ref);
+    await reload(ref);
+    await advance(ref, 200);
+    const resumed = await snapshot(ref);
+    const drawn = await surfaceDigests(ref);
+    await closeGame(ref);
+
+    const r = routeLater([flow.file], ["hold"]);
+    const g = await into(flow, r);
+    await sendToBackground(g);
+    expect((await storage(g)).qorvex_currentSection).toBe(resumed.section);
+    r.release();
+    // The next start, with the file at hand.
+    await reload(g);
+    await advance(g, 200);
+    const s = await snapshot(g);
+    expect({ section: s.section, question: s.questionShown, right: s.rightAnswer, gems: s.gems }).toEqual({
+      section: resumed.section, question: resumed.questionShown, right: resumed.rightAnswer, gems: resumed.gems,
     });
+    // A question resumed from the store is drawn by the play screen itself, over the board it keeps.
+    if (!resumed.questionShown) expect(await surfaceDigests(g)).toEqual(drawn);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
+describe("a later file that does not come at once", () => {
+  it("fails three times, is tried again after 2, 4 and 8 s, and comes: Play goes on to the intro, nothing stored is lost", async () => {
+    const start = { ...level40, qorvex_currentSection: "menu", qorvex_scoringTotal: "12345", qorvex_scoringHighscore: "23456" };
+    const ref = await openGame({ ...PHONE, storage: start, query: "seed=5" });
+    await tapSprite(ref, MENU_PLAY);
+    const intro = await surfaceDigests(ref);
+    await closeGame(ref);
+
+    const r = routeLater(["journey"], ["abort", "abort", "abort"]);
+    const g = await open({ storage: start, query: "seed=5" }, r);
     await untilStarted(g);
+    await untilAsked(g, r, 1);
     await tapSprite(g, MENU_PLAY);
-    expect((await probe(g)).section).toBe("levelIntro");
+    expect(await shownFrame(g, MENU_PLAY)).toBe(2);
+    // Each wait twice the one before; the clock stands still in between.
     await g.page.waitForTimeout(300);
-    expect([tries, (await probe(g)).late]).toEqual([1, false]);
-    // The game's clock runs on to the next try.
-    await advance(g, 2500);
-    await untilLate(g);
-    expect(tries).toBe(2);
-    expect(await probe(g)).toMatchObject({ late: true, section: "levelIntro" });
+    for (const [wait, asked] of [[2000, 2], [4000, 3], [8000, 4]] as const) {
+      await advance(g, wait - 10);
+      await g.page.waitForTimeout(300);
+      expect(r.urls.length).toBe(asked - 1);
+      await advance(g, 10);
+      await untilAsked(g, r, asked);
+      await g.page.waitForTimeout(300);
+    }
+    await waitStarted(g.page);
+    expect(r.urls.map((u) => new URL(u).search)).toEqual(["", "?retry=1", "?retry=2", "?retry=3"]);
+    expect((await probe(g)).section).toBe("levelIntro");
+    expect(await surfaceDigests(g)).toEqual(intro);
+    const kept = await storage(g);
+    expect(Object.fromEntries(Object.keys(start).map((k) => [k, kept[k]]))).toEqual({ ...start, qorvex_currentSection: "menu" });
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+
+  const BROKEN: { file: Later; answer: Answer; screen: string; storage: () => Record<string, string> }[] = [
+    { file: "journey", answer: "cut", screen: "levelIntro", storage: () => ({ ...level40, qorvex_currentSection: "levelIntro" }) },
+    { file: "journey", answer: "throw", screen: "levelIntro", storage: () => ({ ...level40, qorvex_currentSection: "levelIntro" }) },
+    { file: "quiz", answer: "cut", screen: "play", storage: () => questionStore },
+    { file: "quiz", answer: "throw", screen: "play", storage: () => questionStore },
+  ];
+
+  it.each(BROKEN)("the $file file, answered $answer once and whole the next time, is fetched again under a fresh address: a start into $screen goes on", async ({ file, answer, screen, storage: store }) => {
+    const ref = await openGame({ ...PHONE, storage: store(), query: "seed=7" });
+    const whole = await surfaceDigests(ref);
+    await closeGame(ref);
+
+    const r = routeLater([file], [answer]);
+    const g = await open({ storage: store(), query: "seed=7" }, r);
+    await untilStarted(g);
+    await untilAsked(g, r, 1);
+    await g.page.waitForTimeout(500);
+    expect(await probe(g)).toMatchObject({ section: screen, drawn: false });
+    await advance(g, 2000);
+    await waitStarted(g.page);
+    expect(r.urls.map((u) => new URL(u).search)).toEqual(["", "?retry=1"]);
+    expect(await surfaceDigests(g)).toEqual(whole);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });

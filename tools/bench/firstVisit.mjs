@@ -3,7 +3,8 @@
 // transferred before the menu is drawn and in all, navigation to the menu
 // under CDP's network emulation (1.6 Mbit/s down, 150 ms round trip) with
 // the CPU throttled 4x, and Lighthouse's mobile performance run (its own
-// simulated slow 4G and CPU 4x), the median of three.
+// simulated slow 4G and CPU 4x), the median of three. Then Play tapped as
+// soon as the menu is drawn, to the level intro drawn, on the same network.
 // Run alone on a built folder: node tools/bench/firstVisit.mjs DIST [runs]
 import { launch as launchChrome } from "chrome-launcher";
 import lighthouse from "lighthouse";
@@ -18,11 +19,38 @@ const LONGEST_MS = 60_000;
 
 const median = figures_Median;
 
-/** One throttled load: navigation to the menu drawn, and bytes transferred before it and in all. */
-async function firstVisit_Once(browser, url, width, height, ratio) {
+/** A fresh phone page with nothing cached, under the phone network and the CPU at 4x; `watch` runs in it before the page's scripts. */
+async function firstVisit_Page(browser, width, height, ratio, watch) {
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: ratio, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  if (watch) {
+    // The script is kept for the next document only once the domain is on.
+    await cdp.send("Page.enable");
+    await cdp.send("Page.addScriptToEvaluateOnNewDocument", { source: watch });
+  }
+  return { context, page, cdp };
+}
+
+async function firstVisit_Throttle(cdp) {
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Network.emulateNetworkConditions", NETWORK);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+}
+
+/** Polls `expression` in the page until it holds; `what` names it in the error after LONGEST_MS. */
+async function firstVisit_Until(cdp, expression, what) {
+  const opened = Date.now();
+  while (!(await figures_Eval(cdp, expression))) {
+    if (Date.now() - opened > LONGEST_MS) throw new Error(`no ${what} within ${LONGEST_MS} ms`);
+    await new Promise((ok) => setTimeout(ok, 50));
+  }
+}
+
+/** One throttled load: navigation to the menu drawn, and bytes transferred before it and in all. */
+async function firstVisit_Once(browser, url, width, height, ratio) {
+  const { context, page, cdp } = await firstVisit_Page(browser, width, height, ratio);
   // Bytes on the wire per request: what each chunk brought, in CDP's monotonic seconds.
   const chunks = [];
   const finished = new Map();
@@ -42,16 +70,9 @@ async function firstVisit_Once(browser, url, width, height, ratio) {
   };
   cdp.on("Network.loadingFinished", (e) => close(e, e.encodedDataLength));
   cdp.on("Network.loadingFailed", (e) => close(e, undefined));
-  await cdp.send("Network.enable");
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-  await cdp.send("Network.emulateNetworkConditions", NETWORK);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await firstVisit_Throttle(cdp);
   await page.goto(url, { waitUntil: "commit" });
-  const opened = Date.now();
-  while (!(await figures_Eval(cdp, "window.qorvex?.started === true"))) {
-    if (Date.now() - opened > LONGEST_MS) throw new Error(`no menu within ${LONGEST_MS} ms: ${url}`);
-    await new Promise((ok) => setTimeout(ok, 50));
-  }
+  await firstVisit_Until(cdp, "window.qorvex?.started === true", `menu at ${url}`);
   const menuAt = await figures_Eval(cdp, "window.__mainEndedAt");
   const section = await figures_Eval(cdp, "window.qorvex_data.gameSection().currentSectionName()");
   if (section !== "menu") throw new Error(`not the menu: ${section}`);
@@ -59,7 +80,8 @@ async function firstVisit_Once(browser, url, width, height, ratio) {
   while ((open.size > 0 || Date.now() - lastActivity < QUIET_MS) && Date.now() - started < LONGEST_MS) {
     await new Promise((ok) => setTimeout(ok, 100));
   }
-  // When the page's second file (the later screens' data) was in, where the build has one.
+  // When the journey's later file was in, and when all the later data was, where the build has them.
+  const journeyAt = await figures_Eval(cdp, "window.__lateJourneyAt ?? null");
   const lateAt = await figures_Eval(cdp, "window.__lateDataAt ?? null");
   await context.close();
   const menuTime = navigationAt + menuAt / 1000;
@@ -74,7 +96,7 @@ async function firstVisit_Once(browser, url, width, height, ratio) {
     total += all;
     if (at <= menuTime) before += all;
   }
-  return { menuAt, lateAt, before, total };
+  return { menuAt, journeyAt, lateAt, before, total };
 }
 
 /** Medians of `runs` throttled loads of `base`'s page; `row(name, value, unit, limit)` records each. */
@@ -83,10 +105,59 @@ export async function firstVisit_Throttled(browser, base, runs, row, width = 360
   for (let i = 0; i < runs; i++) all.push(await firstVisit_Once(browser, `${base}index.html?input=touch&seed=1`, width, height, ratio));
   const name = (figure) => `first visit ${width}x${height} at ratio ${ratio}, 1.6 Mbit/s 150 ms, CPU 4x: ${figure}`;
   row(name("navigation to menu drawn"), median(all.map((r) => r.menuAt)), "ms");
-  const late = all.map((r) => r.lateAt).filter((t) => t !== null);
-  if (late.length === all.length) row(name("navigation to the second file's data in"), median(late), "ms");
+  for (const [key, figure] of [["journeyAt", "navigation to the journey's later file in"], ["lateAt", "navigation to all the later data in (the quiz's last)"]]) {
+    const at = all.map((r) => r[key]).filter((t) => t !== null);
+    if (at.length === all.length) row(name(figure), median(at), "ms");
+  }
   row(name("transferred before the menu"), median(all.map((r) => r.before)) / 1024, "KiB", 350);
   row(name("transferred in all (quiet 1.5 s)"), median(all.map((r) => r.total)) / 1024, "KiB");
+}
+
+// In the page before its scripts: when the first touch ended, and when the
+// level intro put its handlers into the slots, the last step of its show
+// (the game's namespace is watched as the launcher hands it to the window).
+const PLAY_WATCH = `(() => {
+  let game;
+  Object.defineProperty(window, "qorvex", { configurable: true, get: () => game, set(q) {
+    game = q;
+    let slot = q.touchend;
+    Object.defineProperty(q, "touchend", { configurable: true, enumerable: true, get: () => slot, set(h) {
+      slot = h;
+      if (window.__introAt === undefined && h === q.levelIntro_Handle_Touchend) window.__introAt = performance.now();
+    } });
+  } });
+  window.addEventListener("touchend", () => { window.__tapAt ??= performance.now(); }, { capture: true });
+})();`;
+
+/** One throttled first visit with Play tapped as soon as the menu is seen drawn: ms from the tap to the level intro drawn. */
+async function firstVisit_PlayOnce(browser, url, width, height, ratio) {
+  const { context, page, cdp } = await firstVisit_Page(browser, width, height, ratio, PLAY_WATCH);
+  await firstVisit_Throttle(cdp);
+  await page.goto(url, { waitUntil: "commit" });
+  await firstVisit_Until(cdp, "window.qorvex?.started === true", `menu at ${url}`);
+  const at = await figures_Eval(cdp, `(() => {
+    const s = window.qorvex_data.gameSection().getSprite(1);
+    const c = document.getElementById("sharedCanvas");
+    const r = c.width / c.getBoundingClientRect().width;
+    return { x: (s.sensibleAreaX + s.sensibleAreaWidth / 2) / r, y: (s.sensibleAreaY + s.sensibleAreaHeight / 2) / r };
+  })()`);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...at, id: 1 }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await firstVisit_Until(cdp, "window.__introAt !== undefined", "level intro after Play");
+  await firstVisit_Until(cdp, "window.__lateDataAt !== undefined", "later data after Play");
+  const t = await figures_Eval(cdp, "({ menu: window.__mainEndedAt, tap: window.__tapAt, intro: window.__introAt, late: window.__lateDataAt })");
+  await context.close();
+  return { afterMenu: t.tap - t.menu, toIntro: t.intro - t.tap, lateAt: t.late };
+}
+
+/** Medians of `runs` first visits with Play tapped at the menu. */
+export async function firstVisit_PlayToIntro(browser, base, runs, row, width = 360, height = 640, ratio = 3) {
+  const all = [];
+  for (let i = 0; i < runs; i++) all.push(await firstVisit_PlayOnce(browser, `${base}index.html?input=touch&seed=1`, width, height, ratio));
+  console.log(`Play to the level intro (ms): ${all.map((r) => r.toIntro.toFixed(0)).join(", ")}; tapped after the menu: ${all.map((r) => r.afterMenu.toFixed(0)).join(", ")}`);
+  const name = (figure) => `first visit ${width}x${height} at ratio ${ratio}, 1.6 Mbit/s 150 ms, CPU 4x, Play tapped at the menu: ${figure}`;
+  row(name(`tap to the level intro drawn (median of ${runs})`), median(all.map((r) => r.toIntro)), "ms", 1000);
+  row(name("navigation to all the later data in"), median(all.map((r) => r.lateAt)), "ms");
 }
 
 /** Lighthouse's mobile performance run of `url`, `runs` times, each in a fresh Chromium; medians. */
@@ -121,24 +192,31 @@ export async function firstVisit_Lighthouse(url, runs, row) {
   row("lighthouse mobile: bytes of the whole load", m("bytes"), "KiB");
 }
 
-/** Both, on `dir` served gzipped; the browser is launched by the caller. */
+/** BENCH_ONLY=playToIntro: only Play tapped at the menu, for quick measuring. */
+export const firstVisit_PlayOnly = process.env.BENCH_ONLY === "playToIntro";
+
+/** All of it (or Play alone), on `dir` served gzipped; the browser is launched by the caller. */
 export async function firstVisit_All(browser, dir, runs, row) {
   const site = await serve_Static(dir, { gzip: true });
   try {
-    await firstVisit_Throttled(browser, site.base, runs, row);
-    await firstVisit_Lighthouse(`${site.base}index.html`, 3, row);
+    if (!firstVisit_PlayOnly) await firstVisit_Throttled(browser, site.base, runs, row);
+    await firstVisit_PlayToIntro(browser, site.base, 3, row);
+    if (!firstVisit_PlayOnly) await firstVisit_Lighthouse(`${site.base}index.html`, 3, row);
   } finally {
     await site.close();
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+/** Launches a browser, runs the first visit on `dir` and prints its figures. */
+export async function firstVisit_Alone(dir, runs) {
   const { chromium } = await import("playwright-core");
   const args = ["--headless", "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   const browser = await chromium.launch({ executablePath: figures_ChromiumPath(), args });
   const rows = [];
-  await firstVisit_All(browser, process.argv[2], Number(process.argv[3] ?? 3), (name, value, unit, limit, atLeast) => rows.push({ name, value, unit, limit, atLeast }));
+  await firstVisit_All(browser, dir, runs, (name, value, unit, limit, atLeast) => rows.push({ name, value, unit, limit, atLeast }));
   await browser.close();
   figures_Print(rows);
 }
+
+if (import.meta.url === `file://${process.argv[1]}`) await firstVisit_Alone(process.argv[2], Number(process.argv[3] ?? 3));

@@ -3,11 +3,11 @@
 // and the pause button.
 import { buttons_Move, buttons_Press, buttons_Release, type Control, type ControlTable } from "../../app/buttons";
 import { qorvex_data } from "../../app/registry";
-import { pause_Show } from "../pause/pause";
 import { play_Hide } from "./play";
 import { playEngine } from "./playEngine";
 import { play_QuizHandOver } from "./playQuiz";
 import { play_HandOver, play_StopInteraction } from "./playTurn";
+import { SECTION_SHOW } from "../sections";
 import { screen_AtPoint } from "../shared/screen";
 
 const mv = () => qorvex_data.matchVariables();
@@ -30,7 +30,7 @@ const PAUSE: Control = {
   action: () => {
     play_Hide();
     gs().setCurrentSection("pause");
-    pause_Show();
+    SECTION_SHOW.pause();
     playEngine.sound_play("change");
   },
 };

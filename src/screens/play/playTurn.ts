@@ -4,6 +4,7 @@
 // overlay or back to the player. Input is blocked by the empty handler in
 // the input slots, never by a busy flag.
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
+import { laterData_WhenIn } from "../../app/laterData";
 import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
 import { slots_BlockInput, slots_SetInput } from "../../app/slots";
@@ -89,9 +90,15 @@ export function play_HandOver(withSound = true): void {
 }
 
 function play_ShowQuestion(): void {
-  play_QuizHandOver.panel.quiz_Show();
-  // While the question waits, the answers, the pause button and the quiz switch are live.
-  if (mv().getQuizShown()) playLevelInteractionRestore();
+  // The question's maps and flags come in the page's later file: until they
+  // are in, the swap stays highlighted, input waits and a pause saves the
+  // move as it stands, which resumes to the question.
+  laterData_WhenIn(["quiz"], () => {
+    if (!playIsCurrent()) return;
+    play_QuizHandOver.panel.quiz_Show();
+    // While the question waits, the answers, the pause button and the quiz switch are live.
+    if (mv().getQuizShown()) playLevelInteractionRestore();
+  });
 }
 
 /** The right move's credit without a question: counted, its goals, and the combo back to 0. */

@@ -1,0 +1,46 @@
+// Data the page brings in later files: the journey's drawings (the level
+// intro's maps and the progress pictures) and the quiz's (the states'
+// detail maps and flags). Whether each is in yet, and work held until it
+// is. Start-up announces them and fetches the files (startup/late.ts); the
+// screens only ask. Where nothing was announced (the unit tests, the
+// harness page, which load every module) everything counts as in.
+
+export type LaterPart = "journey" | "quiz";
+
+const coming = new Set<LaterPart>();
+const held: Array<{ parts: readonly LaterPart[]; go: () => void }> = [];
+
+const allIn = (parts: readonly LaterPart[]): boolean => parts.every((part) => !coming.has(part));
+
+/** Start-up: these parts come later; work that needs one waits until `laterData_Arrived` reports it. */
+export function laterData_Announce(parts: readonly LaterPart[]): void {
+  for (const part of parts) coming.add(part);
+}
+
+/** True once every one of `parts` is in (or never had to come). */
+export function laterData_In(...parts: LaterPart[]): boolean {
+  return allIn(parts);
+}
+
+/** Runs `go` now when all of `parts` are in and returns true; else holds it until they are and returns false. */
+export function laterData_WhenIn(parts: readonly LaterPart[], go: () => void): boolean {
+  if (allIn(parts)) {
+    go();
+    return true;
+  }
+  held.push({ parts, go });
+  return false;
+}
+
+/** True while work waits for a later part. */
+export function laterData_Waiting(): boolean {
+  return held.length > 0;
+}
+
+/** A part's stores are filled: the work that waited only for what is in now runs, in the order it was held. */
+export function laterData_Arrived(part: LaterPart): void {
+  coming.delete(part);
+  const ready = held.filter((h) => allIn(h.parts));
+  for (const h of ready) held.splice(held.indexOf(h), 1);
+  for (const h of ready) h.go();
+}
