@@ -1,8 +1,8 @@
 // The fitted text's bounded countdown against the full countdown it
 // replaced (tests/e2e/pages/fullCountdown.ts, an independent copy of the
 // earlier code), in Chromium with its real fonts: every state name and
-// capital of the 14 quiz languages in the question area and each answer
-// area, both modes, portrait and landscape, at pixel ratios 1, 2.625 and 3;
+// capital of the 14 quiz languages at pixel ratios 1, 2.625 and 3, portrait
+// and landscape, in the question area and the answer areas, both modes;
 // the tile set's texts as its pass draws them, the language caption, and
 // every text of the level pages, the level title, the album and the victory
 // screen in its own area, in every language. Both must fill the same texts
@@ -17,10 +17,14 @@ const RATIOS = [1, 2.625, 3];
 const PAGES = [[360, 640], [640, 360]];
 /**
  * Every how many-th case is also drawn by both and compared pixel for pixel.
- * QORVEX_TEXT_FIT_FULL=1 fits every quiz text in both modes in every area;
- * by default each takes one mode in an area and the other in the next.
+ * QORVEX_TEXT_FIT_FULL=1 fits every quiz text in both modes in every area
+ * of every layout (some 330,000 fits, minutes of the full countdown); by
+ * default each text takes one area and one mode in each layout, the next
+ * layout the next area, so every text meets every ratio and orientation,
+ * and every area both modes, at a fifth of the work: the full countdown
+ * is costly enough to slow a busy machine's whole run.
  */
-const PIXEL_STRIDE = Number(process.env.QORVEX_TEXT_FIT_PIXEL_STRIDE ?? 97);
+const PIXEL_STRIDE = Number(process.env.QORVEX_TEXT_FIT_PIXEL_STRIDE ?? 50);
 const FULL = process.env.QORVEX_TEXT_FIT_FULL === "1";
 
 interface Outcome {
@@ -34,7 +38,7 @@ interface Outcome {
 }
 
 /** Collects the cases of the present layout and compares both fits on each, in the page. */
-function compareInPage({ pixelStride, full }: { pixelStride: number; full: boolean }): Outcome {
+function compareInPage({ pixelStride, full, layout }: { pixelStride: number; full: boolean; layout: number }): Outcome {
   type Fn = (...a: never[]) => unknown;
   const M = (window as unknown as { modules: Record<string, Record<string, unknown>> }).modules;
   const data = M["app/registry"].qorvex_data as {
@@ -68,13 +72,19 @@ function compareInPage({ pixelStride, full }: { pixelStride: number; full: boole
     });
   };
 
-  // The quiz: the question area and the four answer areas, each text in one
-  // mode in an area and in the other in the next (or in both).
+  // The quiz: the question area and the four answer areas, each text in
+  // one of them, turn about, and in each area the two modes turn about (or
+  // every text in every area in both).
+  const AREAS = [21, 22, 23, 24, 25];
   for (const language of languages) {
     const m = quizModule(language);
     const names = m.data.map((_, code) => quizText(m, code) ?? "");
-    [21, 22, 23, 24, 25].forEach((sprite, j) => {
-      add(`quiz ${sprite}`, areaOf(sprite), names, language, (i) => (full ? [true, false] : [(i + j) % 2 === 0]));
+    AREAS.forEach((sprite, j) => {
+      add(`quiz ${sprite}`, areaOf(sprite), names, language, (i) => {
+        if (full) return [true, false];
+        const turn = i + layout;
+        return turn % AREAS.length === j ? [Math.floor(turn / AREAS.length) % 2 === 0] : [];
+      });
     });
   }
 
@@ -148,10 +158,13 @@ function compareInPage({ pixelStride, full }: { pixelStride: number; full: boole
     b.fills.length = 0;
     textDraw(a.ctx, ...c.box, c.text, "rgba(12,34,56,1)", c.multiline);
     fullDraw(b.ctx, ...c.box, c.text, "rgba(12,34,56,1)", c.multiline, c.language);
-    out.counts[c.group] = (out.counts[c.group] ?? 0) + 1;
-    const key = `${c.group} ${c.language}`;
-    if (!distinct.has(key)) distinct.set(key, new Set());
-    distinct.get(key)!.add(c.text);
+    const mode = `${c.group} ${c.multiline ? "lines" : "one line"}`;
+    for (const k of [c.group, mode]) out.counts[k] = (out.counts[k] ?? 0) + 1;
+    const quiz = c.group.startsWith("quiz") ? [`quiz ${c.language}`] : [];
+    for (const key of [`${c.group} ${c.language}`, ...quiz]) {
+      if (!distinct.has(key)) distinct.set(key, new Set());
+      distinct.get(key)!.add(c.text);
+    }
     if (JSON.stringify(a.fills) !== JSON.stringify(b.fills)) {
       out.differ.push(`${describeCase(c)}: ${JSON.stringify(a.fills)} against ${JSON.stringify(b.fills)}`);
       return;
@@ -183,16 +196,23 @@ function compareInPage({ pixelStride, full }: { pixelStride: number; full: boole
   return out;
 }
 
-describe.concurrent.each(RATIOS.flatMap((ratio) => PAGES.map(([w, h]) => [ratio, w, h])))("the bounded fit at pixel ratio %f, %i x %i", (ratio, w, h) => {
+const LAYOUTS = RATIOS.flatMap((ratio) => PAGES.map(([w, h]) => [ratio, w, h]));
+
+describe.concurrent.each(LAYOUTS.map(([ratio, w, h], layout) => [ratio, w, h, layout]))("the bounded fit at pixel ratio %f, %i x %i", (ratio, w, h, layout) => {
   it("draws what the full countdown draws", async () => {
     const game: Game = await openHarnessLaidOut(360, 640, ratio);
     try {
       if (w !== 360) await relayoutHarness(game, w, h);
-      const r = await game.page.evaluate(compareInPage, { pixelStride: PIXEL_STRIDE, full: FULL });
+      const r = await game.page.evaluate(compareInPage, { pixelStride: PIXEL_STRIDE, full: FULL, layout });
       expect(r.differ.slice(0, 20), `${r.differ.length} cases differ`).toEqual([]);
-      // Every name and capital of every language in every quiz area, each mode in every other area.
-      for (const sprite of [21, 22, 23, 24, 25]) expect(r.counts[`quiz ${sprite}`]).toBe(14 * 392 * (FULL ? 2 : 1));
-      expect(r.texts["quiz 21 ja"]).toBeGreaterThan(380);
+      // Every name and capital of every language once (in every area in both modes, in the full
+      // run), and every area in both modes.
+      const quizCases = [21, 22, 23, 24, 25].map((sprite) => r.counts[`quiz ${sprite}`]);
+      expect(quizCases.reduce((a, b) => a + b)).toBe(14 * 392 * (FULL ? 10 : 1));
+      for (const sprite of [21, 22, 23, 24, 25]) {
+        for (const mode of ["lines", "one line"]) expect(r.counts[`quiz ${sprite} ${mode}`]).toBeGreaterThan(FULL ? 5000 : 500);
+      }
+      for (const language of ["ar", "ja", "zh", "hi"]) expect(r.texts[`quiz ${language}`]).toBeGreaterThan(380);
       // "QUIZ ON", "QUIZ OFF", the notice line and the language caption, wherever the tile set draws them.
       expect(r.texts["tile set en"]).toBeGreaterThanOrEqual(4);
       for (const group of ["level title", "level intro", "level completed", "album below"]) {
