@@ -109,6 +109,9 @@ export async function openGame(opts: GameOptions): Promise<Game> {
     hasTouch: opts.touch,
     isMobile: opts.touch,
   });
+  // A loaded machine (a second run beside this one) can take Playwright's 30 s
+  // for a navigation; the tests' own limits (120 s and up) are the real bound.
+  context.setDefaultTimeout(90_000);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
