@@ -27,7 +27,8 @@ export function pixel_Defer(width: number, height: number, resolve: () => ImageD
   return { deferred: true, width, height, resolve };
 }
 
-function pixel_Real(block: PixelBlock | undefined): ImageData | undefined {
+/** The block's pixels, a deferred block painted and cut now. */
+export function pixel_Real(block: PixelBlock | undefined): ImageData | undefined {
   return block !== undefined && "deferred" in block ? block.resolve() : block;
 }
 

@@ -5,6 +5,7 @@
 // beforehand, that task finds them built. Nothing here touches the screen:
 // the blocks and the decoded drawings are the very ones the drawing reads,
 // and the texts are fitted on a surface of their own.
+import { pixel_Real } from "../app/pixels";
 import { qorvex_data } from "../app/registry";
 import "../drawing/dataGfx";
 import "../drawing/worldFlags";
@@ -39,8 +40,7 @@ function scratchSurface(): CanvasRenderingContext2D | null {
 /** Paints and cuts a sprite's current block now if it waits for its first read. */
 function resolveBlock(sprite: number): void {
   const gs = qorvex_data.gameSection();
-  const block = gs.imageDatas[gs.getSprite(sprite)?.getCurrentImageDataIndex() ?? -1];
-  if (block && "deferred" in block) block.resolve();
+  pixel_Real(gs.imageDatas[gs.getSprite(sprite)?.getCurrentImageDataIndex() ?? -1]);
 }
 
 function fitText(sprite: number, text: string | null): void {
