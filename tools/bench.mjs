@@ -53,9 +53,9 @@ await build({ logLevel: "warn", build: { outDir: sizeDir, emptyOutDir: true, sou
   // The rest: the later files (the journey's, fetched as the page's script runs, and the quiz's, after the menu).
   const named = new Set(scripts.map((src) => src.replace(/^\.\//, "")));
   const later = readdirSync(join(sizeDir, "assets")).filter((f) => f.endsWith(".js") && !named.has(`assets/${f}`));
-  const laterBytes = later.reduce((sum, f) => sum + gzipSync(readFileSync(join(sizeDir, "assets", f))).length, 0);
-  row("page scripts of the later files, gzipped", laterBytes / 1024, "KiB");
-  console.log(`later files, gzipped: ${later.map((f) => `${f} ${(gzipSync(readFileSync(join(sizeDir, "assets", f))).length / 1024).toFixed(1)} KiB`).join(", ")}`);
+  const laterSizes = later.map((f) => gzipSync(readFileSync(join(sizeDir, "assets", f))).length);
+  row("page scripts of the later files, gzipped", laterSizes.reduce((sum, n) => sum + n, 0) / 1024, "KiB");
+  console.log(`later files, gzipped: ${later.map((f, i) => `${f} ${(laterSizes[i] / 1024).toFixed(1)} KiB`).join(", ")}`);
 }
 if (firstVisit_PlayOnly) {
   // BENCH_ONLY=playToIntro: that part alone.
