@@ -3,9 +3,9 @@
 // and started again from what it stored: the move must end exactly as the
 // same move left alone, with the random source seeded alike on both sides.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { advance, closeBrowser, closeGame, storage, tap, type Game } from "./browser";
+import { advance, closeBrowser, closeGame, storage, type Game } from "./browser";
 import {
-  bestSwap, cellCentre, openStopped, pressInto, sendToBackground, snapshot, SPRITE, waitForRest, watchErrors, type Swap,
+  bestSwap, openStopped, pressInto, sendToBackground, snapshot, SPRITE, swapCells, waitForRest, watchErrors, type Swap,
 } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
@@ -32,13 +32,7 @@ async function open(entries: Record<string, string>): Promise<{ g: Game; errors:
   return { g, errors: watchErrors(g) };
 }
 
-async function swapOn(g: Game, swap: Swap): Promise<void> {
-  const s = await snapshot(g);
-  for (const cell of [swap.a, swap.b]) {
-    const p = cellCentre(s, cell);
-    await tap(g, p.x, p.y);
-  }
-}
+const swapOn = async (g: Game, swap: Swap): Promise<void> => swapCells(g, await snapshot(g), swap);
 
 /** The last level in progress, the quiz off, with a combo of 2 from right answers before it was switched off. */
 let atRest: Record<string, string> = {};

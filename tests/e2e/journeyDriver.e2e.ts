@@ -312,10 +312,8 @@ export function quizPlayStore(): Record<string, string> {
   };
 }
 
-/** Makes the best swap of the board at rest, by tap-tap or by a drag; the clock does not move. */
-export async function swapBest(g: Game, s: Snapshot, byDrag = false): Promise<void> {
-  const pick = bestSwap(s);
-  if (!pick) throw new Error(`no move on the board ${s.gems.join(",")}`);
+/** Makes the swap of two cells, by tap-tap or by a drag; the clock does not move. */
+export async function swapCells(g: Game, s: Snapshot, pick: Swap, byDrag = false): Promise<void> {
   const a = cellCentre(s, pick.a);
   const b = cellCentre(s, pick.b);
   if (byDrag) await drag(g, a.x, a.y, b.x, b.y);
@@ -323,6 +321,13 @@ export async function swapBest(g: Game, s: Snapshot, byDrag = false): Promise<vo
     await tap(g, a.x, a.y);
     await tap(g, b.x, b.y);
   }
+}
+
+/** Makes the best swap of the board at rest, by tap-tap or by a drag; the clock does not move. */
+export async function swapBest(g: Game, s: Snapshot, byDrag = false): Promise<void> {
+  const pick = bestSwap(s);
+  if (!pick) throw new Error(`no move on the board ${s.gems.join(",")}`);
+  await swapCells(g, s, pick, byDrag);
 }
 
 export interface MoveResult { asked: boolean; wrong: boolean; after: Snapshot; question?: Snapshot }

@@ -4,7 +4,8 @@
 // quiz kind drawn after the preparation has the very pixels of the panel
 // drawn without it.
 import { afterAll, describe, expect, it } from "vitest";
-import { advance, closeBrowser, closeGame, openGame, openHarnessLaidOut, pageErrors, setQuiz, surfaceDigests, tap, type Game } from "./browser";
+import { advance, closeBrowser, closeGame, openGame, openHarnessLaidOut, pageErrors, setQuiz, surfaceDigests, type Game } from "./browser";
+import { snapshot, swapBest } from "./journeyDriver.e2e";
 
 afterAll(closeBrowser);
 
@@ -72,25 +73,7 @@ async function countCutsWhileShowing(g: Game): Promise<void> {
 }
 
 /** Two taps that swap a pair of gems into a line. */
-async function swap(g: Game): Promise<void> {
-  const points = await g.page.evaluate(() => {
-    const w = window as unknown as {
-      qorvex: { matchCheckSwitch(a: number, b: number): number[] };
-      qorvex_data: { gameSection(): { getSprite(n: number): { sensibleAreaX: number; sensibleAreaY: number; sensibleAreaWidth: number } } };
-    };
-    const board = w.qorvex_data.gameSection().getSprite(15);
-    const pitch = board.sensibleAreaWidth / 8;
-    const at = (i: number) => ({ x: board.sensibleAreaX + pitch * ((i % 8) + 0.5), y: board.sensibleAreaY + pitch * (Math.floor(i / 8) + 0.5) });
-    for (let a = 0; a < 64; a++) {
-      for (const b of [a + 1, a + 8]) {
-        if (b > 63 || (b === a + 1 && a % 8 === 7)) continue;
-        if (w.qorvex.matchCheckSwitch(a, b).length > 0) return [at(a), at(b)];
-      }
-    }
-    throw new Error("no swap on the board");
-  });
-  for (const p of points) await tap(g, p.x, p.y);
-}
+const swap = async (g: Game): Promise<void> => swapBest(g, await snapshot(g));
 
 describe("the first question of a session", () => {
   it("finds its blocks cut and its map decoded while the swap is highlighted, and cuts nothing when shown", async () => {
