@@ -156,6 +156,8 @@ export const SENSIBLE_AREAS: Readonly<Record<number, Both>> = {
   162: [[138, 320, 194, 44], [283, 172.5, 194, 44]],
   163: E,
   // Play: the key counter where the conquest counter is; a level of both
-  // goals moves it to a block of its own (goalCorner.ts).
-  164: [[9.269, 38.685, 65.271, 20], [484.01, 43.02, 30, 15]],
+  // goals moves it to a block of its own (goalCorner.ts). In landscape it
+  // takes the row from the panel's rim to the combo, so "k - n" comes out
+  // nearly as tall as in the two-goal block.
+  164: [[9.269, 38.685, 65.271, 20], [480, 43.02, 39.5, 15]],
 };

@@ -58,6 +58,47 @@ async function corner(g: Game): Promise<Corner> {
 const overlap = (p: Area, q: Area) =>
   p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
 
+/**
+ * The key counter as drawn: the height of its ink in page pixels; the
+ * pixels of the corner that show the counter's clear colour where the bare
+ * play background has another (a clearing over the frame's rim or the
+ * pattern); and the ink that stands where the bare background is not the
+ * panel's flat fill (a digit over the rim). The background is put on the
+ * screen to read it, then the screen is put back.
+ */
+type KeyCounter = { inkHeight: number; clearedOff: number; inkOffPanel: number };
+async function keyCounterDrawn(g: Game): Promise<KeyCounter> {
+  return g.page.evaluate(([n, ratio]) => {
+    type S = { sensibleAreaX: number; sensibleAreaY: number; sensibleAreaWidth: number; sensibleAreaHeight: number; draw_ImageData_Obsolete(): void };
+    const w = window as unknown as { qorvex_data: { gameSection(): { getSprite(n: number): S } } };
+    const gs = w.qorvex_data.gameSection();
+    const a = gs.getSprite(n);
+    const ctx = (document.getElementById("sharedCanvas") as HTMLCanvasElement).getContext("2d")!;
+    // The area and a margin of a third of its width around it.
+    const m = Math.ceil(a.sensibleAreaWidth / 3);
+    const x = Math.floor(a.sensibleAreaX) - m, y = Math.floor(a.sensibleAreaY) - m;
+    const width = Math.ceil(a.sensibleAreaWidth) + 2 * m, height = Math.ceil(a.sensibleAreaHeight) + 2 * m;
+    const shown = ctx.getImageData(x, y, width, height);
+    gs.getSprite(66).draw_ImageData_Obsolete();
+    const bare = ctx.getImageData(x, y, width, height).data;
+    ctx.putImageData(shown, x, y);
+    const clear = [255, 179, 128];
+    const near = (d: Uint8ClampedArray, i: number, tol: number) => [0, 1, 2].every((c) => Math.abs(d[i + c] - clear[c]) <= tol);
+    let top = Infinity, bottom = -Infinity, clearedOff = 0, inkOffPanel = 0;
+    for (let i = 0; i < bare.length; i += 4) {
+      const row = Math.floor(i / 4 / width), col = (i / 4) % width;
+      const inside = row >= m && row < height - m && col >= m && col < width - m;
+      const ink = shown.data[i] + shown.data[i + 1] + shown.data[i + 2] < 450;
+      if (inside && ink) [top, bottom] = [Math.min(top, row), Math.max(bottom, row)];
+      // Ink the bare background does not have, on a pixel that is not the flat fill.
+      const bareInk = bare[i] + bare[i + 1] + bare[i + 2] < 450;
+      if (ink && !bareInk && !near(bare, i, 6)) inkOffPanel++;
+      if (near(shown.data, i, 2) && !near(bare, i, 6)) clearedOff++;
+    }
+    return { inkHeight: (bottom - top + 1) / ratio, clearedOff, inkOffPanel };
+  }, [KEY_COUNT, g.ratio] as const);
+}
+
 
 describe("the goal corner", () => {
   it.each([
@@ -91,6 +132,31 @@ describe("the goal corner", () => {
     await closeGame(reference);
     await closeGame(g);
   });
+
+  // The key-only levels have the combo's row beside the counter and the two-goal
+  // levels a block of its own: the same "0 - 1" has to come out as tall.
+  it.each([
+    [640, 360, 1, true],
+    [640, 360, 3, true],
+    [1280, 800, 1, false],
+    [1280, 800, 3, false],
+  ] as const)("in landscape at %i x %i, ratio %i, the key counter of a key-only level is as tall as on a two-goal level", async (width, height, ratio, byTouch) => {
+    const drawn: Record<number, KeyCounter> = {};
+    for (const level of [24, 31]) {
+      const g = await openStopped({ width, height, touch: byTouch, ratio, query: "seed=5", storage: finishedLevelStore(level - 1, { tiles: false, keys: true }) });
+      const s = await intoNextLevel(g);
+      expect([s.level, s.findObject]).toEqual([level, 1]);
+      expect(overlap(s.areas[KEY_COUNT], s.areas[16]), "the key counter and the combo").toBe(false);
+      // Not even a pixel of the combo's cleared block is the key counter's.
+      expect(Math.ceil(s.areas[KEY_COUNT].x + s.areas[KEY_COUNT].width)).toBeLessThanOrEqual(Math.floor(s.areas[16].x));
+      drawn[level] = await keyCounterDrawn(g);
+      expect(drawn[level].clearedOff, `level ${level}: background cleared around the key counter`).toBe(0);
+      expect(drawn[level].inkOffPanel, `level ${level}: the key counter's digits over the panel's rim`).toBe(0);
+      expect(pageErrors(g)).toEqual([]);
+      await closeGame(g);
+    }
+    expect(drawn[24].inkHeight / drawn[31].inkHeight, `ink heights ${drawn[24].inkHeight} and ${drawn[31].inkHeight}`).toBeGreaterThan(0.85);
+  }, 180_000);
 
   it("a tile-only level after a two-goal level keeps its key goal on and draws no key counter", async () => {
     const g = await openStopped({ width: 360, height: 640, touch: true, query: "seed=34", storage: finishedLevelStore(33, { tiles: true, keys: true }) });
