@@ -134,13 +134,14 @@ describe("the goal corner", () => {
   });
 
   // The key-only levels have the combo's row beside the counter and the two-goal
-  // levels a block of its own: the same "0 - 1" has to come out as tall.
+  // levels a block of its own: the same "0 - 1" has to come out about as tall,
+  // as far as the panel's rim lets it.
   it.each([
     [640, 360, 1, true],
     [640, 360, 3, true],
     [1280, 800, 1, false],
     [1280, 800, 3, false],
-  ] as const)("in landscape at %i x %i, ratio %i, the key counter of a key-only level is as tall as on a two-goal level", async (width, height, ratio, byTouch) => {
+  ] as const)("in landscape at %i x %i, ratio %i, the key counter of a key-only level is about as tall as on a two-goal level", async (width, height, ratio, byTouch) => {
     const drawn: Record<number, KeyCounter> = {};
     for (const level of [24, 31]) {
       const g = await openStopped({ width, height, touch: byTouch, ratio, query: "seed=5", storage: finishedLevelStore(level - 1, { tiles: false, keys: true }) });
