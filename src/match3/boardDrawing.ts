@@ -1,6 +1,6 @@
 // Drawing board cells onto the visible surface from the gem-tile images
 // that the tile set cut. A missing surface or image draws nothing.
-import { pixel_Put } from "../app/pixels";
+import { pixel_Put, pixel_Real, pixel_Whole } from "../app/pixels";
 import { qorvex } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
 import { GEM_COLOR_BY_CODE } from "../art/gems";
@@ -108,9 +108,43 @@ export function matchDrawSpecialsSingleTileFromData(cell: number): void {
   putImage(match_SpecialTileName(m.board_ConquestTiles[cell], m.findObject_board[cell], m.findObject_tileState[cell]), cell);
 }
 
-/** Wipes a cell to the board colour. */
+/** The play screen's background, whose board frame lies over the board's edge. */
+const BACKGROUND_SPRITE = 66;
+/** How far into the board square the frame reaches: its inner shadow line is 2 units wide. */
+const FRAME_REACH = 3;
+
+/**
+ * Puts back, from the play screen's background, the whole pixels of an edge
+ * cell's piece within the frame's reach of the board's edge: the piece's
+ * fill must not cover the frame's shadow line, nor blend into the frame's
+ * edge pixels. A background not there leaves the fill as it is.
+ */
+function restoreBoardFrame(ctx: CanvasRenderingContext2D, cell: number): void {
+  const column = cell % BOARD_SIZE, row = Math.floor(cell / BOARD_SIZE);
+  const last = BOARD_SIZE - 1;
+  if (column !== 0 && column !== last && row !== 0 && row !== last) return;
+  const sprite = qorvex_data.gameSection().getSprite(BACKGROUND_SPRITE);
+  const background = sprite?.imageDatas ? pixel_Real(sprite.imageDatas[sprite.getCurrentImageDataIndex()]) : undefined;
+  if (!sprite || !background) return;
+  const p = gp();
+  const sx = p.getSceneXScaling(), sy = p.getSceneYScaling();
+  const at = match_CellPosition("piece", cell);
+  const x0 = Math.floor(at.x), y0 = Math.floor(at.y);
+  const x1 = Math.ceil(at.x + BOARD_PIECE_SIZE * sx), y1 = Math.ceil(at.y + BOARD_PIECE_SIZE * sy);
+  const reachX = Math.ceil(FRAME_REACH * sx), reachY = Math.ceil(FRAME_REACH * sy);
+  const bx = pixel_Whole(sprite.getX()), by = pixel_Whole(sprite.getY());
+  const put = (x: number, y: number, w: number, h: number): void => ctx.putImageData(background, bx, by, x - bx, y - by, w, h);
+  if (row === 0) put(x0, y0, x1 - x0, reachY + 1);
+  if (row === last) put(x0, y1 - reachY - 1, x1 - x0, reachY + 1);
+  if (column === 0) put(x0, y0, reachX + 1, y1 - y0);
+  if (column === last) put(x1 - reachX - 1, y0, reachX + 1, y1 - y0);
+}
+
+/** Wipes a cell to the board colour, leaving the board's frame as the background has it. */
 export function matchDrawBoardPiece(cell: number): void {
   fillSquare("piece", cell, BOARD_PIECE_SIZE, qorvex_data.palette().get_ColorString(BOARD_COLOUR));
+  const ctx = match_Surface();
+  if (ctx) restoreBoardFrame(ctx, cell);
 }
 
 /** The translucent fill of a cell's inner square. */

@@ -280,6 +280,21 @@ export async function pixel(game: Game, x: number, y: number, canvasId = "shared
   );
 }
 
+/** The RGBA pixels of a whole-pixel rectangle of the visible surface. */
+export async function surfacePixels(game: Game, x: number, y: number, width: number, height: number): Promise<Rgba> {
+  const encoded = await game.page.evaluate(
+    ([px, py, w, h]) => {
+      const c = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+      const d = c.getContext("2d")!.getImageData(px, py, w, h).data;
+      let text = "";
+      for (let i = 0; i < d.length; i += 0x8000) text += String.fromCharCode(...d.subarray(i, i + 0x8000));
+      return btoa(text);
+    },
+    [x, y, width, height] as const,
+  );
+  return { width, height, data: new Uint8Array(Buffer.from(encoded, "base64")) };
+}
+
 /** True when two colours differ by at most tol in every channel. */
 export function near(a: readonly number[], b: readonly number[], tol = 3): boolean {
   return a.length === b.length && a.every((v, i) => Math.abs(v - b[i]) <= tol);
