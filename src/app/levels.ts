@@ -86,7 +86,10 @@ export function level_Build(n: number, source: LevelSource): LevelRecord {
   };
 }
 
-const NAME_CHARS = /^[A-Za-z\u00c0-\u00e9 ]+$/;
+// Latin letters, accented ones up to é, blanks, and the hyphen and apostrophe
+// of French place names ("Château d'Azay-le-Rideau").
+const NAME_CHARS = /^[A-Za-z\u00c0-\u00e9 '-]+$/;
+const NAME_LENGTH = { min: 14, max: 34 };
 
 /** What is wrong with a level source, if anything (empty: nothing). */
 export function level_CheckSource(n: number, s: LevelSource): string[] {
@@ -99,7 +102,7 @@ export function level_CheckSource(n: number, s: LevelSource): string[] {
   if (!Number.isInteger(s.findObject) || s.findObject < 0 || s.findObject > CELLS) problems.push(`${at}: findObject ${s.findObject} outside 0-64`);
   if (!tiles.includes(4) && !(s.findObject >= 1)) problems.push(`${at}: no goal`);
   for (const [lang, text] of Object.entries(s.name)) {
-    if (text.length < 14 || text.length > 30 || !NAME_CHARS.test(text)) problems.push(`${at}: name (${lang}) ${JSON.stringify(text)} out of form`);
+    if (text.length < NAME_LENGTH.min || text.length > NAME_LENGTH.max || !NAME_CHARS.test(text)) problems.push(`${at}: name (${lang}) ${JSON.stringify(text)} out of form`);
   }
   if (s.name.en === s.name.it) problems.push(`${at}: the same name in both languages`);
   return problems;

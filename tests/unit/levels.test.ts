@@ -45,7 +45,8 @@ describe("the given levels 1-24", () => {
     for (const codes of [names[0]!.en, names[0]!.it]) {
       expect(codes.length).toBeGreaterThanOrEqual(14);
       expect(codes.length).toBeLessThanOrEqual(30);
-      expect(codes.every((c) => c === 32 || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 192 && c <= 233))).toBe(true);
+      // Letters, accented ones up to é, blanks, and a place name's hyphen or apostrophe.
+      expect(codes.every((c) => c === 32 || c === 39 || c === 45 || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 192 && c <= 233))).toBe(true);
     }
     expect(level_CheckSource(n, LEVEL_SOURCES[n - 1])).toEqual([]);
   });
@@ -53,8 +54,8 @@ describe("the given levels 1-24", () => {
   it("level 17 names Chinon on every page while level 4 keeps Angers", () => {
     const names = (r: LevelRecord) => [r.levelIntro.pages[0].elements[1], r.levelCompleted.pages[0].elements[3], r.play.levelTitle]
       .map((e) => text(("data" in e ? e.data : { en: [] }).en));
-    expect(names(info[3])).toEqual(new Array(3).fill("Castle of Angers"));
-    expect(names(info[16])).toEqual(new Array(3).fill("Royal Fortress of Chinon"));
+    expect(names(info[3])).toEqual(new Array(3).fill("Château d'Angers"));
+    expect(names(info[16])).toEqual(new Array(3).fill("Château de Chinon"));
   });
 });
 
