@@ -45,8 +45,7 @@ describe("the given levels 1-24", () => {
     for (const codes of [names[0]!.en, names[0]!.it]) {
       expect(codes.length).toBeGreaterThanOrEqual(14);
       expect(codes.length).toBeLessThanOrEqual(30);
-      // Letters, accented ones up to é, blanks, and a place name's hyphen or apostrophe.
-      expect(codes.every((c) => c === 32 || c === 39 || c === 45 || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 192 && c <= 233))).toBe(true);
+      expect(codes.every((c) => c === 32 || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 192 && c <= 233))).toBe(true);
     }
     expect(level_CheckSource(n, LEVEL_SOURCES[n - 1])).toEqual([]);
   });
@@ -54,7 +53,7 @@ describe("the given levels 1-24", () => {
   it("level 17 names Chinon on every page while level 4 keeps Angers", () => {
     const names = (r: LevelRecord) => [r.levelIntro.pages[0].elements[1], r.levelCompleted.pages[0].elements[3], r.play.levelTitle]
       .map((e) => text(("data" in e ? e.data : { en: [] }).en));
-    expect(names(info[3])).toEqual(new Array(3).fill("Château d'Angers"));
+    expect(names(info[3])).toEqual(new Array(3).fill("Castle of Angers"));
     expect(names(info[16])).toEqual(new Array(3).fill("Château de Chinon"));
   });
 });
@@ -101,6 +100,24 @@ describe("the rest of the journey", () => {
   ])("finds %s", (_what, change, problem) => {
     expect(level_CheckSource(30, base)).toEqual([]);
     expect(level_CheckSource(30, { ...base, ...change } as LevelSource).join("; ")).toMatch(problem);
+  });
+
+  // The first levels' names keep their fixed letters; later ones may spell a
+  // French place in full, hyphens and elided "d'" included.
+  it.each([
+    [10, "Château de Cinq Mars la Pile", true],
+    [10, "Château de Cinq-Mars-la-Pile", false],
+    [10, "Château d'Angers Test", false],
+    [10, "Castello di Champigny sur Veude", false],
+    [30, "Château de Cinq-Mars-la-Pile", true],
+    [30, "Château d'Azay-le-Ferron", true],
+    [30, "Castello di Châteauneuf-sur-Loire", true],
+    [30, "Castello di Châteauneuf-sur-Loire Nord", false],
+    [30, "Château de Cinq_Mars", false],
+    [30, "Château d’Amboise", false],
+  ])("level %i takes the name %j: %s", (n, en, good) => {
+    const problems = level_CheckSource(n, { ...base, name: { en, it: "Castello della Prova" } });
+    expect(problems.some((p) => p.includes("name (en)"))).toBe(!good);
   });
 
   it("a conquest goal alone is a goal", () => {
