@@ -90,9 +90,9 @@ export function level_Build(n: number, source: LevelSource): LevelRecord {
 const GIVEN_LEVELS = 24;
 const NAME_GIVEN = /^[A-Za-z\u00c0-\u00e9 ]{14,30}$/;
 // Later names may spell a French place in full, with its hyphens and the
-// elided "d'" ("Château d'Azay-le-Ferron"), up to what the title area still
-// shows at a readable size.
-const NAME_LATER = /^[A-Za-z\u00c0-\u00e9 '-]{14,34}$/;
+// elided "d'" ("Château d'Azay-le-Ferron"); 33 letters still read in the
+// landscape play title, the narrowest of the areas that show the name.
+const NAME_LATER = /^[A-Za-z\u00c0-\u00e9 '-]{14,33}$/;
 
 /** What is wrong with a level source, if anything (empty: nothing). */
 export function level_CheckSource(n: number, s: LevelSource): string[] {
