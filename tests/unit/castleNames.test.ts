@@ -80,7 +80,7 @@ describe("castle names", () => {
       if (TITLES[en] !== undefined) continue;
       for (const [pattern, name] of [[EN, en], [IT, itName]] as const) {
         const m = parse(pattern, name);
-        const gazetteer = m && SPELLING.get(fold(m.place));
+        const gazetteer = m ? SPELLING.get(fold(m.place)) : undefined;
         if (!m || gazetteer === undefined) continue;
         looked++;
         if (m.place !== written(level, gazetteer)) wrong.push(`${level}: "${name}" where the place is "${written(level, gazetteer)}"`);
@@ -126,9 +126,9 @@ describe("town names of the region map", () => {
     let top = Infinity, bottom = -Infinity;
     for (let p = 3; p < list.length; p += LEN[list[p]]) {
       const op = list[p];
-      if (op === 3) top = Infinity, bottom = -Infinity;
+      if (op === 3) [top, bottom] = [Infinity, -Infinity];
       const ys = op === 0 || op === 1 ? [list[p + 2]] : op === 2 ? [list[p + 2], list[p + 4], list[p + 6]] : [];
-      for (const y of ys) top = Math.min(top, y), bottom = Math.max(bottom, y);
+      for (const y of ys) [top, bottom] = [Math.min(top, y), Math.max(bottom, y)];
       if (op === 6) heights.push(bottom - top);
     }
     const nameHeights = towns.map((_, k) => heights[12 + 2 * k + 1]);
