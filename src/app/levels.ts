@@ -86,7 +86,13 @@ export function level_Build(n: number, source: LevelSource): LevelRecord {
   };
 }
 
-const NAME_CHARS = /^[A-Za-z\u00c0-\u00e9 ]+$/;
+/** Levels 1-24 have fixed names: Latin letters, accented ones up to é, and blanks. */
+const GIVEN_LEVELS = 24;
+const NAME_GIVEN = /^[A-Za-z\u00c0-\u00e9 ]{14,30}$/;
+// Later names may spell a French place in full, with its hyphens and the
+// elided "d'" ("Château d'Azay-le-Ferron"); 33 letters still read in the
+// landscape play title, the narrowest of the areas that show the name.
+const NAME_LATER = /^[A-Za-z\u00c0-\u00e9 '-]{14,33}$/;
 
 /** What is wrong with a level source, if anything (empty: nothing). */
 export function level_CheckSource(n: number, s: LevelSource): string[] {
@@ -99,7 +105,7 @@ export function level_CheckSource(n: number, s: LevelSource): string[] {
   if (!Number.isInteger(s.findObject) || s.findObject < 0 || s.findObject > CELLS) problems.push(`${at}: findObject ${s.findObject} outside 0-64`);
   if (!tiles.includes(4) && !(s.findObject >= 1)) problems.push(`${at}: no goal`);
   for (const [lang, text] of Object.entries(s.name)) {
-    if (text.length < 14 || text.length > 30 || !NAME_CHARS.test(text)) problems.push(`${at}: name (${lang}) ${JSON.stringify(text)} out of form`);
+    if (!(n <= GIVEN_LEVELS ? NAME_GIVEN : NAME_LATER).test(text)) problems.push(`${at}: name (${lang}) ${JSON.stringify(text)} out of form`);
   }
   if (s.name.en === s.name.it) problems.push(`${at}: the same name in both languages`);
   return problems;

@@ -54,7 +54,7 @@ describe("the given levels 1-24", () => {
     const names = (r: LevelRecord) => [r.levelIntro.pages[0].elements[1], r.levelCompleted.pages[0].elements[3], r.play.levelTitle]
       .map((e) => text(("data" in e ? e.data : { en: [] }).en));
     expect(names(info[3])).toEqual(new Array(3).fill("Castle of Angers"));
-    expect(names(info[16])).toEqual(new Array(3).fill("Royal Fortress of Chinon"));
+    expect(names(info[16])).toEqual(new Array(3).fill("Château de Chinon"));
   });
 });
 
@@ -100,6 +100,24 @@ describe("the rest of the journey", () => {
   ])("finds %s", (_what, change, problem) => {
     expect(level_CheckSource(30, base)).toEqual([]);
     expect(level_CheckSource(30, { ...base, ...change } as LevelSource).join("; ")).toMatch(problem);
+  });
+
+  // The first levels' names keep their fixed letters; later ones may spell a
+  // French place in full, hyphens and elided "d'" included.
+  it.each([
+    [10, "Château de Cinq Mars la Pile", true],
+    [10, "Château de Cinq-Mars-la-Pile", false],
+    [10, "Château d'Angers Test", false],
+    [10, "Castello di Champigny sur Veude", false],
+    [30, "Château de Cinq-Mars-la-Pile", true],
+    [30, "Château d'Azay-le-Ferron", true],
+    [30, "Castello di Châteauneuf-sur-Loire", true],
+    [30, "Castello di Châteauneuf-sur-Loire Nord", false],
+    [30, "Château de Cinq_Mars", false],
+    [30, "Château d’Amboise", false],
+  ])("level %i takes the name %j: %s", (n, en, good) => {
+    const problems = level_CheckSource(n, { ...base, name: { en, it: "Castello della Prova" } });
+    expect(problems.some((p) => p.includes("name (en)"))).toBe(!good);
   });
 
   it("a conquest goal alone is a goal", () => {

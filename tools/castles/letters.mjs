@@ -1,10 +1,13 @@
 // Capital letters for the town names on the region map, as strokes on a
-// 4 x 6 grid (y down); each stroke becomes a filled band.
+// 4 x 6 grid (y down; an accent stands above it, at negative y); each
+// stroke becomes a filled band.
 export const LETTERS = {
   A: [[[0, 6], [2, 0], [4, 6]], [[0.8, 3.9], [3.2, 3.9]]],
   B: [[[0, 6], [0, 0], [3, 0], [4, 0.8], [4, 2.2], [3, 3], [0, 3]], [[3, 3], [4, 3.8], [4, 5.2], [3, 6], [0, 6]]],
   C: [[[4, 0.9], [3, 0], [1, 0], [0, 1], [0, 5], [1, 6], [3, 6], [4, 5.1]]],
   E: [[[4, 0], [0, 0], [0, 6], [4, 6]], [[0, 3], [3, 3]]],
+  // The acute sits clear above the cap, short and flat, so that it reads at the labels' small size.
+  É: [[[4, 0], [0, 0], [0, 6], [4, 6]], [[0, 3], [3, 3]], [[1.5, -1.9], [2.9, -2.8]]],
   G: [[[4, 0.9], [3, 0], [1, 0], [0, 1], [0, 5], [1, 6], [3, 6], [4, 5], [4, 3.3], [2.2, 3.3]]],
   H: [[[0, 0], [0, 6]], [[4, 0], [4, 6]], [[0, 3], [4, 3]]],
   I: [[[2, 0], [2, 6]], [[1, 0], [3, 0]], [[1, 6], [3, 6]]],
@@ -27,6 +30,8 @@ export function wordQuads(word, cx, top, height, strokeWidth) {
   let x0 = cx - width / 2;
   const quads = [];
   for (const ch of word) {
+    // A letter we have no strokes for would leave a gap in the name.
+    if (ch !== " " && !LETTERS[ch]) throw new Error(`no stroke capital for "${ch}" in "${word}"`);
     for (const stroke of LETTERS[ch] ?? []) {
       for (let i = 0; i < stroke.length - 1; i++) {
         const [ax, ay] = stroke[i];

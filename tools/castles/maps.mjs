@@ -141,7 +141,7 @@ function townLayers(loireLine) {
     out.push(layer(dot(x, y, t.cut, riverY), TOWN));
     const height = 5.13;
     const top = t.label === "above" ? y - DOT_R - 5 - height : y + DOT_R + 5;
-    out.push(layer(wordQuads(t.name, x, top, height, 0.85), TOWN));
+    out.push(layer(wordQuads(t.name.toLocaleUpperCase("fr"), x, top, height, 0.85), TOWN));
   }
   return out;
 }

@@ -39,7 +39,9 @@ export function photoRecords() {
     const extension = i % 5 === 2 && i < 65 ? ".jpe" : ".jpg";
     return {
       ...r, castle: c, en: c.en, it: c.it, width, height,
-      name: `${fileStem(c.en)}${extension}`,
+      // A castle renamed since its picture was made keeps its file (`file`):
+      // the file name seeds the picture's drawing.
+      name: `${c.file ?? fileStem(c.en)}${extension}`,
       authorLink: "",
       authorText: "Illustration made for this game, a drawn view and not a photograph",
       fileLink: "",

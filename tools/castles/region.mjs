@@ -128,17 +128,18 @@ export const RIVERS = {
   ],
 };
 
-// Towns on the map: the first four with their names placed as the map's
-// layout asks (below, below, above, below), then ours.
+// Towns on the map, spelt as the gazetteer writes them (the map letters them
+// in capitals, accents kept): the first four with their names placed as the
+// map's layout asks (below, below, above, below), then ours.
 export const TOWNS = [
-  { name: "NANTES", at: [-1.5536, 47.2184], label: "below", cut: "river" },
-  { name: "CHOLET", at: [-0.8797, 47.0600], label: "below" },
-  { name: "ANGERS", at: [-0.5632, 47.4784], label: "above", cut: "notch" },
-  { name: "LE MANS", at: [0.1996, 48.0061], label: "below" },
-  { name: "TOURS", at: [0.6848, 47.3941], label: "below" },
-  { name: "BLOIS", at: [1.3359, 47.5861], label: "above" },
-  { name: "ORLEANS", at: [1.9093, 47.9030], label: "above" },
-  { name: "CHARTRES", at: [1.4890, 48.4439], label: "below" },
-  { name: "BOURGES", at: [2.3987, 47.0810], label: "below" },
-  { name: "POITIERS", at: [0.3404, 46.5802], label: "above" },
+  { name: "Nantes", at: [-1.5536, 47.2184], label: "below", cut: "river" },
+  { name: "Cholet", at: [-0.8797, 47.0600], label: "below" },
+  { name: "Angers", at: [-0.5632, 47.4784], label: "above", cut: "notch" },
+  { name: "Le Mans", at: [0.1996, 48.0061], label: "below" },
+  { name: "Tours", at: [0.6848, 47.3941], label: "below" },
+  { name: "Blois", at: [1.3359, 47.5861], label: "above" },
+  { name: "Orléans", at: [1.9093, 47.9030], label: "above" },
+  { name: "Chartres", at: [1.4890, 48.4439], label: "below" },
+  { name: "Bourges", at: [2.3987, 47.0810], label: "below" },
+  { name: "Poitiers", at: [0.3404, 46.5802], label: "above" },
 ];

@@ -244,22 +244,17 @@ function name(text, centreX, topY) {
   }
   layer(polys, TOWN);
 }
-// Town names in their usual spelling; names over the dot where the river runs under it.
-const TOWN_NAMES = {
-  NANTES: "Nantes", CHOLET: "Cholet", ANGERS: "Angers", "LE MANS": "Le Mans", TOURS: "Tours", BLOIS: "Blois",
-  ORLEANS: "Orléans", CHARTRES: "Chartres", BOURGES: "Bourges", POITIERS: "Poitiers",
-};
-const NAME_OVER = new Set(["ANGERS", "ORLEANS", "TOURS", "BLOIS"]);
+// Town names as the region's town table spells them; names over the dot where the river runs under it.
+const NAME_OVER = new Set(["Angers", "Orléans", "Tours", "Blois"]);
 const DOT = 9.66 / 2;
 for (const town of REGION.towns) {
   const [cx, cy] = toMap([town.x, town.y]);
-  const label = TOWN_NAMES[town.name] ?? town.name;
   const nameTop = NAME_OVER.has(town.name) ? cy - DOT - 5 - 5.12 : cy + DOT + 5;
   // Only towns whose dot and name fit inside the box, clear of the inset.
   if (cx - DOT < 1 || cx + DOT > W - 1 || nameTop < 1 || nameTop + 6.5 > H - 1) continue;
   if (cx < 80 && cy < 80) continue;
   dot(cx, cy);
-  name(label, cx, nameTop);
+  name(town.name, cx, nameTop);
 }
 // The Loire once more over the towns it crosses, so the river runs unbroken.
 layer(loireRings, SEA);
