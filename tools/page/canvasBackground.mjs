@@ -1,16 +1,81 @@
-// Writes the page's tiled background (seen only while the surface is clear,
-// between a resize and the redraw): a 256 px tile of four small wind roses in
-// the pattern's colours. Run: node tools/page/canvasBackground.mjs [--check]
-// With --check it writes nothing and fails when the committed picture's
-// pixels are not the ones it makes (the compressed bytes may differ with
-// the zlib at hand, so the check compares what they inflate to).
-import { readFileSync, writeFileSync } from "node:fs";
+// Writes the page's background: the surface's pattern cover as the page
+// shows it before the first frame and while a resize has cleared the
+// surface. The pictures are the game's own pattern drawings (portrait and
+// landscape, in the palette's colours), recorded as paths and rendered by
+// resvg at 3 pixels a design unit, the density of the common phones; the page
+// lays them as the surface does (page.css: cover, centred).
+// Run: node tools/page/canvasBackground.mjs [--check]
+// With --check it writes nothing and fails when a committed picture's pixels
+// are not the ones it makes (the compressed bytes may differ with the zlib at
+// hand, so the check compares what they inflate to).
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { deflateSync, inflateSync } from "node:zlib";
+import { Resvg } from "@resvg/resvg-js";
+import { runnerImport } from "vite";
 
-const SIZE = 256;
-const BASE = [255, 179, 128];
-const DARK = [255, 153, 85];
-const LIGHT = [255, 204, 170];
+const SCALE = 3;
+const root = new URL("../../", import.meta.url);
+const source = (path) => fileURLToPath(new URL(path, root));
+const { module: patterns } = await runnerImport(source("src/art/patterns.ts"), { configFile: false, logLevel: "silent" });
+const { module: colours } = await runnerImport(source("src/app/paletteColors.ts"), { configFile: false, logLevel: "silent" });
+// The pattern cover's ground, dark and light rays: the palette's colours 0, 37 and 38.
+const [GROUND, DARK, LIGHT] = [0, 37, 38].map((n) => colours.PALETTE_COLORS[n]);
+
+const PICTURES = [
+  { file: "public/img/page/canvasBackground_4_256px.png", draw: patterns.draw_BackgroundPattern_Portrait, width: 470, height: 760 },
+  { file: "public/img/page/canvasBackground_4_256px_landscape.png", draw: patterns.draw_BackgroundPattern_Landscape, width: 760, height: 470 },
+];
+
+/** A drawing surface that keeps what is drawn on it as SVG elements. */
+function recorder() {
+  const out = [];
+  let path = "";
+  const ctx = {
+    fillStyle: "",
+    fillRect(x, y, w, h) { out.push(`<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${ctx.fillStyle}"/>`); },
+    beginPath() { path = ""; },
+    moveTo(x, y) { path += `M${x} ${y}`; },
+    lineTo(x, y) { path += `L${x} ${y}`; },
+    closePath() { path += "Z"; },
+    fill(rule = "nonzero") { out.push(`<path d="${path}" fill="${ctx.fillStyle}" fill-rule="${rule}"/>`); },
+  };
+  return { ctx, out };
+}
+
+/**
+ * The picture as an indexed PNG's parts: its header, its palette (the few
+ * shades of the roses' smoothed edges, in the order first met) and its rows
+ * of indices, each led by its filter byte (none).
+ */
+function encoded(picture) {
+  const w = picture.width * SCALE, h = picture.height * SCALE;
+  const { ctx, out } = recorder();
+  picture.draw(ctx, 0, 0, w, h, GROUND, DARK, LIGHT);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${out.join("")}</svg>`;
+  const image = new Resvg(svg, { fitTo: { mode: "original" }, font: { loadSystemFonts: false } }).render();
+  if (image.width !== w || image.height !== h) throw new Error(`${picture.file}: drawn ${image.width}x${image.height}`);
+  const px = image.pixels;
+  const shades = new Map();
+  const raw = Buffer.alloc((w + 1) * h);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 4;
+      if (px[i + 3] !== 255) throw new Error(`${picture.file}: not opaque at ${x}, ${y}`);
+      const key = (px[i] << 16) | (px[i + 1] << 8) | px[i + 2];
+      if (!shades.has(key)) shades.set(key, shades.size);
+      raw[y * (w + 1) + 1 + x] = shades.get(key);
+    }
+  }
+  if (shades.size > 256) throw new Error(`${picture.file}: ${shades.size} shades, more than a palette holds`);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header[8] = 8; // bit depth
+  header[9] = 3; // indexed
+  const plte = Buffer.from([...shades.keys()].flatMap((k) => [k >> 16, (k >> 8) & 255, k & 255]));
+  return { header, plte, raw };
+}
 
 function crc32(buf) {
   let c;
@@ -34,59 +99,38 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-// A rose: eight rays, the cardinal ones long and dark, the others short and light.
-function roseColour(dx, dy) {
-  const r = Math.hypot(dx, dy);
-  if (r > 30) return null;
-  const a = Math.atan2(dy, dx);
-  const sector = (((a / (Math.PI / 4)) % 8) + 8) % 8;
-  const off = Math.abs(sector - Math.round(sector));
-  const cardinal = Math.round(sector) % 2 === 0;
-  const reach = cardinal ? 30 : 18;
-  if (r <= reach * (1 - off * 2.2)) return cardinal ? DARK : LIGHT;
-  return null;
-}
-
-const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
-for (let y = 0; y < SIZE; y++) {
-  raw[y * (SIZE * 3 + 1)] = 0;
-  for (let x = 0; x < SIZE; x++) {
-    const cx = x < 128 ? 64 : 192;
-    const cy = y < 128 ? 64 : 192;
-    const c = roseColour(x - cx, y - cy) ?? BASE;
-    raw.set(c, y * (SIZE * 3 + 1) + 1 + x * 3);
-  }
-}
-
-const header = Buffer.alloc(13);
-header.writeUInt32BE(SIZE, 0);
-header.writeUInt32BE(SIZE, 4);
-header[8] = 8; // bit depth
-header[9] = 2; // truecolour
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk("IHDR", header),
-  chunk("IDAT", deflateSync(raw, { level: 9 })),
-  chunk("IEND", Buffer.alloc(0)),
-]);
-const target = new URL("../../public/img/page/canvasBackground_4_256px.png", import.meta.url);
-if (!process.argv.includes("--check")) writeFileSync(target, png);
-else if (!pixelsOf(readFileSync(target)).equals(Buffer.concat([header, raw]))) {
-  console.error("out of date: public/img/page/canvasBackground_4_256px.png (run node tools/page/canvasBackground.mjs)");
-  process.exit(1);
-}
-
-/** The header and the inflated rows of a PNG, read chunk by chunk. */
+/** The header, the palette and the inflated rows of a PNG, read chunk by chunk. */
 function pixelsOf(file) {
-  let head = Buffer.alloc(0);
+  let head = Buffer.alloc(0), plte = Buffer.alloc(0);
   const data = [];
   for (let at = 8; at + 8 <= file.length;) {
     const length = file.readUInt32BE(at);
     const type = file.toString("ascii", at + 4, at + 8);
     const body = file.subarray(at + 8, at + 8 + length);
     if (type === "IHDR") head = body;
+    if (type === "PLTE") plte = body;
     if (type === "IDAT") data.push(body);
     at += 12 + length;
   }
-  return Buffer.concat([head, inflateSync(Buffer.concat(data))]);
+  return Buffer.concat([head, plte, inflateSync(Buffer.concat(data))]);
 }
+
+const check = process.argv.includes("--check");
+const stale = [];
+for (const picture of PICTURES) {
+  const { header, plte, raw } = encoded(picture);
+  const target = new URL(picture.file, root);
+  if (check) {
+    if (!existsSync(target) || !pixelsOf(readFileSync(target)).equals(Buffer.concat([header, plte, raw]))) stale.push(picture.file);
+    continue;
+  }
+  writeFileSync(target, Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("PLTE", plte),
+    chunk("IDAT", deflateSync(raw, { level: 9 })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]));
+}
+for (const file of stale) console.error(`out of date: ${file} (run node tools/page/canvasBackground.mjs)`);
+if (stale.length > 0) process.exit(1);
