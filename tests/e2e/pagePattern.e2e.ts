@@ -1,8 +1,10 @@
 // Until the first frame the page shows its own background in place of the
-// surface; when the menu is drawn, and when a turn of the phone clears the
-// surface to build it anew, no wind rose may move. The page as seen with the
-// game's scripts held back is compared with the menu's first frame wherever
-// the menu leaves the bare pattern cover (the tile set's slot 99) showing.
+// surface, and again while a turn of the phone has cleared the surface; when
+// the menu is drawn no wind rose may move. The page as seen (with the game's
+// scripts held back, or behind the cleared surface) is compared with the
+// menu's frame wherever the frame is the bare pattern cover (the tile set's
+// slot 99): rose by rose, the centre and the amount of its ink, and pixel by
+// pixel.
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, decodePng, imageDifference, openGame, pageErrors, screenPng, type Game, type Rgba } from "./browser";
 
@@ -41,43 +43,108 @@ async function coverPng(g: Game): Promise<Buffer> {
   return Buffer.from(url.replace(/^data:image\/png;base64,/, ""), "base64");
 }
 
-interface Departure { bare: number; roses: number; differing: number; largest: number }
+interface Departure {
+  /** Pixels compared: where the frame is the bare pattern cover. */
+  bare: number;
+  /** Roses wholly in that area (a few pixels round them too). */
+  roses: number;
+  /** Compared pixels whose channels differ by more than 24. */
+  differing: number;
+  /** How far the page's picture of a rose lies from the frame's at most, in pixels. */
+  moved: number;
+  /** The page's ink (distance from the ground colour) in a rose's place, over the frame's: the lowest and the highest. */
+  ink: [number, number];
+}
+
+const inkAt = (img: Rgba, i: number): number => Math.abs(img.data[i] - BASE[0]) + Math.abs(img.data[i + 1] - BASE[1]) + Math.abs(img.data[i + 2] - BASE[2]);
 
 /**
- * How far the page departs from the surface's frame where the frame is the
- * bare pattern cover: the pixels there, those of them on a rose, those whose
- * channels differ by more than 24 and the largest group of such that touch.
+ * The roses of the pattern cover as boxes: groups of touching pixels off
+ * the ground colour, widened by 3 pixels, kept when the frame shows all of
+ * the box bare and the box lies inside the screen.
  */
+function bareRoses(cover: Rgba, open: Uint8Array): { x0: number; y0: number; x1: number; y1: number }[] {
+  const { width, height } = cover;
+  const seen = new Uint8Array(width * height);
+  const boxes: { x0: number; y0: number; x1: number; y1: number }[] = [];
+  for (let start = 0; start < seen.length; start++) {
+    if (seen[start] || inkAt(cover, start * 4) === 0) continue;
+    seen[start] = 1;
+    const stack = [start];
+    let x0 = width, y0 = height, x1 = -1, y1 = -1, size = 0;
+    while (stack.length > 0) {
+      const p = stack.pop()!;
+      const x = p % width, y = (p - x) / width;
+      size++;
+      x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
+      for (let dy = -1; dy <= 1; dy++) {
+        for (let dx = -1; dx <= 1; dx++) {
+          const nx = x + dx, ny = y + dy, q = ny * width + nx;
+          if (nx >= 0 && ny >= 0 && nx < width && ny < height && !seen[q] && inkAt(cover, q * 4) > 0) { seen[q] = 1; stack.push(q); }
+        }
+      }
+    }
+    const box = { x0: x0 - 3, y0: y0 - 3, x1: x1 + 3, y1: y1 + 3 };
+    if (size < 50 || box.x0 < 0 || box.y0 < 0 || box.x1 >= width || box.y1 >= height) continue;
+    let whole = true;
+    for (let y = box.y0; y <= box.y1 && whole; y++) for (let x = box.x0; x <= box.x1 && whole; x++) whole = open[y * width + x] === 1;
+    if (whole) boxes.push(box);
+  }
+  return boxes;
+}
+
+/** The centre of a picture's ink in a box, and the ink. */
+function inkCentre(img: Rgba, box: { x0: number; y0: number; x1: number; y1: number }): { x: number; y: number; ink: number } {
+  let ink = 0, sx = 0, sy = 0;
+  for (let y = box.y0; y <= box.y1; y++) {
+    for (let x = box.x0; x <= box.x1; x++) {
+      const w = inkAt(img, (y * img.width + x) * 4);
+      ink += w; sx += w * x; sy += w * y;
+    }
+  }
+  return { x: sx / ink, y: sy / ink, ink };
+}
+
+/** How far the page departs from the surface's frame where the frame is the bare pattern cover. */
 function departure(page: Rgba, frame: Rgba, cover: Rgba): Departure {
   expect([frame.width, frame.height, cover.width, cover.height]).toEqual([page.width, page.height, page.width, page.height]);
   // Where the menu drew over the pattern the page is not compared: it takes the frame's pixel there.
   const seen = new Uint8Array(page.data);
-  let bare = 0, roses = 0;
+  const open = new Uint8Array(page.width * page.height);
+  let bare = 0;
   for (let i = 0; i < seen.length; i += 4) {
-    const open = [0, 1, 2, 3].every((c) => frame.data[i + c] === cover.data[i + c]);
-    if (!open) {
-      seen.set(frame.data.subarray(i, i + 4), i);
-      continue;
-    }
-    bare++;
-    if (Math.max(...BASE.map((v, c) => Math.abs(frame.data[i + c] - v))) > 24) roses++;
+    if ([0, 1, 2, 3].every((c) => frame.data[i + c] === cover.data[i + c])) {
+      open[i / 4] = 1;
+      bare++;
+    } else seen.set(frame.data.subarray(i, i + 4), i);
   }
   const d = imageDifference({ ...page, data: seen }, frame, 24);
-  return { bare, roses, differing: d.differing, largest: d.largest };
+  const boxes = bareRoses(cover, open);
+  let moved = 0, low = Infinity, high = 0;
+  for (const box of boxes) {
+    const a = inkCentre(page, box), b = inkCentre(frame, box);
+    moved = Math.max(moved, a.ink > 0 ? Math.hypot(a.x - b.x, a.y - b.y) : Infinity);
+    low = Math.min(low, a.ink / b.ink);
+    high = Math.max(high, a.ink / b.ink);
+  }
+  return { bare, roses: boxes.length, differing: d.differing, moved, ink: [low, high] };
 }
 
 /**
- * A rose out of place is a patch of many touching pixels; an edge smoothed
- * another way (the page scales its picture, the surface draws its paths)
- * changes single pixels: no group larger than 8 pixels times the ratio, no
- * more than 0.1 % of the compared pixels. The comparison means something
- * only over a good part of the screen, with roses in it.
+ * No rose moves by half a pixel or more, nor shows much more or less ink (a
+ * rose missing, or another one come into its box), and no more than 0.1 %
+ * of the compared pixels differ by more than 24 (a rose where the frame has
+ * none). Edges come out a little another way: the page scales its tile and
+ * lays it on pixel steps, the surface draws its paths. The comparison means
+ * something only over a good part of the screen, with roses in it.
  */
-function expectSame(d: Departure, pixels: number, ratio: number): void {
+function expectSame(d: Departure, pixels: number): void {
   expect(d.bare / pixels).toBeGreaterThan(0.3);
-  expect(d.roses).toBeGreaterThan(d.bare * 0.02);
+  expect(d.roses).toBeGreaterThanOrEqual(8);
+  expect(d.moved).toBeLessThan(0.5);
+  expect(d.ink[0]).toBeGreaterThan(0.9);
+  expect(d.ink[1]).toBeLessThan(1.1);
   expect(d.differing).toBeLessThanOrEqual(d.bare / 1000);
-  expect(d.largest).toBeLessThanOrEqual(8 * ratio);
 }
 
 const CASES = [
@@ -101,7 +168,7 @@ describe("the page's background", () => {
     release();
     await g.page.waitForFunction(() => (window as unknown as { qorvex?: { started?: boolean } }).qorvex?.started === true);
     const d = departure(before, decodePng(await screenPng(g)), decodePng(await coverPng(g)));
-    expectSame(d, before.width * before.height, size.ratio);
+    expectSame(d, before.width * before.height);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
@@ -130,7 +197,7 @@ describe("the page's background", () => {
     });
     const behind = decodePng(await g.page.screenshot());
     const d = departure(behind, frame, cover);
-    expectSame(d, behind.width * behind.height, ratio);
+    expectSame(d, behind.width * behind.height);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });

@@ -1,13 +1,17 @@
-// Writes the page's background: the surface's pattern cover as the page
-// shows it before the first frame and while a resize has cleared the
-// surface. The pictures are the game's own pattern drawings (portrait and
-// landscape, in the palette's colours), recorded as paths and rendered by
-// resvg at 3 pixels a design unit, the density of the common phones; the page
-// lays them as the surface does (page.css: cover, centred).
+// Writes the page's background, seen before the first frame and while a
+// resize has cleared the surface: the surface's own pattern cover, as a tile
+// and the style that lays it. Both grids of a pattern step by the same
+// pitches and none of their roses meets the design box beyond those drawn,
+// so the pattern inside the box is one cell of two roses repeated from the
+// box's corner. The tile is that cell drawn by the game's own pattern routine
+// (in the palette's colours) at 3 pixels a design unit, the density of the
+// common phones, recorded as paths and rendered by resvg; the style
+// (src/pageBackground.css) sizes and places it as the pattern cover does:
+// the box scaled to cover the screen and centred on it.
 // Run: node tools/page/canvasBackground.mjs [--check]
-// With --check it writes nothing and fails when a committed picture's pixels
-// are not the ones it makes (the compressed bytes may differ with the zlib at
-// hand, so the check compares what they inflate to).
+// With --check it writes nothing and fails when a committed file is not the
+// one it makes (for the tiles, their pixels: the compressed bytes may differ
+// with the zlib at hand, so the check compares what they inflate to).
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { deflateSync, inflateSync } from "node:zlib";
@@ -16,16 +20,33 @@ import { runnerImport } from "vite";
 
 const SCALE = 3;
 const root = new URL("../../", import.meta.url);
-const source = (path) => fileURLToPath(new URL(path, root));
-const { module: patterns } = await runnerImport(source("src/art/patterns.ts"), { configFile: false, logLevel: "silent" });
-const { module: colours } = await runnerImport(source("src/app/paletteColors.ts"), { configFile: false, logLevel: "silent" });
+const load = async (path) => (await runnerImport(fileURLToPath(new URL(path, root)), { configFile: false, logLevel: "silent" })).module;
+const patterns = await load("src/art/patterns.ts");
+const designs = await load("src/art/patternData.ts");
+const { PALETTE_COLORS } = await load("src/app/paletteColors.ts");
 // The pattern cover's ground, dark and light rays: the palette's colours 0, 37 and 38.
-const [GROUND, DARK, LIGHT] = [0, 37, 38].map((n) => colours.PALETTE_COLORS[n]);
+const [GROUND, DARK, LIGHT] = [0, 37, 38].map((n) => PALETTE_COLORS[n]);
+const STYLE = "src/pageBackground.css";
 
 const PICTURES = [
-  { file: "public/img/page/canvasBackground_4_256px.png", draw: patterns.draw_BackgroundPattern_Portrait, width: 470, height: 760 },
-  { file: "public/img/page/canvasBackground_4_256px_landscape.png", draw: patterns.draw_BackgroundPattern_Landscape, width: 760, height: 470 },
+  { file: "public/img/page/canvasBackground_4_256px.png", design: designs.PATTERN_PORTRAIT, draw: patterns.draw_BackgroundPattern_Portrait },
+  { file: "public/img/page/canvasBackground_4_256px_landscape.png", design: designs.PATTERN_LANDSCAPE, draw: patterns.draw_BackgroundPattern_Landscape },
 ];
+
+/** The pattern's cell (its two pitches), once it is sure the pattern in its box is that cell repeated. */
+function cellOf(file, design) {
+  const [first, ...others] = design.grids;
+  if (others.some((g) => g.columnPitch !== first.columnPitch || g.rowPitch !== first.rowPitch)) throw new Error(`${file}: the grids step differently`);
+  const cell = { width: first.columnPitch, height: first.rowPitch };
+  for (const g of design.grids) {
+    // The first rose lies in the first cell; the roses one step before and after the grid miss the box.
+    const inCell = g.x0 >= 0 && g.y0 >= 0 && g.x0 + g.size <= cell.width && g.y0 + g.size <= cell.height;
+    const alone = g.x0 - cell.width + g.size <= 0 && g.x0 + g.columns * cell.width >= design.width
+      && g.y0 - cell.height + g.size <= 0 && g.y0 + g.rows * cell.height >= design.height;
+    if (!inCell || !alone) throw new Error(`${file}: the pattern is not its cell repeated`);
+  }
+  return cell;
+}
 
 /** A drawing surface that keeps what is drawn on it as SVG elements. */
 function recorder() {
@@ -44,14 +65,17 @@ function recorder() {
 }
 
 /**
- * The picture as an indexed PNG's parts: its header, its palette (the few
+ * The tile as an indexed PNG's parts: its header, its palette (the few
  * shades of the roses' smoothed edges, in the order first met) and its rows
  * of indices, each led by its filter byte (none).
  */
 function encoded(picture) {
-  const w = picture.width * SCALE, h = picture.height * SCALE;
+  const { design } = picture;
+  const cell = cellOf(picture.file, design);
+  const w = Math.round(cell.width * SCALE), h = Math.round(cell.height * SCALE);
   const { ctx, out } = recorder();
-  picture.draw(ctx, 0, 0, w, h, GROUND, DARK, LIGHT);
+  // The whole pattern, so scaled that its first cell fills the tile; the rest falls outside.
+  picture.draw(ctx, 0, 0, (design.width * w) / cell.width, (design.height * h) / cell.height, GROUND, DARK, LIGHT);
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${out.join("")}</svg>`;
   const image = new Resvg(svg, { fitTo: { mode: "original" }, font: { loadSystemFonts: false } }).render();
   if (image.width !== w || image.height !== h) throw new Error(`${picture.file}: drawn ${image.width}x${image.height}`);
@@ -115,6 +139,37 @@ function pixelsOf(file) {
   return Buffer.concat([head, plte, inflateSync(Buffer.concat(data))]);
 }
 
+/** The rules that lay a tile on the page as the pattern cover lies on the screen. */
+function rules(picture) {
+  const { design } = picture;
+  const cell = cellOf(picture.file, design);
+  return [
+    "html, body, #sharedCanvas {",
+    "  /* Page pixels a design unit: the pattern's box covers the screen, centred on it. */",
+    `  --pattern-unit: max(100vw / ${design.width}, 100vh / ${design.height});`,
+    `  background-image: url("/${picture.file.replace(/^public\//, "")}");`,
+    `  background-size: calc(${cell.width} * var(--pattern-unit)) calc(${cell.height} * var(--pattern-unit));`,
+    `  background-position: calc((100vw - ${design.width} * var(--pattern-unit)) / 2) calc((100vh - ${design.height} * var(--pattern-unit)) / 2);`,
+    "  background-repeat: repeat;",
+    "  background-attachment: fixed;",
+    "}",
+  ];
+}
+
+function style() {
+  const [portrait, landscape] = PICTURES;
+  return [
+    "/* Written by tools/page/canvasBackground.mjs: the surface's pattern cover as the",
+    "   page's background, laid on the screen whatever the element's own size. */",
+    ...rules(portrait),
+    "/* A square screen counts as portrait, as in the game. */",
+    "@media (orientation: landscape) {",
+    ...rules(landscape).map((line) => `  ${line}`),
+    "}",
+    "",
+  ].join("\n");
+}
+
 const check = process.argv.includes("--check");
 const stale = [];
 for (const picture of PICTURES) {
@@ -132,5 +187,8 @@ for (const picture of PICTURES) {
     chunk("IEND", Buffer.alloc(0)),
   ]));
 }
+const styleTarget = new URL(STYLE, root);
+if (!check) writeFileSync(styleTarget, style());
+else if (!existsSync(styleTarget) || readFileSync(styleTarget, "utf8") !== style()) stale.push(STYLE);
 for (const file of stale) console.error(`out of date: ${file} (run node tools/page/canvasBackground.mjs)`);
 if (stale.length > 0) process.exit(1);
