@@ -184,7 +184,11 @@ describe("the page's background", () => {
       type Block = ImageData | { deferred: true; width: number } | undefined;
       const data = (window as unknown as { qorvex_data: { gameSection(): { imageDatas: Block[] } } }).qorvex_data;
       const cover = data.gameSection().imageDatas[99];
-      return (document.getElementById("sharedCanvas") as HTMLCanvasElement).width === w && cover?.width === w;
+      const c = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+      if (c.width !== w || cover?.width !== w) return false;
+      // Drawn again: the corners, where only the pattern lies, are opaque.
+      const ctx = c.getContext("2d")!;
+      return [[0, 0], [c.width - 1, 0], [0, c.height - 1], [c.width - 1, c.height - 1]].every(([x, y]) => ctx.getImageData(x, y, 1, 1).data[3] === 255);
     }, to[0] * ratio, { polling: 20 });
     await g.page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
     const frame = decodePng(await screenPng(g));
