@@ -1,8 +1,9 @@
 // The up-to-date checks of the number font's and the page background's
 // generators: they pass on the committed files and fail on a stale copy
-// (the tool run from a scratch tree holding the copy).
+// (the tool run from a scratch tree holding the copy, and linked to what
+// else the tool reads: the page background is drawn by the game's sources).
 import { spawnSync } from "node:child_process";
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { inflateSync, deflateSync } from "node:zlib";
@@ -25,12 +26,17 @@ function onePixelOff(png: Buffer): Buffer {
   return Buffer.concat([png.subarray(0, idat), chunk, png.subarray(idat + 12 + length)]);
 }
 
-const CASES: [string, string, (committed: Buffer) => Buffer][] = [
-  ["tools/drawing/glyphs.mjs", "src/drawing/glyphData.ts", (b) => Buffer.from(b.toString("utf8").replace("width: 56.69", "width: 56.7"))],
-  ["tools/page/canvasBackground.mjs", "public/img/page/canvasBackground_4_256px.png", onePixelOff],
+// Linked, not copied; never a folder the check's target lies in, which the test writes into.
+const PAGE_BACKGROUND_READS = ["src/art", "src/app", "src/drawing", "node_modules"];
+
+const CASES: [string, string, (committed: Buffer) => Buffer, string[]][] = [
+  ["tools/drawing/glyphs.mjs", "src/drawing/glyphData.ts", (b) => Buffer.from(b.toString("utf8").replace("width: 56.69", "width: 56.7")), []],
+  ["tools/page/canvasBackground.mjs", "public/img/page/canvasBackground_4_256px.png", onePixelOff, PAGE_BACKGROUND_READS],
+  ["tools/page/canvasBackground.mjs", "public/img/page/canvasBackground_4_256px_landscape.png", onePixelOff, PAGE_BACKGROUND_READS],
+  ["tools/page/canvasBackground.mjs", "src/pageBackground.css", (b) => Buffer.from(b.toString("utf8").replace("calc(133.3 *", "calc(133.4 *")), PAGE_BACKGROUND_READS],
 ];
 
-describe.each(CASES)("%s --check", (tool, target, stale) => {
+describe.each(CASES)("%s --check on %s", (tool, target, stale, reads) => {
   it("passes on the committed file", () => {
     const r = check(tool);
     expect([r.status, r.stderr]).toEqual([0, ""]);
@@ -39,6 +45,10 @@ describe.each(CASES)("%s --check", (tool, target, stale) => {
   it("fails on a stale one, naming it, and writes nothing", () => {
     const root = mkdtempSync(join(tmpdir(), "qorvex-check-"));
     try {
+      for (const dir of reads) {
+        mkdirSync(dirname(join(root, dir)), { recursive: true });
+        symlinkSync(join(process.cwd(), dir), join(root, dir));
+      }
       mkdirSync(join(root, dirname(tool)), { recursive: true });
       mkdirSync(join(root, dirname(target)), { recursive: true });
       cpSync(tool, join(root, tool));

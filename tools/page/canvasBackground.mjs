@@ -1,16 +1,105 @@
-// Writes the page's tiled background (seen only while the surface is clear,
-// between a resize and the redraw): a 256 px tile of four small wind roses in
-// the pattern's colours. Run: node tools/page/canvasBackground.mjs [--check]
-// With --check it writes nothing and fails when the committed picture's
-// pixels are not the ones it makes (the compressed bytes may differ with
-// the zlib at hand, so the check compares what they inflate to).
-import { readFileSync, writeFileSync } from "node:fs";
+// Writes the page's background, seen before the first frame and while a
+// resize has cleared the surface: the surface's own pattern cover, as a tile
+// and the style that lays it. Both grids of a pattern step by the same
+// pitches and none of their roses meets the design box beyond those drawn,
+// so the pattern inside the box is one cell of two roses repeated from the
+// box's corner. The tile is that cell drawn by the game's own pattern routine
+// (in the palette's colours) at 3 pixels a design unit, the density of the
+// common phones, recorded as paths and rendered by resvg; the style
+// (src/pageBackground.css) sizes and places it as the pattern cover does:
+// the box scaled to cover the screen and centred on it.
+// Run: node tools/page/canvasBackground.mjs [--check]
+// With --check it writes nothing and fails when a committed file is not the
+// one it makes (for the tiles, their pixels: the compressed bytes may differ
+// with the zlib at hand, so the check compares what they inflate to).
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { deflateSync, inflateSync } from "node:zlib";
+import { Resvg } from "@resvg/resvg-js";
+import { runnerImport } from "vite";
 
-const SIZE = 256;
-const BASE = [255, 179, 128];
-const DARK = [255, 153, 85];
-const LIGHT = [255, 204, 170];
+const SCALE = 3;
+const root = new URL("../../", import.meta.url);
+const load = async (path) => (await runnerImport(fileURLToPath(new URL(path, root)), { configFile: false, logLevel: "silent" })).module;
+const patterns = await load("src/art/patterns.ts");
+const designs = await load("src/art/patternData.ts");
+const { PALETTE_COLORS } = await load("src/app/paletteColors.ts");
+// The pattern cover's ground, dark and light rays: the palette's colours 0, 37 and 38.
+const [GROUND, DARK, LIGHT] = [0, 37, 38].map((n) => PALETTE_COLORS[n]);
+const STYLE = "src/pageBackground.css";
+
+const PICTURES = [
+  { file: "public/img/page/canvasBackground_4_256px.png", design: designs.PATTERN_PORTRAIT, draw: patterns.draw_BackgroundPattern_Portrait },
+  { file: "public/img/page/canvasBackground_4_256px_landscape.png", design: designs.PATTERN_LANDSCAPE, draw: patterns.draw_BackgroundPattern_Landscape },
+];
+
+/** The pattern's cell (its two pitches), once it is sure the pattern in its box is that cell repeated. */
+function cellOf(file, design) {
+  const [first, ...others] = design.grids;
+  if (others.some((g) => g.columnPitch !== first.columnPitch || g.rowPitch !== first.rowPitch)) throw new Error(`${file}: the grids step differently`);
+  const cell = { width: first.columnPitch, height: first.rowPitch };
+  for (const g of design.grids) {
+    // The first rose lies in the first cell; the roses one step before and after the grid miss the box.
+    const inCell = g.x0 >= 0 && g.y0 >= 0 && g.x0 + g.size <= cell.width && g.y0 + g.size <= cell.height;
+    const alone = g.x0 - cell.width + g.size <= 0 && g.x0 + g.columns * cell.width >= design.width
+      && g.y0 - cell.height + g.size <= 0 && g.y0 + g.rows * cell.height >= design.height;
+    if (!inCell || !alone) throw new Error(`${file}: the pattern is not its cell repeated`);
+  }
+  return cell;
+}
+
+/** A drawing surface that keeps what is drawn on it as SVG elements. */
+function recorder() {
+  const out = [];
+  let path = "";
+  const ctx = {
+    fillStyle: "",
+    fillRect(x, y, w, h) { out.push(`<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${ctx.fillStyle}"/>`); },
+    beginPath() { path = ""; },
+    moveTo(x, y) { path += `M${x} ${y}`; },
+    lineTo(x, y) { path += `L${x} ${y}`; },
+    closePath() { path += "Z"; },
+    fill(rule = "nonzero") { out.push(`<path d="${path}" fill="${ctx.fillStyle}" fill-rule="${rule}"/>`); },
+  };
+  return { ctx, out };
+}
+
+/**
+ * The tile as an indexed PNG's parts: its header, its palette (the few
+ * shades of the roses' smoothed edges, in the order first met) and its rows
+ * of indices, each led by its filter byte (none).
+ */
+function encoded(picture) {
+  const { design } = picture;
+  const cell = cellOf(picture.file, design);
+  const w = Math.round(cell.width * SCALE), h = Math.round(cell.height * SCALE);
+  const { ctx, out } = recorder();
+  // The whole pattern, so scaled that its first cell fills the tile; the rest falls outside.
+  picture.draw(ctx, 0, 0, (design.width * w) / cell.width, (design.height * h) / cell.height, GROUND, DARK, LIGHT);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${out.join("")}</svg>`;
+  const image = new Resvg(svg, { fitTo: { mode: "original" }, font: { loadSystemFonts: false } }).render();
+  if (image.width !== w || image.height !== h) throw new Error(`${picture.file}: drawn ${image.width}x${image.height}`);
+  const px = image.pixels;
+  const shades = new Map();
+  const raw = Buffer.alloc((w + 1) * h);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 4;
+      if (px[i + 3] !== 255) throw new Error(`${picture.file}: not opaque at ${x}, ${y}`);
+      const key = (px[i] << 16) | (px[i + 1] << 8) | px[i + 2];
+      if (!shades.has(key)) shades.set(key, shades.size);
+      raw[y * (w + 1) + 1 + x] = shades.get(key);
+    }
+  }
+  if (shades.size > 256) throw new Error(`${picture.file}: ${shades.size} shades, more than a palette holds`);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header[8] = 8; // bit depth
+  header[9] = 3; // indexed
+  const plte = Buffer.from([...shades.keys()].flatMap((k) => [k >> 16, (k >> 8) & 255, k & 255]));
+  return { header, plte, raw };
+}
 
 function crc32(buf) {
   let c;
@@ -34,59 +123,72 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-// A rose: eight rays, the cardinal ones long and dark, the others short and light.
-function roseColour(dx, dy) {
-  const r = Math.hypot(dx, dy);
-  if (r > 30) return null;
-  const a = Math.atan2(dy, dx);
-  const sector = (((a / (Math.PI / 4)) % 8) + 8) % 8;
-  const off = Math.abs(sector - Math.round(sector));
-  const cardinal = Math.round(sector) % 2 === 0;
-  const reach = cardinal ? 30 : 18;
-  if (r <= reach * (1 - off * 2.2)) return cardinal ? DARK : LIGHT;
-  return null;
-}
-
-const raw = Buffer.alloc((SIZE * 3 + 1) * SIZE);
-for (let y = 0; y < SIZE; y++) {
-  raw[y * (SIZE * 3 + 1)] = 0;
-  for (let x = 0; x < SIZE; x++) {
-    const cx = x < 128 ? 64 : 192;
-    const cy = y < 128 ? 64 : 192;
-    const c = roseColour(x - cx, y - cy) ?? BASE;
-    raw.set(c, y * (SIZE * 3 + 1) + 1 + x * 3);
-  }
-}
-
-const header = Buffer.alloc(13);
-header.writeUInt32BE(SIZE, 0);
-header.writeUInt32BE(SIZE, 4);
-header[8] = 8; // bit depth
-header[9] = 2; // truecolour
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk("IHDR", header),
-  chunk("IDAT", deflateSync(raw, { level: 9 })),
-  chunk("IEND", Buffer.alloc(0)),
-]);
-const target = new URL("../../public/img/page/canvasBackground_4_256px.png", import.meta.url);
-if (!process.argv.includes("--check")) writeFileSync(target, png);
-else if (!pixelsOf(readFileSync(target)).equals(Buffer.concat([header, raw]))) {
-  console.error("out of date: public/img/page/canvasBackground_4_256px.png (run node tools/page/canvasBackground.mjs)");
-  process.exit(1);
-}
-
-/** The header and the inflated rows of a PNG, read chunk by chunk. */
+/** The header, the palette and the inflated rows of a PNG, read chunk by chunk. */
 function pixelsOf(file) {
-  let head = Buffer.alloc(0);
+  let head = Buffer.alloc(0), plte = Buffer.alloc(0);
   const data = [];
   for (let at = 8; at + 8 <= file.length;) {
     const length = file.readUInt32BE(at);
     const type = file.toString("ascii", at + 4, at + 8);
     const body = file.subarray(at + 8, at + 8 + length);
     if (type === "IHDR") head = body;
+    if (type === "PLTE") plte = body;
     if (type === "IDAT") data.push(body);
     at += 12 + length;
   }
-  return Buffer.concat([head, inflateSync(Buffer.concat(data))]);
+  return Buffer.concat([head, plte, inflateSync(Buffer.concat(data))]);
 }
+
+/** The rules that lay a tile on the page as the pattern cover lies on the screen. */
+function rules(picture) {
+  const { design } = picture;
+  const cell = cellOf(picture.file, design);
+  return [
+    "html, body, #sharedCanvas {",
+    "  /* Page pixels a design unit: the pattern's box covers the screen, centred on it. */",
+    `  --pattern-unit: max(100vw / ${design.width}, 100vh / ${design.height});`,
+    `  background-image: url("/${picture.file.replace(/^public\//, "")}");`,
+    `  background-size: calc(${cell.width} * var(--pattern-unit)) calc(${cell.height} * var(--pattern-unit));`,
+    `  background-position: calc((100vw - ${design.width} * var(--pattern-unit)) / 2) calc((100vh - ${design.height} * var(--pattern-unit)) / 2);`,
+    "  background-repeat: repeat;",
+    "  background-attachment: fixed;",
+    "}",
+  ];
+}
+
+function style() {
+  const [portrait, landscape] = PICTURES;
+  return [
+    "/* Written by tools/page/canvasBackground.mjs: the surface's pattern cover as the",
+    "   page's background, laid on the screen whatever the element's own size. */",
+    ...rules(portrait),
+    "/* A square screen counts as portrait, as in the game. */",
+    "@media (orientation: landscape) {",
+    ...rules(landscape).map((line) => `  ${line}`),
+    "}",
+    "",
+  ].join("\n");
+}
+
+const check = process.argv.includes("--check");
+const stale = [];
+for (const picture of PICTURES) {
+  const { header, plte, raw } = encoded(picture);
+  const target = new URL(picture.file, root);
+  if (check) {
+    if (!existsSync(target) || !pixelsOf(readFileSync(target)).equals(Buffer.concat([header, plte, raw]))) stale.push(picture.file);
+    continue;
+  }
+  writeFileSync(target, Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("PLTE", plte),
+    chunk("IDAT", deflateSync(raw, { level: 9 })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]));
+}
+const styleTarget = new URL(STYLE, root);
+if (!check) writeFileSync(styleTarget, style());
+else if (!existsSync(styleTarget) || readFileSync(styleTarget, "utf8") !== style()) stale.push(STYLE);
+for (const file of stale) console.error(`out of date: ${file} (run node tools/page/canvasBackground.mjs)`);
+if (stale.length > 0) process.exit(1);
