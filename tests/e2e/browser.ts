@@ -446,6 +446,38 @@ export interface ImageDifference {
   box: { x: number; y: number; w: number; h: number } | null;
 }
 
+/** An 8-connected group of pixels: how many, and its bounding box (inclusive). */
+export interface PixelGroup { size: number; x0: number; y0: number; x1: number; y1: number }
+
+/** The 8-connected groups of the pixels (index y * width + x) for which `member` holds. */
+export function pixelGroups(width: number, height: number, member: (p: number) => boolean): PixelGroup[] {
+  const seen = new Uint8Array(width * height);
+  const groups: PixelGroup[] = [];
+  const stack: number[] = [];
+  for (let start = 0; start < seen.length; start++) {
+    if (seen[start] || !member(start)) continue;
+    seen[start] = 1;
+    stack.push(start);
+    const g: PixelGroup = { size: 0, x0: width, y0: height, x1: -1, y1: -1 };
+    while (stack.length > 0) {
+      const p = stack.pop()!;
+      const x = p % width, y = (p - x) / width;
+      g.size++;
+      g.x0 = Math.min(g.x0, x); g.y0 = Math.min(g.y0, y); g.x1 = Math.max(g.x1, x); g.y1 = Math.max(g.y1, y);
+      for (let dy = -1; dy <= 1; dy++) {
+        for (let dx = -1; dx <= 1; dx++) {
+          const nx = x + dx, ny = y + dy;
+          if (nx < 0 || ny < 0 || nx >= width || ny >= height) continue;
+          const q = ny * width + nx;
+          if (!seen[q] && member(q)) { seen[q] = 1; stack.push(q); }
+        }
+      }
+    }
+    groups.push(g);
+  }
+  return groups;
+}
+
 /** Where two images of one size differ by more than `threshold` in some channel. */
 export function imageDifference(a: Rgba, b: Rgba, threshold: number): ImageDifference {
   if (a.width !== b.width || a.height !== b.height) throw new Error(`sizes differ: ${a.width}x${a.height} and ${b.width}x${b.height}`);
@@ -459,27 +491,8 @@ export function imageDifference(a: Rgba, b: Rgba, threshold: number): ImageDiffe
   }
   let largest = 0;
   let box: ImageDifference["box"] = null;
-  const stack: number[] = [];
-  for (let start = 0; start < changed.length; start++) {
-    if (changed[start] !== 1) continue;
-    changed[start] = 2;
-    stack.push(start);
-    let size = 0, x0 = width, y0 = height, x1 = -1, y1 = -1;
-    while (stack.length > 0) {
-      const p = stack.pop()!;
-      const x = p % width, y = (p - x) / width;
-      size++;
-      x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
-      for (let dy = -1; dy <= 1; dy++) {
-        for (let dx = -1; dx <= 1; dx++) {
-          const nx = x + dx, ny = y + dy;
-          if (nx < 0 || ny < 0 || nx >= width || ny >= height) continue;
-          const q = ny * width + nx;
-          if (changed[q] === 1) { changed[q] = 2; stack.push(q); }
-        }
-      }
-    }
-    if (size > largest) { largest = size; box = { x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 + 1 }; }
+  for (const g of pixelGroups(width, height, (p) => changed[p] === 1)) {
+    if (g.size > largest) { largest = g.size; box = { x: g.x0, y: g.y0, w: g.x1 - g.x0 + 1, h: g.y1 - g.y0 + 1 }; }
   }
   return { differing, largest, box };
 }

@@ -6,7 +6,7 @@
 // slot 99): rose by rose, the centre and the amount of its ink, and pixel by
 // pixel.
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, decodePng, imageDifference, openGame, pageErrors, screenPng, type Game, type Rgba } from "./browser";
+import { closeBrowser, closeGame, decodePng, imageDifference, openGame, pageErrors, pixelGroups, screenPng, type Game, type Rgba } from "./browser";
 
 afterAll(closeBrowser);
 
@@ -65,27 +65,10 @@ const inkAt = (img: Rgba, i: number): number => Math.abs(img.data[i] - BASE[0]) 
  */
 function bareRoses(cover: Rgba, open: Uint8Array): { x0: number; y0: number; x1: number; y1: number }[] {
   const { width, height } = cover;
-  const seen = new Uint8Array(width * height);
   const boxes: { x0: number; y0: number; x1: number; y1: number }[] = [];
-  for (let start = 0; start < seen.length; start++) {
-    if (seen[start] || inkAt(cover, start * 4) === 0) continue;
-    seen[start] = 1;
-    const stack = [start];
-    let x0 = width, y0 = height, x1 = -1, y1 = -1, size = 0;
-    while (stack.length > 0) {
-      const p = stack.pop()!;
-      const x = p % width, y = (p - x) / width;
-      size++;
-      x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
-      for (let dy = -1; dy <= 1; dy++) {
-        for (let dx = -1; dx <= 1; dx++) {
-          const nx = x + dx, ny = y + dy, q = ny * width + nx;
-          if (nx >= 0 && ny >= 0 && nx < width && ny < height && !seen[q] && inkAt(cover, q * 4) > 0) { seen[q] = 1; stack.push(q); }
-        }
-      }
-    }
-    const box = { x0: x0 - 3, y0: y0 - 3, x1: x1 + 3, y1: y1 + 3 };
-    if (size < 50 || box.x0 < 0 || box.y0 < 0 || box.x1 >= width || box.y1 >= height) continue;
+  for (const g of pixelGroups(width, height, (p) => inkAt(cover, p * 4) > 0)) {
+    const box = { x0: g.x0 - 3, y0: g.y0 - 3, x1: g.x1 + 3, y1: g.y1 + 3 };
+    if (g.size < 50 || box.x0 < 0 || box.y0 < 0 || box.x1 >= width || box.y1 >= height) continue;
     let whole = true;
     for (let y = box.y0; y <= box.y1 && whole; y++) for (let x = box.x0; x <= box.x1 && whole; x++) whole = open[y * width + x] === 1;
     if (whole) boxes.push(box);
