@@ -5,7 +5,7 @@
 // and the screen drawn whole again from the stored state after a reload.
 import { afterAll, describe, expect, it } from "vitest";
 import {
-  advance, closeBrowser, closeGame, reload, storage, surfacePixels, type Game, type GameOptions, type Rgba,
+  advance, closeBrowser, closeGame, reload, screenshot, storage, surfacePixels, type Game, type GameOptions, type Rgba,
 } from "./browser";
 import {
   lineCells, openStopped, sendToBackground, SPRITE, swapCells, swaps, waitForRest, watchErrors, type Snapshot, type Swap,
@@ -134,6 +134,7 @@ describe.concurrent("the board's frame after moves that redraw its edge cells", 
     }
     expect([...reached].sort()).toEqual([...SIDES].sort());
     const afterMoves = await readStrips(g, at);
+    await screenshot(g, `board-edge-after-moves-${size.width}x${size.height}-ratio${size.ratio}${cutAfter === undefined ? "" : "-resumed"}`);
 
     await reload(g);
     expect((await waitForRest(g, 5000)).section).toBe("play");
