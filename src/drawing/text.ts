@@ -168,7 +168,8 @@ function capacity(width: number, s: number): number {
 /** The largest size, at most `top`, at which the whole text could be at most `width` wide. */
 function oneLineBound(w: ReferenceWidths, width: number, top: number): number {
   if (!(w.text > 0)) return top;
-  return Math.min(top, Math.floor(((width + WIDTH_SLACK_PX) * REFERENCE_SIZE) / ((1 - WIDTH_SLACK) * w.text)));
+  // At size s the capacity is capacity(width, 1) / s.
+  return Math.min(top, Math.floor(capacity(width, 1) / w.text));
 }
 
 /**
