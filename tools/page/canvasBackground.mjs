@@ -139,32 +139,34 @@ function pixelsOf(file) {
   return Buffer.concat([head, plte, inflateSync(Buffer.concat(data))]);
 }
 
-/** The rules that lay a tile on the page as the pattern cover lies on the screen. */
-function rules(picture) {
+/** The declarations that size and place a tile on the page as the pattern cover lies on the screen. */
+function placement(picture) {
   const { design } = picture;
   const cell = cellOf(picture.file, design);
   return [
-    "html, body, #sharedCanvas {",
-    "  /* Page pixels a design unit: the pattern's box covers the screen, centred on it. */",
-    `  --pattern-unit: max(100vw / ${design.width}, 100vh / ${design.height});`,
-    `  background-image: url("/${picture.file.replace(/^public\//, "")}");`,
-    `  background-size: calc(${cell.width} * var(--pattern-unit)) calc(${cell.height} * var(--pattern-unit));`,
-    `  background-position: calc((100vw - ${design.width} * var(--pattern-unit)) / 2) calc((100vh - ${design.height} * var(--pattern-unit)) / 2);`,
-    "  background-repeat: repeat;",
-    "  background-attachment: fixed;",
-    "}",
+    `--pattern-unit: max(100vw / ${design.width}, 100vh / ${design.height});`,
+    `background-image: url("/${picture.file.replace(/^public\//, "")}");`,
+    `background-size: calc(${cell.width} * var(--pattern-unit)) calc(${cell.height} * var(--pattern-unit));`,
+    `background-position: calc((100vw - ${design.width} * var(--pattern-unit)) / 2) calc((100vh - ${design.height} * var(--pattern-unit)) / 2);`,
   ];
 }
 
 function style() {
   const [portrait, landscape] = PICTURES;
+  const rule = (indent, declarations) => [
+    `${indent}html, body, #sharedCanvas {`,
+    ...declarations.map((d) => `${indent}  ${d}`),
+    `${indent}}`,
+  ];
   return [
     "/* Written by tools/page/canvasBackground.mjs: the surface's pattern cover as the",
-    "   page's background, laid on the screen whatever the element's own size. */",
-    ...rules(portrait),
+    "   page's background, laid on the screen whatever the element's own size.",
+    "   --pattern-unit is page pixels a design unit: the pattern's box covers the",
+    "   screen, centred on it. */",
+    ...rule("", [...placement(portrait), "background-repeat: repeat;", "background-attachment: fixed;"]),
     "/* A square screen counts as portrait, as in the game. */",
     "@media (orientation: landscape) {",
-    ...rules(landscape).map((line) => `  ${line}`),
+    ...rule("  ", placement(landscape)),
     "}",
     "",
   ].join("\n");
