@@ -9,7 +9,7 @@ import {
 } from "./browser";
 import {
   lineCells, openStopped, sendToBackground, SPRITE, swapCells, swaps, waitForRest, watchErrors, type Snapshot, type Swap,
-} from "./journeyDriver.e2e";
+} from "./journeyDriver";
 
 afterAll(closeBrowser);
 

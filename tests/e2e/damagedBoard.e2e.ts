@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, storage, type Game } from "./browser";
 import {
   goalFaults, openStopped, playMove, restFaults, SPRITE, tapSprite, waitForRest, watchErrors, type Snapshot,
-} from "./journeyDriver.e2e";
+} from "./journeyDriver";
 
 afterAll(closeBrowser);
 

@@ -1,9 +1,9 @@
 // Damaged storage, goals whose stored keys disagree (the state they damage
-// and the other themes are in damagedStorage.e2e.ts).
+// is built in damagedStorageCases.ts).
 import { describe, expect, it } from "vitest";
 import { closeGame, reload, type Game } from "./browser";
-import { baseState, openForCases, startWith } from "./damagedStorage.e2e";
-import { goalFaults, playUntilLeft, sendToBackground, waitForRest } from "./journeyDriver.e2e";
+import { baseState, openForCases, startWith } from "./damagedStorageCases";
+import { goalFaults, playUntilLeft, sendToBackground, waitForRest } from "./journeyDriver";
 
 // A failed write, a cleared store, a second tab: each start must settle the
 // goals so that the level can still be finished. The level in play is the

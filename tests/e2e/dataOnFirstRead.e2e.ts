@@ -5,7 +5,7 @@
 // into a question must draw that question whole.
 import { afterAll, describe, expect, it } from "vitest";
 import { advance, closeBrowser, closeGame, pageErrors, writeDataUrl, setQuiz, type Game } from "./browser";
-import { openStopped, quizPlayStore, sendToBackground, snapshot, SPRITE, swapBest, type Area } from "./journeyDriver.e2e";
+import { openStopped, quizPlayStore, sendToBackground, snapshot, SPRITE, swapBest, type Area } from "./journeyDriver";
 
 afterAll(closeBrowser);
 

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, storage, type Game } from "./browser";
 import {
   finishedLevelStore, openStopped, pressInto, SPRITE, snapshot, tapSprite, waitForRest, watchErrors, type Snapshot,
-} from "./journeyDriver.e2e";
+} from "./journeyDriver";
 
 afterAll(closeBrowser);
 

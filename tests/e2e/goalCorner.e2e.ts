@@ -4,7 +4,7 @@
 // after the journey's restart.
 import { afterAll, describe, expect, it } from "vitest";
 import { advance, closeBrowser, closeGame, openGame, pageErrors, reload, type Game } from "./browser";
-import { finishedLevelStore, intoNextLevel, openStopped, pressInto, playMove, SPRITE, textMismatch, type Area } from "./journeyDriver.e2e";
+import { finishedLevelStore, intoNextLevel, openStopped, pressInto, playMove, SPRITE, textMismatch, type Area } from "./journeyDriver";
 
 afterAll(closeBrowser);
 

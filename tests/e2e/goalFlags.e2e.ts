@@ -5,7 +5,7 @@
 // shows each goal in a place of its own.
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, openGame, pageErrors, type Game } from "./browser";
-import { finishedLevelStore, intoNextLevel, openStopped, pressInto, playMove, SPRITE, textMismatch, type Area } from "./journeyDriver.e2e";
+import { finishedLevelStore, intoNextLevel, openStopped, pressInto, playMove, SPRITE, textMismatch, type Area } from "./journeyDriver";
 
 afterAll(closeBrowser);
 

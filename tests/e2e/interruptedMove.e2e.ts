@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { advance, closeBrowser, closeGame, storage, type Game } from "./browser";
 import {
   bestSwap, openStopped, pressInto, sendToBackground, snapshot, SPRITE, swapCells, waitForRest, watchErrors, type Swap,
-} from "./journeyDriver.e2e";
+} from "./journeyDriver";
 
 afterAll(closeBrowser);
 

@@ -11,7 +11,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, reload, storage, type Game } from "./browser";
 import {
   openStopped, playMove, restFaults, sendToBackground, snapshot, SPRITE, tapSprite, waitForRest, watchErrors, type Snapshot,
-} from "./journeyDriver.e2e";
+} from "./journeyDriver";
 
 afterAll(closeBrowser);
 

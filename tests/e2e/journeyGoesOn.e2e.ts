@@ -6,7 +6,7 @@ import { closeBrowser, closeGame, openSecondTab, pixel, reload, screenshot, type
 import {
   openStopped, playMove, playUntilLeft, restFaults, sendToBackground, snapshot, SPRITE, tapSprite, waitForRest, watchErrors,
   type Snapshot,
-} from "./journeyDriver.e2e";
+} from "./journeyDriver";
 
 afterAll(closeBrowser);
 // Each case plays on until its end; on a busy machine that takes long.

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { closeBrowser, closeGame, storage, surfaceDigests, type Game } from "./browser";
 import {
   openStopped, playMove, sendToBackground, SPRITE, tapSprite, waitForRest, watchErrors,
-} from "./journeyDriver.e2e";
+} from "./journeyDriver";
 
 afterAll(closeBrowser);
 vi.setConfig({ testTimeout: 120_000 });

@@ -13,7 +13,7 @@ import {
   advance, closeBrowser, closeGame, openGame, pageErrors, reload, storage, surfaceDigests, tapSprite, waitStarted,
   type Digests, type Game, type GameOptions,
 } from "./browser";
-import { quizPlayStore, sendToBackground, snapshot, swapBest } from "./journeyDriver.e2e";
+import { quizPlayStore, sendToBackground, snapshot, swapBest } from "./journeyDriver";
 
 afterAll(closeBrowser);
 

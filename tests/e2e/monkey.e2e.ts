@@ -9,7 +9,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { advance, closeBrowser, closeGame, drag, reload, tap, type Game } from "./browser";
 import {
   openStopped, playMove, restFaults, sendToBackground, snapshot, swaps, waitForRest, watchErrors, mid, type Snapshot,
-} from "./journeyDriver.e2e";
+} from "./journeyDriver";
 
 afterAll(closeBrowser);
 

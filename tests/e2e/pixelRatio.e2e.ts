@@ -6,7 +6,7 @@
 // ratio 3 beside ratio 1 scaled up.
 import { afterAll, describe, expect, it } from "vitest";
 import { advance, closeBrowser, closeGame, drag, pageErrors, reload, spriteArea, tap, writeDataUrl, type Game, type GameOptions } from "./browser";
-import { bestSwap, cellCentre, openStopped, playMove, snapshot, SPRITE } from "./journeyDriver.e2e";
+import { bestSwap, cellCentre, openStopped, playMove, snapshot, SPRITE } from "./journeyDriver";
 
 afterAll(closeBrowser);
 

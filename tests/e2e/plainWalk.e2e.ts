@@ -1,5 +1,5 @@
 // Every stored drawing drawn by the game's walk and by the plain walk
-// (pages/plainWalk.ts: no path kept, every colour and width set as written),
+// (tests/oracles/plainWalk.ts: no path kept, every colour and width set as written),
 // pixel for pixel, through each member a screen draws with: the shared store
 // plain, recoloured and with fixed colours, the world maps with their nested
 // miniatures, and the flags.
@@ -22,7 +22,7 @@ function differing(g: Game, member: (typeof MEMBERS)[number]): Promise<{ count: 
     type Draw = (ctx: CanvasRenderingContext2D, ...a: unknown[]) => void;
     const mods = (window as unknown as { modules: Record<string, Record<string, unknown>> }).modules;
     const setWalk = mods["drawing/interpreter"].drawing_SetWalk as (w: unknown) => unknown;
-    const plainWalk = mods["/tests/e2e/pages/plainWalk"].plainWalk;
+    const plainWalk = mods["/tests/oracles/plainWalk"].plainWalk;
     const gfx = (mods["drawing/dataGfx"] as { data_gfx: Record<string, Draw> & { designerArray: number[][] } }).data_gfx;
     const maps = (mods["drawing/worldMaps"] as { worldMaps: { drawOnCanvas: Draw; getMap(i: number): number[] | undefined } }).worldMaps;
     const flags = (mods["drawing/worldFlags"] as { worldFlags: { drawOnCanvas: Draw; getFlag(i: number): number[] | undefined } }).worldFlags;

@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import {
   advance, closeBrowser, closeGame, drag, openGame, pageErrors, reload, screenshot, storage, tap, touch, type Game, type GameOptions,
 } from "./browser";
-import { mid, swaps } from "./journeyDriver.e2e";
+import { mid, swaps } from "./journeyDriver";
 
 afterAll(closeBrowser);
 

@@ -5,7 +5,7 @@
 // drawn without it.
 import { afterAll, describe, expect, it } from "vitest";
 import { advance, closeBrowser, closeGame, openGame, openHarnessLaidOut, pageErrors, setQuiz, surfaceDigests, type Game } from "./browser";
-import { snapshot, swapBest } from "./journeyDriver.e2e";
+import { snapshot, swapBest } from "./journeyDriver";
 
 afterAll(closeBrowser);
 

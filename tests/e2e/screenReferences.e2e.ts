@@ -8,7 +8,7 @@
 // photos are overlays of their own, placed and checked elsewhere.
 import { afterAll, describe, expect, it } from "vitest";
 import { advance, againstReference, closeBrowser, closeGame, openGame, pageErrors, tap, type Game, type GameOptions } from "./browser";
-import { bestSwap, cellCentre, quizPlayStore, snapshot, SPRITE, tapSprite, waitForRest } from "./journeyDriver.e2e";
+import { bestSwap, cellCentre, quizPlayStore, snapshot, SPRITE, tapSprite, waitForRest } from "./journeyDriver";
 
 afterAll(closeBrowser);
 

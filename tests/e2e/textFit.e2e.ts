@@ -1,5 +1,5 @@
 // The fitted text's bounded countdown against the full countdown it
-// replaced (tests/e2e/pages/fullCountdown.ts, an independent copy of the
+// replaced (tests/oracles/fullCountdown.ts, an independent copy of the
 // earlier code), in Chromium with its real fonts: every state name and
 // capital of the 14 quiz languages at pixel ratios 1, 2.625 and 3, portrait
 // and landscape, in the question area and the answer areas, both modes;
@@ -51,7 +51,7 @@ function compareInPage({ pixelStride, full, layout }: { pixelStride: number; ful
     data_images(): { info: { authorTextCodes: number[]; licenseTextCodes: number[]; descriptionCodes: number[][] }[] };
   };
   const textDraw = M["drawing/text"].text_Draw as (...a: unknown[]) => void;
-  const fullDraw = M["/tests/e2e/pages/fullCountdown"].fullCountdown_Draw as (...a: unknown[]) => void;
+  const fullDraw = M["/tests/oracles/fullCountdown"].fullCountdown_Draw as (...a: unknown[]) => void;
   const toText = M["drawing/text"].text_CharCodesToString as (c: readonly number[]) => string;
   const levelText = M["app/levels"].level_Text as (t: unknown, l: string) => number[];
   const quizModule = M["quiz/loading"].quiz_Module as (l: string) => { data: unknown[] };

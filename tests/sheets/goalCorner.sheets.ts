@@ -2,7 +2,7 @@
 // both orientations and at the phone's pixel ratio, for review.
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, pageErrors, type Game } from "../e2e/browser";
-import { openStopped, snapshot, SPRITE, tapSprite, waitForRest } from "../e2e/journeyDriver.e2e";
+import { openStopped, snapshot, SPRITE, tapSprite, waitForRest } from "../e2e/journeyDriver";
 import { type Cell, writeSheet } from "./sheets";
 
 afterAll(closeBrowser);

@@ -5,7 +5,7 @@ import { text_BreakLines, text_CharCodesToString, text_Draw } from "../../src/dr
 import { calculateStringWidth, drawString, drawStringToTextArea } from "../../src/drawing/glyphs";
 import { fakeSurface, type Call, type FakeInk } from "./drawingFakeSurface";
 import { random_Seeded } from "../../src/platform/random";
-import { fullCountdown_Draw } from "../e2e/pages/fullCountdown";
+import { fullCountdown_Draw } from "../oracles/fullCountdown";
 
 const FONT = "px Arial, Helvetica, sans-serif";
 const texts = (calls: Call[]) => calls.filter((c) => c.op === "fillText").map((c) => ({ text: c.text, x: c.args[0], y: c.args[1], font: c.font }));

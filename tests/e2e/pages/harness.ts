@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 // A page with every module of the game loaded but not started: browser tests
 // and the benchmark call code directly through window.modules.
-const found = import.meta.glob(["/src/**/*.ts", "!/src/main.ts", "/tools/bench/*.ts", "/tests/e2e/pages/plainWalk.ts", "/tests/e2e/pages/fullCountdown.ts"], { eager: true });
+const found = import.meta.glob(["/src/**/*.ts", "!/src/main.ts", "/tools/bench/*.ts", "/tests/oracles/*.ts"], { eager: true });
 const modules: Record<string, unknown> = {};
 for (const [path, mod] of Object.entries(found)) {
   modules[path.replace(/^\/src\//, "").replace(/\.ts$/, "")] = mod;

@@ -1,5 +1,5 @@
 import { drawing_SetWalk } from "../../../src/drawing/interpreter";
-import { plainWalk } from "./plainWalk";
+import { plainWalk } from "../../oracles/plainWalk";
 
 drawing_SetWalk(plainWalk);
 // For the test to see that this page draws with the plain walk.

@@ -7,7 +7,7 @@
 // that size (a surface measures a text at one font the same every time), so
 // it runs quickly enough to be asked about every text. Only the table of
 // language adjustments and the font family are the game's.
-import { TEXT_ADJUSTMENTS, TEXT_FONT_FAMILY, TEXT_NO_ADJUSTMENT, type TextAdjustment } from "../../../src/drawing/textLanguages";
+import { TEXT_ADJUSTMENTS, TEXT_FONT_FAMILY, TEXT_NO_ADJUSTMENT, type TextAdjustment } from "../../src/drawing/textLanguages";
 
 type Surface = Pick<CanvasRenderingContext2D, "font" | "textBaseline" | "fillStyle" | "measureText" | "fillText">;
 

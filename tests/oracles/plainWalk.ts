@@ -3,8 +3,8 @@
 // colour and width is set as written. The menu's pixels test draws the game
 // with it as the oracle of the game's own walk, which keeps a path it already
 // holds and skips setting what it set last.
-import { colorString } from "../../../src/app/palette";
-import { RECORD_LENGTH, type Behaviour, type DrawingList, type Surface } from "../../../src/drawing/interpreter";
+import { colorString } from "../../src/app/palette";
+import { RECORD_LENGTH, type Behaviour, type DrawingList, type Surface } from "../../src/drawing/interpreter";
 
 export function plainWalk(
   ctx: Surface, dx: number, dy: number, width: number, height: number,
