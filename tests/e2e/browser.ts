@@ -189,16 +189,28 @@ export const touch = {
   up: (g: Game, x: number, y: number) => touchEvent(g, "touchEnd", x, y),
 };
 
-/** A press and release at one point, by touch or mouse after the game's mode. */
-export async function tap(game: Game, x: number, y: number): Promise<void> {
-  if (game.touch) {
-    await touch.down(game, x, y);
-    await touch.up(game, x, y);
-  } else {
+/** A press at one point, by touch or mouse after the game's mode. */
+export async function press(game: Game, x: number, y: number): Promise<void> {
+  if (game.touch) await touch.down(game, x, y);
+  else {
     await game.page.mouse.move(toPage(game, x), toPage(game, y));
     await game.page.mouse.down();
+  }
+}
+
+/** The release of a press at one point, by touch or mouse after the game's mode. */
+export async function release(game: Game, x: number, y: number): Promise<void> {
+  if (game.touch) await touch.up(game, x, y);
+  else {
+    await game.page.mouse.move(toPage(game, x), toPage(game, y));
     await game.page.mouse.up();
   }
+}
+
+/** A press and release at one point, by touch or mouse after the game's mode. */
+export async function tap(game: Game, x: number, y: number): Promise<void> {
+  await press(game, x, y);
+  await release(game, x, y);
 }
 
 /** Press at one point and release at another (a swipe or a drag). */
