@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 // Every test starts from freshly loaded modules: the state is one singleton.
 type Mods = {
+  qorvex: typeof import("../../src/app/qorvex").qorvex;
   saved: typeof import("../../src/app/savedState");
   mv: import("../../src/app/matchVariables").MatchVariables;
   gp: import("../../src/app/gameParameters").GameParameters;
@@ -10,6 +11,21 @@ type Mods = {
 };
 
 let m: Mods;
+
+// The runner leaves a test that ran past its time limit running, and the
+// module registry and `m` are shared: at its next step such a test would
+// go on in the next test's modules and store. Each test has a number of its
+// own, changed as it ends, and every step of fresh() checks it.
+let testNumber = 0;
+beforeEach(() => { testNumber++; });
+afterEach(() => { testNumber++; });
+
+/** Awaits a step of the test numbered `mine`; a test that has ended stops there. */
+async function step<T>(mine: number, work: Promise<T>): Promise<T> {
+  const value = await work;
+  if (testNumber !== mine) throw new Error("this test ended (past its time limit); it stops before the next test's modules");
+  return value;
+}
 
 /** A Storage in memory that records every write. */
 class FakeStorage implements Storage {
@@ -49,19 +65,23 @@ function quizCodes(n: number): { q: number; ca: number; space: [number, number] 
 }
 
 let device = "en";
+/** The device module's load waits for it: a stand-in for an import slowed by a loaded machine. */
+let deviceLoaded: Promise<void> = Promise.resolve();
 
 async function fresh(): Promise<FakeStorage> {
+  const mine = testNumber;
   vi.resetModules();
-  vi.doMock("../../src/platform/device", async (orig) => ({
-    ...(await orig<typeof import("../../src/platform/device")>()),
-    device_LanguageTag: () => device,
-  }));
-  const random = await import("../../src/platform/random");
+  const loaded = deviceLoaded;
+  vi.doMock("../../src/platform/device", async (orig) => {
+    await loaded;
+    return { ...(await orig<typeof import("../../src/platform/device")>()), device_LanguageTag: () => device };
+  });
+  const random = await step(mine, import("../../src/platform/random"));
   random.random_Seed(7);
-  const { qorvex } = await import("../../src/app/qorvex");
-  const saved = await import("../../src/app/savedState");
-  const { qorvex_data } = await import("../../src/app/registry");
-  const storage = await import("../../src/platform/storage");
+  const { qorvex } = await step(mine, import("../../src/app/qorvex"));
+  const saved = await step(mine, import("../../src/app/savedState"));
+  const { qorvex_data } = await step(mine, import("../../src/app/registry"));
+  const storage = await step(mine, import("../../src/platform/storage"));
   const mv = qorvex_data.matchVariables();
   // Stand-ins of the board engine and the quiz engine, true to their contracts.
   qorvex.matchPrepareBoard = () => {
@@ -81,7 +101,7 @@ async function fresh(): Promise<FakeStorage> {
     codes.forEach((c, i) => mv.setQuizAnswersDataCodesAt(i, c));
     mv.setQuizCorrectAnswerNumber(codes.indexOf(ca) + 1);
   };
-  m = { saved, mv, gp: qorvex_data.gameParameters(), gs: qorvex_data.gameSection(), storage };
+  m = { qorvex, saved, mv, gp: qorvex_data.gameParameters(), gs: qorvex_data.gameSection(), storage };
   const store = new FakeStorage();
   storage.storage_Use(store);
   return store;
@@ -106,6 +126,7 @@ const zeros = (n: number) => new Array(n).fill(0).join(",");
 
 beforeEach(() => {
   device = "en";
+  deviceLoaded = Promise.resolve();
 });
 
 describe("first start with empty storage", () => {
@@ -719,7 +740,7 @@ describe("a save of keys that belong together, in a store short of room", () => 
 
   it("a pause stores the screen's keys and its name as one unit", async () => {
     const store = await nearlyFull(5, "play");
-    const { qorvex } = await import("../../src/app/qorvex");
+    const { qorvex } = m;
     const before = store.snapshot();
     qorvex.pause = writeThree;
     qorvex.unload = writeThree;
@@ -742,5 +763,32 @@ describe("a save of keys that belong together, in a store short of room", () => 
     });
     expect(store.writes).toContain("qorvex_a");
     expect(store.snapshot()).toEqual({});
+  });
+});
+
+describe("a test that runs past its time limit", () => {
+  let resume = () => {};
+  let stopped = Promise.resolve();
+
+  it.fails("fails on its limit, left running with its start held", async () => {
+    let done = () => {};
+    stopped = new Promise((r) => { done = r; });
+    deviceLoaded = new Promise((r) => { resume = r; });
+    try {
+      await storedWith({ qorvex_scoringLevel: "5" });
+      m.saved.loadSavedData();
+      m.mv.save_Scoring_Level();
+      expect.unreachable("a start held past the time limit");
+    } finally {
+      done();
+    }
+  }, 50);
+
+  it("leaves the next test's modules and store alone when it goes on", async () => {
+    const store = await storedWith({});
+    resume();
+    await stopped;
+    m.saved.loadSavedData();
+    expect(store.writes).toEqual(["qorvex_version"]);
   });
 });
