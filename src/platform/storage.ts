@@ -124,29 +124,31 @@ function storage_WriteWhole(writes: Map<string, string>): void {
     writable = false;
     return;
   }
-  const growth = ([key, value]: [string, string]) => {
-    const old = before.get(key) ?? null;
-    return key.length + value.length - (old === null ? 0 : key.length + old.length);
+  const done: string[] = [];
+  const write = ([key, value]: [string, string]) => {
+    s.setItem(key, value);
+    done.push(key);
   };
-  const entries = [...all];
-  // In their own order first; short of room, the writes that free room
-  // first, so that a unit fits whenever the store has room for all of it.
-  for (const order of [entries, [...entries].sort((a, b) => growth(a) - growth(b))]) {
-    const done: string[] = [];
-    try {
-      for (const [key, value] of order) {
-        s.setItem(key, value);
-        done.push(key);
-      }
-      waiting.clear();
-      return;
-    } catch {
-      storage_Restore(s, done, before);
-      if (!writable) return;
-    }
-  }
   waiting.clear();
-  for (const [key, value] of entries) waiting.set(key, value);
+  try {
+    // In the save's own order; a write refused for lack of room is put off
+    // until the others have freed what they free. A write that frees room
+    // always finds it, so when a put-off write still finds none, no order of
+    // the writes fits.
+    const putOff: [string, string][] = [];
+    for (const entry of all) {
+      try {
+        write(entry);
+      } catch (error) {
+        if (!lacksRoom(error)) throw error;
+        putOff.push(entry);
+      }
+    }
+    putOff.forEach(write);
+  } catch {
+    storage_Restore(s, done, before);
+    for (const [key, value] of all) waiting.set(key, value);
+  }
 }
 
 /** Takes back what a refused unit wrote, last first: each step is a store that held a moment ago. */

@@ -714,10 +714,11 @@ describe("a save of keys that belong together, in a store short of room", () => 
 
   it.each([0, 1, 2])("is written whole with %i characters free when it frees more than it takes (the screen's name six fewer)", async (free) => {
     const store = await nearlyFull(free);
+    const before = store.snapshot();
     save();
-    expect(keys(store)).toEqual(["10", "false", "progress"]);
-    // In its own order when that fits; the freeing write first when it does not.
-    expect(store.writes.at(-1)).toBe(free >= 2 ? "qorvex_currentSection" : "qorvex_scoringLevel");
+    expect(store.snapshot()).toEqual({
+      ...before, qorvex_scoringLevel: "10", qorvex_gameSection_Play_LevelInProgress: "false", qorvex_currentSection: "progress",
+    });
   });
 
   it("without room for all of it, writes none of it, and keeps it for the next write, which takes it along whole", async () => {
