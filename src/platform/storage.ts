@@ -4,15 +4,16 @@
 // Reading and writing are told apart: storage that can be read but not
 // written (full, read-only) is still read, so the saved journey shows; and
 // storage whose reads fail is never written, so a journey it may still hold
-// is not replaced by defaults. A write refused for lack of room is only that
-// write lost: a nearly full store keeps taking the writes that fit.
+// is not replaced by defaults. A nearly full store keeps taking the writes
+// that fit.
 //
 // A save of several keys that belong together is one unit (`storage_Unit`):
 // written whole or not at all, so that a store without room for all of it
-// never holds half of one moment and half of another. A unit refused keeps
-// its keys waiting, and every later write takes them along, whole, until
-// one finds room: the store only ever moves from one whole save to a later
-// one.
+// never holds half of one moment and half of another. A write or a unit
+// that is refused keeps its keys waiting, and every later write takes them
+// along, whole, until one finds room: the store only ever moves from one
+// moment to a later one, and never holds a later setting without an
+// earlier one.
 
 let store: Storage | null | undefined;
 let writable = false;
@@ -70,24 +71,18 @@ export function storage_Get(key: string): string | null {
   }
 }
 
-/** Writes a text; a failed write is swallowed. Inside a unit, the write waits for the unit's end. */
+/**
+ * Writes a text, never throwing: a refused write waits and goes with the
+ * next one. Inside a unit, the write waits for the unit's end.
+ */
 export function storage_Set(key: string, value: string): void {
-  const s = backing();
-  if (!s || !writable) return;
+  if (!backing() || !writable) return;
   if (gathering) {
     gathering.delete(key);
     gathering.set(key, value);
     return;
   }
-  if (waiting.size > 0) {
-    storage_WriteWhole(new Map([[key, value]]));
-    return;
-  }
-  try {
-    s.setItem(key, value);
-  } catch {
-    // full or refused: the value lives only for this run
-  }
+  storage_WriteWhole(new Map([[key, value]]));
 }
 
 /**

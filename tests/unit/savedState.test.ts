@@ -584,21 +584,27 @@ describe("storage that can be read but not written, or written but not read", ()
     expect(store.snapshot()).toEqual(before);
   });
 
-  it("a store with 16 characters free saves what fits, one write at a time", async () => {
+  it("a store with 16 characters free saves what fits; a setting it refuses waits, and a later one is stored with it or not at all", async () => {
     const store = await storedWith({});
     store.quota = store.used + 16;
     probed(store);
     m.saved.loadSavedData();
-    m.gp.setSoundOn(false);
-    m.gp.saveSoundOn();
-    expect(store.getItem("qorvex_soundOn")).toBe("false");
-    // A write with no room for it fails alone: a later one that fits is still kept.
-    store.quota = store.used + 2;
     m.mv.setScoringTotal(12345);
     m.mv.save_Scoring_Total();
-    m.mv.setScoringLevel(12);
-    m.mv.save_Scoring_Level();
-    expect([store.getItem("qorvex_scoringTotal"), store.getItem("qorvex_scoringLevel")]).toEqual(["0", "12"]);
+    expect(store.getItem("qorvex_scoringTotal")).toBe("12345");
+    // No room left: the menu's sound switch ("true" to "false", one more) is
+    // refused, and the language chosen next (as long as the last) waits with it.
+    store.quota = store.used;
+    m.gp.setSoundOn(false);
+    m.gp.saveSoundOn();
+    m.gp.setLanguage("de");
+    m.gp.saveLanguage();
+    const settings = () => [store.getItem("qorvex_soundOn"), store.getItem("qorvex_language")];
+    expect(settings()).toEqual(["true", "en"]);
+    // With room for both, the next write stores them.
+    store.quota += 1;
+    m.gs.saveCurrentSection();
+    expect(settings()).toEqual(["false", "de"]);
   });
 
   it("a store whose reads fail is never written over", async () => {
