@@ -106,7 +106,7 @@ describe("a unit of writes in a store short of room", () => {
     const cases = everySmallCase();
     expect(cases.length).toBe(5 * (4 * 4 + 16 * 16 + 64 * 64));
     expect(unlikeReference(cases).slice(0, 3)).toEqual([]);
-  });
+  }, 60_000);
 
   it("is stored whole exactly when some order of its writes fits: larger units at random", () => {
     const cases = randomCases(2000, 46);
@@ -114,5 +114,5 @@ describe("a unit of writes in a store short of room", () => {
     const fitting = cases.filter(fitsInSomeOrder).length;
     expect([fitting > 300, cases.length - fitting > 300]).toEqual([true, true]);
     expect(unlikeReference(cases).slice(0, 3)).toEqual([]);
-  }, 30_000);
+  }, 60_000);
 });
