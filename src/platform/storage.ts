@@ -4,15 +4,16 @@
 // Reading and writing are told apart: storage that can be read but not
 // written (full, read-only) is still read, so the saved journey shows; and
 // storage whose reads fail is never written, so a journey it may still hold
-// is not replaced by defaults. A write refused for lack of room is only that
-// write lost: a nearly full store keeps taking the writes that fit.
+// is not replaced by defaults. A nearly full store keeps taking the writes
+// that fit.
 //
 // A save of several keys that belong together is one unit (`storage_Unit`):
 // written whole or not at all, so that a store without room for all of it
-// never holds half of one moment and half of another. A unit refused keeps
-// its keys waiting, and every later write takes them along, whole, until
-// one finds room: the store only ever moves from one whole save to a later
-// one.
+// never holds half of one moment and half of another. A write or a unit
+// that is refused keeps its keys waiting, and every later write takes them
+// along, whole, until one finds room: the store only ever moves from one
+// moment to a later one, and never holds a later setting without an
+// earlier one.
 
 let store: Storage | null | undefined;
 let writable = false;
@@ -70,24 +71,18 @@ export function storage_Get(key: string): string | null {
   }
 }
 
-/** Writes a text; a failed write is swallowed. Inside a unit, the write waits for the unit's end. */
+/**
+ * Writes a text, never throwing: a refused write waits and goes with the
+ * next one. Inside a unit, the write waits for the unit's end.
+ */
 export function storage_Set(key: string, value: string): void {
-  const s = backing();
-  if (!s || !writable) return;
+  if (!backing() || !writable) return;
   if (gathering) {
     gathering.delete(key);
     gathering.set(key, value);
     return;
   }
-  if (waiting.size > 0) {
-    storage_WriteWhole(new Map([[key, value]]));
-    return;
-  }
-  try {
-    s.setItem(key, value);
-  } catch {
-    // full or refused: the value lives only for this run
-  }
+  storage_WriteWhole(new Map([[key, value]]));
 }
 
 /**
@@ -124,29 +119,31 @@ function storage_WriteWhole(writes: Map<string, string>): void {
     writable = false;
     return;
   }
-  const growth = ([key, value]: [string, string]) => {
-    const old = before.get(key) ?? null;
-    return key.length + value.length - (old === null ? 0 : key.length + old.length);
+  const done: string[] = [];
+  const write = ([key, value]: [string, string]) => {
+    s.setItem(key, value);
+    done.push(key);
   };
-  const entries = [...all];
-  // In their own order first; short of room, the writes that free room
-  // first, so that a unit fits whenever the store has room for all of it.
-  for (const order of [entries, [...entries].sort((a, b) => growth(a) - growth(b))]) {
-    const done: string[] = [];
-    try {
-      for (const [key, value] of order) {
-        s.setItem(key, value);
-        done.push(key);
-      }
-      waiting.clear();
-      return;
-    } catch {
-      storage_Restore(s, done, before);
-      if (!writable) return;
-    }
-  }
   waiting.clear();
-  for (const [key, value] of entries) waiting.set(key, value);
+  try {
+    // In the save's own order; a write refused for lack of room is put off
+    // until the others have freed what they free. A write that frees room
+    // always finds it, so when a put-off write still finds none, no order of
+    // the writes fits.
+    const putOff: [string, string][] = [];
+    for (const entry of all) {
+      try {
+        write(entry);
+      } catch (error) {
+        if (!lacksRoom(error)) throw error;
+        putOff.push(entry);
+      }
+    }
+    putOff.forEach(write);
+  } catch {
+    storage_Restore(s, done, before);
+    for (const [key, value] of all) waiting.set(key, value);
+  }
 }
 
 /** Takes back what a refused unit wrote, last first: each step is a store that held a moment ago. */

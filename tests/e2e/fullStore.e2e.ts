@@ -2,7 +2,9 @@
 // the next one (level 9 to 10), and at the journey's end (level 69 to the
 // victory screen and the reset journey): each save is either written whole,
 // as with room to spare, or not at all, and the next start goes on from it
-// into the next level with its goals.
+// into the next level with its goals. And two settings saved one after the
+// other (the menu's sound, then the language): a store without room for the
+// first never holds the second alone.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, storage, type Game } from "./browser";
 import {
@@ -138,6 +140,42 @@ describe.concurrent("a save into a store with almost no room left", () => {
       // The next level is entered from its intro, never straight into a board.
       expect(next.screens.at(-2)).toBe("levelIntro");
       expect(next.errors).toEqual([]);
+    },
+  );
+});
+
+describe("settings saved one after another into a store with little room left", () => {
+  const SOUND = 9;
+  const LANGUAGE = 10;
+  /** German, the third flag of the chooser's first page. */
+  const GERMAN = 56;
+
+  it.each([
+    [0, { sound: "true", language: "en" }],
+    [1, { sound: "false", language: "de" }],
+  ] as const)(
+    "with %i characters free, the sound switched off on the menu and the language chosen next are stored both or neither",
+    async (free, stored) => {
+      const { g, errors } = await open({
+        qorvex_version: "1.0.0", qorvex_currentSection: "menu", qorvex_soundOn: "true", qorvex_language: "en",
+      });
+      const s = await waitForRest(g, 5000);
+      expect(s.section).toBe("menu");
+      await fillUpTo(g, free);
+      // "true" to "false" needs one character more; "en" to "de" none.
+      await tapSprite(g, s, SOUND);
+      await pressInto(g, LANGUAGE, "language");
+      await pressInto(g, GERMAN, "menu");
+      const settings = await g.page.evaluate(() => {
+        const w = window as unknown as { qorvex_data: { gameParameters(): { soundOn: boolean; language: string } } };
+        const gp = w.qorvex_data.gameParameters();
+        return { sound: String(gp.soundOn), language: gp.language };
+      });
+      expect(settings).toEqual({ sound: "false", language: "de" });
+      const keys = await kept(g);
+      expect({ sound: keys.qorvex_soundOn, language: keys.qorvex_language }).toEqual(stored);
+      expect(errors()).toEqual([]);
+      await closeGame(g);
     },
   );
 });

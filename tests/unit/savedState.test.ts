@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 // Every test starts from freshly loaded modules: the state is one singleton.
 type Mods = {
+  qorvex: typeof import("../../src/app/qorvex").qorvex;
   saved: typeof import("../../src/app/savedState");
   mv: import("../../src/app/matchVariables").MatchVariables;
   gp: import("../../src/app/gameParameters").GameParameters;
@@ -10,6 +11,21 @@ type Mods = {
 };
 
 let m: Mods;
+
+// The runner leaves a test that ran past its time limit running, and the
+// module registry and `m` are shared: at its next step such a test would
+// go on in the next test's modules and store. Each test has a number of its
+// own, changed as it ends, and every step of fresh() checks it.
+let testNumber = 0;
+beforeEach(() => { testNumber++; });
+afterEach(() => { testNumber++; });
+
+/** Awaits a step of the test numbered `mine`; a test that has ended stops there. */
+async function step<T>(mine: number, work: Promise<T>): Promise<T> {
+  const value = await work;
+  if (testNumber !== mine) throw new Error("this test ended (past its time limit); it stops before the next test's modules");
+  return value;
+}
 
 /** A Storage in memory that records every write. */
 class FakeStorage implements Storage {
@@ -49,19 +65,23 @@ function quizCodes(n: number): { q: number; ca: number; space: [number, number] 
 }
 
 let device = "en";
+/** The device module's load waits for it: a stand-in for an import slowed by a loaded machine. */
+let deviceLoaded: Promise<void> = Promise.resolve();
 
 async function fresh(): Promise<FakeStorage> {
+  const mine = testNumber;
   vi.resetModules();
-  vi.doMock("../../src/platform/device", async (orig) => ({
-    ...(await orig<typeof import("../../src/platform/device")>()),
-    device_LanguageTag: () => device,
-  }));
-  const random = await import("../../src/platform/random");
+  const loaded = deviceLoaded;
+  vi.doMock("../../src/platform/device", async (orig) => {
+    await loaded;
+    return { ...(await orig<typeof import("../../src/platform/device")>()), device_LanguageTag: () => device };
+  });
+  const random = await step(mine, import("../../src/platform/random"));
   random.random_Seed(7);
-  const { qorvex } = await import("../../src/app/qorvex");
-  const saved = await import("../../src/app/savedState");
-  const { qorvex_data } = await import("../../src/app/registry");
-  const storage = await import("../../src/platform/storage");
+  const { qorvex } = await step(mine, import("../../src/app/qorvex"));
+  const saved = await step(mine, import("../../src/app/savedState"));
+  const { qorvex_data } = await step(mine, import("../../src/app/registry"));
+  const storage = await step(mine, import("../../src/platform/storage"));
   const mv = qorvex_data.matchVariables();
   // Stand-ins of the board engine and the quiz engine, true to their contracts.
   qorvex.matchPrepareBoard = () => {
@@ -81,7 +101,7 @@ async function fresh(): Promise<FakeStorage> {
     codes.forEach((c, i) => mv.setQuizAnswersDataCodesAt(i, c));
     mv.setQuizCorrectAnswerNumber(codes.indexOf(ca) + 1);
   };
-  m = { saved, mv, gp: qorvex_data.gameParameters(), gs: qorvex_data.gameSection(), storage };
+  m = { qorvex, saved, mv, gp: qorvex_data.gameParameters(), gs: qorvex_data.gameSection(), storage };
   const store = new FakeStorage();
   storage.storage_Use(store);
   return store;
@@ -106,6 +126,7 @@ const zeros = (n: number) => new Array(n).fill(0).join(",");
 
 beforeEach(() => {
   device = "en";
+  deviceLoaded = Promise.resolve();
 });
 
 describe("first start with empty storage", () => {
@@ -563,21 +584,27 @@ describe("storage that can be read but not written, or written but not read", ()
     expect(store.snapshot()).toEqual(before);
   });
 
-  it("a store with 16 characters free saves what fits, one write at a time", async () => {
+  it("a store with 16 characters free saves what fits; a setting it refuses waits, and a later one is stored with it or not at all", async () => {
     const store = await storedWith({});
     store.quota = store.used + 16;
     probed(store);
     m.saved.loadSavedData();
-    m.gp.setSoundOn(false);
-    m.gp.saveSoundOn();
-    expect(store.getItem("qorvex_soundOn")).toBe("false");
-    // A write with no room for it fails alone: a later one that fits is still kept.
-    store.quota = store.used + 2;
     m.mv.setScoringTotal(12345);
     m.mv.save_Scoring_Total();
-    m.mv.setScoringLevel(12);
-    m.mv.save_Scoring_Level();
-    expect([store.getItem("qorvex_scoringTotal"), store.getItem("qorvex_scoringLevel")]).toEqual(["0", "12"]);
+    expect(store.getItem("qorvex_scoringTotal")).toBe("12345");
+    // No room left: the menu's sound switch ("true" to "false", one more) is
+    // refused, and the language chosen next (as long as the last) waits with it.
+    store.quota = store.used;
+    m.gp.setSoundOn(false);
+    m.gp.saveSoundOn();
+    m.gp.setLanguage("de");
+    m.gp.saveLanguage();
+    const settings = () => [store.getItem("qorvex_soundOn"), store.getItem("qorvex_language")];
+    expect(settings()).toEqual(["true", "en"]);
+    // With room for both, the next write stores them.
+    store.quota += 1;
+    m.gs.saveCurrentSection();
+    expect(settings()).toEqual(["false", "de"]);
   });
 
   it("a store whose reads fail is never written over", async () => {
@@ -693,10 +720,11 @@ describe("a save of keys that belong together, in a store short of room", () => 
 
   it.each([0, 1, 2])("is written whole with %i characters free when it frees more than it takes (the screen's name six fewer)", async (free) => {
     const store = await nearlyFull(free);
+    const before = store.snapshot();
     save();
-    expect(keys(store)).toEqual(["10", "false", "progress"]);
-    // In its own order when that fits; the freeing write first when it does not.
-    expect(store.writes.at(-1)).toBe(free >= 2 ? "qorvex_currentSection" : "qorvex_scoringLevel");
+    expect(store.snapshot()).toEqual({
+      ...before, qorvex_scoringLevel: "10", qorvex_gameSection_Play_LevelInProgress: "false", qorvex_currentSection: "progress",
+    });
   });
 
   it("without room for all of it, writes none of it, and keeps it for the next write, which takes it along whole", async () => {
@@ -719,7 +747,7 @@ describe("a save of keys that belong together, in a store short of room", () => 
 
   it("a pause stores the screen's keys and its name as one unit", async () => {
     const store = await nearlyFull(5, "play");
-    const { qorvex } = await import("../../src/app/qorvex");
+    const { qorvex } = m;
     const before = store.snapshot();
     qorvex.pause = writeThree;
     qorvex.unload = writeThree;
@@ -742,5 +770,32 @@ describe("a save of keys that belong together, in a store short of room", () => 
     });
     expect(store.writes).toContain("qorvex_a");
     expect(store.snapshot()).toEqual({});
+  });
+});
+
+describe("a test that runs past its time limit", () => {
+  let resume = () => {};
+  let stopped = Promise.resolve();
+
+  it.fails("fails on its limit, left running with its start held", async () => {
+    let done = () => {};
+    stopped = new Promise((r) => { done = r; });
+    deviceLoaded = new Promise((r) => { resume = r; });
+    try {
+      await storedWith({ qorvex_scoringLevel: "5" });
+      m.saved.loadSavedData();
+      m.mv.save_Scoring_Level();
+      expect.unreachable("a start held past the time limit");
+    } finally {
+      done();
+    }
+  }, 50);
+
+  it("leaves the next test's modules and store alone when it goes on", async () => {
+    const store = await storedWith({});
+    resume();
+    await stopped;
+    m.saved.loadSavedData();
+    expect(store.writes).toEqual(["qorvex_version"]);
   });
 });

@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { random_Seeded } from "../../src/platform/random";
+import { storage_Set, storage_Unit, storage_Use } from "../../src/platform/storage";
+
+afterEach(() => storage_Use(null));
+
+/** A store that holds at most `quota` characters of keys and values, as a browser's quota. */
+function quotaStore(entries: Record<string, string>, quota: number): Storage & { data: Map<string, string> } {
+  const data = new Map(Object.entries(entries));
+  const used = () => [...data].reduce((n, [k, v]) => n + k.length + v.length, 0);
+  return {
+    data,
+    get length() { return data.size; },
+    clear: () => data.clear(),
+    getItem: (k: string) => data.get(k) ?? null,
+    key: (i: number) => [...data.keys()][i] ?? null,
+    removeItem: (k: string) => { data.delete(k); },
+    setItem: (k: string, v: string) => {
+      const old = data.get(k);
+      if (used() - (old === undefined ? 0 : k.length + old.length) + k.length + v.length > quota) {
+        throw new DOMException("no room", "QuotaExceededError");
+      }
+      data.set(k, v);
+    },
+  };
+}
+
+interface Case {
+  /** The texts stored before the unit (a key missing is absent). */
+  before: Record<string, string>;
+  /** The unit's writes, in the order the save makes them. */
+  writes: [string, string][];
+  /** Characters free before the unit. */
+  room: number;
+}
+
+function permutations<T>(items: T[]): T[][] {
+  if (items.length <= 1) return [items];
+  return items.flatMap((item, i) => permutations([...items.slice(0, i), ...items.slice(i + 1)]).map((rest) => [item, ...rest]));
+}
+
+/** The reference: a unit fits when some order of its writes stays within the room after every write. */
+function fitsInSomeOrder({ before, writes, room }: Case): boolean {
+  const change = ([k, v]: [string, string]) => k.length + v.length - (k in before ? k.length + before[k].length : 0);
+  return permutations(writes).some((order) => {
+    let free = room;
+    return order.every((w) => (free -= change(w)) >= 0);
+  });
+}
+
+/** What the store holds after the unit, written through the game's storage. */
+function stored(c: Case): Record<string, string> {
+  const used = Object.entries(c.before).reduce((n, [k, v]) => n + k.length + v.length, 0);
+  const store = quotaStore(c.before, used + c.room);
+  storage_Use(store);
+  storage_Unit(() => { for (const [k, v] of c.writes) storage_Set(k, v); });
+  return Object.fromEntries(store.data);
+}
+
+/** The cases whose store after the unit is not the reference's: all of it on top of what was stored, or nothing. */
+function unlikeReference(cases: Case[]): Case[] {
+  const text = (r: Record<string, string>) => JSON.stringify(Object.entries(r).sort());
+  return cases.filter((c) => {
+    const reference = fitsInSomeOrder(c) ? { ...c.before, ...Object.fromEntries(c.writes) } : c.before;
+    return text(stored(c)) !== text(reference);
+  });
+}
+
+const KEYS = ["a", "bb", "ccc"];
+/** A key's stored text before the unit: absent, or 0 to 2 characters. */
+const OLD = [null, "", "x", "xx"];
+/** A write's text: 0 to 3 characters. */
+const NEW = ["", "y", "yy", "yyy"];
+
+/** Every unit of 1 to 3 writes over these texts, with 0 to 4 characters free. */
+function everySmallCase(): Case[] {
+  const cases: Case[] = [];
+  for (let n = 1; n <= KEYS.length; n++) {
+    const keys = KEYS.slice(0, n);
+    const olds = keys.reduce<(string | null)[][]>((acc) => acc.flatMap((a) => OLD.map((o) => [...a, o])), [[]]);
+    const news = keys.reduce<string[][]>((acc) => acc.flatMap((a) => NEW.map((v) => [...a, v])), [[]]);
+    for (const old of olds) {
+      const before = Object.fromEntries(keys.flatMap((k, i) => (old[i] === null ? [] : [[k, old[i] as string]])));
+      for (const values of news) {
+        for (let room = 0; room <= 4; room++) cases.push({ before, writes: keys.map((k, i) => [k, values[i]]), room });
+      }
+    }
+  }
+  return cases;
+}
+
+/** Larger units drawn at random: 4 to 6 writes, an unwritten key beside them. */
+function randomCases(count: number, seed: number): Case[] {
+  const next = random_Seeded(seed);
+  const below = (n: number) => Math.floor(next() * n);
+  return Array.from({ length: count }, () => {
+    const keys = Array.from({ length: 4 + below(3) }, (_, i) => `k${i}`);
+    const before: Record<string, string> = { other: "z".repeat(below(6)) };
+    for (const k of keys) if (below(3) > 0) before[k] = "x".repeat(below(8));
+    return { before, writes: keys.map((k) => [k, "y".repeat(below(8))]), room: below(10) };
+  });
+}
+
+describe("a unit of writes in a store short of room", () => {
+  it("is stored whole exactly when some order of its writes fits, and otherwise not at all: every small case", () => {
+    const cases = everySmallCase();
+    expect(cases.length).toBe(5 * (4 * 4 + 16 * 16 + 64 * 64));
+    expect(unlikeReference(cases).slice(0, 3)).toEqual([]);
+  }, 60_000);
+
+  it("is stored whole exactly when some order of its writes fits: larger units at random", () => {
+    const cases = randomCases(2000, 46);
+    // Both outcomes are drawn often enough to tell.
+    const fitting = cases.filter(fitsInSomeOrder).length;
+    expect([fitting > 300, cases.length - fitting > 300]).toEqual([true, true]);
+    expect(unlikeReference(cases).slice(0, 3)).toEqual([]);
+  }, 60_000);
+});
