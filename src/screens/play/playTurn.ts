@@ -8,6 +8,7 @@ import { laterData_WhenIn } from "../../app/laterData";
 import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
 import { slots_BlockInput, slots_SetInput } from "../../app/slots";
+import { match_DeletedPlain } from "../../match3/fall";
 import { timer_Once } from "../../platform/timers";
 import { shared_Layout } from "../../tileset/layout";
 import { SECTION_SHOW } from "../sections";
@@ -306,10 +307,13 @@ export function play_InterruptedMove(): (() => void) | null {
       timer_Once(1, playLevelShowScore);
     };
   }
-  // Past the answer's marks, only the combo tells how the question was
-  // answered: a right answer raises it, a wrong one resets it to 0; the
-  // move's cascades go the way of its answer.
-  const answeredRight = !quizOn() || mv().scoring.combo > 0;
+  // Past the answer's marks the combo tells how the move was answered: a
+  // right answer raises it, a wrong one and a move without the quiz set it
+  // to 0. With the quiz off now, a 0 may be either (the switch may have
+  // been turned off under the question), and the last step's records tell
+  // a wrong answer by its plain gems. The move's cascades go the way of its
+  // answer.
+  const answeredRight = mv().scoring.combo > 0 || (!quizOn() && !match_DeletedPlain(m.boardCombinations));
   if (m.boardGems.includes(0)) {
     return () => {
       mv().setMatchAnswerCorrect(answeredRight);
