@@ -12,6 +12,7 @@ import { qorvex_data } from "../app/registry";
 import { savedState_Damaged } from "../app/savedState";
 import { matchCheckGemCodeEquivalency } from "../match3/gems";
 import { KEY_HIDDEN, TILE_TO_CONQUER } from "../match3/goals";
+import { score_ClearMoveTallies } from "../match3/scoring";
 import { storage_Unit } from "../platform/storage";
 import { play_CascadeCells } from "../screens/play/playTurn";
 
@@ -132,10 +133,7 @@ export function startup_SettleDamagedLevel(): void {
     m.matchBoardSpecialsReset();
     qorvex.matchPrepareBoard();
     // The move's tallies go with its board, as at the end of a move.
-    m.setScoringCombinedGems(0);
-    m.scoring.conqueredTiles = 0;
-    m.scoring.findObject_objectFound = 0;
-    m.scoring.findObject_openedTiles = 0;
+    score_ClearMoveTallies();
     m.save_Match_BoardGems();
     m.save_Match_BoardCombinations();
     m.save_Match_BoardSpecials();

@@ -34,7 +34,7 @@ const mv = qorvex_data.matchVariables();
 const clock = fixture_HandClock();
 const run = clock.run;
 
-fixture_MemoryStorage();
+const store = fixture_MemoryStorage();
 
 for (const name of ["menu", "levelCompleted", "levelIntro", "progress"] as const) SECTION_SHOW[name] = () => {};
 
@@ -222,4 +222,71 @@ describe("a resumed board with empty cells and no combination marks", () => {
       fixture_ExpectBoardAtRest();
     },
   );
+});
+
+describe("a move after a board at rest counts from empty tallies, however they were stored", () => {
+  const TALLIES = {
+    qorvex_scoring_findObject_openedTiles: "100000", qorvex_scoringConqueredTiles: "100000",
+    qorvex_scoring_findObject_objectFound: "100000", qorvex_scoringCombinedGems: "100000",
+  };
+  const swap = () => {
+    for (const cell of fixture_ValidSwap()!) {
+      qorvex.mousedown(fixture_CellCentre(cell));
+      qorvex.mouseup(fixture_CellCentre(cell));
+    }
+  };
+  /** Runs the clock to the 1 ms between the move's last fall step and its cascade check. */
+  const runToLastFallEnd = () => {
+    let fell = false;
+    for (let t = 0; t < 20000; t++) {
+      run(1);
+      const full = !mv.match.boardGems.includes(0);
+      if (!full) fell = true;
+      else if (fell && fixture_LinesOfThree(mv.match.boardGems) === 0) return;
+    }
+    throw new Error("no fall ended");
+  };
+
+  /**
+   * What the second move of a level earns, answered right when `question`;
+   * the first move is cut off at its last fall's end when told, and the app
+   * is closed with the tallies stored as given before the second move (or
+   * under its question).
+   */
+  function secondMovePoints(seed: number, cutFirst: boolean, stored: Record<string, string> | null, question: boolean): number {
+    clock.reset();
+    play_ResetTurnState();
+    startLevel(seed, false);
+    swap();
+    if (cutFirst) {
+      runToLastFallEnd();
+      fixture_CloseAndResume(clock);
+    }
+    run(20000);
+    fixture_ExpectBoardAtRest();
+    mv.quiz.active = question;
+    const before = mv.scoring.total;
+    const replace = () => { for (const [k, v] of Object.entries(stored ?? {})) store.set(k, v); };
+    if (stored && !question) fixture_CloseAndResume(clock, replace);
+    swap();
+    if (question) {
+      run(150);
+      if (stored) fixture_CloseAndResume(clock, replace);
+      expect(mv.quiz.shown).toBe(true);
+      const n = mv.quiz.correctAnswerNumber;
+      qorvex.mousedown({ clientX: 550, clientY: 40 * n + 15 } as unknown as Event);
+    }
+    run(20000);
+    return mv.scoring.total - before;
+  }
+
+  it.each<[string, boolean, Record<string, string> | null, boolean]>([
+    ["the first move cut off between its last fall step and its cascade check", true, null, false],
+    ["tallies of 100000 stored with the board at rest", false, TALLIES, false],
+    ["tallies of 100000 stored under the second move's question", false, TALLIES, true],
+  ])("%s", (_name, cutFirst, stored, question) => {
+    for (const seed of [1, 2, 3, 4]) {
+      expect([seed, secondMovePoints(seed, cutFirst, stored, question)]).toEqual([seed, secondMovePoints(seed, false, null, question)]);
+    }
+  });
 });

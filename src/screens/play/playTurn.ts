@@ -9,6 +9,7 @@ import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
 import { slots_BlockInput, slots_SetInput } from "../../app/slots";
 import { match_DeletedPlain } from "../../match3/fall";
+import { score_ClearMoveTallies } from "../../match3/scoring";
 import { timer_Once } from "../../platform/timers";
 import { shared_Layout } from "../../tileset/layout";
 import { SECTION_SHOW } from "../sections";
@@ -220,10 +221,7 @@ function play_ResolveLines(cells: number[]): void {
     timer_Once(gp().getMatchSwitchResultDuration(), playLevelDeleteCombinedGems);
     return;
   }
-  m.setScoringCombinedGems(0);
-  m.scoring.conqueredTiles = 0;
-  m.scoring.findObject_objectFound = 0;
-  m.scoring.findObject_openedTiles = 0;
+  score_ClearMoveTallies();
   timer_Once(1, playLevel_checkCompletion);
 }
 
