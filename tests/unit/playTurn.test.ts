@@ -22,7 +22,8 @@ import { playEngine, type PlayEngine } from "../../src/screens/play/playEngine";
 import { play_QuizHandOver, type QuizPanel } from "../../src/screens/play/playQuiz";
 import { quiz_Panel, quiz_TurnCycle } from "../../src/quiz/panel";
 import { matchVariables_RestartQuiz } from "../../src/app/matchVariables";
-import { play_CascadeCells, play_ResetTurnState } from "../../src/screens/play/playTurn";
+import { play_ResetTurnState } from "../../src/screens/play/playTurn";
+import { match_CascadeCells } from "../../src/match3/lines";
 import { PLAY_SAVE_LIST } from "../../src/screens/play/playState";
 import { pause_Show } from "../../src/screens/pause/pause";
 import { shuffling_Show } from "../../src/screens/shuffling/shuffling";
@@ -588,8 +589,8 @@ describe("the cells a cascade tests", () => {
     codes[19] = 61;
     codes[35] = 22;
     codes[56] = 1;
-    expect(play_CascadeCells(codes)).toEqual([0, 3, 8, 11, 16, 19, 24, 27, 32, 35, 40, 48, 56]);
-    expect(play_CascadeCells(new Array<number>(64).fill(0))).toEqual([]);
+    expect(match_CascadeCells(codes)).toEqual([0, 3, 8, 11, 16, 19, 24, 27, 32, 35, 40, 48, 56]);
+    expect(match_CascadeCells(new Array<number>(64).fill(0))).toEqual([]);
   });
 });
 

@@ -179,6 +179,8 @@ describe("damaged goal and board keys", () => {
     ["a board of one colour", () => ({ qorvex_matchBoardGems: cells(2) })],
     ["a board of ten entries", () => ({ qorvex_matchBoardGems: "1,2,3,4,5,6,1,2,3,4" })],
     ["a line where no step of a move has been", () => ({ qorvex_matchBoardGems: lined(3, 11, 19), qorvex_matchBoardCombinations: cells(0, { 60: 52 }) })],
+    ["a row line in the right-hand columns", () => ({ qorvex_matchBoardGems: lined(5, 6, 7), qorvex_matchBoardCombinations: cells(0, { 60: 52 }) })],
+    ["a column line in the bottom rows", () => ({ qorvex_matchBoardGems: lined(40, 48, 56), qorvex_matchBoardCombinations: cells(0, { 60: 52 }) })],
   ])("%s: a new board dealt under the goals as they stand", (_what, damage) => {
     const changes = damage();
     startWith({ ...LEVEL_40, ...changes });
@@ -196,6 +198,8 @@ describe("damaged goal and board keys", () => {
   it.each<[string, () => Record<string, string>]>([
     ["a line marked for deletion", () => ({ qorvex_matchBoardGems: lined(3, 4, 5), qorvex_matchBoardCombinations: cells(0, { 3: 1, 4: 1, 5: 1 }) })],
     ["a line fallen into the column of a deleted cell", () => ({ qorvex_matchBoardGems: lined(3, 11, 19), qorvex_matchBoardCombinations: cells(0, { 59: 52 }) })],
+    ["a row line through one moved cell", () => ({ qorvex_matchBoardGems: lined(58, 59, 60), qorvex_matchBoardCombinations: cells(0, { 60: 52 }) })],
+    ["a row line through two moved columns of three", () => ({ qorvex_matchBoardGems: lined(21, 22, 23), qorvex_matchBoardCombinations: cells(0, { 61: 52, 63: 52 }) })],
   ])("%s is a move in hand, kept as it was stored", (_what, move) => {
     const changes = move();
     startWith({ ...LEVEL_40, ...changes });

@@ -9,6 +9,8 @@ import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
 import { slots_BlockInput, slots_SetInput } from "../../app/slots";
 import { match_DeletedPlain } from "../../match3/fall";
+import { BOARD_CELLS } from "../../match3/gems";
+import { match_CascadeCells } from "../../match3/lines";
 import { score_ClearMoveTallies } from "../../match3/scoring";
 import { timer_Once } from "../../platform/timers";
 import { shared_Layout } from "../../tileset/layout";
@@ -172,24 +174,13 @@ export function playLevelMoveGemsDown(): void {
   play_StartFall(playLevelNewGemsCombinationsCheck);
 }
 
-/** The cells whose gems moved or were created: every cell with a combination code, and all above it. */
-export function play_CascadeCells(codes: readonly number[]): number[] {
-  const marked = new Array<boolean>(64).fill(false);
-  for (let c = 0; c < 64; c++) {
-    if (codes[c] !== 0) for (let i = c; i >= 0; i -= 8) marked[i] = true;
-  }
-  const cells: number[] = [];
-  for (let c = 0; c < 64; c++) if (marked[c]) cells.push(c);
-  return cells;
-}
-
 /**
  * The cells a fall refills: every marked or empty cell, and all above it.
- * After a move these are the marked cells' columns, as above; a resumed
- * board may also hold empty cells no mark accounts for.
+ * After a move these are the cascade cells; a resumed board may also hold
+ * empty cells no mark accounts for.
  */
 export function play_RefillCells(codes: readonly number[], gems: readonly number[]): number[] {
-  return play_CascadeCells(codes.map((code, c) => (code !== 0 || gems[c] === 0 ? 1 : 0)));
+  return match_CascadeCells(codes.map((code, c) => (code !== 0 || gems[c] === 0 ? 1 : 0)));
 }
 
 /** A resumed board with empty cells: the fall, then the cascade check over every cell it refilled. */
@@ -200,10 +191,10 @@ export function play_RefillResumedBoard(): void {
 }
 
 export function playLevelNewGemsCombinationsCheck(): void {
-  play_ResolveLines(play_CascadeCells(mv().match.boardCombinations));
+  play_ResolveLines(match_CascadeCells(mv().match.boardCombinations));
 }
 
-const ALL_CELLS = Array.from({ length: 64 }, (_, c) => c);
+const ALL_CELLS = Array.from({ length: BOARD_CELLS }, (_, c) => c);
 
 /** The cascade check over the given cells: their lines go the way of a move's, or the turn ends. */
 function play_ResolveLines(cells: number[]): void {
