@@ -12,7 +12,8 @@ const mv = () => qorvex_data.matchVariables();
 /** The fall hands over to its ending function this long after the last step. */
 export const FALL_END_DELAY = 1;
 
-const DELETED = 50;
+/** A combination code from here up records a deleted gem: 50 + its gem. */
+export const DELETION_RECORD = 50;
 const RAISED = (g: number) => g >= 11 && g <= 17;
 
 /**
@@ -22,7 +23,7 @@ const RAISED = (g: number) => g >= 11 && g <= 17;
  * raised (61-67) by their green highlight.
  */
 function deletionRecord(gem: number, special: number): number {
-  return DELETED + (special === CELL_RED && RAISED(gem) ? gem - 10 : gem);
+  return DELETION_RECORD + (special === CELL_RED && RAISED(gem) ? gem - 10 : gem);
 }
 
 /**
@@ -31,7 +32,7 @@ function deletionRecord(gem: number, special: number): number {
  * (a move whose combo the answer has raised).
  */
 export function match_DeletedPlain(codes: readonly number[]): boolean {
-  return codes.some((code) => code > DELETED && code <= DELETED + 7);
+  return codes.some((code) => code > DELETION_RECORD && code <= DELETION_RECORD + 7);
 }
 
 /** Empties combined cells (keeping a deletion record) and puts the planned special gems in place. */

@@ -10,8 +10,8 @@ import "../app/matchVariables";
 import { qorvex } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
 import { savedState_Damaged } from "../app/savedState";
-import { KEY_HIDDEN, TILE_TO_CONQUER } from "../match3/goals";
-import { match_BoardHasStrayLine } from "../match3/lines";
+import { KEY_HIDDEN, match_StepCodesLeft, TILE_TO_CONQUER } from "../match3/goals";
+import { match_BoardHasStrayLine, match_IsMark, match_QuestionBoardExplained } from "../match3/lines";
 import { score_ClearMoveTallies } from "../match3/scoring";
 import { storage_Unit } from "../platform/storage";
 
@@ -72,7 +72,7 @@ export function startup_SettleJourneyEnd(): void {
 export function startup_SettleQuestion(): void {
   const m = mv();
   if (!m.quiz.shown) return;
-  if (m.match.boardCombinations.some((code) => code !== 0 && code < 50)) return;
+  if (m.match.boardCombinations.some(match_IsMark)) return;
   m.setQuizShown(false);
   m.save_Quiz_Shown();
 }
@@ -82,17 +82,22 @@ const BOARD_KEYS = ["qorvex_matchBoardGems", "qorvex_matchBoardCombinations", "q
 
 /**
  * Damaged goal or board keys (unreadable, a list of another length, a board
- * no play could leave) must not hand over a level already won or pay for
- * lines no move made: damaged goals are laid out afresh from the level's
- * record, on a board dealt anew, as for a level never laid out; a damaged
- * board alone is dealt anew under the goals as they stand. The move in hand
- * is dropped with the board. Valid keys are left as they are.
+ * no play could leave; under a question, a board its swap could not have
+ * marked, or goal cells counted before its answer) must not hand over a
+ * level already won or pay for lines no move made: damaged goals are laid
+ * out afresh from the level's record, on a board dealt anew, as for a
+ * level never laid out; a damaged board alone is dealt anew under the goals
+ * as they stand. The move in hand is dropped with the board, and a question
+ * with it. Valid keys are left as they are.
  */
 export function startup_SettleDamagedLevel(): void {
   const m = mv();
   const record = level_Record(m.scoring.level);
-  const goals = record !== undefined && GOAL_KEYS.some(savedState_Damaged);
-  if (!goals && !BOARD_KEYS.some(savedState_Damaged) && !match_BoardHasStrayLine()) return;
+  // Under a question no step of its move has counted yet, and the board is the one its swap marked.
+  const question = m.quiz.shown && m.match.boardCombinations.some(match_IsMark);
+  const goals = record !== undefined && (GOAL_KEYS.some(savedState_Damaged) || (question && match_StepCodesLeft()));
+  const board = BOARD_KEYS.some(savedState_Damaged) || match_BoardHasStrayLine() || (question && !match_QuestionBoardExplained());
+  if (!goals && !board) return;
   storage_Unit(() => {
     if (goals) {
       m.reset_Match_BoardConquestTiles();

@@ -10,6 +10,7 @@ import { qorvex_data } from "../../app/registry";
 import { slots_BlockInput, slots_SetInput } from "../../app/slots";
 import { match_DeletedPlain } from "../../match3/fall";
 import { BOARD_CELLS } from "../../match3/gems";
+import { match_StepCodesLeft } from "../../match3/goals";
 import { match_CascadeCells } from "../../match3/lines";
 import { score_ClearMoveTallies } from "../../match3/scoring";
 import { timer_Once } from "../../platform/timers";
@@ -263,7 +264,7 @@ export function play_InterruptedMove(): (() => void) | null {
     specials[c] = 0;
     if (RAISED(m.boardGems[c])) m.boardGems[c] -= 10;
   }
-  const stepCodes = m.board_ConquestTiles.includes(1) || m.findObject_tileState.includes(2) || m.findObject_board.includes(-1);
+  const stepCodes = match_StepCodesLeft();
   const highlight = gp().getMatchGemsHighlightDuration();
   if (specials.includes(3)) {
     return () => {
