@@ -86,13 +86,13 @@ export function level_Build(n: number, source: LevelSource): LevelRecord {
   };
 }
 
-/** Levels 1-24 have fixed names: Latin letters, accented ones up to é, and blanks. */
+/** Levels 1-24 have fixed names: Latin letters, accented ones up to é (× among them is no letter), and blanks. */
 const GIVEN_LEVELS = 24;
-const NAME_GIVEN = /^[A-Za-z\u00c0-\u00e9 ]{14,30}$/;
+const NAME_GIVEN = /^[A-Za-z\u00c0-\u00d6\u00d8-\u00e9 ]{14,30}$/;
 // Later names may spell a French place in full, with its hyphens and the
 // elided "d'" ("Château d'Azay-le-Ferron"); 33 letters still read in the
 // landscape play title, the narrowest of the areas that show the name.
-const NAME_LATER = /^[A-Za-z\u00c0-\u00e9 '-]{14,33}$/;
+const NAME_LATER = /^[A-Za-z\u00c0-\u00d6\u00d8-\u00e9 '-]{14,33}$/;
 
 /** What is wrong with a level source, if anything (empty: nothing). */
 export function level_CheckSource(n: number, s: LevelSource): string[] {

@@ -72,6 +72,8 @@ export interface GameOptions {
   beforeOpen?: (page: Page) => Promise<unknown>;
   /** How far the opening waits: the page's load (default), or only the navigation's answer (a file held back). */
   waitUntil?: "load" | "commit";
+  /** Run after the clock's set-up, before the page opens: where a loaded machine stalls (the harness test stalls there on purpose). */
+  clockStall?: () => Promise<unknown>;
 }
 
 export interface Game {
@@ -83,14 +85,18 @@ export interface Game {
   ratio: number;
 }
 
+/** The moment the page's clock is set to before the page opens. */
+export const CLOCK_START = Date.parse("2027-01-01T00:00:00Z");
+
 export function baseUrl(): string {
   return inject("baseUrl");
 }
 
 /**
- * Waits for the end of start-up and for the page's second file (the data of
- * the screens after the menu, fetched right after it; the harness page has
- * it all at once); polls by interval, since the game's clock may be stopped.
+ * Waits for the end of start-up and for both of the page's later files (the
+ * journey's drawings, fetched as the script runs, and the quiz's maps and
+ * flags, fetched once the first screen is drawn; the harness page has them
+ * all at once); polls by interval, since the game's clock may be stopped.
  */
 export async function waitStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -117,9 +123,11 @@ export async function openGame(opts: GameOptions): Promise<Game> {
   page.on("pageerror", (e) => errors.push(String(e)));
   (page as unknown as { gameErrors: string[] }).gameErrors = errors;
   if (opts.clock !== false) {
-    const start = new Date("2027-01-01T00:00:00Z").getTime();
-    await page.clock.install({ time: start });
-    if (opts.paused) await page.clock.pauseAt(start + 1000);
+    // pauseAt installs the clock itself, already stopped: no real time runs
+    // between installing and stopping it, however long this machine takes.
+    if (opts.paused) await page.clock.pauseAt(CLOCK_START);
+    else await page.clock.install({ time: CLOCK_START });
+    await opts.clockStall?.();
   }
   if (opts.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
@@ -181,16 +189,28 @@ export const touch = {
   up: (g: Game, x: number, y: number) => touchEvent(g, "touchEnd", x, y),
 };
 
-/** A press and release at one point, by touch or mouse after the game's mode. */
-export async function tap(game: Game, x: number, y: number): Promise<void> {
-  if (game.touch) {
-    await touch.down(game, x, y);
-    await touch.up(game, x, y);
-  } else {
+/** A press at one point, by touch or mouse after the game's mode. */
+export async function press(game: Game, x: number, y: number): Promise<void> {
+  if (game.touch) await touch.down(game, x, y);
+  else {
     await game.page.mouse.move(toPage(game, x), toPage(game, y));
     await game.page.mouse.down();
+  }
+}
+
+/** The release of a press at one point, by touch or mouse after the game's mode. */
+export async function release(game: Game, x: number, y: number): Promise<void> {
+  if (game.touch) await touch.up(game, x, y);
+  else {
+    await game.page.mouse.move(toPage(game, x), toPage(game, y));
     await game.page.mouse.up();
   }
+}
+
+/** A press and release at one point, by touch or mouse after the game's mode. */
+export async function tap(game: Game, x: number, y: number): Promise<void> {
+  await press(game, x, y);
+  await release(game, x, y);
 }
 
 /** Press at one point and release at another (a swipe or a drag). */

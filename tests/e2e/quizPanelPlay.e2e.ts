@@ -1,10 +1,12 @@
 // A level played with the quiz on, in Chromium, with the quiz panel in the
 // play screen's hand-over: the panel after a combining swap, the marks of a
-// right and of a wrong answer, the hand-back to the board on time, the
-// combo and goals, and the stored quiz keys showing a missed quiz back ten
-// questions later.
+// right and of a wrong answer (text answers of name, map and flag questions,
+// flag answers), the hand-back to the board on time, the combo and goals,
+// and the stored quiz keys showing a missed quiz back ten questions later.
 import { afterAll, describe, expect, it } from "vitest";
-import { advance, closeBrowser, closeGame, openGame, pageErrors, screenshot, storage, tap, setQuiz, type Game } from "./browser";
+import {
+  advance, closeBrowser, closeGame, openGame, pageErrors, screenshot, storage, surfacePixels, tap, setQuiz, type Game, type Rgba,
+} from "./browser";
 
 afterAll(closeBrowser);
 
@@ -73,8 +75,8 @@ async function state(g: Game): Promise<PlayState> {
 }
 
 /** Opens the game on its stored level with its clock stopped: the game's time moves only when the test runs it. */
-async function startGame(keys: Record<string, string>): Promise<Game> {
-  return openGame({ width: 360, height: 640, touch: true, storage: keys, query: "seed=11", paused: true });
+async function startGame(keys: Record<string, string>, size = { width: 360, height: 640, touch: true }): Promise<Game> {
+  return openGame({ ...size, storage: keys, query: "seed=11", paused: true });
 }
 
 async function pixels(g: Game, points: { x: number; y: number }[]): Promise<number[][]> {
@@ -323,6 +325,83 @@ describe("a resize with the question open", () => {
     expect(close((await pixels(g, [corner(right)]))[0], over(under, GREEN, 0.58))).toBe(true);
     const rest = await waitForRest(g);
     expect(rest.section).toBe("play");
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
+/** The whole pixels inside an area. */
+async function inside(g: Game, a: Area): Promise<Rgba> {
+  const x = Math.ceil(a.x), y = Math.ceil(a.y);
+  return surfacePixels(g, x, y, Math.floor(a.x + a.width) - x, Math.floor(a.y + a.height) - y);
+}
+
+/**
+ * How an answer's pixels changed against a mark that tints the whole area
+ * (the fill at 0.58 over what was there) and then draws the answer's text
+ * again on top, in place. A pixel covered by the text to a share a (0 to 1)
+ * then holds a T + (1 - a) tint(b) where it held a T + (1 - a) b before:
+ * its tint of the old pixel plus 0.58 a (T - fill), whatever the ground b.
+ * Text edges come out a few levels off that line (the text's anti-aliasing
+ * is not a plain blend). Counted: the pixels that fit no share (a wrong
+ * tint, no tint), the text's pixels before (within a few levels of its
+ * cream T), and how many of them stand as text again after.
+ */
+function markOf(before: Rgba, after: Rgba, fill: number[]): { misfits: number; text: number; textKept: number } {
+  const d = ANSWER_TEXT.map((t, k) => t - fill[k]);
+  const dd = d.reduce((sum, v) => sum + v * v, 0);
+  let misfits = 0, text = 0, textKept = 0;
+  for (let i = 0; i < before.data.length; i += 4) {
+    const b = [before.data[i], before.data[i + 1], before.data[i + 2]];
+    const tinted = over(b, fill, 0.58);
+    const e = [0, 1, 2].map((k) => after.data[i + k] - tinted[k]);
+    const share = e.reduce((sum, v, k) => sum + v * d[k], 0) / dd / 0.58;
+    const residual = Math.max(...e.map((v, k) => Math.abs(v - 0.58 * share * d[k])));
+    if (residual > 16 || share < -0.05 || share > 1.05) misfits++;
+    if (close(b, ANSWER_TEXT, 6)) {
+      text++;
+      if (share > 0.8) textKept++;
+    }
+  }
+  return { misfits: misfits / (before.data.length / 4), text, textKept: textKept / Math.max(text, 1) };
+}
+
+describe("the marks of a text answer", () => {
+  // Map and flag questions ask for a state's name: four names to choose from, as for the name questions.
+  const QUESTIONS = [["a map question", 40], ["a flag question", 588 + 40], ["a map question", 149], ["a flag question", 588 + 149]] as const;
+
+  it.each([
+    ["on a phone by touch", { width: 360, height: 640, touch: true }],
+    ["on a desktop by mouse", { width: 1280, height: 800, touch: false }],
+  ] as const)("tints the whole answer and draws its name again on top, right in green and the chosen wrong one in red, %s", async (_where, size) => {
+    const g = await startGame(level1(), size);
+    const marked: string[] = [];
+    for (const [i, [kind, quiz]] of QUESTIONS.entries()) {
+      const answerWrong = i % 2 === 1;
+      await setQuiz(g, quiz);
+      const s = await swapAndAsk(g);
+      expect([s.shown, s.current]).toEqual([true, quiz]);
+      const chosen = answerWrong ? (s.right % 4) + 1 : s.right;
+      const before = await Promise.all(s.answers.map((a) => inside(g, a)));
+      await tap(g, mid(s.answers[chosen - 1]).x, mid(s.answers[chosen - 1]).y);
+      expect((await state(g)).shown).toBe(false);
+      const after = await Promise.all(s.answers.map((a) => inside(g, a)));
+      for (let n = 1; n <= 4; n++) {
+        const fill = n === s.right ? GREEN : n === chosen ? RED : null;
+        const what = `${kind} (quiz ${quiz}), answer ${n}${fill ? ` marked ${fill === GREEN ? "green" : "red"}` : ""}`;
+        if (!fill) {
+          if (Buffer.compare(Buffer.from(after[n - 1].data), Buffer.from(before[n - 1].data)) !== 0) marked.push(`${what}: changed`);
+          continue;
+        }
+        const m = markOf(before[n - 1], after[n - 1], fill);
+        // Every pixel tinted, under the text drawn again where it stood.
+        if (m.misfits > 0.005) marked.push(`${what}: ${(100 * m.misfits).toFixed(1)} % of the pixels not so tinted`);
+        if (m.text < 20 || m.textKept < 0.95) marked.push(`${what}: ${m.text} pixels of text, ${(100 * m.textKept).toFixed(0)} % of them text again`);
+      }
+      await screenshot(g, `quiz-text-mark-${quiz}-${size.touch ? "touch" : "mouse"}`);
+      await waitForRest(g);
+    }
+    expect(marked).toEqual([]);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });

@@ -45,7 +45,7 @@ describe("the given levels 1-24", () => {
     for (const codes of [names[0]!.en, names[0]!.it]) {
       expect(codes.length).toBeGreaterThanOrEqual(14);
       expect(codes.length).toBeLessThanOrEqual(30);
-      expect(codes.every((c) => c === 32 || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 192 && c <= 233))).toBe(true);
+      expect(codes.every((c) => c === 32 || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 192 && c <= 233 && c !== 215))).toBe(true);
     }
     expect(level_CheckSource(n, LEVEL_SOURCES[n - 1])).toEqual([]);
   });
@@ -115,6 +115,23 @@ describe("the rest of the journey", () => {
     [30, "Castello di Châteauneuf-sur-Loire Nord", false],
     [30, "Château de Cinq_Mars", false],
     [30, "Château d’Amboise", false],
+    // The bounds: 14 to 30 code units in the first levels, to 33 later; hyphens from level 25 on.
+    [24, "Château de Eu", false],
+    [24, "Castle of Ussé", true],
+    [24, "Château de Fougères sur Bièvre", true],
+    [24, "Château de Montigny le Gannelon", false],
+    [25, "Château de Montigny le Gannelon", true],
+    [24, "Château de Fougères-sur-Bièvre", false],
+    [25, "Château de Fougères-sur-Bièvre", true],
+    [25, "Castello di Saint-Denis-sur-Loire", true],
+    [25, "Château de Saint-Brisson-sur-Loire", false],
+    [69, "Château de Saint-Brisson-sur-Loire", false],
+    // Accented letters up to é (233); ê lies past it, and × is no letter.
+    [10, "Château de Chénehutte", true],
+    [10, "Château de Chênehutte", false],
+    [30, "Château de Chênehutte", false],
+    [10, "Château de Saint×Aignan", false],
+    [30, "Château de Saint×Aignan", false],
   ])("level %i takes the name %j: %s", (n, en, good) => {
     const problems = level_CheckSource(n, { ...base, name: { en, it: "Castello della Prova" } });
     expect(problems.some((p) => p.includes("name (en)"))).toBe(!good);
