@@ -4,7 +4,7 @@ import { qorvex_data } from "../app/registry";
 import { random_Next } from "../platform/random";
 import { timer_Once } from "../platform/timers";
 import { matchDrawBoardPiece, matchDrawSingleGemFromData, matchDrawSpecialsSingleTileFromData } from "./boardDrawing";
-import { BOARD_CELLS, BOARD_SIZE, match_ColoursInUse } from "./gems";
+import { BOARD_CELLS, BOARD_SIZE, match_ColoursInUse, match_IsRaised } from "./gems";
 import { CELL_RED } from "./selection";
 
 const mv = () => qorvex_data.matchVariables();
@@ -14,7 +14,6 @@ export const FALL_END_DELAY = 1;
 
 /** A combination code from here up records a deleted gem: 50 + its gem. */
 export const DELETION_RECORD = 50;
-const RAISED = (g: number) => g >= 11 && g <= 17;
 
 /**
  * The deletion record of a cell: 50 + its gem, kept plain (51-57) for a
@@ -23,7 +22,7 @@ const RAISED = (g: number) => g >= 11 && g <= 17;
  * raised (61-67) by their green highlight.
  */
 function deletionRecord(gem: number, special: number): number {
-  return DELETION_RECORD + (special === CELL_RED && RAISED(gem) ? gem - 10 : gem);
+  return DELETION_RECORD + (special === CELL_RED && match_IsRaised(gem) ? gem - 10 : gem);
 }
 
 /**

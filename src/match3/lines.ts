@@ -2,7 +2,7 @@
 // cascade check tests, and the lines a stored board may hold.
 import { qorvex_data } from "../app/registry";
 import { DELETION_RECORD } from "./fall";
-import { BOARD_CELLS, BOARD_SIZE, match_GemClass, matchCheckGemCodeEquivalency } from "./gems";
+import { BOARD_CELLS, BOARD_SIZE, match_GemClass, match_IsRaised, matchCheckGemCodeEquivalency } from "./gems";
 import { CELL_YELLOW } from "./selection";
 
 const mv = () => qorvex_data.matchVariables();
@@ -69,7 +69,7 @@ export function match_QuestionBoardExplained(): boolean {
   const specials = m.getMatchBoardSpecials();
   const marked = codes.map(match_IsMark);
   for (let c = 0; c < BOARD_CELLS; c++) {
-    if (match_GemClass(gems[c]) === 0 || (gems[c] > 10 && gems[c] < 20)) return false;
+    if (match_GemClass(gems[c]) === 0 || match_IsRaised(gems[c])) return false;
     if (codes[c] !== 0 && !marked[c]) return false;
     if (specials[c] !== (marked[c] ? CELL_YELLOW : 0)) return false;
   }

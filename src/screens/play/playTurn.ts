@@ -9,7 +9,7 @@ import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
 import { slots_BlockInput, slots_SetInput } from "../../app/slots";
 import { match_DeletedPlain } from "../../match3/fall";
-import { BOARD_CELLS } from "../../match3/gems";
+import { BOARD_CELLS, match_IsRaised } from "../../match3/gems";
 import { match_StepCodesLeft } from "../../match3/goals";
 import { match_CascadeCells } from "../../match3/lines";
 import { score_ClearMoveTallies } from "../../match3/scoring";
@@ -247,8 +247,6 @@ export function playLevelNewGemsCombinationsPossibleCheck(): void {
   }
 }
 
-const RAISED = (g: number) => g >= 11 && g <= 17;
-
 /**
  * A move cut off on the way (the app closed mid-move): what is left to do
  * to finish it, read from the board, or null when the board is at rest.
@@ -262,7 +260,7 @@ export function play_InterruptedMove(): (() => void) | null {
     const code = m.boardCombinations[c];
     if (code !== 0 && code < 50) continue;
     specials[c] = 0;
-    if (RAISED(m.boardGems[c])) m.boardGems[c] -= 10;
+    if (match_IsRaised(m.boardGems[c])) m.boardGems[c] -= 10;
   }
   const stepCodes = match_StepCodesLeft();
   const highlight = gp().getMatchGemsHighlightDuration();
@@ -272,7 +270,7 @@ export function play_InterruptedMove(): (() => void) | null {
       timer_Once(highlight, playLevelDeleteCombinedGems);
     };
   }
-  if (specials.includes(2) || m.boardGems.some(RAISED)) {
+  if (specials.includes(2) || m.boardGems.some(match_IsRaised)) {
     return () => {
       mv().setMatchAnswerCorrect(true);
       // Counts only the goal cells not yet counted, so it is safe to run again.
