@@ -4,12 +4,35 @@ import { qorvex_data } from "../app/registry";
 import { random_Next } from "../platform/random";
 import { timer_Once } from "../platform/timers";
 import { matchDrawBoardPiece, matchDrawSingleGemFromData, matchDrawSpecialsSingleTileFromData } from "./boardDrawing";
-import { BOARD_CELLS, BOARD_SIZE, match_ColoursInUse } from "./gems";
+import { BOARD_CELLS, BOARD_SIZE, match_ColoursInUse, match_IsRaised } from "./gems";
+import { CELL_RED } from "./selection";
 
 const mv = () => qorvex_data.matchVariables();
 
 /** The fall hands over to its ending function this long after the last step. */
 export const FALL_END_DELAY = 1;
+
+/** A combination code from here up records a deleted gem: 50 + its gem. */
+export const DELETION_RECORD = 50;
+
+/**
+ * The deletion record of a cell: 50 + its gem, kept plain (51-57) for a
+ * cell deleted red. A move answered wrong thus still tells so in its fall,
+ * when its red backgrounds are gone: the cells of a step that counted were
+ * raised (61-67) by their green highlight.
+ */
+function deletionRecord(gem: number, special: number): number {
+  return DELETION_RECORD + (special === CELL_RED && match_IsRaised(gem) ? gem - 10 : gem);
+}
+
+/**
+ * True when a deletion record of the last step holds a plain gem: a step
+ * deleted red, or a right answer's step resumed before its green highlight
+ * (a move whose combo the answer has raised).
+ */
+export function match_DeletedPlain(codes: readonly number[]): boolean {
+  return codes.some((code) => code > DELETION_RECORD && code <= DELETION_RECORD + 7);
+}
 
 /** Empties combined cells (keeping a deletion record) and puts the planned special gems in place. */
 export function matchDeleteCombinedGems(): void {
@@ -17,7 +40,7 @@ export function matchDeleteCombinedGems(): void {
   for (let i = 0; i < BOARD_CELLS; i++) {
     const code = m.getMatchBoardCombinationsAt(i);
     if (code === 1) {
-      m.setMatchBoardCombinationsAt(i, 50 + m.getMatchBoardGemsAt(i));
+      m.setMatchBoardCombinationsAt(i, deletionRecord(m.getMatchBoardGemsAt(i), m.getMatchBoardSpecialsAt(i)));
       m.setMatchBoardGemsAt(i, 0);
       m.setMatchBoardSpecialsAt(i, 0);
       matchDrawBoardPiece(i);

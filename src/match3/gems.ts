@@ -21,6 +21,11 @@ export function match_IsRainbow(code: number): boolean {
   return code === 7 || code === 17;
 }
 
+/** A gem raised by a green or red highlight: its code + 10. */
+export function match_IsRaised(code: number): boolean {
+  return code >= 11 && code <= 17;
+}
+
 export function match_IsStriped(code: number): boolean {
   return (code >= 21 && code <= 26) || (code >= 31 && code <= 36);
 }

@@ -88,6 +88,13 @@ export function m3_fo_drawCounter(colourString: string): void {
   match_DrawAreaText(FIND_OBJECT_COUNTER_SPRITE, `${String(total - mv().match.findObject)} - ${String(total)}`, colourString);
 }
 
+/** True when goal cells counted by a step wait for its scoring: a tile conquered or opened, a key just found. */
+export function match_StepCodesLeft(): boolean {
+  const m = mv().match;
+  return m.board_ConquestTiles.includes(TILE_CONQUERED) || m.findObject_tileState.includes(TILE_JUST_OPENED)
+    || m.findObject_board.includes(KEY_JUST_FOUND);
+}
+
 /** The goal update of one step of a move, before its deletion: counts, lowers the goals, flashes the counters, marks the cells. */
 export function match_GoalUpdate(firstStep: boolean): void {
   const m = mv();

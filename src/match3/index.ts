@@ -11,3 +11,4 @@ export * from "./selection";
 export * from "./goals";
 export * from "./scoring";
 export * from "./counters";
+export * from "./lines";

@@ -3,6 +3,7 @@
 // the row or column of every striped gem caught in it.
 import { qorvex_data } from "../app/registry";
 import { BOARD_CELLS, BOARD_SIZE, match_IsCell, matchCheckGemCodeEquivalency } from "./gems";
+import { CELL_YELLOW } from "./selection";
 import { COMBINATION_SHAPES, RAINBOW_SWAP } from "./shapes";
 
 const mv = () => qorvex_data.matchVariables();
@@ -13,7 +14,7 @@ const H2 = 2, V2 = 5, H1 = 1, V1 = 4;
 function combine(cell: number): void {
   const m = mv();
   m.setMatchBoardCombinationsAt(cell, COMBINED);
-  m.setMatchBoardSpecialsAt(cell, 1);
+  m.setMatchBoardSpecialsAt(cell, CELL_YELLOW);
 }
 
 /** Resets every combination code, then marks the triples in list order; the last triple to touch a cell decides it. */

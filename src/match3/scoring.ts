@@ -56,6 +56,15 @@ export function score_DrawOnBoard(): void {
   scoring.combination = points;
 }
 
+/** Clears the tallies one move keeps over its steps: at the end of every move, and before a move on a board at rest. */
+export function score_ClearMoveTallies(): void {
+  const { scoring } = mv();
+  scoring.combinedGems = 0;
+  scoring.conqueredTiles = 0;
+  scoring.findObject_objectFound = 0;
+  scoring.findObject_openedTiles = 0;
+}
+
 /** Draws a cell's points in its 40 x 15 box, over the cell. */
 export function score_DrawOnBoardAt(cell: number, points: number): void {
   const ctx = match_Surface();

@@ -16,6 +16,10 @@ export const SELECTION_COLOUR = 23;
 export const YELLOW = 24;
 export const GREEN = 25;
 export const RED = 26;
+/** The cell background codes of the three highlights. */
+export const CELL_YELLOW = 1;
+export const CELL_GREEN = 2;
+export const CELL_RED = 3;
 
 /** The cell under a surface point, or -1 when no playable cell is there. */
 export function match_SelectableCellAt(x: number, y: number): number {
@@ -96,12 +100,12 @@ export function matchHighlightCombinations(): void {
 
 /** Green: the combination counts; every combined gem is raised by 10. */
 export function matchHighlightCombinationsCorrect(): void {
-  highlightCombined(GREEN, true, 2);
+  highlightCombined(GREEN, true, CELL_GREEN);
 }
 
 /** Red: the combination after a wrong answer; every combined gem is raised by 10. */
 export function matchHighlightCombinationsError(): void {
-  highlightCombined(RED, true, 3);
+  highlightCombined(RED, true, CELL_RED);
 }
 
 // Each accepted swap begins a move; timers of a refused swap that began

@@ -10,10 +10,10 @@ import "../app/matchVariables";
 import { qorvex } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
 import { savedState_Damaged } from "../app/savedState";
-import { matchCheckGemCodeEquivalency } from "../match3/gems";
-import { KEY_HIDDEN, TILE_TO_CONQUER } from "../match3/goals";
+import { KEY_HIDDEN, match_StepCodesLeft, TILE_TO_CONQUER } from "../match3/goals";
+import { match_BoardHasStrayLine, match_IsMark, match_QuestionBoardExplained } from "../match3/lines";
+import { score_ClearMoveTallies } from "../match3/scoring";
 import { storage_Unit } from "../platform/storage";
-import { play_CascadeCells } from "../screens/play/playTurn";
 
 const mv = () => qorvex_data.matchVariables();
 const gs = () => qorvex_data.gameSection();
@@ -72,7 +72,7 @@ export function startup_SettleJourneyEnd(): void {
 export function startup_SettleQuestion(): void {
   const m = mv();
   if (!m.quiz.shown) return;
-  if (m.match.boardCombinations.some((code) => code !== 0 && code < 50)) return;
+  if (m.match.boardCombinations.some(match_IsMark)) return;
   m.setQuizShown(false);
   m.save_Quiz_Shown();
 }
@@ -81,39 +81,23 @@ const GOAL_KEYS = ["qorvex_matchBoardConquestTiles", "qorvex_match_findObject_bo
 const BOARD_KEYS = ["qorvex_matchBoardGems", "qorvex_matchBoardCombinations", "qorvex_matchBoardSpecials"];
 
 /**
- * True when a line of three stands where no step of a move could have left
- * it: on cells none of which the move in hand has moved (a cell with a
- * combination code, or above one). A board at rest has no line, and a move
- * makes lines only through the cells it moves; a board of one colour, say,
- * has lines everywhere.
- */
-export function startup_BoardHasStrayLine(): boolean {
-  const m = mv().match;
-  const moved = new Set(play_CascadeCells(m.boardCombinations));
-  const same = (a: number, b: number) => matchCheckGemCodeEquivalency(m.boardGems[a], m.boardGems[b]) === 1;
-  for (let c = 0; c < 64; c++) {
-    for (const step of [1, 8]) {
-      if (step === 1 ? (c & 7) > 5 : c >= 48) continue;
-      const line = [c, c + step, c + 2 * step];
-      if (same(c, c + step) && same(c, c + 2 * step) && !line.some((x) => moved.has(x))) return true;
-    }
-  }
-  return false;
-}
-
-/**
  * Damaged goal or board keys (unreadable, a list of another length, a board
- * no play could leave) must not hand over a level already won or pay for
- * lines no move made: damaged goals are laid out afresh from the level's
- * record, on a board dealt anew, as for a level never laid out; a damaged
- * board alone is dealt anew under the goals as they stand. The move in hand
- * is dropped with the board. Valid keys are left as they are.
+ * no play could leave; under a question, a board its swap could not have
+ * marked, or goal cells counted before its answer) must not hand over a
+ * level already won or pay for lines no move made: damaged goals are laid
+ * out afresh from the level's record, on a board dealt anew, as for a
+ * level never laid out; a damaged board alone is dealt anew under the goals
+ * as they stand. The move in hand is dropped with the board, and a question
+ * with it. Valid keys are left as they are.
  */
 export function startup_SettleDamagedLevel(): void {
   const m = mv();
   const record = level_Record(m.scoring.level);
-  const goals = record !== undefined && GOAL_KEYS.some(savedState_Damaged);
-  if (!goals && !BOARD_KEYS.some(savedState_Damaged) && !startup_BoardHasStrayLine()) return;
+  // Under a question no step of its move has counted yet, and the board is the one its swap marked.
+  const question = m.quiz.shown && m.match.boardCombinations.some(match_IsMark);
+  const goals = record !== undefined && (GOAL_KEYS.some(savedState_Damaged) || (question && match_StepCodesLeft()));
+  const board = BOARD_KEYS.some(savedState_Damaged) || match_BoardHasStrayLine() || (question && !match_QuestionBoardExplained());
+  if (!goals && !board) return;
   storage_Unit(() => {
     if (goals) {
       m.reset_Match_BoardConquestTiles();
@@ -132,10 +116,7 @@ export function startup_SettleDamagedLevel(): void {
     m.matchBoardSpecialsReset();
     qorvex.matchPrepareBoard();
     // The move's tallies go with its board, as at the end of a move.
-    m.setScoringCombinedGems(0);
-    m.scoring.conqueredTiles = 0;
-    m.scoring.findObject_objectFound = 0;
-    m.scoring.findObject_openedTiles = 0;
+    score_ClearMoveTallies();
     m.save_Match_BoardGems();
     m.save_Match_BoardCombinations();
     m.save_Match_BoardSpecials();

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { advance, closeBrowser, closeGame, storage, type Game } from "./browser";
 import {
-  bestSwap, openStopped, pressInto, sendToBackground, snapshot, SPRITE, swapCells, waitForRest, watchErrors, type Swap,
+  bestSwap, openStopped, pressInto, sendToBackground, snapshot, SPRITE, swapCells, tapSprite, waitForRest, watchErrors, type Snapshot, type Swap,
 } from "./journeyDriver";
 
 afterAll(closeBrowser);
@@ -85,4 +85,78 @@ describe.concurrent("a move without the quiz, paused and closed in its first 200
     expect(resumed.errors()).toEqual([]);
     await closeGame(resumed.g);
   });
+});
+
+/**
+ * A question answered wrong after the quiz was switched off under it: the
+ * move earns nothing, and a pause in its fall must not make its cascades
+ * pay on the resume. The resumed page draws its refill anew, so the board
+ * may differ from the move left alone; what the wrong answer earns may not.
+ */
+describe.concurrent("a question answered wrong with the quiz switched off under it", () => {
+  const SEEDS = ["seed=6", "seed=7", "seed=8"];
+  let asked: Record<string, string> = {};
+
+  beforeAll(async () => {
+    const g = await openStopped({
+      ...SIZE, query: SEEDS[0],
+      storage: {
+        qorvex_version: "1.0.0", qorvex_scoringLevel: "69", qorvex_currentSection: "levelIntro", qorvex_scoringCombo: "2",
+        qorvex_scoringTotal: "1000", qorvex_matchVariables_quiz_active: "true", qorvex_soundOn: "false", qorvex_language: "en",
+      },
+    });
+    await waitForRest(g, 5000);
+    await pressInto(g, SPRITE.introPlay, "play");
+    await sendToBackground(g);
+    asked = await storage(g);
+    await closeGame(g);
+  }, 120_000);
+
+  /** Swaps, switches the quiz off on the question and answers it wrong; with `pauseInFall`, stored in the fall and resumed. */
+  async function wrongWithQuizOff(seed: string, pauseInFall: boolean): Promise<{ before: Snapshot; after: Snapshot; errors: string[] }> {
+    const g = await openStopped({ ...SIZE, storage: asked, query: seed });
+    const errors = watchErrors(g);
+    const before = await snapshot(g);
+    await swapOn(g, bestSwap(before) as Swap);
+    let q = await snapshot(g);
+    for (let t = 0; !q.questionShown && t < 5000; t += 50) {
+      await advance(g, 50);
+      q = await snapshot(g);
+    }
+    expect(q.questionShown).toBe(true);
+    await tapSprite(g, q, 14);
+    await tapSprite(g, q, SPRITE.answer1 + (q.rightAnswer % 4));
+    if (!pauseInFall) {
+      const after = await waitForRest(g);
+      await closeGame(g);
+      return { before, after, errors: errors() };
+    }
+    // The wrong answer's deletion comes 2300 ms after the press; the fall follows.
+    await advance(g, 2300);
+    let s = await snapshot(g);
+    for (let t = 0; !s.gems.includes(0) && t < 5000; t += 10) {
+      await advance(g, 10);
+      s = await snapshot(g);
+    }
+    expect(s.gems).toContain(0);
+    await sendToBackground(g);
+    const kept = await storage(g);
+    const firstErrors = errors();
+    await closeGame(g);
+    const resumed = await open(kept);
+    const after = await waitForRest(resumed.g);
+    const all = [...firstErrors, ...resumed.errors()];
+    await closeGame(resumed.g);
+    return { before, after, errors: all };
+  }
+
+  it.each(SEEDS.flatMap((seed) => [[seed, "left alone"], [seed, "paused in its fall and resumed"]] as const))(
+    "%s, %s: nothing counted, nothing paid, the quiz left off",
+    async (seed, how) => {
+      const { before, after, errors } = await wrongWithQuizOff(seed, how !== "left alone");
+      expect([after.section, after.total, after.conquestTiles, after.findObject, after.quizActive, after.inputLive])
+        .toEqual(["play", before.total, before.conquestTiles, before.findObject, false, true]);
+      expect(errors).toEqual([]);
+    },
+  );
 });

@@ -147,21 +147,27 @@ describe("marking", () => {
 });
 
 describe("deletion", () => {
+  // The cell background: 2 after a green highlight, 3 after a red one; the
+  // record of a cell deleted red keeps its gem plain.
   it.each([
-    [1, 13, 0, 63],
-    [33, 13, 33, 33],
-    [44, 14, 7, 44],
-    [23, 3, 23, 23],
-    [0, 5, 5, 0],
-    [61, 5, 5, 61],
-  ])("combination code %i on gem %i leaves gem %i and code %i", (code, gem, gemAfter, codeAfter) => {
+    [1, 13, 2, 0, 63],
+    [1, 3, 2, 0, 53],
+    [1, 13, 3, 0, 53],
+    [1, 3, 3, 0, 53],
+    [1, 17, 3, 0, 57],
+    [33, 13, 2, 33, 33],
+    [44, 14, 2, 7, 44],
+    [23, 3, 3, 23, 23],
+    [0, 5, 2, 5, 0],
+    [61, 5, 2, 5, 61],
+  ])("combination code %i on gem %i (background %i) leaves gem %i and code %i", (code, gem, special, gemAfter, codeAfter) => {
     m.boardCombinations[9] = code;
     m.boardGems[9] = gem;
-    m.boardSpecials[9] = 2;
+    m.boardSpecials[9] = special;
     matchDeleteCombinedGems();
     expect(m.boardGems[9]).toBe(gemAfter);
     expect(m.boardCombinations[9]).toBe(codeAfter);
-    expect(m.boardSpecials[9]).toBe(code === 0 || code === 61 ? 2 : 0);
+    expect(m.boardSpecials[9]).toBe(code === 0 || code === 61 ? special : 0);
     // A second pass changes nothing.
     const after = [...m.boardGems, ...m.boardCombinations, ...m.boardSpecials];
     matchDeleteCombinedGems();

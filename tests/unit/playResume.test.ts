@@ -34,7 +34,7 @@ const mv = qorvex_data.matchVariables();
 const clock = fixture_HandClock();
 const run = clock.run;
 
-fixture_MemoryStorage();
+const store = fixture_MemoryStorage();
 
 for (const name of ["menu", "levelCompleted", "levelIntro", "progress"] as const) SECTION_SHOW[name] = () => {};
 
@@ -47,6 +47,20 @@ for (let n = 1; n <= 4; n++) {
   answer.sensibleAreaWidth = 100;
   answer.sensibleAreaHeight = 30;
 }
+// Below them: the quiz switch, the pause button, and the pause overlay's quiz switch and play button.
+const CONTROLS = { quizSwitch: [14, 200], pause: [18, 250], pauseQuizSwitch: [5, 300], pausePlay: [32, 350] } as const;
+for (const [n, y] of Object.values(CONTROLS)) {
+  const s = gs.getSprite(n);
+  s.sensibleAreaX = 500;
+  s.sensibleAreaY = y;
+  s.sensibleAreaWidth = 100;
+  s.sensibleAreaHeight = 30;
+}
+const tapControl = (name: keyof typeof CONTROLS): void => {
+  const at = { clientX: 550, clientY: CONTROLS[name][1] + 15 } as unknown as Event;
+  qorvex.mousedown(at);
+  qorvex.mouseup(at);
+};
 gp.mode.TOUCH_MODE = false;
 gp.mode.PLATFORM_ANDROID = true;
 gp.soundOn = false;
@@ -119,11 +133,14 @@ describe("closing the app in the middle of a move", () => {
 
 interface MoveEnd { gems: number[]; total: number; goals: number[]; combo: number; rightMoves: number }
 
+/** Where the player switches the quiz off while its question is open, if at all. */
+type SwitchOff = "kept on" | "play screen" | "pause overlay";
+
 /**
  * One move from the start of a level with the given combo, answered as told
  * when asked; `cutAt` closes and resumes the app that long after.
  */
-function playOneMove(seed: number, quiz: boolean, wrong: boolean, cutAt: number | null, combo = 0): MoveEnd {
+function playOneMove(seed: number, quiz: boolean, wrong: boolean, cutAt: number | null, combo = 0, off: SwitchOff = "kept on"): MoveEnd {
   clock.reset();
   play_ResetTurnState();
   startLevel(seed, quiz, combo);
@@ -134,6 +151,13 @@ function playOneMove(seed: number, quiz: boolean, wrong: boolean, cutAt: number 
   }
   if (quiz) {
     run(150);
+    if (off === "play screen") tapControl("quizSwitch");
+    if (off === "pause overlay") {
+      tapControl("pause");
+      tapControl("pauseQuizSwitch");
+      tapControl("pausePlay");
+    }
+    expect([mv.quiz.shown, mv.quiz.active]).toEqual([true, off === "kept on"]);
     const right = mv.quiz.correctAnswerNumber;
     const n = wrong ? (right % 4) + 1 : right;
     qorvex.mousedown({ clientX: 550, clientY: 40 * n + 15 } as unknown as Event);
@@ -154,14 +178,18 @@ function playOneMove(seed: number, quiz: boolean, wrong: boolean, cutAt: number 
 describe("a move cut off and resumed ends exactly as the move left alone", () => {
   const seeds = Number(process.env.RESUME_SEEDS ?? 2);
   // The combo the move starts with: 0, or 2 from earlier right answers (a move without the quiz sets it back to 0).
+  // A question stays and is answered when the quiz is switched off under it;
+  // the switch takes effect from the next swap.
   const cases = Array.from({ length: seeds }, (_, i) => [0, 2].flatMap((combo) => [
-    [i + 1, false, false, combo], [i + 1, true, false, combo], [i + 1, true, true, combo],
+    [i + 1, false, false, combo, "kept on"], [i + 1, true, false, combo, "kept on"], [i + 1, true, true, combo, "kept on"],
+    [i + 1, true, false, combo, "play screen"], [i + 1, true, true, combo, "play screen"],
+    [i + 1, true, false, combo, "pause overlay"], [i + 1, true, true, combo, "pause overlay"],
   ] as const)).flat();
-  it.each(cases)("seed %i (quiz %s, answered wrong %s, combo %i), closed at every 20 ms of the move", (seed, quiz, wrong, combo) => {
-    const uncut = playOneMove(seed, quiz, wrong, null, combo);
+  it.each(cases)("seed %i (quiz %s, answered wrong %s, combo %i, switched off: %s), closed at every 20 ms of the move", (seed, quiz, wrong, combo, off) => {
+    const uncut = playOneMove(seed, quiz, wrong, null, combo, off);
     const differ: number[] = [];
     for (let t = 0; t <= 3200; t += 20) {
-      const cut = playOneMove(seed, quiz, wrong, t, combo);
+      const cut = playOneMove(seed, quiz, wrong, t, combo, off);
       if (JSON.stringify(cut) !== JSON.stringify(uncut)) differ.push(t);
     }
     expect(differ).toEqual([]);
@@ -194,4 +222,71 @@ describe("a resumed board with empty cells and no combination marks", () => {
       fixture_ExpectBoardAtRest();
     },
   );
+});
+
+describe("a move after a board at rest counts from empty tallies, however they were stored", () => {
+  const TALLIES = {
+    qorvex_scoring_findObject_openedTiles: "100000", qorvex_scoringConqueredTiles: "100000",
+    qorvex_scoring_findObject_objectFound: "100000", qorvex_scoringCombinedGems: "100000",
+  };
+  const swap = () => {
+    for (const cell of fixture_ValidSwap()!) {
+      qorvex.mousedown(fixture_CellCentre(cell));
+      qorvex.mouseup(fixture_CellCentre(cell));
+    }
+  };
+  /** Runs the clock to the 1 ms between the move's last fall step and its cascade check. */
+  const runToLastFallEnd = () => {
+    let fell = false;
+    for (let t = 0; t < 20000; t++) {
+      run(1);
+      const full = !mv.match.boardGems.includes(0);
+      if (!full) fell = true;
+      else if (fell && fixture_LinesOfThree(mv.match.boardGems) === 0) return;
+    }
+    throw new Error("no fall ended");
+  };
+
+  /**
+   * What the second move of a level earns, answered right when `question`;
+   * the first move is cut off at its last fall's end when told, and the app
+   * is closed with the tallies stored as given before the second move (or
+   * under its question).
+   */
+  function secondMovePoints(seed: number, cutFirst: boolean, stored: Record<string, string> | null, question: boolean): number {
+    clock.reset();
+    play_ResetTurnState();
+    startLevel(seed, false);
+    swap();
+    if (cutFirst) {
+      runToLastFallEnd();
+      fixture_CloseAndResume(clock);
+    }
+    run(20000);
+    fixture_ExpectBoardAtRest();
+    mv.quiz.active = question;
+    const before = mv.scoring.total;
+    const replace = () => { for (const [k, v] of Object.entries(stored ?? {})) store.set(k, v); };
+    if (stored && !question) fixture_CloseAndResume(clock, replace);
+    swap();
+    if (question) {
+      run(150);
+      if (stored) fixture_CloseAndResume(clock, replace);
+      expect(mv.quiz.shown).toBe(true);
+      const n = mv.quiz.correctAnswerNumber;
+      qorvex.mousedown({ clientX: 550, clientY: 40 * n + 15 } as unknown as Event);
+    }
+    run(20000);
+    return mv.scoring.total - before;
+  }
+
+  it.each<[string, boolean, Record<string, string> | null, boolean]>([
+    ["the first move cut off between its last fall step and its cascade check", true, null, false],
+    ["tallies of 100000 stored with the board at rest", false, TALLIES, false],
+    ["tallies of 100000 stored under the second move's question", false, TALLIES, true],
+  ])("%s", (_name, cutFirst, stored, question) => {
+    for (const seed of [1, 2, 3, 4]) {
+      expect([seed, secondMovePoints(seed, cutFirst, stored, question)]).toEqual([seed, secondMovePoints(seed, false, null, question)]);
+    }
+  });
 });

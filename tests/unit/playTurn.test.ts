@@ -22,7 +22,8 @@ import { playEngine, type PlayEngine } from "../../src/screens/play/playEngine";
 import { play_QuizHandOver, type QuizPanel } from "../../src/screens/play/playQuiz";
 import { quiz_Panel, quiz_TurnCycle } from "../../src/quiz/panel";
 import { matchVariables_RestartQuiz } from "../../src/app/matchVariables";
-import { play_CascadeCells, play_ResetTurnState } from "../../src/screens/play/playTurn";
+import { play_ResetTurnState } from "../../src/screens/play/playTurn";
+import { match_CascadeCells } from "../../src/match3/lines";
 import { PLAY_SAVE_LIST } from "../../src/screens/play/playState";
 import { pause_Show } from "../../src/screens/pause/pause";
 import { shuffling_Show } from "../../src/screens/shuffling/shuffling";
@@ -533,6 +534,18 @@ describe("entering the play screen", () => {
     ["yellow, quiz off", () => { mv.match.boardSpecials[9] = 1; mv.match.boardCombinations[9] = 1; }, ["green", "goals first", "delete", "fall"], true, 30],
     ["deleted, not scored", () => { mv.match.boardGems[9] = 0; mv.match.findObject_board[9] = -1; }, ["fall"], true, 30],
     ["falling", () => { mv.match.boardGems[1] = 0; mv.match.boardGems[9] = 0; }, ["fall"], true, 0],
+    // How the move was answered, read in its fall: the combo, the quiz switch and the deletion records.
+    ...([
+      ["deleted red, the quiz switched off under its question", 53, false, 0, false],
+      ["deleted green, without the quiz", 63, false, 0, true],
+      ["deleted red, the quiz on (the record stored raised)", 63, true, 0, false],
+      ["deleted green after a right answer, the quiz switched off", 63, false, 2, true],
+      ["deleted after a right answer resumed before its highlight, the quiz switched off", 53, false, 2, true],
+    ] as const).map(([name, record, quiz, combo, right]): [string, () => void, string[], boolean, number] => [
+      `falling, ${name}`,
+      () => { mv.match.boardGems[9] = 0; mv.match.boardCombinations[9] = record; mv.quiz.active = quiz; mv.scoring.combo = combo; },
+      ["fall"], right, 0,
+    ]),
   ];
 
   it.each(CUT)("finishes a move cut off at: %s, with input blocked until the end", (_name, cut, want, right, points) => {
@@ -576,8 +589,8 @@ describe("the cells a cascade tests", () => {
     codes[19] = 61;
     codes[35] = 22;
     codes[56] = 1;
-    expect(play_CascadeCells(codes)).toEqual([0, 3, 8, 11, 16, 19, 24, 27, 32, 35, 40, 48, 56]);
-    expect(play_CascadeCells(new Array<number>(64).fill(0))).toEqual([]);
+    expect(match_CascadeCells(codes)).toEqual([0, 3, 8, 11, 16, 19, 24, 27, 32, 35, 40, 48, 56]);
+    expect(match_CascadeCells(new Array<number>(64).fill(0))).toEqual([]);
   });
 });
 

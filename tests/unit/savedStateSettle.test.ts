@@ -1,8 +1,9 @@
 // The start-up settling of stored state that describes different moments
 // (a failed write, a cleared store, a second tab): the goals agree with the
 // board, the level after the last resumes at the victory screen (and no other
-// level does), and an open question needs a combination under it. What is
-// settled is written back, so the next start finds the same.
+// level does), and an open question needs a combination under it, on a
+// board its swap could have marked. What is settled is written back, so the
+// next start finds the same.
 import { beforeEach, describe, expect, it } from "vitest";
 import "./fixtures/canvasStandIn";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
@@ -10,7 +11,7 @@ import "../../src/app/settings";
 import { level_Record } from "../../src/app/levels";
 import { loadSavedData } from "../../src/app/savedState";
 import { qorvex_data } from "../../src/app/registry";
-import "../../src/match3/index";
+import { matchCheckSwitch, matchSetupBoardCombinations, matchSetupBoardCombinationsStriped } from "../../src/match3/index";
 import "../../src/quiz/order";
 import { random_Seed } from "../../src/platform/random";
 import { startup_SettleStoredState } from "../../src/startup/settle";
@@ -122,16 +123,100 @@ describe("the level after the last", () => {
   });
 });
 
+/** The first start's board with the given cells given colour 6. */
+function boardWith(colour6: readonly number[]): string {
+  const gems = (store.get("qorvex_matchBoardGems") ?? "").split(",").map(Number);
+  for (const c of colour6) gems[c] = 6;
+  return gems.join(",");
+}
+
 describe("an open question", () => {
-  it.each<[string, string, boolean]>([
-    ["over a combination", cells(0, { 3: 1, 4: 1, 5: 1 }), true],
-    ["over a combination making a striped gem", cells(0, { 3: 1, 4: 23, 5: 1, 6: 1 }), true],
-    ["over a board at rest", cells(0), false],
-    ["over a board with only deleted cells' leftovers", cells(0, { 3: 53 }), false],
-  ])("%s is resumed: %s", (_what, combinations, resumed) => {
-    startWith({ ...LEVEL_40, qorvex_quizShown: "true", qorvex_matchBoardCombinations: combinations });
+  /** Level 40 with no step of a move counted: under a question none has been. */
+  const LEVEL_40_ASKED = { ...LEVEL_40, qorvex_matchBoardConquestTiles: cells(0, { 0: 4, 9: 4, 18: 4 }) };
+  // The board under a combination holds its line, each marked cell its yellow background.
+  it.each<[string, number[], Record<number, number>, boolean]>([
+    ["over a combination", [3, 4, 5], { 3: 1, 4: 1, 5: 1 }, true],
+    ["over a combination making a striped gem", [3, 4, 5, 6], { 3: 1, 4: 36, 5: 1, 6: 1 }, true],
+    ["over a board at rest", [], {}, false],
+    ["over a board with only deleted cells' leftovers", [], { 3: 53 }, false],
+  ])("%s is resumed: %s", (_what, line, codes, resumed) => {
+    const marked = Object.fromEntries(Object.entries(codes).filter(([, v]) => v < 50).map(([c]) => [c, 1]));
+    startWith({
+      ...LEVEL_40_ASKED, qorvex_quizShown: "true", qorvex_matchBoardGems: boardWith(line),
+      qorvex_matchBoardCombinations: cells(0, codes), qorvex_matchBoardSpecials: cells(0, marked),
+    });
     expect(mv.quiz.shown).toBe(resumed);
     expect(store.get("qorvex_quizShown")).toBe(String(resumed));
+  });
+
+  /** A question asked at level 40: the first swap the engine accepts on the first start's board, marked as play marks it. */
+  function questionAsked(): Record<string, string> {
+    startWith(LEVEL_40_ASKED);
+    const m = mv.match;
+    for (let a = 0; a < 64; a++) {
+      for (const b of [a + 1, a + 8]) {
+        if (b > 63 || (b === a + 1 && a % 8 === 7)) continue;
+        const list = matchCheckSwitch(a, b);
+        if (list.length === 0) continue;
+        [m.boardGems[a], m.boardGems[b]] = [m.boardGems[b], m.boardGems[a]];
+        matchSetupBoardCombinations(list);
+        matchSetupBoardCombinationsStriped();
+        return {
+          ...LEVEL_40_ASKED, qorvex_quizShown: "true", qorvex_matchBoardGems: m.boardGems.join(","),
+          qorvex_matchBoardCombinations: m.boardCombinations.join(","), qorvex_matchBoardSpecials: m.boardSpecials.join(","),
+        };
+      }
+    }
+    throw new Error("no swap");
+  }
+  const list = (text: string) => text.split(",").map(Number);
+  const firstMark = (q: Record<string, string>) => list(q.qorvex_matchBoardCombinations).findIndex((v) => v !== 0);
+  const unmarked = (q: Record<string, string>) => list(q.qorvex_matchBoardCombinations).findIndex((v, c) => v === 0 && c > 8 && c < 56);
+  const change = (text: string, at: number, v: number) => list(text).map((x, c) => (c === at ? v : x)).join(",");
+
+  // What no swap leaves under its question: kept, the board dealt anew, or the level's goals laid out afresh on it.
+  it.each<[string, (q: Record<string, string>) => Record<string, string>, "kept" | "board" | "goals"]>([
+    ["as its swap marked it", () => ({}), "kept"],
+    ["with no conquest tile left (the conquest goal done)", () => ({ qorvex_matchBoardConquestTiles: cells(0) }), "kept"],
+    ["with no key left to find", () => ({ qorvex_match_findObject_board: cells(0) }), "kept"],
+    ["with every cell marked as combined", () => ({ qorvex_matchBoardCombinations: cells(1) }), "board"],
+    ["with a mark where no line passes", (q) => ({
+      qorvex_matchBoardCombinations: change(q.qorvex_matchBoardCombinations, unmarked(q), 1),
+      qorvex_matchBoardSpecials: change(q.qorvex_matchBoardSpecials, unmarked(q), 1),
+    }), "board"],
+    ["with a marked cell without its background", (q) => ({ qorvex_matchBoardSpecials: change(q.qorvex_matchBoardSpecials, firstMark(q), 0) }), "board"],
+    ["over an empty board", () => ({ qorvex_matchBoardGems: cells(0) }), "board"],
+    ["over a board with an empty cell", (q) => ({ qorvex_matchBoardGems: change(q.qorvex_matchBoardGems, unmarked(q), 0) }), "board"],
+    ["over raised gems", (q) => ({ qorvex_matchBoardGems: list(q.qorvex_matchBoardGems).map((g) => g % 10 + 10).join(",") }), "board"],
+    ["over a raised gem on a marked cell", (q) => ({ qorvex_matchBoardGems: change(q.qorvex_matchBoardGems, firstMark(q), list(q.qorvex_matchBoardGems)[firstMark(q)] + 10) }), "board"],
+    ["over green cell backgrounds", () => ({ qorvex_matchBoardSpecials: cells(2) }), "board"],
+    ["over a red background on a cell not marked", (q) => ({ qorvex_matchBoardSpecials: change(q.qorvex_matchBoardSpecials, unmarked(q), 3) }), "board"],
+    ["beside a deleted gem's record", (q) => ({ qorvex_matchBoardCombinations: change(q.qorvex_matchBoardCombinations, unmarked(q), 53) }), "board"],
+    ["with every tile marked conquered by a step", () => ({ qorvex_matchBoardConquestTiles: cells(1) }), "goals"],
+    ["with every tile marked just opened", () => ({ qorvex_match_findObject_tileState: cells(2) }), "goals"],
+    ["with every key marked just found", () => ({ qorvex_match_findObject_board: cells(-1) }), "goals"],
+    ["with one tile marked conquered by a step", () => ({ qorvex_matchBoardConquestTiles: cells(0, { 0: 4, 9: 4, 18: 4, 60: 1 }) }), "goals"],
+  ])("%s", (_what, damage, outcome) => {
+    const asked = questionAsked();
+    const stored = { ...asked, ...damage(asked) };
+    startWith(stored);
+    const m = mv.match;
+    if (outcome === "kept") {
+      expect(mv.quiz.shown).toBe(true);
+      const kept = ["qorvex_matchBoardGems", "qorvex_matchBoardCombinations", "qorvex_matchBoardSpecials", "qorvex_matchBoardConquestTiles", "qorvex_quizShown"];
+      expect(kept.map((k) => store.get(k))).toEqual(kept.map((k) => stored[k]));
+      expect([m.boardGems, m.boardCombinations, m.boardSpecials].map((v) => v.join(",")))
+        .toEqual([stored.qorvex_matchBoardGems, stored.qorvex_matchBoardCombinations, stored.qorvex_matchBoardSpecials]);
+      return;
+    }
+    // The question goes with the board it stood over: a new board at rest, the goals as they stand or laid out afresh.
+    expect([mv.quiz.shown, store.get("qorvex_quizShown")]).toEqual([false, "false"]);
+    expect(m.boardGems.every((g) => g >= 1 && g <= 6)).toBe(true);
+    expect([...m.boardCombinations, ...m.boardSpecials].every((v) => v === 0)).toBe(true);
+    const goals = outcome === "goals" ? level_Record(40)!.board_ConquestTiles.join(",") : stored.qorvex_matchBoardConquestTiles;
+    expect(m.board_ConquestTiles.join(",")).toBe(goals);
+    expect(m.findObject_tileState.every((v) => v !== 2) && m.findObject_board.every((v) => v !== -1)).toBe(true);
+    expect(store.get("qorvex_matchBoardGems")).toBe(m.boardGems.join(","));
   });
 });
 
@@ -179,6 +264,8 @@ describe("damaged goal and board keys", () => {
     ["a board of one colour", () => ({ qorvex_matchBoardGems: cells(2) })],
     ["a board of ten entries", () => ({ qorvex_matchBoardGems: "1,2,3,4,5,6,1,2,3,4" })],
     ["a line where no step of a move has been", () => ({ qorvex_matchBoardGems: lined(3, 11, 19), qorvex_matchBoardCombinations: cells(0, { 60: 52 }) })],
+    ["a row line in the right-hand columns", () => ({ qorvex_matchBoardGems: lined(5, 6, 7), qorvex_matchBoardCombinations: cells(0, { 60: 52 }) })],
+    ["a column line in the bottom rows", () => ({ qorvex_matchBoardGems: lined(40, 48, 56), qorvex_matchBoardCombinations: cells(0, { 60: 52 }) })],
   ])("%s: a new board dealt under the goals as they stand", (_what, damage) => {
     const changes = damage();
     startWith({ ...LEVEL_40, ...changes });
@@ -196,6 +283,8 @@ describe("damaged goal and board keys", () => {
   it.each<[string, () => Record<string, string>]>([
     ["a line marked for deletion", () => ({ qorvex_matchBoardGems: lined(3, 4, 5), qorvex_matchBoardCombinations: cells(0, { 3: 1, 4: 1, 5: 1 }) })],
     ["a line fallen into the column of a deleted cell", () => ({ qorvex_matchBoardGems: lined(3, 11, 19), qorvex_matchBoardCombinations: cells(0, { 59: 52 }) })],
+    ["a row line through one moved cell", () => ({ qorvex_matchBoardGems: lined(58, 59, 60), qorvex_matchBoardCombinations: cells(0, { 60: 52 }) })],
+    ["a row line through two moved columns of three", () => ({ qorvex_matchBoardGems: lined(21, 22, 23), qorvex_matchBoardCombinations: cells(0, { 61: 52, 63: 52 }) })],
   ])("%s is a move in hand, kept as it was stored", (_what, move) => {
     const changes = move();
     startWith({ ...LEVEL_40, ...changes });

@@ -8,6 +8,7 @@ import { draw_Frame_Rect } from "../../art/frames";
 import { drawStringToTextArea } from "../../drawing/glyphs";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
 import { matchGoalsShown } from "../../match3/goals";
+import { score_ClearMoveTallies } from "../../match3/scoring";
 import { shared_ArrangeGoalCorner } from "../../tileset/goalCorner";
 import {
   shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
@@ -62,7 +63,11 @@ export function play_Show(): void {
   // The portal's side banners are not part of the phone build.
   m.match.conquestTiles = m.match.board_ConquestTiles.filter((c) => c === 4).length;
   const finish = m.getQuizShown() ? null : play_InterruptedMove();
-  if (!finish) playLevel_checkCompletion();
+  if (!finish) {
+    // No step of a move has counted yet, whatever tallies were stored.
+    score_ClearMoveTallies();
+    playLevel_checkCompletion();
+  }
   gs().play.levelInProgress = true;
   play_DrawCanvas();
   play_SetHandlers();

@@ -8,6 +8,11 @@ import { laterData_WhenIn } from "../../app/laterData";
 import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
 import { slots_BlockInput, slots_SetInput } from "../../app/slots";
+import { match_DeletedPlain } from "../../match3/fall";
+import { BOARD_CELLS, match_IsRaised } from "../../match3/gems";
+import { match_StepCodesLeft } from "../../match3/goals";
+import { match_CascadeCells } from "../../match3/lines";
+import { score_ClearMoveTallies } from "../../match3/scoring";
 import { timer_Once } from "../../platform/timers";
 import { shared_Layout } from "../../tileset/layout";
 import { SECTION_SHOW } from "../sections";
@@ -170,24 +175,13 @@ export function playLevelMoveGemsDown(): void {
   play_StartFall(playLevelNewGemsCombinationsCheck);
 }
 
-/** The cells whose gems moved or were created: every cell with a combination code, and all above it. */
-export function play_CascadeCells(codes: readonly number[]): number[] {
-  const marked = new Array<boolean>(64).fill(false);
-  for (let c = 0; c < 64; c++) {
-    if (codes[c] !== 0) for (let i = c; i >= 0; i -= 8) marked[i] = true;
-  }
-  const cells: number[] = [];
-  for (let c = 0; c < 64; c++) if (marked[c]) cells.push(c);
-  return cells;
-}
-
 /**
  * The cells a fall refills: every marked or empty cell, and all above it.
- * After a move these are the marked cells' columns, as above; a resumed
- * board may also hold empty cells no mark accounts for.
+ * After a move these are the cascade cells; a resumed board may also hold
+ * empty cells no mark accounts for.
  */
 export function play_RefillCells(codes: readonly number[], gems: readonly number[]): number[] {
-  return play_CascadeCells(codes.map((code, c) => (code !== 0 || gems[c] === 0 ? 1 : 0)));
+  return match_CascadeCells(codes.map((code, c) => (code !== 0 || gems[c] === 0 ? 1 : 0)));
 }
 
 /** A resumed board with empty cells: the fall, then the cascade check over every cell it refilled. */
@@ -198,10 +192,10 @@ export function play_RefillResumedBoard(): void {
 }
 
 export function playLevelNewGemsCombinationsCheck(): void {
-  play_ResolveLines(play_CascadeCells(mv().match.boardCombinations));
+  play_ResolveLines(match_CascadeCells(mv().match.boardCombinations));
 }
 
-const ALL_CELLS = Array.from({ length: 64 }, (_, c) => c);
+const ALL_CELLS = Array.from({ length: BOARD_CELLS }, (_, c) => c);
 
 /** The cascade check over the given cells: their lines go the way of a move's, or the turn ends. */
 function play_ResolveLines(cells: number[]): void {
@@ -219,10 +213,7 @@ function play_ResolveLines(cells: number[]): void {
     timer_Once(gp().getMatchSwitchResultDuration(), playLevelDeleteCombinedGems);
     return;
   }
-  m.setScoringCombinedGems(0);
-  m.scoring.conqueredTiles = 0;
-  m.scoring.findObject_objectFound = 0;
-  m.scoring.findObject_openedTiles = 0;
+  score_ClearMoveTallies();
   timer_Once(1, playLevel_checkCompletion);
 }
 
@@ -256,8 +247,6 @@ export function playLevelNewGemsCombinationsPossibleCheck(): void {
   }
 }
 
-const RAISED = (g: number) => g >= 11 && g <= 17;
-
 /**
  * A move cut off on the way (the app closed mid-move): what is left to do
  * to finish it, read from the board, or null when the board is at rest.
@@ -271,9 +260,9 @@ export function play_InterruptedMove(): (() => void) | null {
     const code = m.boardCombinations[c];
     if (code !== 0 && code < 50) continue;
     specials[c] = 0;
-    if (RAISED(m.boardGems[c])) m.boardGems[c] -= 10;
+    if (match_IsRaised(m.boardGems[c])) m.boardGems[c] -= 10;
   }
-  const stepCodes = m.board_ConquestTiles.includes(1) || m.findObject_tileState.includes(2) || m.findObject_board.includes(-1);
+  const stepCodes = match_StepCodesLeft();
   const highlight = gp().getMatchGemsHighlightDuration();
   if (specials.includes(3)) {
     return () => {
@@ -281,7 +270,7 @@ export function play_InterruptedMove(): (() => void) | null {
       timer_Once(highlight, playLevelDeleteCombinedGems);
     };
   }
-  if (specials.includes(2) || m.boardGems.some(RAISED)) {
+  if (specials.includes(2) || m.boardGems.some(match_IsRaised)) {
     return () => {
       mv().setMatchAnswerCorrect(true);
       // Counts only the goal cells not yet counted, so it is safe to run again.
@@ -306,10 +295,13 @@ export function play_InterruptedMove(): (() => void) | null {
       timer_Once(1, playLevelShowScore);
     };
   }
-  // Past the answer's marks, only the combo tells how the question was
-  // answered: a right answer raises it, a wrong one resets it to 0; the
-  // move's cascades go the way of its answer.
-  const answeredRight = !quizOn() || mv().scoring.combo > 0;
+  // Past the answer's marks the combo tells how the move was answered: a
+  // right answer raises it, a wrong one and a move without the quiz set it
+  // to 0. With the quiz off now, a 0 may be either (the switch may have
+  // been turned off under the question), and the last step's records tell
+  // a wrong answer by its plain gems. The move's cascades go the way of its
+  // answer.
+  const answeredRight = mv().scoring.combo > 0 || (!quizOn() && !match_DeletedPlain(m.boardCombinations));
   if (m.boardGems.includes(0)) {
     return () => {
       mv().setMatchAnswerCorrect(answeredRight);
