@@ -21,7 +21,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { bench_LoadToMenu } from "./bench/load.mjs";
-import { firstVisit_All, firstVisit_Alone, firstVisit_PlayOnly } from "./bench/firstVisit.mjs";
+import { firstVisit_All, firstVisit_Alone, firstVisit_Only } from "./bench/firstVisit.mjs";
 import { firstQuestion_All, firstQuestion_Main } from "./bench/firstQuestion.mjs";
 import { figures_ChromiumPath, figures_Median, figures_Print, figures_SeedStorage } from "./bench/figures.mjs";
 import { serve_Static } from "./bench/serve.mjs";
@@ -57,8 +57,8 @@ await build({ logLevel: "warn", build: { outDir: sizeDir, emptyOutDir: true, sou
   row("page scripts of the later files, gzipped", laterSizes.reduce((sum, n) => sum + n, 0) / 1024, "KiB");
   console.log(`later files, gzipped: ${later.map((f, i) => `${f} ${(laterSizes[i] / 1024).toFixed(1)} KiB`).join(", ")}`);
 }
-if (firstVisit_PlayOnly) {
-  // BENCH_ONLY=playToIntro: that part alone.
+if (firstVisit_Only) {
+  // BENCH_ONLY=playToIntro or firstVisitQuestion: that part alone.
   figures_Print(rows);
   await firstVisit_Alone(sizeDir, RUNS);
   rmSync(sizeDir, { recursive: true, force: true });
