@@ -8,9 +8,10 @@
 // question open, or the question after a swap) for the quiz's; every other
 // screen shows at once. A wait loses nothing: a turn of the screen is laid
 // out when the screen comes, and a pause saves the screen the player is
-// going to. A fetch that fails is tried again, later each time, under a
-// fresh address: the browser keeps a module that came broken failed under
-// its address.
+// going to. A fetch that fails, or has no answer for a while, is
+// tried again, later each time, under a fresh address: the browser keeps a
+// module that came broken failed under its address, and a stalled request
+// pending under it.
 import { gameParameters_UpdateGeometry } from "../app/gameParameters";
 import { SECTION_NAMES, type SectionName } from "../app/gameSection";
 import { laterData_Announce, laterData_Arrived, laterData_In, laterData_WhenIn, type LaterPart } from "../app/laterData";
@@ -50,31 +51,64 @@ const LATER_SCREENS: Partial<Record<SectionName, { pause: () => void; journey: b
 /** Waits before fetching again after a failed fetch: the first, doubled each time up to the longest. */
 const RETRY_FIRST_MS = 2000;
 const RETRY_LONGEST_MS = 30_000;
+/**
+ * A fetch with no answer for this long counts as failed: a stalled
+ * connection on a phone network can last minutes, and a fresh request
+ * often goes through at once.
+ */
+const STALL_MS = 12_000;
 
 const asked = new Set<LaterPart>();
-const tries: Record<LaterPart, number> = { journey: 0, quiz: 0 };
 let passDone = false;
 let journeySettled = false;
 
-function late_Fetch(part: LaterPart): void {
-  const n = tries[part];
+/** Each file's fetches so far: made, answered (in time or late, whole or not) and counted as failed. */
+interface FetchCounts { made: number; answered: number; failed: number }
+/** What the browser tests and the benchmark read: when each file came, and its fetches. */
+const stamps = globalThis as unknown as Record<string, number> & { __lateFetches?: Record<LaterPart, FetchCounts> };
+const counts: Record<LaterPart, FetchCounts> = (stamps.__lateFetches = {
+  journey: { made: 0, answered: 0, failed: 0 },
+  quiz: { made: 0, answered: 0, failed: 0 },
+});
+
+/** The file came: whichever of its fetches answered first; a later answer changes nothing. */
+function late_Arrived(part: LaterPart): void {
+  if (laterData_In(part)) return;
+  stamps[part === "journey" ? "__lateJourneyAt" : "__lateQuizAt"] = performance.now();
+  laterData_Arrived(part);
+  if (laterData_In("journey", "quiz")) stamps.__lateDataAt = performance.now();
+  // Its stores' entries join the idle-time fill.
+  lazyEntries_FillWhenIdle();
+  if (part === "journey") late_JourneySettled();
+}
+
+/** Fetch `n` of a file failed, came broken or did not answer in time: it is asked for anew, later each time. */
+function late_Failed(part: LaterPart, n: number): void {
+  counts[part].failed++;
+  timer_Once(Math.min(RETRY_FIRST_MS * 2 ** n, RETRY_LONGEST_MS), () => late_Fetch(part, n + 1));
+  if (part === "journey") late_JourneySettled();
+}
+
+/** Fetch `n` of a later file: the first at the address the bundler gave it, each later one at a fresh address. */
+function late_Fetch(part: LaterPart, n: number): void {
+  if (laterData_In(part)) return;
+  let counted = false;
+  const failed = (): void => {
+    if (counted || laterData_In(part)) return;
+    counted = true;
+    late_Failed(part, n);
+  };
+  timer_Once(STALL_MS, failed);
+  counts[part].made++;
   const fetched = n === 0 ? LATER_FILES[part]() : import(/* @vite-ignore */ `${LATE_FILE_URLS[part]}?retry=${n}`);
   fetched.then(
     () => {
-      // When each came, and when both were in, for the benchmark and the browser tests.
-      const stamps = globalThis as unknown as Record<string, number>;
-      stamps[part === "journey" ? "__lateJourneyAt" : "__lateQuizAt"] = performance.now();
-      laterData_Arrived(part);
-      if (laterData_In("journey", "quiz")) stamps.__lateDataAt = performance.now();
-      // Its stores' entries join the idle-time fill.
-      lazyEntries_FillWhenIdle();
-      if (part === "journey") late_JourneySettled();
+      counts[part].answered++;
+      late_Arrived(part);
     },
     () => {
-      // A phone network comes and goes; a file that came broken is asked for anew.
-      timer_Once(Math.min(RETRY_FIRST_MS * 2 ** n, RETRY_LONGEST_MS), () => late_Fetch(part));
-      tries[part] = n + 1;
-      if (part === "journey") late_JourneySettled();
+      counts[part].answered++;
+      failed();
     },
   );
 }
@@ -83,7 +117,7 @@ function late_Fetch(part: LaterPart): void {
 function late_Ask(part: LaterPart): void {
   if (asked.has(part) || laterData_In(part)) return;
   asked.add(part);
-  late_Fetch(part);
+  late_Fetch(part, 0);
 }
 
 function late_JourneySettled(): void {

@@ -13,7 +13,7 @@ import {
   advance, closeBrowser, closeGame, openGame, pageErrors, reload, storage, surfaceDigests, tapSprite, waitStarted,
   type Digests, type Game, type GameOptions,
 } from "./browser";
-import { quizPlayStore, sendToBackground, snapshot, swapBest } from "./journeyDriver";
+import { SPRITE, quizPlayStore, sendToBackground, snapshot, swapBest, waitForRest } from "./journeyDriver";
 
 afterAll(closeBrowser);
 
@@ -28,25 +28,24 @@ type Answer = "hold" | "abort" | "cut" | "throw";
 
 interface Routed {
   beforeOpen: (page: Page) => Promise<unknown>;
-  /** Every address the file was asked at, in order. */
-  urls: string[];
-  /** Lets the held request through. */
+  /** Every address each file was asked at, in order. */
+  urls: Record<Later, string[]>;
+  /** Lets the held requests through. */
   release: () => void;
 }
 
-function routeLater(files: readonly Later[], answers: readonly Answer[]): Routed {
-  const urls: string[] = [];
+function routeLater(answers: Partial<Record<Later, readonly Answer[]>>): Routed {
+  const urls: Record<Later, string[]> = { journey: [], quiz: [] };
   let release!: () => void;
   const held = new Promise<void>((ok) => { release = ok; });
-  let n = 0;
   return {
     urls,
     release: () => release(),
     beforeOpen: async (page) => {
-      for (const file of files) {
+      for (const [file, list] of Object.entries(answers) as [Later, readonly Answer[]][]) {
         await page.route(FILE[file], async (route) => {
-          urls.push(route.request().url());
-          const answer = answers[n++];
+          const answer = list[urls[file].length];
+          urls[file].push(route.request().url());
           if (answer === "abort") return route.abort("internetdisconnected");
           if (answer === "hold") await held;
           if (answer === "cut" || answer === "throw") {
@@ -61,6 +60,9 @@ function routeLater(files: readonly Later[], answers: readonly Answer[]): Routed
     },
   };
 }
+
+/** The first request of each of `files` held back until released. */
+const holding = (files: readonly Later[]): Routed => routeLater(Object.fromEntries(files.map((f) => [f, ["hold"]])));
 
 interface Probe { started: boolean; section: string | null; journeyIn: boolean; allIn: boolean; drawn: boolean }
 
@@ -104,7 +106,21 @@ const shownFrame = (g: Game, n: number): Promise<number> => g.page.evaluate((n) 
 const untilIn = (g: Game, file: Later) => g.page.waitForFunction((stamp) => (window as unknown as Record<string, unknown>)[stamp] !== undefined,
   file === "journey" ? "__lateJourneyAt" : "__lateQuizAt", { polling: 50 });
 const untilStarted = (g: Game) => g.page.waitForFunction(() => (window as unknown as { qorvex?: { started?: boolean } }).qorvex?.started === true, undefined, { polling: 50 });
-const untilAsked = (g: Game, r: Routed, count: number) => expect.poll(() => r.urls.length, { interval: 50, timeout: 20_000 }).toBeGreaterThanOrEqual(count).then(() => g);
+const untilAsked = (g: Game, r: Routed, file: Later, count: number) =>
+  expect.poll(() => r.urls[file].length, { interval: 50, timeout: 20_000 }).toBeGreaterThanOrEqual(count).then(() => g);
+
+interface Fetches { made: number; answered: number; failed: number }
+/** The game's own count of a file's fetches: made, answered (in time or late), and failed (each failure sets the timer of the next try). */
+const fetches = (g: Game, file: Later): Promise<Fetches> => g.page.evaluate((file) =>
+  (window as unknown as { __lateFetches: Record<string, Fetches> }).__lateFetches[file], file);
+/** Until the game has counted `count` failed fetches of the file (the timer of the next try is set). */
+const untilFailed = (g: Game, file: Later, count: number) => g.page.waitForFunction(([file, count]) =>
+  ((window as unknown as { __lateFetches?: Record<string, Fetches> }).__lateFetches?.[file]?.failed ?? 0) >= count, [file, count] as const, { polling: 50 });
+/** Until every fetch the game made of the file has had its answer, a late one too. */
+const untilAllAnswered = (g: Game, file: Later) => g.page.waitForFunction((file) => {
+  const f = (window as unknown as { __lateFetches: Record<string, Fetches> }).__lateFetches[file];
+  return f.answered === f.made;
+}, file, { polling: 50 });
 
 /** Turns the phone to landscape and waits until the game has had the resize event. */
 async function turn(g: Game): Promise<void> {
@@ -127,6 +143,7 @@ async function swap(g: Game): Promise<void> {
 
 const PHONE = { width: 360, height: 640, touch: true, ratio: 1, paused: true } as const;
 const MENU_PLAY = 1;
+const INTRO_PLAY = SPRITE.introPlay;
 const COMPLETED_PLAY = 48;
 const PLAY_PAUSE = 18;
 const level40 = { qorvex_version: "1.0.0", qorvex_scoringLevel: "40", qorvex_soundOn: "false", qorvex_language: "en" };
@@ -181,12 +198,13 @@ describe("a start with a later file held back", () => {
       whole.set(screen, await surfaceDigests(ref));
       await closeGame(ref);
     }
-    const r = routeLater(held, ["hold"]);
+    const r = holding(held);
     const g = await open(opts, r);
     await untilStarted(g);
     if (waits) {
-      await untilAsked(g, r, 1);
-      await g.page.waitForTimeout(300);
+      await untilAsked(g, r, held[0], 1);
+      // The game's timers run a while: nothing of theirs draws the screen either.
+      await advance(g, 300);
       // The pass is over and the screen is current, but nothing is drawn before the file is in.
       expect(await probe(g)).toMatchObject({ started: true, section: shows, drawn: false });
     } else {
@@ -215,11 +233,11 @@ describe("a tap while a later file is held back", () => {
 
   it("Play leads to the level intro without waiting for the quiz's data", async () => {
     const intro = await introAfterPlay();
-    const r = routeLater(["quiz"], ["hold"]);
+    const r = holding(["quiz"]);
     const g = await open({ storage: firstStart, query: "seed=5" }, r);
     await untilStarted(g);
     await untilIn(g, "journey");
-    await untilAsked(g, r, 1);
+    await untilAsked(g, r, "quiz", 1);
     await tapSprite(g, MENU_PLAY);
     expect(await probe(g)).toMatchObject({ section: "levelIntro", allIn: false });
     expect(await surfaceDigests(g)).toEqual(intro);
@@ -229,7 +247,7 @@ describe("a tap while a later file is held back", () => {
 
   it("Play tapped twice before the journey's file: drawn pressed at once, the intro shown once it comes", async () => {
     const intro = await introAfterPlay();
-    const r = routeLater(["journey"], ["hold"]);
+    const r = holding(["journey"]);
     const g = await open({ storage: firstStart, query: "seed=5" }, r);
     await untilStarted(g);
     expect(await shownFrame(g, MENU_PLAY)).toBe(1);
@@ -255,10 +273,10 @@ describe("a tap while a later file is held back", () => {
     const question = await surfaceDigests(ref);
     await closeGame(ref);
 
-    const r = routeLater(["quiz"], ["hold"]);
+    const r = holding(["quiz"]);
     const g = await open({ storage: quizPlayStore(), query: "seed=5" }, r);
     await untilStarted(g);
-    await untilAsked(g, r, 1);
+    await untilAsked(g, r, "quiz", 1);
     await swap(g);
     // The swap is made and highlighted; the question waits, and so does input.
     const waiting = await snapshot(g);
@@ -292,7 +310,7 @@ describe("a wait loses nothing", () => {
     if (!r) await waitStarted(g.page);
     else if (flow.file === "quiz") {
       await untilIn(g, "journey");
-      await untilAsked(g, r, 1);
+      await untilAsked(g, r, "quiz", 1);
     } else await untilStarted(g);
     await flow.into(g);
     return g;
@@ -306,7 +324,7 @@ describe("a wait loses nothing", () => {
     const turned = await surfaceDigests(ref);
     await closeGame(ref);
 
-    const r = routeLater([flow.file], ["hold"]);
+    const r = holding([flow.file]);
     const g = await into(flow, r);
     await turn(g);
     r.release();
@@ -330,7 +348,7 @@ describe("a wait loses nothing", () => {
     const drawn = await surfaceDigests(ref);
     await closeGame(ref);
 
-    const r = routeLater([flow.file], ["hold"]);
+    const r = holding([flow.file]);
     const g = await into(flow, r);
     await sendToBackground(g);
     expect((await storage(g)).qorvex_currentSection).toBe(resumed.section);
@@ -350,38 +368,134 @@ describe("a wait loses nothing", () => {
 });
 
 describe("a later file that does not come at once", () => {
-  it("fails three times, is tried again after 2, 4 and 8 s, and comes: Play goes on to the intro, nothing stored is lost", async () => {
-    const start = { ...level40, qorvex_currentSection: "menu", qorvex_scoringTotal: "12345", qorvex_scoringHighscore: "23456" };
-    const ref = await openGame({ ...PHONE, storage: start, query: "seed=5" });
+  const STALL_MS = 12_000;
+  interface Tries {
+    what: string; file: Later; answers: readonly Answer[];
+    /** After each answer that fails, the wait until the next try. */
+    waits: readonly number[];
+  }
+  const TRIES: Tries[] = [
+    { what: "fails three times", file: "journey", answers: ["abort", "abort", "abort"], waits: [2000, 4000, 8000] },
+    { what: "fails six times", file: "journey", answers: ["abort", "abort", "abort", "abort", "abort", "abort"], waits: [2000, 4000, 8000, 16_000, 30_000, 30_000] },
+    { what: "never answers, twice, then fails", file: "journey", answers: ["hold", "hold", "abort"], waits: [2000, 4000, 8000] },
+    { what: "fails, then never answers", file: "quiz", answers: ["abort", "hold"], waits: [2000, 4000] },
+  ];
+  const level40Menu = { ...level40, qorvex_currentSection: "menu", qorvex_scoringTotal: "12345", qorvex_scoringHighscore: "23456" };
+
+  /**
+   * Runs the tries of a file as the network answers them: a request that
+   * never answers is given up after the stall bound, and each failure is
+   * followed by the next try after its wait, not a moment earlier.
+   */
+  async function throughTries(g: Game, r: Routed, { file, answers, waits }: Tries): Promise<void> {
+    for (const [k, answer] of answers.entries()) {
+      await untilAsked(g, r, file, k + 1);
+      if (answer === "hold") {
+        // Asked at the clock's present moment: given up at the bound.
+        await advance(g, STALL_MS - 10);
+        expect(await fetches(g, file)).toMatchObject({ made: k + 1, failed: k });
+        await advance(g, 10);
+        expect((await fetches(g, file)).failed).toBe(k + 1);
+      } else await untilFailed(g, file, k + 1);
+      await advance(g, waits[k] - 10);
+      expect(await fetches(g, file)).toMatchObject({ made: k + 1, failed: k + 1 });
+      await advance(g, 10);
+      expect((await fetches(g, file)).made).toBe(k + 2);
+    }
+  }
+
+  it.each(TRIES.filter((t) => t.file === "journey"))("the journey's file $what, and is tried again later each time: Play goes on to the intro, nothing stored is lost, a late answer changes nothing", async (tries) => {
+    const ref = await openGame({ ...PHONE, storage: level40Menu, query: "seed=5" });
     await tapSprite(ref, MENU_PLAY);
     const intro = await surfaceDigests(ref);
     await closeGame(ref);
 
-    const r = routeLater(["journey"], ["abort", "abort", "abort"]);
-    const g = await open({ storage: start, query: "seed=5" }, r);
+    const r = routeLater({ journey: tries.answers });
+    const g = await open({ storage: level40Menu, query: "seed=5" }, r);
     await untilStarted(g);
-    await untilAsked(g, r, 1);
     await tapSprite(g, MENU_PLAY);
     expect(await shownFrame(g, MENU_PLAY)).toBe(2);
-    // Each wait twice the one before; the clock stands still in between.
-    await g.page.waitForTimeout(300);
-    for (const [wait, asked] of [[2000, 2], [4000, 3], [8000, 4]] as const) {
-      await advance(g, wait - 10);
-      await g.page.waitForTimeout(300);
-      expect(r.urls.length).toBe(asked - 1);
-      await advance(g, 10);
-      await untilAsked(g, r, asked);
-      await g.page.waitForTimeout(300);
-    }
+    await throughTries(g, r, tries);
+    await untilIn(g, "journey");
     await waitStarted(g.page);
-    expect(r.urls.map((u) => new URL(u).search)).toEqual(["", "?retry=1", "?retry=2", "?retry=3"]);
+    expect(r.urls.journey.map((u) => new URL(u).search)).toEqual(tries.answers.map((_, k) => (k ? `?retry=${k}` : "")).concat(`?retry=${tries.answers.length}`));
     expect((await probe(g)).section).toBe("levelIntro");
     expect(await surfaceDigests(g)).toEqual(intro);
     const kept = await storage(g);
-    expect(Object.fromEntries(Object.keys(start).map((k) => [k, kept[k]]))).toEqual({ ...start, qorvex_currentSection: "menu" });
+    expect(Object.fromEntries(Object.keys(level40Menu).map((k) => [k, kept[k]]))).toEqual(level40Menu);
+    // The requests that never answered answer now: nothing changes.
+    r.release();
+    await untilAllAnswered(g, "journey");
+    await advance(g, 100);
+    expect(await surfaceDigests(g)).toEqual(intro);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
-  });
+  }, 120_000);
+
+  it.each(TRIES.filter((t) => t.file === "quiz"))("the quiz's file $what, and is tried again later each time: a start into an open question goes on to it", async (tries) => {
+    const ref = await openGame({ ...PHONE, storage: questionStore, query: "seed=7" });
+    const question = await surfaceDigests(ref);
+    await closeGame(ref);
+
+    const r = routeLater({ quiz: tries.answers });
+    const g = await open({ storage: questionStore, query: "seed=7" }, r);
+    await untilStarted(g);
+    await throughTries(g, r, tries);
+    await untilIn(g, "quiz");
+    await waitStarted(g.page);
+    expect(await surfaceDigests(g)).toEqual(question);
+    r.release();
+    await untilAllAnswered(g, "quiz");
+    await advance(g, 100);
+    expect(await surfaceDigests(g)).toEqual(question);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  }, 120_000);
+
+  it("with the first request of each file never answered: the intro comes, then the board and the question, and every input works", async () => {
+    /** From the menu on a first start: Play, the intro's Play, a swap; the intro, the question and the answer's outcome as they are drawn. */
+    const ref = await openGame({ ...PHONE, storage: firstStart, query: "seed=5" });
+    await tapSprite(ref, MENU_PLAY);
+    const intro = await surfaceDigests(ref);
+    await tapSprite(ref, INTRO_PLAY);
+    await swap(ref);
+    const asked = await snapshot(ref);
+    expect(asked.questionShown).toBe(true);
+    const question = await surfaceDigests(ref);
+    await closeGame(ref);
+
+    const r = routeLater({ journey: ["hold"], quiz: ["hold"] });
+    const g = await open({ storage: firstStart, query: "seed=5" }, r);
+    await untilStarted(g);
+    await tapSprite(g, MENU_PLAY);
+    await untilAsked(g, r, "journey", 1);
+    // The journey's first request is given up, the quiz's asked at once (and stalled too), the journey's asked again and answered.
+    await advance(g, STALL_MS);
+    await untilFailed(g, "journey", 1);
+    await untilAsked(g, r, "quiz", 1);
+    await advance(g, 2000);
+    await untilIn(g, "journey");
+    expect((await probe(g)).section).toBe("levelIntro");
+    expect(await surfaceDigests(g)).toEqual(intro);
+    await tapSprite(g, INTRO_PLAY);
+    await swap(g);
+    expect(await snapshot(g)).toMatchObject({ section: "play", questionShown: false, inputLive: false });
+    // The quiz's request, asked as the journey's was given up, is given up in its turn and asked again.
+    await advance(g, STALL_MS);
+    await untilFailed(g, "quiz", 1);
+    await advance(g, 2000);
+    await untilIn(g, "quiz");
+    const s = await snapshot(g);
+    expect(s).toMatchObject({ questionShown: true, inputLive: true, rightAnswer: asked.rightAnswer });
+    expect(await surfaceDigests(g)).toEqual(question);
+    await tapSprite(g, SPRITE.answer1 + s.rightAnswer - 1);
+    expect(await waitForRest(g)).toMatchObject({ section: "play", questionShown: false, inputLive: true });
+    r.release();
+    await untilAllAnswered(g, "journey");
+    await untilAllAnswered(g, "quiz");
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  }, 120_000);
 
   const BROKEN: { file: Later; answer: Answer; screen: string; storage: () => Record<string, string> }[] = [
     { file: "journey", answer: "cut", screen: "levelIntro", storage: () => ({ ...level40, qorvex_currentSection: "levelIntro" }) },
@@ -395,15 +509,14 @@ describe("a later file that does not come at once", () => {
     const whole = await surfaceDigests(ref);
     await closeGame(ref);
 
-    const r = routeLater([file], [answer]);
+    const r = routeLater({ [file]: [answer] });
     const g = await open({ storage: store(), query: "seed=7" }, r);
     await untilStarted(g);
-    await untilAsked(g, r, 1);
-    await g.page.waitForTimeout(500);
+    await untilFailed(g, file, 1);
     expect(await probe(g)).toMatchObject({ section: screen, drawn: false });
     await advance(g, 2000);
     await waitStarted(g.page);
-    expect(r.urls.map((u) => new URL(u).search)).toEqual(["", "?retry=1"]);
+    expect(r.urls[file].map((u) => new URL(u).search)).toEqual(["", "?retry=1"]);
     expect(await surfaceDigests(g)).toEqual(whole);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
