@@ -141,6 +141,8 @@ async function swap(g: Game): Promise<void> {
   await advance(g, 200);
 }
 
+/** How long the game waits for an answer to a fetch before it counts it as failed. */
+const STALL_MS = 12_000;
 const PHONE = { width: 360, height: 640, touch: true, ratio: 1, paused: true } as const;
 const MENU_PLAY = 1;
 const INTRO_PLAY = SPRITE.introPlay;
@@ -368,7 +370,6 @@ describe("a wait loses nothing", () => {
 });
 
 describe("a later file that does not come at once", () => {
-  const STALL_MS = 12_000;
   interface Tries {
     what: string; file: Later; answers: readonly Answer[];
     /** After each answer that fails, the wait until the next try. */
@@ -518,6 +519,34 @@ describe("a later file that does not come at once", () => {
     await waitStarted(g.page);
     expect(r.urls[file].map((u) => new URL(u).search)).toEqual(["", "?retry=1"]);
     expect(await surfaceDigests(g)).toEqual(whole);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
+describe("the order of the later files", () => {
+  interface Order { journey: Answer; then: string; settle: (g: Game, r: Routed) => Promise<unknown> }
+  const ORDERS: Order[] = [
+    { journey: "hold", then: "has come", settle: (g, r) => { r.release(); return untilIn(g, "journey"); } },
+    { journey: "abort", then: "has failed", settle: (g) => untilFailed(g, "journey", 1) },
+    { journey: "hold", then: "is given up unanswered", settle: (g) => advance(g, STALL_MS).then(() => untilFailed(g, "journey", 1)) },
+  ];
+
+  it.each(ORDERS)("the quiz's data is asked for once the start is drawn and the journey's file $then", async ({ journey, settle }) => {
+    const r = routeLater({ journey: [journey] });
+    const g = await open({ storage: firstStart, query: "seed=5" }, r);
+    await untilStarted(g);
+    await untilAsked(g, r, "journey", 1);
+    if (journey === "hold") {
+      // The start is drawn and its timers run: the quiz's data still waits for the journey's answer.
+      await advance(g, 300);
+      expect((await fetches(g, "quiz")).made).toBe(0);
+    }
+    await settle(g, r);
+    // Asked in the task that settled the journey's fetch, before any try of the journey's again.
+    expect((await fetches(g, "quiz")).made).toBeGreaterThan(0);
+    expect((await fetches(g, "journey")).made).toBe(1);
+    r.release();
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
