@@ -9,12 +9,18 @@ export type LaterPart = "journey" | "quiz";
 
 const coming = new Set<LaterPart>();
 const held: Array<{ parts: readonly LaterPart[]; go: () => void }> = [];
+/** Fetches a part that work waits for (start-up's): once is enough, however often it is asked. */
+let ask: (part: LaterPart) => void = () => {};
 
 const allIn = (parts: readonly LaterPart[]): boolean => parts.every((part) => !coming.has(part));
 
-/** Start-up: these parts come later; work that needs one waits until `laterData_Arrived` reports it. */
-export function laterData_Announce(parts: readonly LaterPart[]): void {
+/**
+ * Start-up: these parts come later; work that needs one waits until
+ * `laterData_Arrived` reports it, and asks for it with `fetch`.
+ */
+export function laterData_Announce(parts: readonly LaterPart[], fetch?: (part: LaterPart) => void): void {
   for (const part of parts) coming.add(part);
+  if (fetch) ask = fetch;
 }
 
 /** True once every one of `parts` is in (or never had to come). */
@@ -22,19 +28,18 @@ export function laterData_In(...parts: LaterPart[]): boolean {
   return allIn(parts);
 }
 
-/** Runs `go` now when all of `parts` are in and returns true; else holds it until they are and returns false. */
+/**
+ * Runs `go` now when all of `parts` are in and returns true; else holds it
+ * until they are, asks for those still coming, and returns false.
+ */
 export function laterData_WhenIn(parts: readonly LaterPart[], go: () => void): boolean {
   if (allIn(parts)) {
     go();
     return true;
   }
   held.push({ parts, go });
+  for (const part of parts) if (coming.has(part)) ask(part);
   return false;
-}
-
-/** True while work waits for a later part. */
-export function laterData_Waiting(): boolean {
-  return held.length > 0;
 }
 
 /** A part's stores are filled: the work that waited only for what is in now runs, in the order it was held. */

@@ -5,6 +5,7 @@
 // beforehand, that task finds them built. Nothing here touches the screen:
 // the blocks and the decoded drawings are the very ones the drawing reads,
 // and the texts are fitted on a surface of their own.
+import type { LaterPart } from "../app/laterData";
 import { pixel_Real } from "../app/pixels";
 import { qorvex_data } from "../app/registry";
 import "../drawing/dataGfx";
@@ -19,10 +20,10 @@ import { CLEAN_AREA_SPRITE, FIRST_ANSWER_SPRITE, QUESTION_SPRITE, QUIZ_BACKGROUN
 import { quiz_SpriteArea } from "./surface";
 
 /**
- * The preparation runs whole in one idle period (the highlight leaves 150 ms
- * of them), by 20 ms after the swap at the latest even on a page that never idles.
+ * The preparation comes in an idle period (the highlight leaves 150 ms of
+ * them), by 20 ms after the swap at the latest even on a page that never
+ * idles, and runs whole, whatever time the period has left.
  */
-const PREPARE_MS = 50;
 const PREPARE_LATEST_MS = 20;
 
 let scratch: CanvasRenderingContext2D | null | undefined;
@@ -74,5 +75,10 @@ export function quiz_PrepareQuestion(): void {
 
 /** Prepares the current question in the next idle period, which comes within a few frames. */
 export function quiz_PrepareWhenIdle(): void {
-  idle_Request(quiz_PrepareQuestion, PREPARE_MS, PREPARE_LATEST_MS);
+  idle_Request(quiz_PrepareQuestion, Infinity, PREPARE_LATEST_MS);
+}
+
+/** The parts of the page's later data that showing the current question draws from. */
+export function quiz_LaterParts(): LaterPart[] {
+  return ["quiz"];
 }

@@ -12,40 +12,15 @@
 // tried again, later each time, under a fresh address: the browser keeps a
 // module that came broken failed under its address, and a stalled request
 // pending under it.
-import { gameParameters_UpdateGeometry } from "../app/gameParameters";
-import { SECTION_NAMES, type SectionName } from "../app/gameSection";
-import { laterData_Announce, laterData_Arrived, laterData_In, laterData_WhenIn, type LaterPart } from "../app/laterData";
+import { laterData_Announce, laterData_Arrived, laterData_In, type LaterPart } from "../app/laterData";
 import { lazyEntries_FillWhenIdle } from "../app/lazyEntries";
-import { emptyHandler } from "../app/qorvex";
-import { qorvex_data } from "../app/registry";
-import { slots_Set } from "../app/slots";
 import { timer_Once } from "../platform/timers";
-import { levelIntro_Handle_Pause } from "../screens/levelIntro/levelIntro";
-import { pause_Handle_Pause } from "../screens/pause/pause";
-import { play_Handle_Pause } from "../screens/play/play";
-import { progress_Handle_Pause } from "../screens/progress/progress";
-import { SECTION_SHOW } from "../screens/sections";
-import { shuffling_Handle_Pause } from "../screens/shuffling/shuffling";
-import { shared_Layout } from "../tileset/layout";
 import { LATE_FILE_URLS } from "./lateAddress";
 
 /** Each later file's first import, as the bundler builds it; a fetch again goes to its address. */
 const LATER_FILES: Record<LaterPart, () => Promise<unknown>> = {
   journey: () => import("./lateJourney"),
   quiz: () => import("./lateQuiz"),
-};
-
-/**
- * The screens that draw from a later file, each with its pause handler:
- * those marked `journey` draw the journey's drawings, those marked
- * `question` draw the open question.
- */
-const LATER_SCREENS: Partial<Record<SectionName, { pause: () => void; journey: boolean; question: boolean }>> = {
-  levelIntro: { pause: levelIntro_Handle_Pause, journey: true, question: false },
-  progress: { pause: progress_Handle_Pause, journey: true, question: false },
-  pause: { pause: pause_Handle_Pause, journey: true, question: true },
-  play: { pause: play_Handle_Pause, journey: false, question: true },
-  shuffling: { pause: shuffling_Handle_Pause, journey: false, question: true },
 };
 
 /** Waits before fetching again after a failed fetch: the first, doubled each time up to the longest. */
@@ -131,55 +106,11 @@ export function late_Load(): void {
   if (journeySettled) late_Ask("quiz");
 }
 
-/** The later files screen `name` draws from, as the state stands now. */
-function late_ScreenNeeds(name: SectionName): LaterPart[] {
-  const screen = LATER_SCREENS[name];
-  const parts: LaterPart[] = [];
-  if (screen?.journey) parts.push("journey");
-  if (screen?.question && qorvex_data.matchVariables().quiz.shown) parts.push("quiz");
-  return parts;
-}
-
 /**
- * Shows screen `name` now, or once the later files it draws from are in.
- * Meanwhile the slots hold the wait's handlers: a resize is remembered for
- * the show, a pause saves as the screen's own pause handler does, and
- * input waits.
- */
-function late_ShowWhenIn(name: SectionName, show: () => void): void {
-  const parts = late_ScreenNeeds(name);
-  if (laterData_In(...parts)) {
-    show();
-    return;
-  }
-  let turned = false;
-  const pause = LATER_SCREENS[name]?.pause ?? emptyHandler;
-  slots_Set({
-    windowResize: () => { turned = true; },
-    pause,
-    unload: pause,
-    touchstart: emptyHandler, touchmove: emptyHandler, touchend: emptyHandler, mousedown: emptyHandler, mouseup: emptyHandler,
-  });
-  laterData_WhenIn(parts, () => {
-    if (turned) {
-      // The screen draws for the window as it is now.
-      gameParameters_UpdateGeometry();
-      shared_Layout();
-    }
-    show();
-  });
-  for (const part of parts) late_Ask(part);
-}
-
-/**
- * Called as the page's script runs: the later files are announced, every
- * screen's show goes through the wait, and the journey's file is fetched.
+ * Called as the page's script runs: the later files are announced (work
+ * that waits for one asks for it), and the journey's file is fetched.
  */
 export function late_Prepare(): void {
-  laterData_Announce(["journey", "quiz"]);
-  for (const name of SECTION_NAMES) {
-    const show = SECTION_SHOW[name];
-    SECTION_SHOW[name] = () => late_ShowWhenIn(name, show);
-  }
+  laterData_Announce(["journey", "quiz"], late_Ask);
   late_Ask("journey");
 }

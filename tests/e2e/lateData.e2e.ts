@@ -175,6 +175,7 @@ describe("a start with a later file held back", () => {
     { screen: "the language screen", shows: "language", storage: () => sections(level40, "language"), held: ["journey", "quiz"], waits: false },
     { screen: "the level completed", shows: "levelCompleted", storage: () => sections(level40, "levelCompleted"), held: ["journey", "quiz"], waits: false },
     { screen: "the album", shows: "album", storage: () => ({ ...sections(level40, "album"), qorvex_bookmarkPage: "2", qorvex_bookmarkTotalPages: "8" }), held: ["journey", "quiz"], waits: false },
+    { screen: "an album picture", shows: "albumPicture", storage: () => ({ ...sections(level40, "albumPicture"), qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: "69" }), held: ["journey", "quiz"], waits: false },
     { screen: "play, no question open", shows: "play", storage: quizPlayStore, held: ["journey", "quiz"], waits: false },
     { screen: "the journey's end (saved on the menu)", shows: "victory", storage: () => ({ ...sections(level40, "menu"), qorvex_scoringLevel: "70" }), held: ["journey", "quiz"], waits: false },
     { screen: "a journey stored under another version, on play", shows: "menu", storage: () => ({ ...questionStore, qorvex_version: "0.9.0" }), held: ["journey", "quiz"], waits: false },
@@ -294,15 +295,25 @@ describe("a tap while a later file is held back", () => {
 });
 
 describe("a wait loses nothing", () => {
-  interface Flow { wait: string; file: Later; storage: () => Record<string, string>; into: (g: Game) => Promise<void> }
+  interface Flow {
+    wait: string; file: Later; storage: () => Record<string, string>; into: (g: Game) => Promise<void>;
+    /** The control tapped into the wait, drawn pressed while it lasts. */
+    control?: number;
+  }
   const FLOWS: Flow[] = [
-    { wait: "Play into the level intro", file: "journey", storage: () => firstStart, into: (g) => tapSprite(g, MENU_PLAY) },
-    { wait: "Play into a level with a question open", file: "quiz", storage: () => ({ ...questionStore, qorvex_currentSection: "menu" }), into: (g) => tapSprite(g, MENU_PLAY) },
+    { wait: "Play into the level intro", file: "journey", storage: () => firstStart, into: (g) => tapSprite(g, MENU_PLAY), control: MENU_PLAY },
+    {
+      wait: "Play into a level with a question open", file: "quiz", storage: () => ({ ...questionStore, qorvex_currentSection: "menu" }),
+      into: (g) => tapSprite(g, MENU_PLAY), control: MENU_PLAY,
+    },
     { wait: "a swap's question", file: "quiz", storage: quizPlayStore, into: swap },
-    { wait: "the pause button into the pause overlay", file: "journey", storage: quizPlayStore, into: (g) => advance(g, 50).then(() => tapSprite(g, PLAY_PAUSE)) },
+    {
+      wait: "the pause button into the pause overlay", file: "journey", storage: quizPlayStore,
+      into: (g) => advance(g, 50).then(() => tapSprite(g, PLAY_PAUSE)), control: PLAY_PAUSE,
+    },
     {
       wait: "the level completed's Play into the progress screen", file: "journey",
-      storage: () => ({ ...level40, qorvex_currentSection: "levelCompleted" }), into: (g) => tapSprite(g, COMPLETED_PLAY),
+      storage: () => ({ ...level40, qorvex_currentSection: "levelCompleted" }), into: (g) => tapSprite(g, COMPLETED_PLAY), control: COMPLETED_PLAY,
     },
   ];
 
@@ -317,6 +328,25 @@ describe("a wait loses nothing", () => {
     await flow.into(g);
     return g;
   }
+
+  it.each(FLOWS.filter((f) => f.control !== undefined))("the control tapped into $wait stays drawn pressed until the screen comes", async (flow) => {
+    const ref = await into(flow);
+    const section = (await probe(ref)).section;
+    const drawn = await surfaceDigests(ref);
+    await closeGame(ref);
+
+    const r = holding([flow.file]);
+    const g = await into(flow, r);
+    expect(await shownFrame(g, flow.control!)).toBe(2);
+    await advance(g, 300);
+    expect(await shownFrame(g, flow.control!)).toBe(2);
+    r.release();
+    await waitStarted(g.page);
+    expect((await probe(g)).section).toBe(section);
+    expect(await surfaceDigests(g)).toEqual(drawn);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
 
   it.each(FLOWS)("a turn of the phone during $wait is laid out when the screen comes", async (flow) => {
     // With the file at hand the screen is there before the turn, and its own resize lays it out.

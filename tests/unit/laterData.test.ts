@@ -1,6 +1,6 @@
 // Work held for the page's later files runs once every file it needs is in,
-// in the order it was held, whichever file comes first; nothing announced
-// means nothing waits.
+// in the order it was held, whichever file comes first, and asks for the
+// files it waits for; nothing announced means nothing waits.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type * as LaterData from "../../src/app/laterData";
 
@@ -16,35 +16,37 @@ describe("work held for the later files", () => {
     const ran: string[] = [];
     expect(later.laterData_WhenIn(["journey", "quiz"], () => ran.push("now"))).toBe(true);
     expect(ran).toEqual(["now"]);
-    expect(later.laterData_Waiting()).toBe(false);
   });
 
   it.each([
     { order: ["journey", "quiz"] as const, after: [["intro", "intro again"], ["intro", "intro again", "question", "pause over it"]] },
     { order: ["quiz", "journey"] as const, after: [["question"], ["question", "intro", "pause over it", "intro again"]] },
   ])("runs each piece once all it needs is in, arriving $order", ({ order, after }) => {
-    later.laterData_Announce(["journey", "quiz"]);
+    const asked: string[] = [];
+    later.laterData_Announce(["journey", "quiz"], (part) => asked.push(part));
     const ran: string[] = [];
     const hold = (parts: LaterData.LaterPart[], name: string) => expect(later.laterData_WhenIn(parts, () => ran.push(name))).toBe(false);
     hold(["journey"], "intro");
     hold(["quiz"], "question");
     hold(["journey", "quiz"], "pause over it");
     hold(["journey"], "intro again");
-    expect(later.laterData_Waiting()).toBe(true);
+    // Each piece of work asks for what it waits for.
+    expect(asked).toEqual(["journey", "quiz", "journey", "quiz", "journey"]);
     later.laterData_Arrived(order[0]);
     expect(ran).toEqual(after[0]);
     expect(later.laterData_In(order[0])).toBe(true);
     expect(later.laterData_In("journey", "quiz")).toBe(false);
     later.laterData_Arrived(order[1]);
     expect(ran).toEqual(after[1]);
-    expect(later.laterData_Waiting()).toBe(false);
-    // Once in, nothing waits.
+    // Once in, nothing waits and nothing is asked for.
     expect(later.laterData_WhenIn(["journey", "quiz"], () => ran.push("later"))).toBe(true);
     expect(ran.at(-1)).toBe("later");
+    expect(asked).toHaveLength(5);
   });
 
   it("keeps work that a running piece holds anew, and runs it when its file comes", () => {
-    later.laterData_Announce(["journey", "quiz"]);
+    const asked: string[] = [];
+    later.laterData_Announce(["journey", "quiz"], (part) => asked.push(part));
     const ran: string[] = [];
     later.laterData_WhenIn(["journey"], () => {
       ran.push("intro");
@@ -52,7 +54,7 @@ describe("work held for the later files", () => {
     });
     later.laterData_Arrived("journey");
     expect(ran).toEqual(["intro"]);
-    expect(later.laterData_Waiting()).toBe(true);
+    expect(asked).toEqual(["journey", "quiz"]);
     later.laterData_Arrived("quiz");
     expect(ran).toEqual(["intro", "question"]);
   });
