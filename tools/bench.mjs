@@ -50,12 +50,19 @@ await build({ logLevel: "warn", build: { outDir: sizeDir, emptyOutDir: true, sou
   const scripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map((m) => m[1]);
   const bytes = [...new Set(scripts)].reduce((sum, src) => sum + gzipSync(readFileSync(join(sizeDir, src))).length, 0);
   row("page scripts, gzipped (photos and sounds apart)", bytes / 1024, "KiB", 1024);
-  // The rest: the later files (the journey's, fetched as the page's script runs, and the quiz's, after the menu).
+  // The rest: the later data (the journey's file, fetched as the page's script runs, and the quiz's states' files, after the menu).
   const named = new Set(scripts.map((src) => src.replace(/^\.\//, "")));
   const later = readdirSync(join(sizeDir, "assets")).filter((f) => f.endsWith(".js") && !named.has(`assets/${f}`));
   const laterSizes = later.map((f) => gzipSync(readFileSync(join(sizeDir, "assets", f))).length);
   row("page scripts of the later files, gzipped", laterSizes.reduce((sum, n) => sum + n, 0) / 1024, "KiB");
   console.log(`later files, gzipped: ${later.map((f, i) => `${f} ${(laterSizes[i] / 1024).toFixed(1)} KiB`).join(", ")}`);
+  const quiz = readdirSync(join(sizeDir, "assets")).find((f) => f.startsWith("quiz-"));
+  if (quiz) {
+    const states = readdirSync(join(sizeDir, "assets", quiz)).map((f) => gzipSync(readFileSync(join(sizeDir, "assets", quiz, f))).length);
+    row(`the quiz's data, one file per state (${states.length}), gzipped in all`, states.reduce((sum, n) => sum + n, 0) / 1024, "KiB");
+    row("the same, one state's: median", median(states) / 1024, "KiB");
+    row("the same, one state's: largest", Math.max(...states) / 1024, "KiB");
+  }
 }
 if (firstVisit_Only) {
   // BENCH_ONLY=playToIntro or firstVisitQuestion: that part alone.

@@ -1,11 +1,17 @@
-// Data the page brings in later files: the journey's drawings (the level
-// intro's maps and the progress pictures) and the quiz's (the states'
-// detail maps and flags). Whether each is in yet, and work held until it
-// is. Start-up announces them and fetches the files (startup/late.ts); the
-// screens only ask. Where nothing was announced (the unit tests, the
-// harness page, which load every module) everything counts as in.
+// Data the page brings after its first file: the journey's drawings (the
+// level intro's maps and the progress pictures) and the quiz's, state by
+// state (each state's detail map and flag). Whether each part is in yet,
+// and work held until it is. Start-up announces the parts and fetches them
+// (startup/late.ts); the screens only wait. Where nothing was announced
+// (the unit tests, the harness page, which load every module) everything
+// counts as in.
 
-export type LaterPart = "journey" | "quiz";
+/** The quiz's data of one state, by its number in state order. */
+export type QuizPart = `quiz:${number}`;
+export type LaterPart = "journey" | QuizPart;
+
+/** The part that holds state `state`'s quiz data. */
+export const laterData_QuizPart = (state: number): QuizPart => `quiz:${state}`;
 
 const coming = new Set<LaterPart>();
 const held: Array<{ parts: readonly LaterPart[]; go: () => void }> = [];

@@ -1,11 +1,15 @@
-// Getting the current question ready while its swap is highlighted: the
+// What the questions read, and getting the current one ready. The maps and
+// flags a question draws come in the page's later data, state by state:
+// which states the current question draws, and in which order the
+// questions ahead will draw states, so that the page fetches those first.
+// While the swap is highlighted the current question is made ready: the
 // first showing of a panel in a session would otherwise paint and cut its
 // two background blocks, decode its map or flags and set up the fonts of
 // its texts at their sizes, all in the task that draws it. Done in idle time
 // beforehand, that task finds them built. Nothing here touches the screen:
 // the blocks and the decoded drawings are the very ones the drawing reads,
 // and the texts are fitted on a surface of their own.
-import type { LaterPart } from "../app/laterData";
+import { laterData_QuizPart, laterData_WhenIn, type LaterPart } from "../app/laterData";
 import { pixel_Real } from "../app/pixels";
 import { qorvex_data } from "../app/registry";
 import "../drawing/dataGfx";
@@ -13,9 +17,10 @@ import "../drawing/worldFlags";
 import "../drawing/worldMaps";
 import { text_Draw } from "../drawing/text";
 import { idle_Request } from "../platform/idle";
-import { ANSWER_NUMBERS, quiz_AnswerParts } from "./drawAnswers";
-import { quiz_QuestionParts } from "./drawQuestion";
+import { ANSWER_NUMBERS, quiz_AnswerLook, quiz_AnswerParts } from "./drawAnswers";
+import { quiz_QuestionLook, quiz_QuestionParts, quiz_TypeIn } from "./drawQuestion";
 import { quiz_Language, quiz_Module } from "./loading";
+import { FIRST_STATE_MAP, STATE_COUNT, type QuestionModule } from "./questions/quizTable";
 import { CLEAN_AREA_SPRITE, FIRST_ANSWER_SPRITE, QUESTION_SPRITE, QUIZ_BACKGROUND_SPRITE } from "./panelTables";
 import { quiz_SpriteArea } from "./surface";
 
@@ -51,34 +56,91 @@ function fitText(sprite: number, text: string | null): void {
   text_Draw(ctx, x, y, w, h, text, "rgba(0,0,0,0)", true);
 }
 
+/** The flags and the world-map store's drawings that the current question and its answers draw. */
+function quiz_Pictures(module: QuestionModule): { flags: number[]; maps: number[] } {
+  const flags: number[] = [], maps: number[] = [];
+  const question = quiz_QuestionParts(module);
+  if (question?.look.picture === "flag") flags.push(question.code);
+  else if (question?.look.picture === "map") maps.push(question.code);
+  for (const n of ANSWER_NUMBERS) {
+    const answer = quiz_AnswerParts(module, n);
+    if (answer?.look.shows === "flag") flags.push(answer.code);
+  }
+  return { flags, maps };
+}
+
+/** The state each flag and each state's map is, in the order given; codes that name no state's picture are left out. */
+function statesOf(flags: readonly number[], maps: readonly number[]): number[] {
+  const states = [...flags, ...maps.map((code) => code - FIRST_STATE_MAP)];
+  return states.filter((s) => Number.isInteger(s) && s >= 0 && s < STATE_COUNT);
+}
+
+/** The current quiz language's module, or undefined for a code that is none. */
+function currentModule(): QuestionModule | undefined {
+  const language = quiz_Language(qorvex_data.gameParameters().getLanguage());
+  return language ? quiz_Module(language) : undefined;
+}
+
+/** The parts of the page's later data that showing the current question draws from: the states of its map or flags. */
+export function quiz_LaterParts(): LaterPart[] {
+  const module = currentModule();
+  if (!module) return [];
+  const { flags, maps } = quiz_Pictures(module);
+  return [...new Set(statesOf(flags, maps))].map(laterData_QuizPart);
+}
+
+/**
+ * The states the questions ahead draw, the soonest first: the current
+ * question's, those of the quizzes in the other slots in the order they
+ * come round (of a quiz whose answers are flags only the right one's is
+ * known before it is asked), then those of the quiz order from where it
+ * stands, which gives the slots their next quizzes. Each state once.
+ */
+export function quiz_StatesAhead(): number[] {
+  const module = currentModule();
+  if (!module) return [];
+  const mv = qorvex_data.matchVariables();
+  const ahead: number[] = [];
+  const quizStates = (n: number): void => {
+    const type = quiz_TypeIn(module, n);
+    const picture = quiz_QuestionLook(type, n)?.picture;
+    const flags: number[] = [], maps: number[] = [];
+    if (picture === "flag") flags.push(module.get_quiz_qAt(n));
+    else if (picture === "map") maps.push(module.get_quiz_qAt(n));
+    if (quiz_AnswerLook(type, n)?.shows === "flag") flags.push(module.get_quiz_caAt(n));
+    ahead.push(...statesOf(flags, maps));
+  };
+  const { flags, maps } = quiz_Pictures(module);
+  ahead.push(...statesOf(flags, maps));
+  const slots = mv.getQuizBuffer(), slot = mv.getQuizBufferIndex();
+  for (let k = 1; k < slots.length; k++) quizStates(slots[(slot + k) % slots.length]);
+  const order = mv.getQuizSequence(), next = mv.getQuizSequenceIndex();
+  for (let k = 0; k < order.length; k++) quizStates(order[(next + k) % order.length]);
+  return [...new Set(ahead)];
+}
+
 /** Builds now what showing the current question will read. */
 export function quiz_PrepareQuestion(): void {
-  const language = quiz_Language(qorvex_data.gameParameters().getLanguage());
-  if (!language) return;
-  const module = quiz_Module(language);
+  const module = currentModule();
+  if (!module) return;
   resolveBlock(CLEAN_AREA_SPRITE);
   resolveBlock(QUIZ_BACKGROUND_SPRITE);
+  const { flags, maps } = quiz_Pictures(module);
+  for (const code of flags) qorvex_data.worldFlags().getFlag(code);
+  for (const code of maps) qorvex_data.worldMaps().getMap(code);
   const question = quiz_QuestionParts(module);
   if (question) {
-    const { look, code } = question;
-    if (look.picture === "flag") qorvex_data.worldFlags().getFlag(code);
-    else if (look.picture === "map") qorvex_data.worldMaps().getMap(code);
+    const { look } = question;
     if (look.backdrop) qorvex_data.data_gfx().getDesignerArrayAt(look.backdrop.drawing);
     fitText(QUESTION_SPRITE, question.text);
   }
   for (const n of ANSWER_NUMBERS) {
     const answer = quiz_AnswerParts(module, n);
-    if (answer?.look.shows === "flag") qorvex_data.worldFlags().getFlag(answer.code);
-    else if (answer) fitText(FIRST_ANSWER_SPRITE + n - 1, answer.text);
+    if (answer && answer.look.shows !== "flag") fitText(FIRST_ANSWER_SPRITE + n - 1, answer.text);
   }
 }
 
-/** Prepares the current question in the next idle period, which comes within a few frames. */
+/** Prepares the current question in the next idle period once its data is in (asked for now when it is not). */
 export function quiz_PrepareWhenIdle(): void {
-  idle_Request(quiz_PrepareQuestion, Infinity, PREPARE_LATEST_MS);
-}
-
-/** The parts of the page's later data that showing the current question draws from. */
-export function quiz_LaterParts(): LaterPart[] {
-  return ["quiz"];
+  laterData_WhenIn(quiz_LaterParts(), () => idle_Request(quiz_PrepareQuestion, Infinity, PREPARE_LATEST_MS));
 }

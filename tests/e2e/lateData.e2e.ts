@@ -10,18 +10,18 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
-  advance, closeBrowser, closeGame, openGame, pageErrors, reload, storage, surfaceDigests, tapSprite, waitStarted,
+  advance, closeBrowser, closeGame, openGame, pageErrors, reload, setQuiz, storage, surfaceDigests, tapSprite, waitStarted,
   type Digests, type Game, type GameOptions,
 } from "./browser";
 import { SPRITE, quizPlayStore, sendToBackground, snapshot, swapBest, waitForRest } from "./journeyDriver";
 
 afterAll(closeBrowser);
 
-type Later = "journey" | "quiz";
-const FILE: Record<Later, RegExp> = {
-  journey: /\/assets\/lateJourney-[^/?]+\.js(\?.*)?$/,
-  quiz: /\/assets\/lateQuiz-[^/?]+\.js(\?.*)?$/,
-};
+/** A later file: the journey's, any state's file of the quiz's data, or state n's. */
+type Later = "journey" | "quiz" | `quiz:${number}`;
+const FILE = (file: Later): RegExp => (file === "journey"
+  ? /\/assets\/lateJourney-[^/?]+\.js(\?.*)?$/
+  : new RegExp(`/assets/quiz-[^/]+/${file === "quiz" ? "\\d+" : file.slice("quiz:".length)}\\.json(\\?.*)?$`));
 
 /** What the network does with a file's requests, one answer each in turn; the requests after them pass. */
 type Answer = "hold" | "abort" | "cut" | "throw";
@@ -35,7 +35,7 @@ interface Routed {
 }
 
 function routeLater(answers: Partial<Record<Later, readonly Answer[]>>): Routed {
-  const urls: Record<Later, string[]> = { journey: [], quiz: [] };
+  const urls = new Proxy({} as Record<Later, string[]>, { get: (known, file: Later) => (known[file] ??= []) });
   let release!: () => void;
   const held = new Promise<void>((ok) => { release = ok; });
   return {
@@ -43,7 +43,7 @@ function routeLater(answers: Partial<Record<Later, readonly Answer[]>>): Routed 
     release: () => release(),
     beforeOpen: async (page) => {
       for (const [file, list] of Object.entries(answers) as [Later, readonly Answer[]][]) {
-        await page.route(FILE[file], async (route) => {
+        await page.route(FILE(file), async (route) => {
           const answer = list[urls[file].length];
           urls[file].push(route.request().url());
           if (answer === "abort") return route.abort("internetdisconnected");
@@ -58,6 +58,28 @@ function routeLater(answers: Partial<Record<Later, readonly Answer[]>>): Routed 
         });
       }
     },
+  };
+}
+
+/** The first request of each state's file for which `held(state)` holds, held back until released; every other request passes. */
+function holdingStates(held: (state: number) => boolean): Routed & { heldStates: Set<number> } {
+  const heldStates = new Set<number>();
+  const urls = new Proxy({} as Record<Later, string[]>, { get: (known, file: Later) => (known[file] ??= []) });
+  let release!: () => void;
+  const gate = new Promise<void>((ok) => { release = ok; });
+  return {
+    urls, heldStates, release: () => release(),
+    beforeOpen: (page) => page.route(FILE("quiz"), async (route) => {
+      const url = route.request().url();
+      const state = Number(/\/(\d+)\.json/.exec(url)![1]);
+      urls.quiz.push(url);
+      urls[`quiz:${state}`].push(url);
+      if (held(state) && !heldStates.has(state)) {
+        heldStates.add(state);
+        await gate;
+      }
+      return route.continue();
+    }),
   };
 }
 
@@ -102,25 +124,56 @@ const shownFrame = (g: Game, n: number): Promise<number> => g.page.evaluate((n) 
   return 0;
 }, n);
 
-/** Until the file is in, its stores filled (the clock may stand still: polled by interval). */
-const untilIn = (g: Game, file: Later) => g.page.waitForFunction((stamp) => (window as unknown as Record<string, unknown>)[stamp] !== undefined,
-  file === "journey" ? "__lateJourneyAt" : "__lateQuizAt", { polling: 50 });
+/** Until the file is in, its stores filled (the clock may stand still: polled by interval); "quiz": every state's. */
+const untilIn = (g: Game, file: Later) => g.page.waitForFunction((file) => {
+  const w = window as unknown as { __lateJourneyAt?: number; __lateQuizAt?: number; __lateFetches?: Record<string, { in: boolean }> };
+  return file === "journey" ? w.__lateJourneyAt !== undefined : file === "quiz" ? w.__lateQuizAt !== undefined : w.__lateFetches?.[file]?.in === true;
+}, file, { polling: 50 });
 const untilStarted = (g: Game) => g.page.waitForFunction(() => (window as unknown as { qorvex?: { started?: boolean } }).qorvex?.started === true, undefined, { polling: 50 });
 const untilAsked = (g: Game, r: Routed, file: Later, count: number) =>
   expect.poll(() => r.urls[file].length, { interval: 50, timeout: 20_000 }).toBeGreaterThanOrEqual(count).then(() => g);
 
 interface Fetches { made: number; answered: number; failed: number }
-/** The game's own count of a file's fetches: made, answered (in time or late), and failed (each failure sets the timer of the next try). */
-const fetches = (g: Game, file: Later): Promise<Fetches> => g.page.evaluate((file) =>
-  (window as unknown as { __lateFetches: Record<string, Fetches> }).__lateFetches[file], file);
+/**
+ * The game's own count of a file's fetches: made, answered (in time or
+ * late), and failed (each failure sets the timer of the next try); for
+ * "quiz", those of every state's file added up.
+ */
+const fetches = (g: Game, file: Later): Promise<Fetches> => g.page.evaluate((file) => {
+  const all = (window as unknown as { __lateFetches: Record<string, Fetches> }).__lateFetches;
+  const sum: Fetches = { made: 0, answered: 0, failed: 0 };
+  for (const [part, f] of Object.entries(all)) {
+    if (part !== file && !(file === "quiz" && part.startsWith("quiz:"))) continue;
+    sum.made += f.made;
+    sum.answered += f.answered;
+    sum.failed += f.failed;
+  }
+  return sum;
+}, file);
 /** Until the game has counted `count` failed fetches of the file (the timer of the next try is set). */
-const untilFailed = (g: Game, file: Later, count: number) => g.page.waitForFunction(([file, count]) =>
-  ((window as unknown as { __lateFetches?: Record<string, Fetches> }).__lateFetches?.[file]?.failed ?? 0) >= count, [file, count] as const, { polling: 50 });
+const untilFailed = async (g: Game, file: Later, count: number) => {
+  await expect.poll(async () => (await fetches(g, file)).failed, { interval: 50, timeout: 30_000 }).toBeGreaterThanOrEqual(count);
+};
 /** Until every fetch the game made of the file has had its answer, a late one too. */
-const untilAllAnswered = (g: Game, file: Later) => g.page.waitForFunction((file) => {
-  const f = (window as unknown as { __lateFetches: Record<string, Fetches> }).__lateFetches[file];
-  return f.answered === f.made;
-}, file, { polling: 50 });
+const untilAllAnswered = async (g: Game, file: Later) => {
+  await expect.poll(async () => { const f = await fetches(g, file); return f.answered === f.made; }, { interval: 50, timeout: 30_000 }).toBe(true);
+};
+
+/**
+ * The states whose files the open or next question draws, read from the
+ * quiz's state: a map's state (quizzes 0-195), a flag's (588-783), the four
+ * flags offered (784-979); none for a name's or a capital's question.
+ */
+const questionStates = (g: Game): Promise<number[]> => g.page.evaluate(() => {
+  const mv = (window as unknown as {
+    qorvex_data: { matchVariables(): { quiz: { buffer: number[]; bufferIndex: number; questionDataCode: number; answersDataCodes: number[] } } };
+  }).qorvex_data.matchVariables().quiz;
+  const n = mv.buffer[mv.bufferIndex];
+  if (n < 196) return [mv.questionDataCode - 199];
+  if (n >= 588 && n < 784) return [mv.questionDataCode];
+  if (n >= 784) return [...mv.answersDataCodes];
+  return [];
+});
 
 /** Turns the phone to landscape and waits until the game has had the resize event. */
 async function turn(g: Game): Promise<void> {
@@ -151,17 +204,30 @@ const PLAY_PAUSE = 18;
 const level40 = { qorvex_version: "1.0.0", qorvex_scoringLevel: "40", qorvex_soundOn: "false", qorvex_language: "en" };
 const firstStart = { qorvex_soundOn: "false", qorvex_language: "en" };
 
-/** Level 1 in progress with a question open, as the play screen stores it (made in a page with the files at hand). */
+/** The quiz of state 64's map, and that of the flags offered for state 64's name. */
+const MAP_QUIZ = 64, FLAGS_QUIZ = 784 + 64;
+/** The file of the state both draw. */
+const MAP_STATE: Later = "quiz:64";
+
+/** Makes the map quiz the current one and swaps into its question. */
+const swapIntoMap = (g: Game) => setQuiz(g, MAP_QUIZ).then(() => swap(g));
+
+/** Level 1 in progress with a question open, as the play screen stores it (made in a page with the files at hand): a map's, and one with flags offered. */
 let questionStore: Record<string, string> = {};
+let flagsQuestionStore: Record<string, string> = {};
 
 beforeAll(async () => {
-  const g = await openGame({ ...PHONE, storage: quizPlayStore(), query: "seed=5" });
-  await swap(g);
-  expect((await snapshot(g)).questionShown).toBe(true);
-  await sendToBackground(g);
-  questionStore = await storage(g);
-  await closeGame(g);
-}, 60_000);
+  for (const quiz of [MAP_QUIZ, FLAGS_QUIZ]) {
+    const g = await openGame({ ...PHONE, storage: quizPlayStore(), query: "seed=5" });
+    await setQuiz(g, quiz);
+    await swap(g);
+    expect((await snapshot(g)).questionShown).toBe(true);
+    await sendToBackground(g);
+    if (quiz === MAP_QUIZ) questionStore = await storage(g);
+    else flagsQuestionStore = await storage(g);
+    await closeGame(g);
+  }
+}, 90_000);
 
 /** Opens the game with the given files answered as given; the reference runs with the files at hand. */
 const open = (opts: Partial<GameOptions>, r?: Routed) => openGame({ ...PHONE, ...opts, started: false, beforeOpen: r?.beforeOpen });
@@ -188,8 +254,8 @@ describe("a start with a later file held back", () => {
     { screen: "the pause overlay", shows: "pause", storage: () => sections(quizPlayStore(), "pause"), held: ["journey"], waits: true },
     // The open question.
     { screen: "play with a question open", shows: "play", storage: () => questionStore, held: ["journey"], waits: false },
-    { screen: "play with a question open", shows: "play", storage: () => questionStore, held: ["quiz"], waits: true },
-    { screen: "the pause overlay over a question", shows: "pause", storage: () => sections(questionStore, "pause"), held: ["quiz"], waits: true },
+    { screen: "play with a question open", shows: "play", storage: () => questionStore, held: [MAP_STATE], waits: true },
+    { screen: "the pause overlay over a question", shows: "pause", storage: () => sections(questionStore, "pause"), held: [MAP_STATE], waits: true },
   ];
   const whole = new Map<string, Digests>();
 
@@ -212,7 +278,8 @@ describe("a start with a later file held back", () => {
       expect(await probe(g)).toMatchObject({ started: true, section: shows, drawn: false });
     } else {
       // The screen shows as soon as the files it draws from and that are not held back are in.
-      for (const file of ["journey", "quiz"] as const) if (!held.includes(file)) await untilIn(g, file);
+      if (!held.includes("journey")) await untilIn(g, "journey");
+      if ((await snapshot(g)).questionShown) for (const state of await questionStates(g)) await untilIn(g, `quiz:${state}`);
       expect((await probe(g)).section).toBe(shows);
       expect(await surfaceDigests(g)).toEqual(whole.get(screen));
     }
@@ -270,17 +337,17 @@ describe("a tap while a later file is held back", () => {
 
   it("a question waits for its data, then is drawn whole", async () => {
     const ref = await openGame({ ...PHONE, storage: quizPlayStore(), query: "seed=5" });
-    await swap(ref);
+    await swapIntoMap(ref);
     const asked = await snapshot(ref);
     expect(asked.questionShown).toBe(true);
     const question = await surfaceDigests(ref);
     await closeGame(ref);
 
-    const r = holding(["quiz"]);
+    const r = holding([MAP_STATE]);
     const g = await open({ storage: quizPlayStore(), query: "seed=5" }, r);
     await untilStarted(g);
-    await untilAsked(g, r, "quiz", 1);
-    await swap(g);
+    await untilAsked(g, r, MAP_STATE, 1);
+    await swapIntoMap(g);
     // The swap is made and highlighted; the question waits, and so does input.
     const waiting = await snapshot(g);
     expect(waiting).toMatchObject({ section: "play", questionShown: false, inputLive: false, gems: asked.gems });
@@ -303,10 +370,10 @@ describe("a wait loses nothing", () => {
   const FLOWS: Flow[] = [
     { wait: "Play into the level intro", file: "journey", storage: () => firstStart, into: (g) => tapSprite(g, MENU_PLAY), control: MENU_PLAY },
     {
-      wait: "Play into a level with a question open", file: "quiz", storage: () => ({ ...questionStore, qorvex_currentSection: "menu" }),
+      wait: "Play into a level with a question open", file: MAP_STATE, storage: () => ({ ...questionStore, qorvex_currentSection: "menu" }),
       into: (g) => tapSprite(g, MENU_PLAY), control: MENU_PLAY,
     },
-    { wait: "a swap's question", file: "quiz", storage: quizPlayStore, into: swap },
+    { wait: "a swap's question", file: MAP_STATE, storage: quizPlayStore, into: swapIntoMap },
     {
       wait: "the pause button into the pause overlay", file: "journey", storage: quizPlayStore,
       into: (g) => advance(g, 50).then(() => tapSprite(g, PLAY_PAUSE)), control: PLAY_PAUSE,
@@ -321,9 +388,9 @@ describe("a wait loses nothing", () => {
   async function into(flow: Flow, r?: Routed): Promise<Game> {
     const g = await open({ storage: flow.storage(), query: "seed=5" }, r);
     if (!r) await waitStarted(g.page);
-    else if (flow.file === "quiz") {
+    else if (flow.file !== "journey") {
       await untilIn(g, "journey");
-      await untilAsked(g, r, "quiz", 1);
+      await untilAsked(g, r, flow.file, 1);
     } else await untilStarted(g);
     await flow.into(g);
     return g;
@@ -409,7 +476,7 @@ describe("a later file that does not come at once", () => {
     { what: "fails three times", file: "journey", answers: ["abort", "abort", "abort"], waits: [2000, 4000, 8000] },
     { what: "fails six times", file: "journey", answers: ["abort", "abort", "abort", "abort", "abort", "abort"], waits: [2000, 4000, 8000, 16_000, 30_000, 30_000] },
     { what: "never answers, twice, then fails", file: "journey", answers: ["hold", "hold", "abort"], waits: [2000, 4000, 8000] },
-    { what: "fails, then never answers", file: "quiz", answers: ["abort", "hold"], waits: [2000, 4000] },
+    { what: "fails, then never answers", file: MAP_STATE, answers: ["abort", "hold"], waits: [2000, 4000] },
   ];
   const level40Menu = { ...level40, qorvex_currentSection: "menu", qorvex_scoringTotal: "12345", qorvex_scoringHighscore: "23456" };
 
@@ -463,59 +530,59 @@ describe("a later file that does not come at once", () => {
     await closeGame(g);
   }, 120_000);
 
-  it.each(TRIES.filter((t) => t.file === "quiz"))("the quiz's file $what, and is tried again later each time: a start into an open question goes on to it", async (tries) => {
+  it.each(TRIES.filter((t) => t.file !== "journey"))("the open question's state's file $what, and is tried again later each time: a start into the question goes on to it", async (tries) => {
     const ref = await openGame({ ...PHONE, storage: questionStore, query: "seed=7" });
     const question = await surfaceDigests(ref);
     await closeGame(ref);
 
-    const r = routeLater({ quiz: tries.answers });
+    const r = routeLater({ [tries.file]: tries.answers });
     const g = await open({ storage: questionStore, query: "seed=7" }, r);
     await untilStarted(g);
     await throughTries(g, r, tries);
-    await untilIn(g, "quiz");
+    await untilIn(g, tries.file);
     await waitStarted(g.page);
     expect(await surfaceDigests(g)).toEqual(question);
     r.release();
-    await untilAllAnswered(g, "quiz");
+    await untilAllAnswered(g, tries.file);
     await advance(g, 100);
     expect(await surfaceDigests(g)).toEqual(question);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   }, 120_000);
 
-  it("with the first request of each file never answered: the intro comes, then the board and the question, and every input works", async () => {
+  it("with the first request of the journey's file and of the question's state's never answered: the intro comes, then the board and the question, and every input works", async () => {
     /** From the menu on a first start: Play, the intro's Play, a swap; the intro, the question and the answer's outcome as they are drawn. */
     const ref = await openGame({ ...PHONE, storage: firstStart, query: "seed=5" });
     await tapSprite(ref, MENU_PLAY);
     const intro = await surfaceDigests(ref);
     await tapSprite(ref, INTRO_PLAY);
-    await swap(ref);
+    await swapIntoMap(ref);
     const asked = await snapshot(ref);
     expect(asked.questionShown).toBe(true);
     const question = await surfaceDigests(ref);
     await closeGame(ref);
 
-    const r = routeLater({ journey: ["hold"], quiz: ["hold"] });
+    const r = routeLater({ journey: ["hold"], [MAP_STATE]: ["hold"] });
     const g = await open({ storage: firstStart, query: "seed=5" }, r);
     await untilStarted(g);
     await tapSprite(g, MENU_PLAY);
     await untilAsked(g, r, "journey", 1);
-    // The journey's first request is given up, the quiz's asked at once (and stalled too), the journey's asked again and answered.
+    // The journey's first request is given up, the quiz's data asked at once, the journey's asked again and answered.
     await advance(g, STALL_MS);
     await untilFailed(g, "journey", 1);
-    await untilAsked(g, r, "quiz", 1);
     await advance(g, 2000);
     await untilIn(g, "journey");
     expect((await probe(g)).section).toBe("levelIntro");
     expect(await surfaceDigests(g)).toEqual(intro);
     await tapSprite(g, INTRO_PLAY);
-    await swap(g);
+    await untilAsked(g, r, MAP_STATE, 1);
+    await swapIntoMap(g);
     expect(await snapshot(g)).toMatchObject({ section: "play", questionShown: false, inputLive: false });
-    // The quiz's request, asked as the journey's was given up, is given up in its turn and asked again.
+    // The request of the question's state, asked since the journey's was given up, is given up in its turn and asked again.
     await advance(g, STALL_MS);
-    await untilFailed(g, "quiz", 1);
+    await untilFailed(g, MAP_STATE, 1);
     await advance(g, 2000);
-    await untilIn(g, "quiz");
+    await untilIn(g, MAP_STATE);
     const s = await snapshot(g);
     expect(s).toMatchObject({ questionShown: true, inputLive: true, rightAnswer: asked.rightAnswer });
     expect(await surfaceDigests(g)).toEqual(question);
@@ -523,7 +590,7 @@ describe("a later file that does not come at once", () => {
     expect(await waitForRest(g)).toMatchObject({ section: "play", questionShown: false, inputLive: true });
     r.release();
     await untilAllAnswered(g, "journey");
-    await untilAllAnswered(g, "quiz");
+    await untilAllAnswered(g, MAP_STATE);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   }, 120_000);
@@ -531,8 +598,8 @@ describe("a later file that does not come at once", () => {
   const BROKEN: { file: Later; answer: Answer; screen: string; storage: () => Record<string, string> }[] = [
     { file: "journey", answer: "cut", screen: "levelIntro", storage: () => ({ ...level40, qorvex_currentSection: "levelIntro" }) },
     { file: "journey", answer: "throw", screen: "levelIntro", storage: () => ({ ...level40, qorvex_currentSection: "levelIntro" }) },
-    { file: "quiz", answer: "cut", screen: "play", storage: () => questionStore },
-    { file: "quiz", answer: "throw", screen: "play", storage: () => questionStore },
+    { file: MAP_STATE, answer: "cut", screen: "play", storage: () => questionStore },
+    { file: MAP_STATE, answer: "throw", screen: "play", storage: () => questionStore },
   ];
 
   it.each(BROKEN)("the $file file, answered $answer once and whole the next time, is fetched again under a fresh address: a start into $screen goes on", async ({ file, answer, screen, storage: store }) => {
@@ -577,6 +644,62 @@ describe("the order of the later files", () => {
     expect((await fetches(g, "quiz")).made).toBeGreaterThan(0);
     expect((await fetches(g, "journey")).made).toBe(1);
     r.release();
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
+describe("a question waits only for its own states' data", () => {
+  interface Only {
+    question: string; held: string; storage: () => Record<string, string>;
+    /** Into the question, after the start (the reference has the files at hand). */
+    into?: (g: Game) => Promise<void>;
+    /** Of the question's states (from the reference), those held back; null: every other state's. */
+    hold: ((states: number[]) => number[]) | null;
+  }
+  const ONLY: Only[] = [
+    { question: "a swap's map question", held: "every other state's", storage: quizPlayStore, into: swapIntoMap, hold: null },
+    { question: "a start into an open map question", held: "every other state's", storage: () => questionStore, hold: null },
+    { question: "a start into an open question offering flags", held: "every other state's", storage: () => flagsQuestionStore, hold: null },
+    { question: "a start into an open question offering flags", held: "one of its four flags' state", storage: () => flagsQuestionStore, hold: (states) => [states[3]] },
+  ];
+
+  it.each(ONLY)("$question, with $held held back: shows once its own states are in", async ({ storage: store, into, hold }) => {
+    const ref = await openGame({ ...PHONE, storage: store(), query: "seed=5" });
+    await into?.(ref);
+    const states = await questionStates(ref);
+    const drawn = await surfaceDigests(ref);
+    const asked = await snapshot(ref);
+    expect(asked.questionShown).toBe(true);
+    await closeGame(ref);
+
+    const waits = hold !== null;
+    const heldStates = new Set(hold ? hold(states) : []);
+    const r = holdingStates((state) => (hold ? heldStates.has(state) : !states.includes(state)));
+    const g = await open({ storage: store(), query: "seed=5" }, r);
+    await untilStarted(g);
+    if (into) {
+      await untilIn(g, "journey");
+      await into(g);
+    }
+    expect(await questionStates(g)).toEqual(states);
+    if (waits) {
+      for (const state of heldStates) await untilAsked(g, r, `quiz:${state}`, 1);
+      await advance(g, 300);
+      // Every other state it draws is in; the one held back keeps the question waiting.
+      for (const state of states) if (!heldStates.has(state)) await untilIn(g, `quiz:${state}`);
+      // A start into the question draws nothing yet; a swap's question is not shown yet.
+      if (into) expect((await snapshot(g)).questionShown).toBe(false);
+      else expect((await probe(g)).drawn).toBe(false);
+      r.release();
+    }
+    for (const state of states) await untilIn(g, `quiz:${state}`);
+    expect(await snapshot(g)).toMatchObject({ section: "play", questionShown: true, inputLive: true, rightAnswer: asked.rightAnswer });
+    expect(await surfaceDigests(g)).toEqual(drawn);
+    // Shown while the rest of the quiz's data was held back.
+    if (!waits) expect((await probe(g)).allIn).toBe(false);
+    r.release();
+    await waitStarted(g.page);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
