@@ -5,7 +5,7 @@ import { defineConfig, type Plugin } from "vite";
 import { FLAGS } from "./src/data/world/worldFlagData.ts";
 import { DETAIL_MAPS } from "./src/data/world/worldMapDetailData.ts";
 import { notices_Plugin } from "./tools/page/notices.ts";
-import { statePieces_Texts } from "./tools/world/pieces.ts";
+import { statePieces_Files } from "./tools/world/pieces.ts";
 
 // Relative base so the built page runs from any folder of an app shell.
 // The test harness page is built beside the game for the browser tests only.
@@ -19,8 +19,8 @@ const withSourceMap = process.env.QORVEX_SOURCEMAP === "1";
  * src/startup/lateJourney.ts, which the start-up fetches as the page's
  * script runs, and the quiz's data state by state: the modules that
  * src/startup/lateQuiz.ts names are left out, and the build writes one file
- * per state from the generated data instead (`statePieces_Texts`), in a
- * folder named by their content's hash. A screen that draws from later data
+ * per state and one per group of states from the generated data instead
+ * (`statePieces_Files`), in a folder named by their content's hash. A screen that draws from later data
  * shows once it is in. A module names the data it reads with a bare import,
  * as the unit tests load it; in the page's build such an import of a later
  * module is left out. The start-up imports the journey's file as the
@@ -34,8 +34,8 @@ function lateData(): Plugin {
   const quiz = at("src/startup/lateQuiz.ts");
   const address = at("src/startup/lateAddress.ts");
   const bare = /^import\s+"([^"]+)";[ \t]*$/gm;
-  const pieces = statePieces_Texts(DETAIL_MAPS, FLAGS);
-  const folder = `assets/quiz-${createHash("sha256").update(pieces.join("\n")).digest("base64url").slice(0, 10)}/`;
+  const files = statePieces_Files(DETAIL_MAPS, FLAGS);
+  const folder = `assets/quiz-${createHash("sha256").update([...files.values()].join("\n")).digest("base64url").slice(0, 10)}/`;
   // Each stands for a built address until the chunks are written. The states' folder's carries the
   // data's hash, which so counts in the hash of the chunk that holds it.
   const placeholder = (name: string) => (name === "quizStates" ? `__qorvex_late_${folder}__` : `__qorvex_late_${name}__`);
@@ -49,8 +49,7 @@ function lateData(): Plugin {
     },
     configureServer(server) {
       server.middlewares.use("/@qorvex-quiz-states/", (req, res, next) => {
-        const state = /^\/(\d+)\.json(\?.*)?$/.exec(req.url ?? "")?.[1];
-        const text = state === undefined ? undefined : pieces[Number(state)];
+        const text = files.get(new URL(req.url ?? "", "http://dev").pathname.slice(1));
         if (text === undefined) return next();
         res.setHeader("Content-Type", "application/json");
         res.end(text);
@@ -65,7 +64,7 @@ function lateData(): Plugin {
           late.add(found.id);
         }
       }
-      if (building) pieces.forEach((source, state) => this.emitFile({ type: "asset", fileName: `${folder}${state}.json`, source }));
+      if (building) for (const [name, source] of files) this.emitFile({ type: "asset", fileName: `${folder}${name}`, source });
     },
     load(id) {
       if (!building || id !== address) return null;

@@ -89,33 +89,37 @@ export function quiz_LaterParts(): LaterPart[] {
   return [...new Set(statesOf(flags, maps))].map(laterData_QuizPart);
 }
 
-/**
- * The states the questions ahead draw, the soonest first: the current
- * question's, those of the quizzes in the other slots in the order they
- * come round (of a quiz whose answers are flags only the right one's is
- * known before it is asked), then those of the quiz order from where it
- * stands, which gives the slots their next quizzes. Each state once.
- */
+/** The states quiz n draws: its map's or its flag's; of a quiz whose answers are flags only the right one's, the three others are drawn with its answers. */
+function quizStates(module: QuestionModule, n: number): number[] {
+  const type = quiz_TypeIn(module, n);
+  const picture = quiz_QuestionLook(type, n)?.picture;
+  const flags: number[] = [], maps: number[] = [];
+  if (picture === "flag") flags.push(module.get_quiz_qAt(n));
+  else if (picture === "map") maps.push(module.get_quiz_qAt(n));
+  if (quiz_AnswerLook(type, n)?.shows === "flag") flags.push(module.get_quiz_caAt(n));
+  return statesOf(flags, maps);
+}
+
+/** The states the current question draws, then those of the quizzes in the other slots in the order they come round; each once. */
+export function quiz_StatesSoon(): number[] {
+  const module = currentModule();
+  if (!module) return [];
+  const mv = qorvex_data.matchVariables();
+  const { flags, maps } = quiz_Pictures(module);
+  const soon = statesOf(flags, maps);
+  const slots = mv.getQuizBuffer(), slot = mv.getQuizBufferIndex();
+  for (let k = 1; k < slots.length; k++) soon.push(...quizStates(module, slots[(slot + k) % slots.length]));
+  return [...new Set(soon)];
+}
+
+/** The states the questions ahead draw, the soonest first: those of `quiz_StatesSoon`, then those of the quiz order from where it stands, which gives the slots their next quizzes; each once. */
 export function quiz_StatesAhead(): number[] {
   const module = currentModule();
   if (!module) return [];
   const mv = qorvex_data.matchVariables();
-  const ahead: number[] = [];
-  const quizStates = (n: number): void => {
-    const type = quiz_TypeIn(module, n);
-    const picture = quiz_QuestionLook(type, n)?.picture;
-    const flags: number[] = [], maps: number[] = [];
-    if (picture === "flag") flags.push(module.get_quiz_qAt(n));
-    else if (picture === "map") maps.push(module.get_quiz_qAt(n));
-    if (quiz_AnswerLook(type, n)?.shows === "flag") flags.push(module.get_quiz_caAt(n));
-    ahead.push(...statesOf(flags, maps));
-  };
-  const { flags, maps } = quiz_Pictures(module);
-  ahead.push(...statesOf(flags, maps));
-  const slots = mv.getQuizBuffer(), slot = mv.getQuizBufferIndex();
-  for (let k = 1; k < slots.length; k++) quizStates(slots[(slot + k) % slots.length]);
+  const ahead = quiz_StatesSoon();
   const order = mv.getQuizSequence(), next = mv.getQuizSequenceIndex();
-  for (let k = 0; k < order.length; k++) quizStates(order[(next + k) % order.length]);
+  for (let k = 0; k < order.length; k++) ahead.push(...quizStates(module, order[(next + k) % order.length]));
   return [...new Set(ahead)];
 }
 

@@ -26,21 +26,28 @@ describe("the sounds on a start", () => {
 });
 
 describe("the later files on a start into the menu", () => {
-  it("the journey's is asked for before the start-up pass, the quiz's states' once the menu is drawn and the journey's is in, each once", async () => {
+  it("the journey's is asked for before the start-up pass, the quiz's data once the menu is drawn and the journey's is in, each file once, every state in", async () => {
     const g = await openGame({ width: 360, height: 640, touch: true, clock: false });
     const t = await g.page.evaluate(() => {
       const w = window as unknown as { __mainStartedAt: number; __mainEndedAt: number };
       const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
       const journey = entries.find((e) => e.name.includes("/assets/lateJourney-"))!;
-      const states = entries.filter((e) => /\/assets\/quiz-[^/]+\/\d+\.json$/.test(e.name));
+      const quiz = entries.filter((e) => /\/assets\/quiz-[^/]+\/g?\d+\.json$/.test(e.name));
       return {
         pass: [w.__mainStartedAt, w.__mainEndedAt], journey: [journey.startTime, journey.responseEnd],
-        quiz: Math.min(...states.map((e) => e.startTime)), states: states.map((e) => Number(/(\d+)\.json$/.exec(e.name)![1])),
+        quiz: Math.min(...quiz.map((e) => e.startTime)), files: quiz.map((e) => /(g?\d+)\.json$/.exec(e.name)![1]),
       };
     });
     expect(t.journey[0]).toBeLessThan(t.pass[0]);
     expect(t.quiz).toBeGreaterThanOrEqual(Math.max(t.pass[1], t.journey[1]));
-    expect(t.states.sort((a, b) => a - b)).toEqual(Array.from({ length: 196 }, (_, s) => s));
+    // Each file once: the states the first questions draw in files of their own, the groups' files for the rest.
+    expect(new Set(t.files).size).toBe(t.files.length);
+    const states = new Set<number>();
+    for (const f of t.files) {
+      if (!f.startsWith("g")) states.add(Number(f));
+      else for (let s = Number(f.slice(1)) * 14; s < Math.min(196, (Number(f.slice(1)) + 1) * 14); s++) states.add(s);
+    }
+    expect(states.size).toBe(196);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });

@@ -17,11 +17,16 @@ import { SPRITE, quizPlayStore, sendToBackground, snapshot, swapBest, waitForRes
 
 afterAll(closeBrowser);
 
-/** A later file: the journey's, any state's file of the quiz's data, or state n's. */
-type Later = "journey" | "quiz" | `quiz:${number}`;
-const FILE = (file: Later): RegExp => (file === "journey"
-  ? /\/assets\/lateJourney-[^/?]+\.js(\?.*)?$/
-  : new RegExp(`/assets/quiz-[^/]+/${file === "quiz" ? "\\d+" : file.slice("quiz:".length)}\\.json(\\?.*)?$`));
+/**
+ * A later file: the journey's; any file of the quiz's data (a state's or a
+ * group of states'); state n's own file; or any group's.
+ */
+type Later = "journey" | "quiz" | `quiz:${number}` | "quizGroups";
+const FILE = (file: Later): RegExp => {
+  if (file === "journey") return /\/assets\/lateJourney-[^/?]+\.js(\?.*)?$/;
+  const name = file === "quiz" ? "g?\\d+" : file === "quizGroups" ? "g\\d+" : file.slice("quiz:".length);
+  return new RegExp(`/assets/quiz-[^/]+/${name}\\.json(\\?.*)?$`);
+};
 
 /** What the network does with a file's requests, one answer each in turn; the requests after them pass. */
 type Answer = "hold" | "abort" | "cut" | "throw";
@@ -34,16 +39,27 @@ interface Routed {
   release: () => void;
 }
 
+/**
+ * Answers each file's requests as given. A state's own file answered so
+ * holds back every request of every group's file too, until released: no
+ * group brings the state instead.
+ */
 function routeLater(answers: Partial<Record<Later, readonly Answer[]>>): Routed {
   const urls = new Proxy({} as Record<Later, string[]>, { get: (known, file: Later) => (known[file] ??= []) });
   let release!: () => void;
   const held = new Promise<void>((ok) => { release = ok; });
+  const routes = Object.entries(answers) as [Later, readonly Answer[]][];
+  if (routes.some(([file]) => file.startsWith("quiz:"))) routes.push(["quizGroups", []]);
   return {
     urls,
     release: () => release(),
     beforeOpen: async (page) => {
-      for (const [file, list] of Object.entries(answers) as [Later, readonly Answer[]][]) {
+      for (const [file, list] of routes) {
         await page.route(FILE(file), async (route) => {
+          if (file === "quizGroups") {
+            await held;
+            return route.continue();
+          }
           const answer = list[urls[file].length];
           urls[file].push(route.request().url());
           if (answer === "abort") return route.abort("internetdisconnected");
@@ -61,21 +77,27 @@ function routeLater(answers: Partial<Record<Later, readonly Answer[]>>): Routed 
   };
 }
 
-/** The first request of each state's file for which `held(state)` holds, held back until released; every other request passes. */
-function holdingStates(held: (state: number) => boolean): Routed & { heldStates: Set<number> } {
-  const heldStates = new Set<number>();
+/**
+ * The first request of each state's own file for which `held(state)`
+ * holds, and every request of every group's file, held back until
+ * released; every other request passes.
+ */
+function holdingStates(held: (state: number) => boolean): Routed {
+  const seen = new Set<number>();
   const urls = new Proxy({} as Record<Later, string[]>, { get: (known, file: Later) => (known[file] ??= []) });
   let release!: () => void;
   const gate = new Promise<void>((ok) => { release = ok; });
   return {
-    urls, heldStates, release: () => release(),
+    urls, release: () => release(),
     beforeOpen: (page) => page.route(FILE("quiz"), async (route) => {
       const url = route.request().url();
-      const state = Number(/\/(\d+)\.json/.exec(url)![1]);
+      const [, group, n] = /\/(g?)(\d+)\.json/.exec(url)!;
+      const key = Number(n);
       urls.quiz.push(url);
-      urls[`quiz:${state}`].push(url);
-      if (held(state) && !heldStates.has(state)) {
-        heldStates.add(state);
+      if (!group) urls[`quiz:${Number(n)}`].push(url);
+      if (group) await gate;
+      else if (held(key) && !seen.has(key)) {
+        seen.add(key);
         await gate;
       }
       return route.continue();
@@ -126,8 +148,8 @@ const shownFrame = (g: Game, n: number): Promise<number> => g.page.evaluate((n) 
 
 /** Until the file is in, its stores filled (the clock may stand still: polled by interval); "quiz": every state's. */
 const untilIn = (g: Game, file: Later) => g.page.waitForFunction((file) => {
-  const w = window as unknown as { __lateJourneyAt?: number; __lateQuizAt?: number; __lateFetches?: Record<string, { in: boolean }> };
-  return file === "journey" ? w.__lateJourneyAt !== undefined : file === "quiz" ? w.__lateQuizAt !== undefined : w.__lateFetches?.[file]?.in === true;
+  const w = window as unknown as { __lateJourneyAt?: number; __lateQuizAt?: number; __lateIn?: Record<string, number> };
+  return file === "journey" ? w.__lateJourneyAt !== undefined : file === "quiz" ? w.__lateQuizAt !== undefined : w.__lateIn?.[file] !== undefined;
 }, file, { polling: 50 });
 const untilStarted = (g: Game) => g.page.waitForFunction(() => (window as unknown as { qorvex?: { started?: boolean } }).qorvex?.started === true, undefined, { polling: 50 });
 const untilAsked = (g: Game, r: Routed, file: Later, count: number) =>
@@ -346,8 +368,8 @@ describe("a tap while a later file is held back", () => {
     const r = holding([MAP_STATE]);
     const g = await open({ storage: quizPlayStore(), query: "seed=5" }, r);
     await untilStarted(g);
-    await untilAsked(g, r, MAP_STATE, 1);
     await swapIntoMap(g);
+    await untilAsked(g, r, MAP_STATE, 1);
     // The swap is made and highlighted; the question waits, and so does input.
     const waiting = await snapshot(g);
     expect(waiting).toMatchObject({ section: "play", questionShown: false, inputLive: false, gems: asked.gems });
@@ -388,11 +410,11 @@ describe("a wait loses nothing", () => {
   async function into(flow: Flow, r?: Routed): Promise<Game> {
     const g = await open({ storage: flow.storage(), query: "seed=5" }, r);
     if (!r) await waitStarted(g.page);
-    else if (flow.file !== "journey") {
-      await untilIn(g, "journey");
-      await untilAsked(g, r, flow.file, 1);
-    } else await untilStarted(g);
+    else if (flow.file !== "journey") await untilIn(g, "journey");
+    else await untilStarted(g);
     await flow.into(g);
+    // The file held back has been asked for: what follows happens during the wait.
+    if (r) await untilAsked(g, r, flow.file, 1);
     return g;
   }
 
@@ -540,7 +562,6 @@ describe("a later file that does not come at once", () => {
     await untilStarted(g);
     await throughTries(g, r, tries);
     await untilIn(g, tries.file);
-    await waitStarted(g.page);
     expect(await surfaceDigests(g)).toEqual(question);
     r.release();
     await untilAllAnswered(g, tries.file);
@@ -575,10 +596,10 @@ describe("a later file that does not come at once", () => {
     expect((await probe(g)).section).toBe("levelIntro");
     expect(await surfaceDigests(g)).toEqual(intro);
     await tapSprite(g, INTRO_PLAY);
-    await untilAsked(g, r, MAP_STATE, 1);
     await swapIntoMap(g);
+    await untilAsked(g, r, MAP_STATE, 1);
     expect(await snapshot(g)).toMatchObject({ section: "play", questionShown: false, inputLive: false });
-    // The request of the question's state, asked since the journey's was given up, is given up in its turn and asked again.
+    // The request of the question's state, asked at the swap, is given up in its turn and asked again.
     await advance(g, STALL_MS);
     await untilFailed(g, MAP_STATE, 1);
     await advance(g, 2000);
@@ -613,9 +634,10 @@ describe("a later file that does not come at once", () => {
     await untilFailed(g, file, 1);
     expect(await probe(g)).toMatchObject({ section: screen, drawn: false });
     await advance(g, 2000);
-    await waitStarted(g.page);
+    await untilIn(g, file);
     expect(r.urls[file].map((u) => new URL(u).search)).toEqual(["", "?retry=1"]);
     expect(await surfaceDigests(g)).toEqual(whole);
+    r.release();
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
