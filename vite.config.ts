@@ -18,15 +18,15 @@ const withSourceMap = process.env.QORVEX_SOURCEMAP === "1";
  * The page's later data (src/startup/late.ts): the journey's file,
  * src/startup/lateJourney.ts, which the start-up fetches as the page's
  * script runs, and the quiz's data state by state: the modules that
- * src/startup/lateQuiz.ts names are left out, and the build writes one file
- * per state and one per group of states from the generated data instead
- * (`statePieces_Files`), in a folder named by their content's hash. A screen that draws from later data
- * shows once it is in. A module names the data it reads with a bare import,
- * as the unit tests load it; in the page's build such an import of a later
- * module is left out. The start-up imports the journey's file as the
- * bundler builds it, and again under a fresh address after a failed fetch:
- * the built addresses go into src/startup/lateAddress.ts. The dev server
- * answers the states' files itself.
+ * src/startup/lateQuiz.ts names are left out, and the build writes one
+ * file per state and one per group of states from the generated data
+ * instead (`statePieces_Files`), in a folder named by their content's hash.
+ * A module names the data it reads with a bare import, as the unit tests
+ * load it; in the page's build such an import of a later module is left
+ * out. The start-up imports the journey's file as the bundler builds it,
+ * and again under a fresh address after a failed fetch: the built addresses
+ * go into src/startup/lateAddress.ts. The dev server answers the states'
+ * files itself.
  */
 function lateData(): Plugin {
   const at = (file: string) => resolve(import.meta.dirname, file);
@@ -36,8 +36,8 @@ function lateData(): Plugin {
   const bare = /^import\s+"([^"]+)";[ \t]*$/gm;
   const files = statePieces_Files(DETAIL_MAPS, FLAGS);
   const folder = `assets/quiz-${createHash("sha256").update([...files.values()].join("\n")).digest("base64url").slice(0, 10)}/`;
-  // Each stands for a built address until the chunks are written. The states' folder's carries the
-  // data's hash, which so counts in the hash of the chunk that holds it.
+  // Each stands for a built address until the chunks are written. The states' folder's holds the
+  // data's hash, so that it counts in the hash of the chunk it is written in.
   const placeholder = (name: string) => (name === "quizStates" ? `__qorvex_late_${folder}__` : `__qorvex_late_${name}__`);
   let late: Set<string> | undefined;
   let building = false;

@@ -22,7 +22,7 @@ import { quiz_QuestionLook, quiz_QuestionParts, quiz_TypeIn } from "./drawQuesti
 import { quiz_Language, quiz_Module } from "./loading";
 import { FIRST_STATE_MAP, STATE_COUNT, type QuestionModule } from "./questions/quizTable";
 import { CLEAN_AREA_SPRITE, FIRST_ANSWER_SPRITE, QUESTION_SPRITE, QUIZ_BACKGROUND_SPRITE } from "./panelTables";
-import { quiz_SpriteArea } from "./surface";
+import { quiz_CurrentNumber, quiz_SpriteArea } from "./surface";
 
 /**
  * The preparation comes in an idle period (the highlight leaves 150 ms of
@@ -56,16 +56,20 @@ function fitText(sprite: number, text: string | null): void {
   text_Draw(ctx, x, y, w, h, text, "rgba(0,0,0,0)", true);
 }
 
-/** The flags and the world-map store's drawings that the current question and its answers draw. */
+/**
+ * The flags and the world-map store's drawings that the current question
+ * and its answers draw; their texts are not read (a name table builds on
+ * its first read).
+ */
 function quiz_Pictures(module: QuestionModule): { flags: number[]; maps: number[] } {
+  const mv = qorvex_data.matchVariables();
+  const n = quiz_CurrentNumber();
+  const type = quiz_TypeIn(module, n);
   const flags: number[] = [], maps: number[] = [];
-  const question = quiz_QuestionParts(module);
-  if (question?.look.picture === "flag") flags.push(question.code);
-  else if (question?.look.picture === "map") maps.push(question.code);
-  for (const n of ANSWER_NUMBERS) {
-    const answer = quiz_AnswerParts(module, n);
-    if (answer?.look.shows === "flag") flags.push(answer.code);
-  }
+  const picture = quiz_QuestionLook(type, n)?.picture;
+  if (picture === "flag") flags.push(mv.getQuizQuestionDataCode());
+  else if (picture === "map") maps.push(mv.getQuizQuestionDataCode());
+  if (quiz_AnswerLook(type, n)?.shows === "flag") for (const k of ANSWER_NUMBERS) flags.push(mv.getQuizAnswersDataCodesAt(k - 1));
   return { flags, maps };
 }
 
