@@ -48,11 +48,11 @@ function lateData(): Plugin {
       building = config.command === "build";
     },
     configureServer(server) {
-      server.middlewares.use("/@qorvex-quiz-states/", (req, res, next) => {
+      server.middlewares.use("/@qorvex-quiz-states/", (req, res) => {
         const text = files.get(new URL(req.url ?? "", "http://dev").pathname.slice(1));
-        if (text === undefined) return next();
+        res.statusCode = text === undefined ? 404 : 200;
         res.setHeader("Content-Type", "application/json");
-        res.end(text);
+        res.end(text ?? "");
       });
     },
     async buildStart() {

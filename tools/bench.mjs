@@ -58,10 +58,14 @@ await build({ logLevel: "warn", build: { outDir: sizeDir, emptyOutDir: true, sou
   console.log(`later files, gzipped: ${later.map((f, i) => `${f} ${(laterSizes[i] / 1024).toFixed(1)} KiB`).join(", ")}`);
   const quiz = readdirSync(join(sizeDir, "assets")).find((f) => f.startsWith("quiz-"));
   if (quiz) {
-    const states = readdirSync(join(sizeDir, "assets", quiz)).map((f) => gzipSync(readFileSync(join(sizeDir, "assets", quiz, f))).length);
-    row(`the quiz's data, one file per state (${states.length}), gzipped in all`, states.reduce((sum, n) => sum + n, 0) / 1024, "KiB");
-    row("the same, one state's: median", median(states) / 1024, "KiB");
-    row("the same, one state's: largest", Math.max(...states) / 1024, "KiB");
+    // The quiz's data: a file per state, and a file per group of states.
+    const files = readdirSync(join(sizeDir, "assets", quiz));
+    for (const [what, kind] of [["state", /^\d+\.json$/], ["group", /^g\d+\.json$/]]) {
+      const sizes = files.filter((f) => kind.test(f)).map((f) => gzipSync(readFileSync(join(sizeDir, "assets", quiz, f))).length);
+      row(`the quiz's data, one file per ${what} (${sizes.length}), gzipped in all`, sizes.reduce((sum, n) => sum + n, 0) / 1024, "KiB");
+      row(`the same, one ${what}'s: median`, median(sizes) / 1024, "KiB");
+      row(`the same, one ${what}'s: largest`, Math.max(...sizes) / 1024, "KiB");
+    }
   }
 }
 if (firstVisit_Only) {

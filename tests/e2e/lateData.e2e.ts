@@ -159,13 +159,13 @@ interface Fetches { made: number; answered: number; failed: number }
 /**
  * The game's own count of a file's fetches: made, answered (in time or
  * late), and failed (each failure sets the timer of the next try); for
- * "quiz", those of every state's file added up.
+ * "quiz", those of every file of the quiz's data (states' and groups') added up.
  */
 const fetches = (g: Game, file: Later): Promise<Fetches> => g.page.evaluate((file) => {
   const all = (window as unknown as { __lateFetches: Record<string, Fetches> }).__lateFetches;
   const sum: Fetches = { made: 0, answered: 0, failed: 0 };
   for (const [part, f] of Object.entries(all)) {
-    if (part !== file && !(file === "quiz" && part.startsWith("quiz:"))) continue;
+    if (part !== file && !(file === "quiz" && part.startsWith("quiz"))) continue;
     sum.made += f.made;
     sum.answered += f.answered;
     sum.failed += f.failed;
