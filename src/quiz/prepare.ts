@@ -93,7 +93,7 @@ export function quiz_LaterParts(): LaterPart[] {
   return [...new Set(statesOf(flags, maps))].map(laterData_QuizPart);
 }
 
-/** The states quiz n draws: its map's or its flag's; of a quiz whose answers are flags only the right one's, the three others are drawn with its answers. */
+/** The states quiz n draws: its map's or its flag's; of a quiz whose answers are flags, only the right one's (the three others are drawn with its answers). */
 function quizStates(module: QuestionModule, n: number): number[] {
   const type = quiz_TypeIn(module, n);
   const picture = quiz_QuestionLook(type, n)?.picture;

@@ -1,12 +1,14 @@
-// The page's later files: the journey's drawings (the level-intro maps and
-// the progress pictures, fetched as the page's script runs) and the quiz's
-// maps and flags (fetched after the start-up pass). Held back, failing or
-// broken on the way: a screen that draws neither shows at once; one that
-// draws a file waits for it, draws nothing meanwhile, and then shows whole,
-// the same pixels as with the file at hand; a tap whose screen waits leaves
+// The page's later data: the journey's drawings (the level-intro maps and
+// the progress pictures, one file fetched as the page's script runs) and
+// the quiz's maps and flags (a file per state and per group of states,
+// fetched after the start-up pass and the journey's file). Held back,
+// failing, broken or stalled on the way: a screen that draws neither shows
+// at once; one that draws later data waits for it, draws nothing meanwhile,
+// and then shows whole, the same pixels as with the files at hand; a
+// question waits only for its own states; a tap whose screen waits leaves
 // its button pressed; a turn or a pause during a wait loses nothing; and a
-// file that fails or comes broken is fetched again, later each time, until
-// it comes.
+// file that fails, comes broken or never answers is fetched again, later
+// each time, until it comes, a late answer changing nothing.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {

@@ -91,8 +91,8 @@ export function play_HandOver(withSound = true): void {
 }
 
 function play_ShowQuestion(): void {
-  // The question's maps and flags come in the page's later file: until they
-  // are in, the swap stays highlighted, input waits and a pause saves the
+  // The maps and flags the question draws come in the page's later data: until
+  // they are in, the swap stays highlighted, input waits and a pause saves the
   // move as it stands, which resumes to the question.
   laterData_WhenIn(quiz_LaterParts(), () => {
     if (!playIsCurrent()) return;
