@@ -21,7 +21,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
 import { bench_LoadToMenu } from "./bench/load.mjs";
-import { firstVisit_All, firstVisit_Alone, firstVisit_PlayOnly } from "./bench/firstVisit.mjs";
+import { firstVisit_All, firstVisit_Alone, firstVisit_Only } from "./bench/firstVisit.mjs";
 import { firstQuestion_All, firstQuestion_Main } from "./bench/firstQuestion.mjs";
 import { figures_ChromiumPath, figures_Median, figures_Print, figures_SeedStorage } from "./bench/figures.mjs";
 import { serve_Static } from "./bench/serve.mjs";
@@ -50,15 +50,26 @@ await build({ logLevel: "warn", build: { outDir: sizeDir, emptyOutDir: true, sou
   const scripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map((m) => m[1]);
   const bytes = [...new Set(scripts)].reduce((sum, src) => sum + gzipSync(readFileSync(join(sizeDir, src))).length, 0);
   row("page scripts, gzipped (photos and sounds apart)", bytes / 1024, "KiB", 1024);
-  // The rest: the later files (the journey's, fetched as the page's script runs, and the quiz's, after the menu).
+  // The rest: the later data (the journey's file, fetched as the page's script runs, and the quiz's states' files, after the menu).
   const named = new Set(scripts.map((src) => src.replace(/^\.\//, "")));
   const later = readdirSync(join(sizeDir, "assets")).filter((f) => f.endsWith(".js") && !named.has(`assets/${f}`));
   const laterSizes = later.map((f) => gzipSync(readFileSync(join(sizeDir, "assets", f))).length);
   row("page scripts of the later files, gzipped", laterSizes.reduce((sum, n) => sum + n, 0) / 1024, "KiB");
   console.log(`later files, gzipped: ${later.map((f, i) => `${f} ${(laterSizes[i] / 1024).toFixed(1)} KiB`).join(", ")}`);
+  const quiz = readdirSync(join(sizeDir, "assets")).find((f) => f.startsWith("quiz-"));
+  if (quiz) {
+    // The quiz's data: a file per state, and a file per group of states.
+    const files = readdirSync(join(sizeDir, "assets", quiz));
+    for (const [what, kind] of [["state", /^\d+\.json$/], ["group", /^g\d+\.json$/]]) {
+      const sizes = files.filter((f) => kind.test(f)).map((f) => gzipSync(readFileSync(join(sizeDir, "assets", quiz, f))).length);
+      row(`the quiz's data, one file per ${what} (${sizes.length}), gzipped in all`, sizes.reduce((sum, n) => sum + n, 0) / 1024, "KiB");
+      row(`the same, one ${what}'s: median`, median(sizes) / 1024, "KiB");
+      row(`the same, one ${what}'s: largest`, Math.max(...sizes) / 1024, "KiB");
+    }
+  }
 }
-if (firstVisit_PlayOnly) {
-  // BENCH_ONLY=playToIntro: that part alone.
+if (firstVisit_Only) {
+  // BENCH_ONLY=playToIntro or firstVisitQuestion: that part alone.
   figures_Print(rows);
   await firstVisit_Alone(sizeDir, RUNS);
   rmSync(sizeDir, { recursive: true, force: true });

@@ -1,8 +1,9 @@
 // The pressed-button convention shared by every screen: a press marks the
 // control it hits (frame 2 for a control with a pressed look), a move
 // toggles that look as the finger leaves and re-enters, and the action
-// runs only on a release inside the same control.
-import { laterData_Waiting } from "./laterData";
+// runs only on a release inside the same control. A screen the action
+// shows that has to wait for its data keeps the control drawn pressed
+// until it comes (`buttons_Act`).
 import { qorvex_data } from "./registry";
 
 export interface Control {
@@ -25,6 +26,29 @@ export interface ControlTable {
   backgroundAction?: (x: number, y: number) => void;
   /** Draws a control's sprite again after its frame changed. */
   redraw?: (sprite: number) => void;
+}
+
+/** How to draw the control whose action runs now pressed, while the action runs. */
+let acting: (() => void) | null = null;
+
+/**
+ * Runs a control's action. While it runs, a screen it shows that waits for
+ * its data draws the control pressed (`drawPressed`, null for a control
+ * without a pressed look) through `buttons_KeepPressed`: the tap was taken.
+ */
+export function buttons_Act(drawPressed: (() => void) | null, action: () => void): void {
+  const outer = acting;
+  acting = drawPressed;
+  try {
+    action();
+  } finally {
+    acting = outer;
+  }
+}
+
+/** The screen being shown waits: the control whose action shows it stays drawn pressed until it comes. */
+export function buttons_KeepPressed(): void {
+  acting?.();
 }
 
 function isMarked(c: Control): boolean {
@@ -88,9 +112,7 @@ export function buttons_Release(t: ControlTable, x: number, y: number): boolean 
     mark(c, false);
     if (c.pressedLook) showFrame(t, c, 1);
     if (hit(c, x, y)) {
-      c.action();
-      // A screen that waits for a later file of the page: the tap was taken, the button stays pressed until it comes.
-      if (c.pressedLook && laterData_Waiting()) showFrame(t, c, 2);
+      buttons_Act(c.pressedLook ? () => showFrame(t, c, 2) : null, c.action);
       return true;
     }
     return false;

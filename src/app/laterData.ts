@@ -1,20 +1,32 @@
-// Data the page brings in later files: the journey's drawings (the level
-// intro's maps and the progress pictures) and the quiz's (the states'
-// detail maps and flags). Whether each is in yet, and work held until it
-// is. Start-up announces them and fetches the files (startup/late.ts); the
-// screens only ask. Where nothing was announced (the unit tests, the
-// harness page, which load every module) everything counts as in.
+// Data the page brings after its first file: the journey's drawings (the
+// level intro's maps and the progress pictures) and the quiz's, state by
+// state (each state's detail map and flag). Whether each part is in yet,
+// and work held until it is. Start-up announces the parts and fetches them
+// (startup/late.ts); the screens only wait. Where nothing was announced
+// (the unit tests, the harness page, which load every module) everything
+// counts as in.
 
-export type LaterPart = "journey" | "quiz";
+/** The quiz's data of one state, by its number in state order. */
+export type QuizPart = `quiz:${number}`;
+export type LaterPart = "journey" | QuizPart;
+
+/** The part that holds state `state`'s quiz data. */
+export const laterData_QuizPart = (state: number): QuizPart => `quiz:${state}`;
 
 const coming = new Set<LaterPart>();
 const held: Array<{ parts: readonly LaterPart[]; go: () => void }> = [];
+/** Fetches a part that work waits for (start-up's): once is enough, however often it is asked. */
+let ask: (part: LaterPart) => void = () => {};
 
 const allIn = (parts: readonly LaterPart[]): boolean => parts.every((part) => !coming.has(part));
 
-/** Start-up: these parts come later; work that needs one waits until `laterData_Arrived` reports it. */
-export function laterData_Announce(parts: readonly LaterPart[]): void {
+/**
+ * Start-up: these parts come later; work that needs one waits until
+ * `laterData_Arrived` reports it, and asks for it with `fetch`.
+ */
+export function laterData_Announce(parts: readonly LaterPart[], fetch?: (part: LaterPart) => void): void {
   for (const part of parts) coming.add(part);
+  if (fetch) ask = fetch;
 }
 
 /** True once every one of `parts` is in (or never had to come). */
@@ -22,19 +34,18 @@ export function laterData_In(...parts: LaterPart[]): boolean {
   return allIn(parts);
 }
 
-/** Runs `go` now when all of `parts` are in and returns true; else holds it until they are and returns false. */
+/**
+ * Runs `go` now when all of `parts` are in and returns true; else holds it
+ * until they are, asks for those still coming, and returns false.
+ */
 export function laterData_WhenIn(parts: readonly LaterPart[], go: () => void): boolean {
   if (allIn(parts)) {
     go();
     return true;
   }
   held.push({ parts, go });
+  for (const part of parts) if (coming.has(part)) ask(part);
   return false;
-}
-
-/** True while work waits for a later part. */
-export function laterData_Waiting(): boolean {
-  return held.length > 0;
 }
 
 /** A part's stores are filled: the work that waited only for what is in now runs, in the order it was held. */

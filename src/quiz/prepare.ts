@@ -1,10 +1,15 @@
-// Getting the current question ready while its swap is highlighted: the
+// What the questions read, and getting the current one ready. The maps and
+// flags a question draws come in the page's later data, state by state:
+// which states the current question draws, and in which order the
+// questions ahead will draw states, so that the page fetches those first.
+// While the swap is highlighted the current question is made ready: the
 // first showing of a panel in a session would otherwise paint and cut its
 // two background blocks, decode its map or flags and set up the fonts of
 // its texts at their sizes, all in the task that draws it. Done in idle time
 // beforehand, that task finds them built. Nothing here touches the screen:
 // the blocks and the decoded drawings are the very ones the drawing reads,
 // and the texts are fitted on a surface of their own.
+import { laterData_QuizPart, laterData_WhenIn, type LaterPart } from "../app/laterData";
 import { pixel_Real } from "../app/pixels";
 import { qorvex_data } from "../app/registry";
 import "../drawing/dataGfx";
@@ -12,17 +17,18 @@ import "../drawing/worldFlags";
 import "../drawing/worldMaps";
 import { text_Draw } from "../drawing/text";
 import { idle_Request } from "../platform/idle";
-import { ANSWER_NUMBERS, quiz_AnswerParts } from "./drawAnswers";
-import { quiz_QuestionParts } from "./drawQuestion";
+import { ANSWER_NUMBERS, quiz_AnswerLook, quiz_AnswerParts } from "./drawAnswers";
+import { quiz_QuestionLook, quiz_QuestionParts, quiz_TypeIn } from "./drawQuestion";
 import { quiz_Language, quiz_Module } from "./loading";
+import { FIRST_STATE_MAP, STATE_COUNT, type QuestionModule } from "./questions/quizTable";
 import { CLEAN_AREA_SPRITE, FIRST_ANSWER_SPRITE, QUESTION_SPRITE, QUIZ_BACKGROUND_SPRITE } from "./panelTables";
-import { quiz_SpriteArea } from "./surface";
+import { quiz_CurrentNumber, quiz_SpriteArea } from "./surface";
 
 /**
- * The preparation runs whole in one idle period (the highlight leaves 150 ms
- * of them), by 20 ms after the swap at the latest even on a page that never idles.
+ * The preparation comes in an idle period (the highlight leaves 150 ms of
+ * them), by 20 ms after the swap at the latest even on a page that never
+ * idles, and runs whole, whatever time the period has left.
  */
-const PREPARE_MS = 50;
 const PREPARE_LATEST_MS = 20;
 
 let scratch: CanvasRenderingContext2D | null | undefined;
@@ -50,29 +56,99 @@ function fitText(sprite: number, text: string | null): void {
   text_Draw(ctx, x, y, w, h, text, "rgba(0,0,0,0)", true);
 }
 
+/**
+ * The flags and the world-map store's drawings that the current question
+ * and its answers draw; their texts are not read (a name table builds on
+ * its first read).
+ */
+function quiz_Pictures(module: QuestionModule): { flags: number[]; maps: number[] } {
+  const mv = qorvex_data.matchVariables();
+  const n = quiz_CurrentNumber();
+  const type = quiz_TypeIn(module, n);
+  const flags: number[] = [], maps: number[] = [];
+  const picture = quiz_QuestionLook(type, n)?.picture;
+  if (picture === "flag") flags.push(mv.getQuizQuestionDataCode());
+  else if (picture === "map") maps.push(mv.getQuizQuestionDataCode());
+  if (quiz_AnswerLook(type, n)?.shows === "flag") for (const k of ANSWER_NUMBERS) flags.push(mv.getQuizAnswersDataCodesAt(k - 1));
+  return { flags, maps };
+}
+
+/** The state each flag and each state's map is, in the order given; codes that name no state's picture are left out. */
+function statesOf(flags: readonly number[], maps: readonly number[]): number[] {
+  const states = [...flags, ...maps.map((code) => code - FIRST_STATE_MAP)];
+  return states.filter((s) => Number.isInteger(s) && s >= 0 && s < STATE_COUNT);
+}
+
+/** The current quiz language's module, or undefined for a code that is none. */
+function currentModule(): QuestionModule | undefined {
+  const language = quiz_Language(qorvex_data.gameParameters().getLanguage());
+  return language ? quiz_Module(language) : undefined;
+}
+
+/** The parts of the page's later data that showing the current question draws from: the states of its map or flags. */
+export function quiz_LaterParts(): LaterPart[] {
+  const module = currentModule();
+  if (!module) return [];
+  const { flags, maps } = quiz_Pictures(module);
+  return [...new Set(statesOf(flags, maps))].map(laterData_QuizPart);
+}
+
+/** The states quiz n draws: its map's or its flag's; of a quiz whose answers are flags, only the right one's (the three others are drawn with its answers). */
+function quizStates(module: QuestionModule, n: number): number[] {
+  const type = quiz_TypeIn(module, n);
+  const picture = quiz_QuestionLook(type, n)?.picture;
+  const flags: number[] = [], maps: number[] = [];
+  if (picture === "flag") flags.push(module.get_quiz_qAt(n));
+  else if (picture === "map") maps.push(module.get_quiz_qAt(n));
+  if (quiz_AnswerLook(type, n)?.shows === "flag") flags.push(module.get_quiz_caAt(n));
+  return statesOf(flags, maps);
+}
+
+/** The states the current question draws, then those of the quizzes in the other slots in the order they come round; each once. */
+export function quiz_StatesSoon(): number[] {
+  const module = currentModule();
+  if (!module) return [];
+  const mv = qorvex_data.matchVariables();
+  const { flags, maps } = quiz_Pictures(module);
+  const soon = statesOf(flags, maps);
+  const slots = mv.getQuizBuffer(), slot = mv.getQuizBufferIndex();
+  for (let k = 1; k < slots.length; k++) soon.push(...quizStates(module, slots[(slot + k) % slots.length]));
+  return [...new Set(soon)];
+}
+
+/** The states the questions ahead draw, the soonest first: those of `quiz_StatesSoon`, then those of the quiz order from where it stands, which gives the slots their next quizzes; each once. */
+export function quiz_StatesAhead(): number[] {
+  const module = currentModule();
+  if (!module) return [];
+  const mv = qorvex_data.matchVariables();
+  const ahead = quiz_StatesSoon();
+  const order = mv.getQuizSequence(), next = mv.getQuizSequenceIndex();
+  for (let k = 0; k < order.length; k++) ahead.push(...quizStates(module, order[(next + k) % order.length]));
+  return [...new Set(ahead)];
+}
+
 /** Builds now what showing the current question will read. */
 export function quiz_PrepareQuestion(): void {
-  const language = quiz_Language(qorvex_data.gameParameters().getLanguage());
-  if (!language) return;
-  const module = quiz_Module(language);
+  const module = currentModule();
+  if (!module) return;
   resolveBlock(CLEAN_AREA_SPRITE);
   resolveBlock(QUIZ_BACKGROUND_SPRITE);
+  const { flags, maps } = quiz_Pictures(module);
+  for (const code of flags) qorvex_data.worldFlags().getFlag(code);
+  for (const code of maps) qorvex_data.worldMaps().getMap(code);
   const question = quiz_QuestionParts(module);
   if (question) {
-    const { look, code } = question;
-    if (look.picture === "flag") qorvex_data.worldFlags().getFlag(code);
-    else if (look.picture === "map") qorvex_data.worldMaps().getMap(code);
+    const { look } = question;
     if (look.backdrop) qorvex_data.data_gfx().getDesignerArrayAt(look.backdrop.drawing);
     fitText(QUESTION_SPRITE, question.text);
   }
   for (const n of ANSWER_NUMBERS) {
     const answer = quiz_AnswerParts(module, n);
-    if (answer?.look.shows === "flag") qorvex_data.worldFlags().getFlag(answer.code);
-    else if (answer) fitText(FIRST_ANSWER_SPRITE + n - 1, answer.text);
+    if (answer && answer.look.shows !== "flag") fitText(FIRST_ANSWER_SPRITE + n - 1, answer.text);
   }
 }
 
-/** Prepares the current question in the next idle period, which comes within a few frames. */
+/** Prepares the current question in the next idle period once its data is in (asked for now when it is not). */
 export function quiz_PrepareWhenIdle(): void {
-  idle_Request(quiz_PrepareQuestion, PREPARE_MS, PREPARE_LATEST_MS);
+  laterData_WhenIn(quiz_LaterParts(), () => idle_Request(quiz_PrepareQuestion, Infinity, PREPARE_LATEST_MS));
 }

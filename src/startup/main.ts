@@ -16,7 +16,7 @@ import { startup_SettleStoredState } from "./settle";
 import { initialize } from "./initialize";
 import { recover } from "./recover";
 import { tileSet_DropAheadUnused } from "../tileset/paintAhead";
-import { late_Load } from "./late";
+import { late_AfterPass } from "./late";
 
 function main(): void {
   // When the pass began and ended, for the start-up benchmark.
@@ -70,7 +70,7 @@ function main(): void {
   (globalThis as { __mainEndedAt?: number }).__mainEndedAt = performance.now();
   startup_FillStoresWhenIdle();
   // The quiz's maps and flags, fetched once the screen is drawn.
-  late_Load();
+  late_AfterPass();
 }
 
 qorvex.main = main;

@@ -1,26 +1,33 @@
-// The page's later files: the journey's drawings (the level-intro maps and
-// the progress pictures, fetched as the page's script runs) and the quiz's
-// maps and flags (fetched after the start-up pass). Held back, failing or
-// broken on the way: a screen that draws neither shows at once; one that
-// draws a file waits for it, draws nothing meanwhile, and then shows whole,
-// the same pixels as with the file at hand; a tap whose screen waits leaves
+// The page's later data: the journey's drawings (the level-intro maps and
+// the progress pictures, one file fetched as the page's script runs) and
+// the quiz's maps and flags (a file per state and per group of states,
+// fetched after the start-up pass and the journey's file). Held back,
+// failing, broken or stalled on the way: a screen that draws neither shows
+// at once; one that draws later data waits for it, draws nothing meanwhile,
+// and then shows whole, the same pixels as with the files at hand; a
+// question waits only for its own states; a tap whose screen waits leaves
 // its button pressed; a turn or a pause during a wait loses nothing; and a
-// file that fails or comes broken is fetched again, later each time, until
-// it comes.
+// file that fails, comes broken or never answers is fetched again, later
+// each time, until it comes, a late answer changing nothing.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
-  advance, closeBrowser, closeGame, openGame, pageErrors, reload, storage, surfaceDigests, tapSprite, waitStarted,
+  advance, closeBrowser, closeGame, openGame, pageErrors, reload, setQuiz, storage, surfaceDigests, tapSprite, waitStarted,
   type Digests, type Game, type GameOptions,
 } from "./browser";
-import { quizPlayStore, sendToBackground, snapshot, swapBest } from "./journeyDriver";
+import { SPRITE, quizPlayStore, sendToBackground, snapshot, swapBest, waitForRest } from "./journeyDriver";
 
 afterAll(closeBrowser);
 
-type Later = "journey" | "quiz";
-const FILE: Record<Later, RegExp> = {
-  journey: /\/assets\/lateJourney-[^/?]+\.js(\?.*)?$/,
-  quiz: /\/assets\/lateQuiz-[^/?]+\.js(\?.*)?$/,
+/**
+ * A later file: the journey's; any file of the quiz's data (a state's or a
+ * group of states'); state n's own file; or any group's.
+ */
+type Later = "journey" | "quiz" | `quiz:${number}` | "quizGroups";
+const FILE = (file: Later): RegExp => {
+  if (file === "journey") return /\/assets\/lateJourney-[^/?]+\.js(\?.*)?$/;
+  const name = file === "quiz" ? "g?\\d+" : file === "quizGroups" ? "g\\d+" : file.slice("quiz:".length);
+  return new RegExp(`/assets/quiz-[^/]+/${name}\\.json(\\?.*)?$`);
 };
 
 /** What the network does with a file's requests, one answer each in turn; the requests after them pass. */
@@ -28,25 +35,35 @@ type Answer = "hold" | "abort" | "cut" | "throw";
 
 interface Routed {
   beforeOpen: (page: Page) => Promise<unknown>;
-  /** Every address the file was asked at, in order. */
-  urls: string[];
-  /** Lets the held request through. */
+  /** Every address each file was asked at, in order. */
+  urls: Record<Later, string[]>;
+  /** Lets the held requests through. */
   release: () => void;
 }
 
-function routeLater(files: readonly Later[], answers: readonly Answer[]): Routed {
-  const urls: string[] = [];
+/**
+ * Answers each file's requests as given. A state's own file answered so
+ * holds back every request of every group's file too, until released: no
+ * group brings the state instead.
+ */
+function routeLater(answers: Partial<Record<Later, readonly Answer[]>>): Routed {
+  const urls = new Proxy({} as Record<Later, string[]>, { get: (known, file: Later) => (known[file] ??= []) });
   let release!: () => void;
   const held = new Promise<void>((ok) => { release = ok; });
-  let n = 0;
+  const routes = Object.entries(answers) as [Later, readonly Answer[]][];
+  if (routes.some(([file]) => file.startsWith("quiz:"))) routes.push(["quizGroups", []]);
   return {
     urls,
     release: () => release(),
     beforeOpen: async (page) => {
-      for (const file of files) {
-        await page.route(FILE[file], async (route) => {
-          urls.push(route.request().url());
-          const answer = answers[n++];
+      for (const [file, list] of routes) {
+        await page.route(FILE(file), async (route) => {
+          if (file === "quizGroups") {
+            await held;
+            return route.continue();
+          }
+          const answer = list[urls[file].length];
+          urls[file].push(route.request().url());
           if (answer === "abort") return route.abort("internetdisconnected");
           if (answer === "hold") await held;
           if (answer === "cut" || answer === "throw") {
@@ -61,6 +78,37 @@ function routeLater(files: readonly Later[], answers: readonly Answer[]): Routed
     },
   };
 }
+
+/**
+ * The first request of each state's own file for which `held(state)`
+ * holds, and every request of every group's file, held back until
+ * released; every other request passes.
+ */
+function holdingStates(held: (state: number) => boolean): Routed {
+  const seen = new Set<number>();
+  const urls = new Proxy({} as Record<Later, string[]>, { get: (known, file: Later) => (known[file] ??= []) });
+  let release!: () => void;
+  const gate = new Promise<void>((ok) => { release = ok; });
+  return {
+    urls, release: () => release(),
+    beforeOpen: (page) => page.route(FILE("quiz"), async (route) => {
+      const url = route.request().url();
+      const [, group, n] = /\/(g?)(\d+)\.json/.exec(url)!;
+      const key = Number(n);
+      urls.quiz.push(url);
+      if (!group) urls[`quiz:${Number(n)}`].push(url);
+      if (group) await gate;
+      else if (held(key) && !seen.has(key)) {
+        seen.add(key);
+        await gate;
+      }
+      return route.continue();
+    }),
+  };
+}
+
+/** The first request of each of `files` held back until released. */
+const holding = (files: readonly Later[]): Routed => routeLater(Object.fromEntries(files.map((f) => [f, ["hold"]])));
 
 interface Probe { started: boolean; section: string | null; journeyIn: boolean; allIn: boolean; drawn: boolean }
 
@@ -100,11 +148,56 @@ const shownFrame = (g: Game, n: number): Promise<number> => g.page.evaluate((n) 
   return 0;
 }, n);
 
-/** Until the file is in, its stores filled (the clock may stand still: polled by interval). */
-const untilIn = (g: Game, file: Later) => g.page.waitForFunction((stamp) => (window as unknown as Record<string, unknown>)[stamp] !== undefined,
-  file === "journey" ? "__lateJourneyAt" : "__lateQuizAt", { polling: 50 });
+/** Until the file is in, its stores filled (the clock may stand still: polled by interval); "quiz": every state's. */
+const untilIn = (g: Game, file: Later) => g.page.waitForFunction((file) => {
+  const w = window as unknown as { __lateJourneyAt?: number; __lateQuizAt?: number; __lateIn?: Record<string, number> };
+  return file === "journey" ? w.__lateJourneyAt !== undefined : file === "quiz" ? w.__lateQuizAt !== undefined : w.__lateIn?.[file] !== undefined;
+}, file, { polling: 50 });
 const untilStarted = (g: Game) => g.page.waitForFunction(() => (window as unknown as { qorvex?: { started?: boolean } }).qorvex?.started === true, undefined, { polling: 50 });
-const untilAsked = (g: Game, r: Routed, count: number) => expect.poll(() => r.urls.length, { interval: 50, timeout: 20_000 }).toBeGreaterThanOrEqual(count).then(() => g);
+const untilAsked = (g: Game, r: Routed, file: Later, count: number) =>
+  expect.poll(() => r.urls[file].length, { interval: 50, timeout: 20_000 }).toBeGreaterThanOrEqual(count).then(() => g);
+
+interface Fetches { made: number; answered: number; failed: number }
+/**
+ * The game's own count of a file's fetches: made, answered (in time or
+ * late), and failed (each failure sets the timer of the next try); for
+ * "quiz", those of every file of the quiz's data (states' and groups') added up.
+ */
+const fetches = (g: Game, file: Later): Promise<Fetches> => g.page.evaluate((file) => {
+  const all = (window as unknown as { __lateFetches: Record<string, Fetches> }).__lateFetches;
+  const sum: Fetches = { made: 0, answered: 0, failed: 0 };
+  for (const [part, f] of Object.entries(all)) {
+    if (part !== file && !(file === "quiz" && part.startsWith("quiz"))) continue;
+    sum.made += f.made;
+    sum.answered += f.answered;
+    sum.failed += f.failed;
+  }
+  return sum;
+}, file);
+/** Until the game has counted `count` failed fetches of the file (the timer of the next try is set). */
+const untilFailed = async (g: Game, file: Later, count: number) => {
+  await expect.poll(async () => (await fetches(g, file)).failed, { interval: 50, timeout: 30_000 }).toBeGreaterThanOrEqual(count);
+};
+/** Until every fetch the game made of the file has had its answer, a late one too. */
+const untilAllAnswered = async (g: Game, file: Later) => {
+  await expect.poll(async () => { const f = await fetches(g, file); return f.answered === f.made; }, { interval: 50, timeout: 30_000 }).toBe(true);
+};
+
+/**
+ * The states whose files the open or next question draws, read from the
+ * quiz's state: a map's state (quizzes 0-195), a flag's (588-783), the four
+ * flags offered (784-979); none for a name's or a capital's question.
+ */
+const questionStates = (g: Game): Promise<number[]> => g.page.evaluate(() => {
+  const mv = (window as unknown as {
+    qorvex_data: { matchVariables(): { quiz: { buffer: number[]; bufferIndex: number; questionDataCode: number; answersDataCodes: number[] } } };
+  }).qorvex_data.matchVariables().quiz;
+  const n = mv.buffer[mv.bufferIndex];
+  if (n < 196) return [mv.questionDataCode - 199];
+  if (n >= 588 && n < 784) return [mv.questionDataCode];
+  if (n >= 784) return [...mv.answersDataCodes];
+  return [];
+});
 
 /** Turns the phone to landscape and waits until the game has had the resize event. */
 async function turn(g: Game): Promise<void> {
@@ -125,24 +218,40 @@ async function swap(g: Game): Promise<void> {
   await advance(g, 200);
 }
 
+/** How long the game waits for an answer to a fetch before it counts it as failed. */
+const STALL_MS = 12_000;
 const PHONE = { width: 360, height: 640, touch: true, ratio: 1, paused: true } as const;
 const MENU_PLAY = 1;
+const INTRO_PLAY = SPRITE.introPlay;
 const COMPLETED_PLAY = 48;
 const PLAY_PAUSE = 18;
 const level40 = { qorvex_version: "1.0.0", qorvex_scoringLevel: "40", qorvex_soundOn: "false", qorvex_language: "en" };
 const firstStart = { qorvex_soundOn: "false", qorvex_language: "en" };
 
-/** Level 1 in progress with a question open, as the play screen stores it (made in a page with the files at hand). */
+/** The quiz of state 64's map, and that of the flags offered for state 64's name. */
+const MAP_QUIZ = 64, FLAGS_QUIZ = 784 + 64;
+/** The file of the state both draw. */
+const MAP_STATE: Later = "quiz:64";
+
+/** Makes the map quiz the current one and swaps into its question. */
+const swapIntoMap = (g: Game) => setQuiz(g, MAP_QUIZ).then(() => swap(g));
+
+/** Level 1 in progress with a question open, as the play screen stores it (made in a page with the files at hand): a map's, and one with flags offered. */
 let questionStore: Record<string, string> = {};
+let flagsQuestionStore: Record<string, string> = {};
 
 beforeAll(async () => {
-  const g = await openGame({ ...PHONE, storage: quizPlayStore(), query: "seed=5" });
-  await swap(g);
-  expect((await snapshot(g)).questionShown).toBe(true);
-  await sendToBackground(g);
-  questionStore = await storage(g);
-  await closeGame(g);
-}, 60_000);
+  for (const quiz of [MAP_QUIZ, FLAGS_QUIZ]) {
+    const g = await openGame({ ...PHONE, storage: quizPlayStore(), query: "seed=5" });
+    await setQuiz(g, quiz);
+    await swap(g);
+    expect((await snapshot(g)).questionShown).toBe(true);
+    await sendToBackground(g);
+    if (quiz === MAP_QUIZ) questionStore = await storage(g);
+    else flagsQuestionStore = await storage(g);
+    await closeGame(g);
+  }
+}, 90_000);
 
 /** Opens the game with the given files answered as given; the reference runs with the files at hand. */
 const open = (opts: Partial<GameOptions>, r?: Routed) => openGame({ ...PHONE, ...opts, started: false, beforeOpen: r?.beforeOpen });
@@ -156,6 +265,7 @@ describe("a start with a later file held back", () => {
     { screen: "the language screen", shows: "language", storage: () => sections(level40, "language"), held: ["journey", "quiz"], waits: false },
     { screen: "the level completed", shows: "levelCompleted", storage: () => sections(level40, "levelCompleted"), held: ["journey", "quiz"], waits: false },
     { screen: "the album", shows: "album", storage: () => ({ ...sections(level40, "album"), qorvex_bookmarkPage: "2", qorvex_bookmarkTotalPages: "8" }), held: ["journey", "quiz"], waits: false },
+    { screen: "an album picture", shows: "albumPicture", storage: () => ({ ...sections(level40, "albumPicture"), qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: "69" }), held: ["journey", "quiz"], waits: false },
     { screen: "play, no question open", shows: "play", storage: quizPlayStore, held: ["journey", "quiz"], waits: false },
     { screen: "the journey's end (saved on the menu)", shows: "victory", storage: () => ({ ...sections(level40, "menu"), qorvex_scoringLevel: "70" }), held: ["journey", "quiz"], waits: false },
     { screen: "a journey stored under another version, on play", shows: "menu", storage: () => ({ ...questionStore, qorvex_version: "0.9.0" }), held: ["journey", "quiz"], waits: false },
@@ -168,8 +278,8 @@ describe("a start with a later file held back", () => {
     { screen: "the pause overlay", shows: "pause", storage: () => sections(quizPlayStore(), "pause"), held: ["journey"], waits: true },
     // The open question.
     { screen: "play with a question open", shows: "play", storage: () => questionStore, held: ["journey"], waits: false },
-    { screen: "play with a question open", shows: "play", storage: () => questionStore, held: ["quiz"], waits: true },
-    { screen: "the pause overlay over a question", shows: "pause", storage: () => sections(questionStore, "pause"), held: ["quiz"], waits: true },
+    { screen: "play with a question open", shows: "play", storage: () => questionStore, held: [MAP_STATE], waits: true },
+    { screen: "the pause overlay over a question", shows: "pause", storage: () => sections(questionStore, "pause"), held: [MAP_STATE], waits: true },
   ];
   const whole = new Map<string, Digests>();
 
@@ -181,17 +291,19 @@ describe("a start with a later file held back", () => {
       whole.set(screen, await surfaceDigests(ref));
       await closeGame(ref);
     }
-    const r = routeLater(held, ["hold"]);
+    const r = holding(held);
     const g = await open(opts, r);
     await untilStarted(g);
     if (waits) {
-      await untilAsked(g, r, 1);
-      await g.page.waitForTimeout(300);
+      await untilAsked(g, r, held[0], 1);
+      // The game's timers run a while: nothing of theirs draws the screen either.
+      await advance(g, 300);
       // The pass is over and the screen is current, but nothing is drawn before the file is in.
       expect(await probe(g)).toMatchObject({ started: true, section: shows, drawn: false });
     } else {
       // The screen shows as soon as the files it draws from and that are not held back are in.
-      for (const file of ["journey", "quiz"] as const) if (!held.includes(file)) await untilIn(g, file);
+      if (!held.includes("journey")) await untilIn(g, "journey");
+      if ((await snapshot(g)).questionShown) for (const state of await questionStates(g)) await untilIn(g, `quiz:${state}`);
       expect((await probe(g)).section).toBe(shows);
       expect(await surfaceDigests(g)).toEqual(whole.get(screen));
     }
@@ -215,11 +327,11 @@ describe("a tap while a later file is held back", () => {
 
   it("Play leads to the level intro without waiting for the quiz's data", async () => {
     const intro = await introAfterPlay();
-    const r = routeLater(["quiz"], ["hold"]);
+    const r = holding(["quiz"]);
     const g = await open({ storage: firstStart, query: "seed=5" }, r);
     await untilStarted(g);
     await untilIn(g, "journey");
-    await untilAsked(g, r, 1);
+    await untilAsked(g, r, "quiz", 1);
     await tapSprite(g, MENU_PLAY);
     expect(await probe(g)).toMatchObject({ section: "levelIntro", allIn: false });
     expect(await surfaceDigests(g)).toEqual(intro);
@@ -229,7 +341,7 @@ describe("a tap while a later file is held back", () => {
 
   it("Play tapped twice before the journey's file: drawn pressed at once, the intro shown once it comes", async () => {
     const intro = await introAfterPlay();
-    const r = routeLater(["journey"], ["hold"]);
+    const r = holding(["journey"]);
     const g = await open({ storage: firstStart, query: "seed=5" }, r);
     await untilStarted(g);
     expect(await shownFrame(g, MENU_PLAY)).toBe(1);
@@ -249,17 +361,17 @@ describe("a tap while a later file is held back", () => {
 
   it("a question waits for its data, then is drawn whole", async () => {
     const ref = await openGame({ ...PHONE, storage: quizPlayStore(), query: "seed=5" });
-    await swap(ref);
+    await swapIntoMap(ref);
     const asked = await snapshot(ref);
     expect(asked.questionShown).toBe(true);
     const question = await surfaceDigests(ref);
     await closeGame(ref);
 
-    const r = routeLater(["quiz"], ["hold"]);
+    const r = holding([MAP_STATE]);
     const g = await open({ storage: quizPlayStore(), query: "seed=5" }, r);
     await untilStarted(g);
-    await untilAsked(g, r, 1);
-    await swap(g);
+    await swapIntoMap(g);
+    await untilAsked(g, r, MAP_STATE, 1);
     // The swap is made and highlighted; the question waits, and so does input.
     const waiting = await snapshot(g);
     expect(waiting).toMatchObject({ section: "play", questionShown: false, inputLive: false, gems: asked.gems });
@@ -274,15 +386,25 @@ describe("a tap while a later file is held back", () => {
 });
 
 describe("a wait loses nothing", () => {
-  interface Flow { wait: string; file: Later; storage: () => Record<string, string>; into: (g: Game) => Promise<void> }
+  interface Flow {
+    wait: string; file: Later; storage: () => Record<string, string>; into: (g: Game) => Promise<void>;
+    /** The control tapped into the wait, drawn pressed while it lasts. */
+    control?: number;
+  }
   const FLOWS: Flow[] = [
-    { wait: "Play into the level intro", file: "journey", storage: () => firstStart, into: (g) => tapSprite(g, MENU_PLAY) },
-    { wait: "Play into a level with a question open", file: "quiz", storage: () => ({ ...questionStore, qorvex_currentSection: "menu" }), into: (g) => tapSprite(g, MENU_PLAY) },
-    { wait: "a swap's question", file: "quiz", storage: quizPlayStore, into: swap },
-    { wait: "the pause button into the pause overlay", file: "journey", storage: quizPlayStore, into: (g) => advance(g, 50).then(() => tapSprite(g, PLAY_PAUSE)) },
+    { wait: "Play into the level intro", file: "journey", storage: () => firstStart, into: (g) => tapSprite(g, MENU_PLAY), control: MENU_PLAY },
+    {
+      wait: "Play into a level with a question open", file: MAP_STATE, storage: () => ({ ...questionStore, qorvex_currentSection: "menu" }),
+      into: (g) => tapSprite(g, MENU_PLAY), control: MENU_PLAY,
+    },
+    { wait: "a swap's question", file: MAP_STATE, storage: quizPlayStore, into: swapIntoMap },
+    {
+      wait: "the pause button into the pause overlay", file: "journey", storage: quizPlayStore,
+      into: (g) => advance(g, 50).then(() => tapSprite(g, PLAY_PAUSE)), control: PLAY_PAUSE,
+    },
     {
       wait: "the level completed's Play into the progress screen", file: "journey",
-      storage: () => ({ ...level40, qorvex_currentSection: "levelCompleted" }), into: (g) => tapSprite(g, COMPLETED_PLAY),
+      storage: () => ({ ...level40, qorvex_currentSection: "levelCompleted" }), into: (g) => tapSprite(g, COMPLETED_PLAY), control: COMPLETED_PLAY,
     },
   ];
 
@@ -290,13 +412,32 @@ describe("a wait loses nothing", () => {
   async function into(flow: Flow, r?: Routed): Promise<Game> {
     const g = await open({ storage: flow.storage(), query: "seed=5" }, r);
     if (!r) await waitStarted(g.page);
-    else if (flow.file === "quiz") {
-      await untilIn(g, "journey");
-      await untilAsked(g, r, 1);
-    } else await untilStarted(g);
+    else if (flow.file !== "journey") await untilIn(g, "journey");
+    else await untilStarted(g);
     await flow.into(g);
+    // The file held back has been asked for: what follows happens during the wait.
+    if (r) await untilAsked(g, r, flow.file, 1);
     return g;
   }
+
+  it.each(FLOWS.filter((f) => f.control !== undefined))("the control tapped into $wait stays drawn pressed until the screen comes", async (flow) => {
+    const ref = await into(flow);
+    const section = (await probe(ref)).section;
+    const drawn = await surfaceDigests(ref);
+    await closeGame(ref);
+
+    const r = holding([flow.file]);
+    const g = await into(flow, r);
+    expect(await shownFrame(g, flow.control!)).toBe(2);
+    await advance(g, 300);
+    expect(await shownFrame(g, flow.control!)).toBe(2);
+    r.release();
+    await waitStarted(g.page);
+    expect((await probe(g)).section).toBe(section);
+    expect(await surfaceDigests(g)).toEqual(drawn);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
 
   it.each(FLOWS)("a turn of the phone during $wait is laid out when the screen comes", async (flow) => {
     // With the file at hand the screen is there before the turn, and its own resize lays it out.
@@ -306,7 +447,7 @@ describe("a wait loses nothing", () => {
     const turned = await surfaceDigests(ref);
     await closeGame(ref);
 
-    const r = routeLater([flow.file], ["hold"]);
+    const r = holding([flow.file]);
     const g = await into(flow, r);
     await turn(g);
     r.release();
@@ -330,7 +471,7 @@ describe("a wait loses nothing", () => {
     const drawn = await surfaceDigests(ref);
     await closeGame(ref);
 
-    const r = routeLater([flow.file], ["hold"]);
+    const r = holding([flow.file]);
     const g = await into(flow, r);
     await sendToBackground(g);
     expect((await storage(g)).qorvex_currentSection).toBe(resumed.section);
@@ -350,44 +491,138 @@ describe("a wait loses nothing", () => {
 });
 
 describe("a later file that does not come at once", () => {
-  it("fails three times, is tried again after 2, 4 and 8 s, and comes: Play goes on to the intro, nothing stored is lost", async () => {
-    const start = { ...level40, qorvex_currentSection: "menu", qorvex_scoringTotal: "12345", qorvex_scoringHighscore: "23456" };
-    const ref = await openGame({ ...PHONE, storage: start, query: "seed=5" });
+  interface Tries {
+    what: string; file: Later; answers: readonly Answer[];
+    /** After each answer that fails, the wait until the next try. */
+    waits: readonly number[];
+  }
+  const TRIES: Tries[] = [
+    { what: "fails three times", file: "journey", answers: ["abort", "abort", "abort"], waits: [2000, 4000, 8000] },
+    { what: "fails six times", file: "journey", answers: ["abort", "abort", "abort", "abort", "abort", "abort"], waits: [2000, 4000, 8000, 16_000, 30_000, 30_000] },
+    { what: "never answers, twice, then fails", file: "journey", answers: ["hold", "hold", "abort"], waits: [2000, 4000, 8000] },
+    { what: "fails, then never answers", file: MAP_STATE, answers: ["abort", "hold"], waits: [2000, 4000] },
+  ];
+  const level40Menu = { ...level40, qorvex_currentSection: "menu", qorvex_scoringTotal: "12345", qorvex_scoringHighscore: "23456" };
+
+  /**
+   * Runs the tries of a file as the network answers them: a request that
+   * never answers is given up after the stall bound, and each failure is
+   * followed by the next try after its wait, not a moment earlier.
+   */
+  async function throughTries(g: Game, r: Routed, { file, answers, waits }: Tries): Promise<void> {
+    for (const [k, answer] of answers.entries()) {
+      await untilAsked(g, r, file, k + 1);
+      if (answer === "hold") {
+        // Asked at the clock's present moment: given up at the bound.
+        await advance(g, STALL_MS - 10);
+        expect(await fetches(g, file)).toMatchObject({ made: k + 1, failed: k });
+        await advance(g, 10);
+        expect((await fetches(g, file)).failed).toBe(k + 1);
+      } else await untilFailed(g, file, k + 1);
+      await advance(g, waits[k] - 10);
+      expect(await fetches(g, file)).toMatchObject({ made: k + 1, failed: k + 1 });
+      await advance(g, 10);
+      expect((await fetches(g, file)).made).toBe(k + 2);
+    }
+  }
+
+  it.each(TRIES.filter((t) => t.file === "journey"))("the journey's file $what, and is tried again later each time: Play goes on to the intro, nothing stored is lost, a late answer changes nothing", async (tries) => {
+    const ref = await openGame({ ...PHONE, storage: level40Menu, query: "seed=5" });
     await tapSprite(ref, MENU_PLAY);
     const intro = await surfaceDigests(ref);
     await closeGame(ref);
 
-    const r = routeLater(["journey"], ["abort", "abort", "abort"]);
-    const g = await open({ storage: start, query: "seed=5" }, r);
+    const r = routeLater({ journey: tries.answers });
+    const g = await open({ storage: level40Menu, query: "seed=5" }, r);
     await untilStarted(g);
-    await untilAsked(g, r, 1);
     await tapSprite(g, MENU_PLAY);
     expect(await shownFrame(g, MENU_PLAY)).toBe(2);
-    // Each wait twice the one before; the clock stands still in between.
-    await g.page.waitForTimeout(300);
-    for (const [wait, asked] of [[2000, 2], [4000, 3], [8000, 4]] as const) {
-      await advance(g, wait - 10);
-      await g.page.waitForTimeout(300);
-      expect(r.urls.length).toBe(asked - 1);
-      await advance(g, 10);
-      await untilAsked(g, r, asked);
-      await g.page.waitForTimeout(300);
-    }
+    await throughTries(g, r, tries);
+    await untilIn(g, "journey");
     await waitStarted(g.page);
-    expect(r.urls.map((u) => new URL(u).search)).toEqual(["", "?retry=1", "?retry=2", "?retry=3"]);
+    expect(r.urls.journey.map((u) => new URL(u).search)).toEqual(tries.answers.map((_, k) => (k ? `?retry=${k}` : "")).concat(`?retry=${tries.answers.length}`));
     expect((await probe(g)).section).toBe("levelIntro");
     expect(await surfaceDigests(g)).toEqual(intro);
     const kept = await storage(g);
-    expect(Object.fromEntries(Object.keys(start).map((k) => [k, kept[k]]))).toEqual({ ...start, qorvex_currentSection: "menu" });
+    expect(Object.fromEntries(Object.keys(level40Menu).map((k) => [k, kept[k]]))).toEqual(level40Menu);
+    // The requests that never answered answer now: nothing changes.
+    r.release();
+    await untilAllAnswered(g, "journey");
+    await advance(g, 100);
+    expect(await surfaceDigests(g)).toEqual(intro);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
-  });
+  }, 120_000);
+
+  it.each(TRIES.filter((t) => t.file !== "journey"))("the open question's state's file $what, and is tried again later each time: a start into the question goes on to it", async (tries) => {
+    const ref = await openGame({ ...PHONE, storage: questionStore, query: "seed=7" });
+    const question = await surfaceDigests(ref);
+    await closeGame(ref);
+
+    const r = routeLater({ [tries.file]: tries.answers });
+    const g = await open({ storage: questionStore, query: "seed=7" }, r);
+    await untilStarted(g);
+    await throughTries(g, r, tries);
+    await untilIn(g, tries.file);
+    expect(await surfaceDigests(g)).toEqual(question);
+    r.release();
+    await untilAllAnswered(g, tries.file);
+    await advance(g, 100);
+    expect(await surfaceDigests(g)).toEqual(question);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  }, 120_000);
+
+  it("with the first request of the journey's file and of the question's state's never answered: the intro comes, then the board and the question, and every input works", async () => {
+    /** From the menu on a first start: Play, the intro's Play, a swap; the intro, the question and the answer's outcome as they are drawn. */
+    const ref = await openGame({ ...PHONE, storage: firstStart, query: "seed=5" });
+    await tapSprite(ref, MENU_PLAY);
+    const intro = await surfaceDigests(ref);
+    await tapSprite(ref, INTRO_PLAY);
+    await swapIntoMap(ref);
+    const asked = await snapshot(ref);
+    expect(asked.questionShown).toBe(true);
+    const question = await surfaceDigests(ref);
+    await closeGame(ref);
+
+    const r = routeLater({ journey: ["hold"], [MAP_STATE]: ["hold"] });
+    const g = await open({ storage: firstStart, query: "seed=5" }, r);
+    await untilStarted(g);
+    await tapSprite(g, MENU_PLAY);
+    await untilAsked(g, r, "journey", 1);
+    // The journey's first request is given up, the quiz's data asked at once, the journey's asked again and answered.
+    await advance(g, STALL_MS);
+    await untilFailed(g, "journey", 1);
+    await advance(g, 2000);
+    await untilIn(g, "journey");
+    expect((await probe(g)).section).toBe("levelIntro");
+    expect(await surfaceDigests(g)).toEqual(intro);
+    await tapSprite(g, INTRO_PLAY);
+    await swapIntoMap(g);
+    await untilAsked(g, r, MAP_STATE, 1);
+    expect(await snapshot(g)).toMatchObject({ section: "play", questionShown: false, inputLive: false });
+    // The request of the question's state, asked at the swap, is given up in its turn and asked again.
+    await advance(g, STALL_MS);
+    await untilFailed(g, MAP_STATE, 1);
+    await advance(g, 2000);
+    await untilIn(g, MAP_STATE);
+    const s = await snapshot(g);
+    expect(s).toMatchObject({ questionShown: true, inputLive: true, rightAnswer: asked.rightAnswer });
+    expect(await surfaceDigests(g)).toEqual(question);
+    await tapSprite(g, SPRITE.answer1 + s.rightAnswer - 1);
+    expect(await waitForRest(g)).toMatchObject({ section: "play", questionShown: false, inputLive: true });
+    r.release();
+    await untilAllAnswered(g, "journey");
+    await untilAllAnswered(g, MAP_STATE);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  }, 120_000);
 
   const BROKEN: { file: Later; answer: Answer; screen: string; storage: () => Record<string, string> }[] = [
     { file: "journey", answer: "cut", screen: "levelIntro", storage: () => ({ ...level40, qorvex_currentSection: "levelIntro" }) },
     { file: "journey", answer: "throw", screen: "levelIntro", storage: () => ({ ...level40, qorvex_currentSection: "levelIntro" }) },
-    { file: "quiz", answer: "cut", screen: "play", storage: () => questionStore },
-    { file: "quiz", answer: "throw", screen: "play", storage: () => questionStore },
+    { file: MAP_STATE, answer: "cut", screen: "play", storage: () => questionStore },
+    { file: MAP_STATE, answer: "throw", screen: "play", storage: () => questionStore },
   ];
 
   it.each(BROKEN)("the $file file, answered $answer once and whole the next time, is fetched again under a fresh address: a start into $screen goes on", async ({ file, answer, screen, storage: store }) => {
@@ -395,16 +630,100 @@ describe("a later file that does not come at once", () => {
     const whole = await surfaceDigests(ref);
     await closeGame(ref);
 
-    const r = routeLater([file], [answer]);
+    const r = routeLater({ [file]: [answer] });
     const g = await open({ storage: store(), query: "seed=7" }, r);
     await untilStarted(g);
-    await untilAsked(g, r, 1);
-    await g.page.waitForTimeout(500);
+    await untilFailed(g, file, 1);
     expect(await probe(g)).toMatchObject({ section: screen, drawn: false });
     await advance(g, 2000);
-    await waitStarted(g.page);
-    expect(r.urls.map((u) => new URL(u).search)).toEqual(["", "?retry=1"]);
+    await untilIn(g, file);
+    expect(r.urls[file].map((u) => new URL(u).search)).toEqual(["", "?retry=1"]);
     expect(await surfaceDigests(g)).toEqual(whole);
+    r.release();
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
+describe("the order of the later files", () => {
+  interface Order { journey: Answer; then: string; settle: (g: Game, r: Routed) => Promise<unknown> }
+  const ORDERS: Order[] = [
+    { journey: "hold", then: "has come", settle: (g, r) => { r.release(); return untilIn(g, "journey"); } },
+    { journey: "abort", then: "has failed", settle: (g) => untilFailed(g, "journey", 1) },
+    { journey: "hold", then: "is given up unanswered", settle: (g) => advance(g, STALL_MS).then(() => untilFailed(g, "journey", 1)) },
+  ];
+
+  it.each(ORDERS)("the quiz's data is asked for once the start is drawn and the journey's file $then", async ({ journey, settle }) => {
+    const r = routeLater({ journey: [journey] });
+    const g = await open({ storage: firstStart, query: "seed=5" }, r);
+    await untilStarted(g);
+    await untilAsked(g, r, "journey", 1);
+    if (journey === "hold") {
+      // The start is drawn and its timers run: the quiz's data still waits for the journey's answer.
+      await advance(g, 300);
+      expect((await fetches(g, "quiz")).made).toBe(0);
+    }
+    await settle(g, r);
+    // Asked in the task that settled the journey's fetch, before any try of the journey's again.
+    expect((await fetches(g, "quiz")).made).toBeGreaterThan(0);
+    expect((await fetches(g, "journey")).made).toBe(1);
+    r.release();
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
+describe("a question waits only for its own states' data", () => {
+  interface Only {
+    question: string; held: string; storage: () => Record<string, string>;
+    /** Into the question, after the start (the reference has the files at hand). */
+    into?: (g: Game) => Promise<void>;
+    /** Of the question's states (from the reference), those held back; null: every other state's. */
+    hold: ((states: number[]) => number[]) | null;
+  }
+  const ONLY: Only[] = [
+    { question: "a swap's map question", held: "every other state's", storage: quizPlayStore, into: swapIntoMap, hold: null },
+    { question: "a start into an open map question", held: "every other state's", storage: () => questionStore, hold: null },
+    { question: "a start into an open question offering flags", held: "every other state's", storage: () => flagsQuestionStore, hold: null },
+    { question: "a start into an open question offering flags", held: "one of its four flags' state", storage: () => flagsQuestionStore, hold: (states) => [states[3]] },
+  ];
+
+  it.each(ONLY)("$question, with $held held back: shows once its own states are in", async ({ storage: store, into, hold }) => {
+    const ref = await openGame({ ...PHONE, storage: store(), query: "seed=5" });
+    await into?.(ref);
+    const states = await questionStates(ref);
+    const drawn = await surfaceDigests(ref);
+    const asked = await snapshot(ref);
+    expect(asked.questionShown).toBe(true);
+    await closeGame(ref);
+
+    const waits = hold !== null;
+    const heldStates = new Set(hold ? hold(states) : []);
+    const r = holdingStates((state) => (hold ? heldStates.has(state) : !states.includes(state)));
+    const g = await open({ storage: store(), query: "seed=5" }, r);
+    await untilStarted(g);
+    if (into) {
+      await untilIn(g, "journey");
+      await into(g);
+    }
+    expect(await questionStates(g)).toEqual(states);
+    if (waits) {
+      for (const state of heldStates) await untilAsked(g, r, `quiz:${state}`, 1);
+      await advance(g, 300);
+      // Every other state it draws is in; the one held back keeps the question waiting.
+      for (const state of states) if (!heldStates.has(state)) await untilIn(g, `quiz:${state}`);
+      // A start into the question draws nothing yet; a swap's question is not shown yet.
+      if (into) expect((await snapshot(g)).questionShown).toBe(false);
+      else expect((await probe(g)).drawn).toBe(false);
+      r.release();
+    }
+    for (const state of states) await untilIn(g, `quiz:${state}`);
+    expect(await snapshot(g)).toMatchObject({ section: "play", questionShown: true, inputLive: true, rightAnswer: asked.rightAnswer });
+    expect(await surfaceDigests(g)).toEqual(drawn);
+    // Shown while the rest of the quiz's data was held back.
+    if (!waits) expect((await probe(g)).allIn).toBe(false);
+    r.release();
+    await waitStarted(g.page);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });

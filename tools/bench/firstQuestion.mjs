@@ -38,7 +38,7 @@ async function until(cdp, expression, what) {
 }
 
 /** Records, in the page, each touch end and each question shown and drawn. */
-const WATCH = `(() => {
+export const WATCH = `(() => {
   const q = window.__question = { touchEnds: [], shown: [], drawn: [] };
   // The time the touch ended (the event's own), however late the page handles it.
   addEventListener("touchend", (e) => q.touchEnds.push(e.timeStamp), { capture: true });
@@ -67,7 +67,7 @@ const chooseQuiz = (n) => `(() => {
 })()`;
 
 /** Page points of the first swap found that makes a line, or null. */
-const FIND_SWAP = `(() => {
+export const FIND_SWAP = `(() => {
   const q = window.qorvex;
   const board = window.qorvex_data.gameSection().getSprite(15);
   const pitch = board.sensibleAreaWidth / 8;
@@ -98,7 +98,7 @@ const SETTLED = `(() => {
   return !mv.getQuizShown() && q.touchstart !== q.touchmove && !mv.match.boardGems.includes(0);
 })()`;
 
-async function tapAt(cdp, p) {
+export async function tapAt(cdp, p) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: p.x, y: p.y, id: 1 }] });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }

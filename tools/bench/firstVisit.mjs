@@ -9,6 +9,7 @@
 import { launch as launchChrome } from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { figures_ChromiumPath, figures_Eval, figures_Median, figures_Print } from "./figures.mjs";
+import { FIND_SWAP, WATCH, tapAt } from "./firstQuestion.mjs";
 import { serve_Static } from "./serve.mjs";
 
 /** The phone network of Lighthouse's mobile run, applied by CDP. */
@@ -129,20 +130,22 @@ const PLAY_WATCH = `(() => {
   window.addEventListener("touchend", () => { window.__tapAt ??= performance.now(); }, { capture: true });
 })();`;
 
+/** The page point of sprite n's centre. */
+const spriteCentre = (n) => `(() => {
+  const s = window.qorvex_data.gameSection().getSprite(${n});
+  const c = document.getElementById("sharedCanvas");
+  const r = c.width / c.getBoundingClientRect().width;
+  return { x: (s.sensibleAreaX + s.sensibleAreaWidth / 2) / r, y: (s.sensibleAreaY + s.sensibleAreaHeight / 2) / r };
+})()`;
+const MENU_PLAY = 1, INTRO_PLAY = 82;
+
 /** One throttled first visit with Play tapped as soon as the menu is seen drawn: ms from the tap to the level intro drawn. */
 async function firstVisit_PlayOnce(browser, url, width, height, ratio) {
   const { context, page, cdp } = await firstVisit_Page(browser, width, height, ratio, PLAY_WATCH);
   await firstVisit_Throttle(cdp);
   await page.goto(url, { waitUntil: "commit" });
   await firstVisit_Until(cdp, "window.qorvex?.started === true", `menu at ${url}`);
-  const at = await figures_Eval(cdp, `(() => {
-    const s = window.qorvex_data.gameSection().getSprite(1);
-    const c = document.getElementById("sharedCanvas");
-    const r = c.width / c.getBoundingClientRect().width;
-    return { x: (s.sensibleAreaX + s.sensibleAreaWidth / 2) / r, y: (s.sensibleAreaY + s.sensibleAreaHeight / 2) / r };
-  })()`);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...at, id: 1 }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await tapAt(cdp, await figures_Eval(cdp, spriteCentre(MENU_PLAY)));
   await firstVisit_Until(cdp, "window.__introAt !== undefined", "level intro after Play");
   await firstVisit_Until(cdp, "window.__lateDataAt !== undefined", "later data after Play");
   const t = await figures_Eval(cdp, "({ menu: window.__mainEndedAt, tap: window.__tapAt, intro: window.__introAt, late: window.__lateDataAt })");
@@ -158,6 +161,53 @@ export async function firstVisit_PlayToIntro(browser, base, runs, row, width = 3
   const name = (figure) => `first visit ${width}x${height} at ratio ${ratio}, 1.6 Mbit/s 150 ms, CPU 4x, Play tapped at the menu: ${figure}`;
   row(name(`tap to the level intro drawn (median of ${runs})`), median(all.map((r) => r.toIntro)), "ms", 1000);
   row(name("navigation to all the later data in"), median(all.map((r) => r.lateAt)), "ms");
+}
+
+/** The level intro takes input: its handlers are in the slots. */
+const INTRO_ANSWERS = "window.qorvex.touchend === window.qorvex.levelIntro_Handle_Touchend";
+/** The board takes input: the play screen is current and its input is not blocked. */
+const BOARD_ANSWERS = `(() => {
+  const q = window.qorvex;
+  return window.qorvex_data.gameSection().currentSectionName() === "play" && q.touchstart !== q.touchmove;
+})()`;
+
+/**
+ * One throttled first visit straight into the first question: the menu's
+ * Play tapped as soon as the menu answers, the intro's as soon as it
+ * answers, a swap as soon as the board answers; ms from the swap's touch
+ * end to the question drawn, the 150 ms highlight included.
+ */
+async function firstVisit_QuestionOnce(browser, url, width, height, ratio) {
+  const { context, page, cdp } = await firstVisit_Page(browser, width, height, ratio);
+  await firstVisit_Throttle(cdp);
+  await page.goto(url, { waitUntil: "commit" });
+  await firstVisit_Until(cdp, "window.qorvex?.started === true", `menu at ${url}`);
+  await figures_Eval(cdp, WATCH);
+  await tapAt(cdp, await figures_Eval(cdp, spriteCentre(MENU_PLAY)));
+  await firstVisit_Until(cdp, INTRO_ANSWERS, "level intro after Play");
+  await tapAt(cdp, await figures_Eval(cdp, spriteCentre(INTRO_PLAY)));
+  await firstVisit_Until(cdp, BOARD_ANSWERS, "board after the intro's Play");
+  if (!(await figures_Eval(cdp, "window.qorvex_data.matchVariables().quiz.active"))) throw new Error("first visit: the quiz is off");
+  const swap = await figures_Eval(cdp, FIND_SWAP);
+  if (!swap) throw new Error("first visit: no swap on the board");
+  for (const p of swap) await tapAt(cdp, p);
+  await firstVisit_Until(cdp, "window.__question.drawn.length > 0", "question after the swap");
+  const t = await figures_Eval(cdp, `(() => {
+    const q = window.__question, drawn = q.drawn[0];
+    return { swap: q.touchEnds.filter((t) => t <= q.shown[0]).at(-1), drawn };
+  })()`);
+  await context.close();
+  return { swapAt: t.swap, toQuestion: t.drawn - t.swap };
+}
+
+/** Medians of `runs` first visits straight into the first question. */
+export async function firstVisit_FirstQuestion(browser, base, runs, row, width = 360, height = 640, ratio = 3) {
+  const all = [];
+  for (let i = 0; i < runs; i++) all.push(await firstVisit_QuestionOnce(browser, `${base}index.html?input=touch&seed=${i + 1}`, width, height, ratio));
+  console.log(`first visit, swap to the first question (ms): ${all.map((r) => r.toQuestion.toFixed(0)).join(", ")}; swapped after navigation: ${all.map((r) => r.swapAt.toFixed(0)).join(", ")}`);
+  const name = (figure) => `first visit ${width}x${height} at ratio ${ratio}, 1.6 Mbit/s 150 ms, CPU 4x, straight to a swap: ${figure}`;
+  row(name(`swap's touch end to the first question drawn (median of ${runs})`), median(all.map((r) => r.toQuestion)), "ms", 650);
+  row(name("the same, the slowest"), Math.max(...all.map((r) => r.toQuestion)), "ms", 1000);
 }
 
 /** Lighthouse's mobile performance run of `url`, `runs` times, each in a fresh Chromium; medians. */
@@ -192,16 +242,18 @@ export async function firstVisit_Lighthouse(url, runs, row) {
   row("lighthouse mobile: bytes of the whole load", m("bytes"), "KiB");
 }
 
-/** BENCH_ONLY=playToIntro: only Play tapped at the menu, for quick measuring. */
-export const firstVisit_PlayOnly = process.env.BENCH_ONLY === "playToIntro";
+/** BENCH_ONLY=playToIntro or firstVisitQuestion: only Play tapped at the menu, or only the first visit straight to a question, for quick measuring. */
+export const firstVisit_Only = ["playToIntro", "firstVisitQuestion"].includes(process.env.BENCH_ONLY ?? "") ? process.env.BENCH_ONLY : null;
 
-/** All of it (or Play alone), on `dir` served gzipped; the browser is launched by the caller. */
+/** All of it (or one part alone), on `dir` served gzipped; the browser is launched by the caller. */
 export async function firstVisit_All(browser, dir, runs, row) {
   const site = await serve_Static(dir, { gzip: true });
+  const wanted = (part) => firstVisit_Only === null || firstVisit_Only === part;
   try {
-    if (!firstVisit_PlayOnly) await firstVisit_Throttled(browser, site.base, runs, row);
-    await firstVisit_PlayToIntro(browser, site.base, 3, row);
-    if (!firstVisit_PlayOnly) await firstVisit_Lighthouse(`${site.base}index.html`, 3, row);
+    if (wanted("all")) await firstVisit_Throttled(browser, site.base, runs, row);
+    if (wanted("playToIntro")) await firstVisit_PlayToIntro(browser, site.base, 3, row);
+    if (wanted("firstVisitQuestion")) await firstVisit_FirstQuestion(browser, site.base, runs, row);
+    if (wanted("all")) await firstVisit_Lighthouse(`${site.base}index.html`, 3, row);
   } finally {
     await site.close();
   }

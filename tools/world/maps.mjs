@@ -239,8 +239,9 @@ export const ATLAS_TERRITORIES: readonly string[] = ${JSON.stringify(atlas, null
 /** Centre of a marker for each state too small to see on the atlas, or null. */
 export const ATLAS_MARKERS: readonly (readonly [number, number] | null)[] = ${JSON.stringify(markers)};
 `;
-// The detail maps go in a file of their own: only screens after the menu
-// read them, and the page loads them as a second file.
+// The detail maps go in a file of their own: only a question draws them,
+// and the page fetches them after the menu, cut with the flags into a file
+// per state and per group of states (tools/world/pieces.ts).
 const detailSrc = `${header}
 export interface DetailMap {
   /** Every other territory in view, one entry each. */

@@ -1,5 +1,6 @@
-// Fills the world-map store's detail maps, one per state: data of the
-// screens after the menu, loaded in the page's second file.
+// Fills the world-map store's detail maps from the whole generated data,
+// one per state (the unit tests and the harness page; the page itself
+// takes each state's map as it fetches it, worldStatePieces.ts).
 import { worldMaps_FillDetails } from "./worldMapDrawings";
 import { DETAIL_MAPS } from "./worldMapDetailData";
 

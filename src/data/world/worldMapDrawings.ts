@@ -323,8 +323,8 @@ function ovalList(fill: GfxColor, line: GfxColor, width: number): number[] {
 const ATLAS = 0, OVAL_LIST = 1, STATE_ON_ATLAS = 2, OVAL_MINIATURE = 198, DETAIL = 199;
 const STATE_COUNT = OVAL_MINIATURE - STATE_ON_ATLAS;
 
-/** The detail maps, given by worldMapDetails.ts when their file is in. */
-let detailMaps: readonly DetailMap[] = [];
+/** The states' detail maps that are in, by state: all at once (worldMapDetails.ts) or one as its data comes (worldStatePieces.ts). */
+const detailMaps: DetailMap[] = [];
 
 /** List `index` of the store: the atlas, an oval, a state on the atlas or a state's detail map. */
 export function worldMaps_BuildAt(index: number): number[] {
@@ -351,10 +351,10 @@ export function worldMaps_BuildAt(index: number): number[] {
   return alone;
 }
 
-/** Every list of the store at once. */
+/** Every list of the store at once: those of the detail maps that are in. */
 export function worldMaps_Build(): number[][] {
   const lists: number[][] = [];
-  for (let i = 0; i < DETAIL + detailMaps.length; i++) lists[i] = worldMaps_BuildAt(i);
+  for (let i = 0; i < DETAIL + detailMaps.length; i++) if (i < DETAIL || detailMaps[i - DETAIL]) lists[i] = worldMaps_BuildAt(i);
   return lists;
 }
 
@@ -404,8 +404,16 @@ worldMaps_FillLazily(order, worldMaps_BuildAt, atlasStep);
 
 /** The states' detail maps join the store, each built on first read or in idle time. */
 export function worldMaps_FillDetails(maps: readonly DetailMap[]): void {
-  detailMaps = maps;
   const details: number[] = [];
-  for (let k = 0; k < maps.length; k++) details.push(DETAIL + k);
+  for (const [k, map] of maps.entries()) {
+    detailMaps[k] = map;
+    details.push(DETAIL + k);
+  }
   worldMaps_FillLazily(details, worldMaps_BuildAt, atlasStep);
+}
+
+/** State k's detail map joins the store, built on first read or in idle time. */
+export function worldMaps_FillDetail(k: number, map: DetailMap): void {
+  detailMaps[k] = map;
+  worldMaps_FillLazily([DETAIL + k], worldMaps_BuildAt, atlasStep);
 }

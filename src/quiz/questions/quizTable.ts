@@ -26,7 +26,7 @@ export interface QuestionModule {
 
 export const STATE_COUNT = 196;
 /** First drawing of the single-state maps in the world map store. */
-const FIRST_STATE_MAP = 199;
+export const FIRST_STATE_MAP = 199;
 
 // One range: its type, and q and ca of state s; the wa codes are those of
 // ca's kind (first code = the kind's code for state 0).

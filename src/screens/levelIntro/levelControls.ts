@@ -2,7 +2,7 @@
 // keeps its press in its sprite's own flag: a press first releases a
 // control left marked, then marks the first live control it hits (or the
 // background); a release acts only on the marked control.
-import { laterData_Waiting } from "../../app/laterData";
+import { buttons_Act } from "../../app/buttons";
 import { qorvex_data } from "../../app/registry";
 import type { Sprite } from "../../app/sprite";
 
@@ -73,9 +73,8 @@ export function control_Release(set: ControlSet, x: number, y: number): void {
   sprite(n).pointerDownOnMe = false;
   const c = controlOf(set, n);
   if (!c) return;
-  c.release(sprite(n).hits(x, y));
-  // A screen that waits for a later file of the page: the tap was taken, the button stays pressed until it comes.
-  if (c.pressedLook && laterData_Waiting()) control_Frame(set, n, 2);
+  const inside = sprite(n).hits(x, y);
+  buttons_Act(c.pressedLook ? () => control_Frame(set, n, 2) : null, () => c.release(inside));
 }
 
 /** Clears every mark of a set (a screen left or rebuilt). */

@@ -11,7 +11,7 @@ import {
   shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
 } from "../../tileset/layout";
 import { SECTION_SHOW } from "../sections";
-import { play_DrawCanvas, play_Show, screen_Context, screen_Copy, screen_CopyFrame, screen_GlyphText } from "../play/play";
+import { play_DrawCanvas, screen_Context, screen_Copy, screen_CopyFrame, screen_GlyphText } from "../play/play";
 import { playEngine } from "../play/playEngine";
 import { PAUSE_SAVE_LIST, play_LevelRecord, play_RunSavers } from "../play/playState";
 import { screen_AtPoint } from "../shared/screen";
@@ -25,8 +25,7 @@ const PANEL_BOX = { portrait: [5, 150, 465, 465], landscape: [150, 5, 465, 465] 
 function leave(to: "menu" | "play", sound: string): void {
   pause_Hide();
   gs().setCurrentSection(to);
-  if (to === "menu") SECTION_SHOW.menu();
-  else play_Show();
+  SECTION_SHOW[to]();
   playEngine.sound_play(sound);
 }
 

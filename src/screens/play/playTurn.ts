@@ -22,6 +22,7 @@ import { PLAY_INPUT } from "./playInput";
 import { playEngine } from "./playEngine";
 import { play_QuizHandOver } from "./playQuiz";
 import { quiz_TurnCycle } from "../../quiz/panel";
+import { quiz_LaterParts } from "../../quiz/prepare";
 
 const mv = () => qorvex_data.matchVariables();
 const gp = () => qorvex_data.gameParameters();
@@ -95,10 +96,10 @@ export function play_HandOver(withSound = true): void {
 }
 
 function play_ShowQuestion(): void {
-  // The question's maps and flags come in the page's later file: until they
-  // are in, the swap stays highlighted, input waits and a pause saves the
+  // The maps and flags the question draws come in the page's later data: until
+  // they are in, the swap stays highlighted, input waits and a pause saves the
   // move as it stands, which resumes to the question.
-  laterData_WhenIn(["quiz"], () => {
+  laterData_WhenIn(quiz_LaterParts(), () => {
     if (!playIsCurrent()) return;
     play_QuizHandOver.panel.quiz_Show();
     // While the question waits, the answers, the pause button and the quiz switch are live.

@@ -3,6 +3,7 @@
 // score and the level bar; its play button leads to the next level's intro.
 import "../../data/progress";
 import { lsm_Hide } from "../../app/adMob";
+import { buttons_Act } from "../../app/buttons";
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
 import { level_Record, type LevelPage } from "../../app/levels";
 import { qorvex } from "../../app/qorvex";
@@ -176,9 +177,11 @@ export function progress_Release(x: number, y: number): void {
   } else if (marked === PROGRESS_PLAY) {
     showPlayFrame(1);
     if (sprite(PROGRESS_PLAY).hits(x, y)) {
-      progress_Hide();
-      gs().setCurrentSection("levelIntro");
-      SECTION_SHOW.levelIntro();
+      buttons_Act(() => showPlayFrame(2), () => {
+        progress_Hide();
+        gs().setCurrentSection("levelIntro");
+        SECTION_SHOW.levelIntro();
+      });
       sound_play("play");
     }
   }

@@ -11,7 +11,8 @@ import { timer_Once } from "../../platform/timers";
 import {
   shared_DrawTileSet, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
 } from "../../tileset/layout";
-import { play_DrawCanvas, play_Show, screen_Context, screen_Copy } from "../play/play";
+import { play_DrawCanvas, screen_Context, screen_Copy } from "../play/play";
+import { SECTION_SHOW } from "../sections";
 import { SHUFFLING_SAVE_LIST, play_RunSavers } from "../play/playState";
 
 const gs = () => qorvex_data.gameSection();
@@ -28,7 +29,7 @@ export function shuffling_Show(): void {
   // A resize redraws the overlay but leaves this countdown as it is: the end runs once per display.
   timer_Once(gp().getMatchShufflingDuration(), () => {
     shuffling_Hide();
-    play_Show();
+    SECTION_SHOW.play();
   });
 }
 

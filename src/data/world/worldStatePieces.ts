@@ -1,0 +1,55 @@
+// The quiz's data as the page fetches it: each state's piece, its detail
+// map and its flag, in a file of its own or in its group's file
+// (worldStateFiles.ts), JSON that the build writes from the generated data
+// (`statePieces_Files` in tools/world/pieces.ts, called by vite.config.ts).
+// A piece is read whole or refused, and joins the stores as the whole data would.
+import { worldFlags_FillFrom } from "./worldFlagDecode";
+import type { FlagData } from "./worldFlagData";
+import type { DetailMap } from "./worldMapDetailData";
+import { worldMaps_FillDetail } from "./worldMapDrawings";
+import { STATE_COUNT, STATE_GROUP_COUNT, stateFiles_GroupStates } from "./worldStateFiles";
+
+export interface StatePiece {
+  map: DetailMap;
+  flag: FlagData;
+}
+
+const isText = (v: unknown): v is string => typeof v === "string";
+const isNumbers = (v: unknown, length?: number): boolean =>
+  Array.isArray(v) && v.every((x) => typeof x === "number") && (length === undefined || v.length === length);
+
+/** Whether a parsed piece has the shape the stores read; a piece cut short or garbled on the way has not. */
+function statePiece_Whole(p: unknown): p is StatePiece {
+  const { map, flag } = (p ?? {}) as { map?: Record<string, unknown>; flag?: Record<string, unknown> };
+  return map !== undefined && flag !== undefined
+    && Array.isArray(map.land) && map.land.every(isText) && isText(map.state)
+    && (map.frame === null || isNumbers(map.frame, 3)) && Array.isArray(map.discs) && map.discs.every((d) => isNumbers(d, 2))
+    && isNumbers(map.mini, 2) && isNumbers(map.window, 4)
+    && isNumbers(flag.size, 2) && (flag.outline === undefined || isNumbers(flag.outline))
+    && Array.isArray(flag.palette) && flag.palette.every((c) => isNumbers(c, 4)) && isText(flag.shapes);
+}
+
+/** State `state`'s piece from its own file's text; throws on a piece that is not whole. */
+export function statePiece_Read(state: number, text: string): StatePiece {
+  const piece: unknown = JSON.parse(text);
+  if (!Number.isInteger(state) || state < 0 || state >= STATE_COUNT || !statePiece_Whole(piece)) {
+    throw new Error(`state ${state}: its piece is not whole`);
+  }
+  return piece;
+}
+
+/** The pieces of group `group`'s states, in order, from the group's file's text; throws unless every one is whole. */
+export function stateGroup_Read(group: number, text: string): StatePiece[] {
+  const pieces: unknown = JSON.parse(text);
+  const states = Number.isInteger(group) && group >= 0 && group < STATE_GROUP_COUNT ? stateFiles_GroupStates(group) : [];
+  if (!states.length || !Array.isArray(pieces) || pieces.length !== states.length || !pieces.every(statePiece_Whole)) {
+    throw new Error(`group ${group}: its pieces are not whole`);
+  }
+  return pieces;
+}
+
+/** State `state`'s piece joins the stores: its detail map and its flag, each built on first read or in idle time. */
+export function statePiece_Fill(state: number, piece: StatePiece): void {
+  worldMaps_FillDetail(state, piece.map);
+  worldFlags_FillFrom(state, piece.flag);
+}
