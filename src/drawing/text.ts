@@ -10,8 +10,10 @@
 // at that size), so the countdown does not visit sizes that cannot fit: the
 // text's pieces are measured once at a reference size, and the countdown
 // starts at the largest size at which, with widths proportional to the size,
-// the text could still fit. It then runs as before, so it finds the same
-// size and lines.
+// the text could still fit. From there down it visits every size, and the
+// widths it measures at its first size (or the one above) must rule out the
+// sizes it left out, or it counts down from the area's height; so it finds
+// the size and lines of the countdown from the height on every surface.
 import { qorvex_data } from "../app/registry";
 import type { Surface } from "./interpreter";
 import { TEXT_ADJUSTMENTS, TEXT_FONT_FAMILY, TEXT_NO_ADJUSTMENT, type TextAdjustment } from "./textLanguages";
@@ -143,15 +145,15 @@ const REFERENCE_SIZE = 100;
 const WIDTH_SLACK = 0.002;
 const WIDTH_SLACK_PX = 1;
 
-/** Widths at the reference size: the whole text, and each word with the glue before it. */
-interface ReferenceWidths {
+/** Widths at one size: the whole text, and each word with the glue before it. */
+interface Widths {
   text: number;
   words: number[];
   glues: number[];
 }
 
-function referenceWidths(ctx: Surface, text: string, words: readonly Word[]): ReferenceWidths {
-  setFont(ctx, REFERENCE_SIZE);
+/** The widths at the surface's font. */
+function widthsOf(ctx: Surface, text: string, words: readonly Word[]): Widths {
   const blank = widthOf(ctx, " ");
   return {
     text: widthOf(ctx, text),
@@ -160,13 +162,18 @@ function referenceWidths(ctx: Surface, text: string, words: readonly Word[]): Re
   };
 }
 
+function referenceWidths(ctx: Surface, text: string, words: readonly Word[]): Widths {
+  setFont(ctx, REFERENCE_SIZE);
+  return widthsOf(ctx, text, words);
+}
+
 /** The most a line's reference widths may add up to for the line to be at most `width` wide at size s. */
 function capacity(width: number, s: number): number {
   return ((width + WIDTH_SLACK_PX) * REFERENCE_SIZE) / ((1 - WIDTH_SLACK) * s);
 }
 
 /** The largest size, at most `top`, at which the whole text could be at most `width` wide. */
-function oneLineBound(w: ReferenceWidths, width: number, top: number): number {
+function oneLineBound(w: Widths, width: number, top: number): number {
   if (!(w.text > 0)) return top;
   // At size s the capacity is capacity(width, 1) / s.
   return Math.min(top, Math.floor(capacity(width, 1) / w.text));
@@ -177,7 +184,7 @@ function oneLineBound(w: ReferenceWidths, width: number, top: number): number {
  * `cap`, or Infinity when a word alone does. Taking words while they fit
  * gives the fewest, and a larger size never gives fewer.
  */
-function fewestLines(w: ReferenceWidths, cap: number): number {
+function fewestLines(w: Widths, cap: number): number {
   let lines = 0;
   let used = Infinity;
   for (let i = 0; i < w.words.length; i++) {
@@ -198,7 +205,7 @@ function fewestLines(w: ReferenceWidths, cap: number): number {
  * no taller. Whatever fits at one size could fit at every smaller one, so the
  * sizes that could fit run from 1 up to the bound; 0 when none could.
  */
-function brokenBound(w: ReferenceWidths, width: number, height: number, top: number): number {
+function brokenBound(w: Widths, width: number, height: number, top: number): number {
   const couldFit = (s: number): boolean => s * fewestLines(w, capacity(width, s)) <= height;
   if (top < 1 || !couldFit(1)) return 0;
   let low = 1, high = top;
@@ -210,14 +217,21 @@ function brokenBound(w: ReferenceWidths, width: number, height: number, top: num
   return low;
 }
 
-/** Draws the lines at size s (the surface's font) when they fit the area; false when they do not. */
-function drawFitted(ctx: Surface, x: number, y: number, width: number, height: number, lines: readonly string[], s: number, adjust: Readonly<TextAdjustment>, color: string): boolean {
-  if (s * lines.length > height || Math.max(...lines.map((l) => widthOf(ctx, l))) > width) return false;
-  const placed = placeLines(ctx, x, y, width, height, lines, s, adjust);
-  if (!placed) return false;
-  ctx.fillStyle = color;
-  for (const p of placed) ctx.fillText(p.text, p.x, p.y);
-  return true;
+/** The lines placed at size s (the surface's font) when they fit the area, or null. */
+function fitLines(ctx: Surface, x: number, y: number, width: number, height: number, lines: readonly string[], s: number, adjust: Readonly<TextAdjustment>): PlacedLine[] | null {
+  if (s * lines.length > height || Math.max(...lines.map((l) => widthOf(ctx, l))) > width) return null;
+  return placeLines(ctx, x, y, width, height, lines, s, adjust);
+}
+
+/**
+ * Whether widths measured at one size rule out every size from `from` up,
+ * where widths are no smaller: the whole text on one line when it is wider
+ * than the area; the broken text when a word is wider than a line, or its
+ * fewest lines, each measuring the sum of its words and blanks within the
+ * slack, of `from` pixels are taller than the area.
+ */
+function ruledOut(m: Widths, width: number, height: number, from: number, whole: boolean): boolean {
+  return whole ? m.text > width : from * fewestLines(m, capacity(width, REFERENCE_SIZE)) > height;
 }
 
 export function text_Draw(ctx: Surface, x: number, y: number, width: number, height: number, text: string, color: string, multiline: boolean): void {
@@ -229,23 +243,45 @@ export function text_Draw(ctx: Surface, x: number, y: number, width: number, hei
   ctx.textBaseline = "bottom";
   const first = Math.floor(height);
   if (first < 1) return;
-  const widths = referenceWidths(ctx, text, multiline ? wordsOf(text, breakAfter) : []);
+  const words = multiline ? wordsOf(text, breakAfter) : [];
+  const widths = referenceWidths(ctx, text, words);
   const oneLine = oneLineBound(widths, width, first);
-  const whole = (): string[] => [text];
-  const broken = (): string[] => text_BreakLines(ctx, text, width, breakAfter);
-  // Each layout is made at its size's font.
-  const fits = (s: number, layout: () => string[]): boolean => {
-    setFont(ctx, s);
-    return drawFitted(ctx, x, y, width, height, layout(), s, adjust, color);
-  };
-  if (!multiline) {
-    for (let s = oneLine; s > 0; s--) if (fits(s, whole)) return;
-    return;
-  }
   // The first layout is the whole text on one line at the rounded-down height;
-  // every smaller size breaks it anew.
-  if (oneLine === first && fits(first, whole)) return;
-  for (let s = brokenBound(widths, width, height, first - 1); s > 0; s--) if (fits(s, broken)) return;
+  // every smaller size breaks it anew. Each layout is made at its size's font.
+  const layout = (s: number): string[] => (multiline && s < first ? text_BreakLines(ctx, text, width, breakAfter) : [text]);
+  const drawAt = (s: number): boolean => {
+    setFont(ctx, s);
+    const placed = fitLines(ctx, x, y, width, height, layout(s), s, adjust);
+    if (!placed) return false;
+    ctx.fillStyle = color;
+    for (const p of placed) ctx.fillText(p.text, p.x, p.y);
+    return true;
+  };
+  const countdown = (top: number): void => {
+    for (let s = top; s > 0; s--) if (drawAt(s)) return;
+  };
+  /**
+   * The countdown from a bound, which leaves out the sizes above it up to
+   * `top`. Those stand on the bounds' premise, that widths follow the size
+   * within the slack; a surface that rounds its advances to whole pixels
+   * breaks it. The countdown measures at the bound anyway, and widths only
+   * grow with the size: where the widths there do not rule out the sizes
+   * left out, those one size above must, or it counts down from `top`.
+   */
+  const bounded = (bound: number, top: number): void => {
+    const brokenLeftOut = multiline && bound < Math.min(top, first - 1);
+    const wholeLeftOut = top === first && bound < first;
+    const ruled = (s: number): boolean => {
+      setFont(ctx, s);
+      const m = widthsOf(ctx, text, words);
+      return (!brokenLeftOut || ruledOut(m, width, height, bound + 1, false)) && (!wholeLeftOut || ruledOut(m, width, height, bound + 1, true));
+    };
+    const sure = !(brokenLeftOut || wholeLeftOut) || (bound >= 1 && ruled(bound)) || ruled(bound + 1);
+    countdown(sure ? bound : top);
+  };
+  if (!multiline) return bounded(oneLine, first);
+  if (oneLine < first) return bounded(brokenBound(widths, width, height, first - 1), first);
+  if (!drawAt(first)) bounded(brokenBound(widths, width, height, first - 1), first - 1);
 }
 
 import { qorvex_Add } from "../app/qorvex";
