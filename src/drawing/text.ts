@@ -10,10 +10,11 @@
 // at that size), so the countdown does not visit sizes that cannot fit: the
 // text's pieces are measured once at a reference size, and the countdown
 // starts at the largest size at which, with widths proportional to the size,
-// the text could still fit. From there down it visits every size, and the
-// widths it measures at its first size (or the one above) must rule out the
-// sizes it left out, or it counts down from the area's height; so it finds
-// the size and lines of the countdown from the height on every surface.
+// the text could still fit; from there down it visits every size. It finds
+// the size and lines of the countdown from the height on every surface: where
+// the surface rounds its advances, or the text's width at the first size
+// falls short of the premise, the widths it measures must rule out the sizes
+// it left out, or it counts down from the area's height.
 import { qorvex_data } from "../app/registry";
 import type { Surface } from "./interpreter";
 import { TEXT_ADJUSTMENTS, TEXT_FONT_FAMILY, TEXT_NO_ADJUSTMENT, type TextAdjustment } from "./textLanguages";
@@ -144,6 +145,12 @@ const REFERENCE_SIZE = 100;
  */
 const WIDTH_SLACK = 0.002;
 const WIDTH_SLACK_PX = 1;
+/**
+ * A surface that rounds its glyph advances (to whole pixels, as a hinting
+ * one does, or to halves) measures every width on such a grid; its widths
+ * at one size may then follow the size while those at the next do not.
+ */
+const ROUNDED_GRID = 1 / 8;
 
 /** Widths at one size: the whole text, and each word with the glue before it. */
 interface Widths {
@@ -152,11 +159,10 @@ interface Widths {
   glues: number[];
 }
 
-/** The widths at the surface's font. */
-function widthsOf(ctx: Surface, text: string, words: readonly Word[]): Widths {
+/** The words' widths at the surface's font. */
+function wordWidths(ctx: Surface, words: readonly Word[]): Pick<Widths, "words" | "glues"> {
   const blank = widthOf(ctx, " ");
   return {
-    text: widthOf(ctx, text),
     words: words.map((w) => widthOf(ctx, w.text)),
     glues: words.map((w) => (w.glue === "" ? 0 : blank)),
   };
@@ -164,7 +170,21 @@ function widthsOf(ctx: Surface, text: string, words: readonly Word[]): Widths {
 
 function referenceWidths(ctx: Surface, text: string, words: readonly Word[]): Widths {
   setFont(ctx, REFERENCE_SIZE);
-  return widthsOf(ctx, text, words);
+  return { text: widthOf(ctx, text), ...wordWidths(ctx, words) };
+}
+
+/** Whether the reference widths all lie on the grid of a surface that rounds its advances. */
+function onRoundedGrid(w: Widths): boolean {
+  return [w.text, ...w.words].every((v) => Number.isInteger(v / ROUNDED_GRID));
+}
+
+/**
+ * Whether the text measured at size s (the surface's font) falls short of
+ * its reference width scaled to s by no more than the slack: the premise
+ * both bounds stand on.
+ */
+function widthFollowsSize(ctx: Surface, text: string, w: Widths, s: number): boolean {
+  return w.text <= capacity(widthOf(ctx, text), s);
 }
 
 /** The most a line's reference widths may add up to for the line to be at most `width` wide at size s. */
@@ -184,7 +204,7 @@ function oneLineBound(w: Widths, width: number, top: number): number {
  * `cap`, or Infinity when a word alone does. Taking words while they fit
  * gives the fewest, and a larger size never gives fewer.
  */
-function fewestLines(w: Widths, cap: number): number {
+function fewestLines(w: Pick<Widths, "words" | "glues">, cap: number): number {
   let lines = 0;
   let used = Infinity;
   for (let i = 0; i < w.words.length; i++) {
@@ -224,14 +244,15 @@ function fitLines(ctx: Surface, x: number, y: number, width: number, height: num
 }
 
 /**
- * Whether widths measured at one size rule out every size from `from` up,
- * where widths are no smaller: the whole text on one line when it is wider
- * than the area; the broken text when a word is wider than a line, or its
- * fewest lines, each measuring the sum of its words and blanks within the
- * slack, of `from` pixels are taller than the area.
+ * Whether the widths at the surface's font rule out every size from `from`
+ * up, where widths are no smaller: the whole text on one line (`whole`) when
+ * it is wider than the area; the broken text (`broken`) when a word is wider
+ * than a line, or its fewest lines, each measuring the sum of its words and
+ * blanks within the slack, of `from` pixels are taller than the area.
  */
-function ruledOut(m: Widths, width: number, height: number, from: number, whole: boolean): boolean {
-  return whole ? m.text > width : from * fewestLines(m, capacity(width, REFERENCE_SIZE)) > height;
+function ruledOut(ctx: Surface, text: string, words: readonly Word[], width: number, height: number, from: number, whole: boolean, broken: boolean): boolean {
+  if (whole && !(widthOf(ctx, text) > width)) return false;
+  return !broken || from * fewestLines(wordWidths(ctx, words), capacity(width, REFERENCE_SIZE)) > height;
 }
 
 export function text_Draw(ctx: Surface, x: number, y: number, width: number, height: number, text: string, color: string, multiline: boolean): void {
@@ -260,24 +281,32 @@ export function text_Draw(ctx: Surface, x: number, y: number, width: number, hei
   const countdown = (top: number): void => {
     for (let s = top; s > 0; s--) if (drawAt(s)) return;
   };
+  const rounded = onRoundedGrid(widths);
   /**
    * The countdown from a bound, which leaves out the sizes above it up to
-   * `top`. Those stand on the bounds' premise, that widths follow the size
-   * within the slack; a surface that rounds its advances to whole pixels
-   * breaks it. The countdown measures at the bound anyway, and widths only
-   * grow with the size: where the widths there do not rule out the sizes
-   * left out, those one size above must, or it counts down from `top`.
+   * `top`: they stand on the bounds' premise, that widths follow the size
+   * within the slack. The countdown measures at the bound anyway. Where the
+   * text's width there follows the size, on a surface that measures finely,
+   * the bound stands. Elsewhere (a surface that rounds its advances, a width
+   * that breaks the premise) the widths must rule out the sizes left out,
+   * widths only growing with the size: those at the bound, or else those one
+   * size above; where neither do, the countdown runs from `top`.
    */
   const bounded = (bound: number, top: number): void => {
     const brokenLeftOut = multiline && bound < Math.min(top, first - 1);
     const wholeLeftOut = top === first && bound < first;
-    const ruled = (s: number): boolean => {
+    const followsAt = (s: number): boolean => {
       setFont(ctx, s);
-      const m = widthsOf(ctx, text, words);
-      return (!brokenLeftOut || ruledOut(m, width, height, bound + 1, false)) && (!wholeLeftOut || ruledOut(m, width, height, bound + 1, true));
+      return widthFollowsSize(ctx, text, widths, s);
     };
-    const sure = !(brokenLeftOut || wholeLeftOut) || (bound >= 1 && ruled(bound)) || ruled(bound + 1);
-    countdown(sure ? bound : top);
+    const ruledAt = (s: number): boolean => {
+      setFont(ctx, s);
+      return ruledOut(ctx, text, words, width, height, bound + 1, wholeLeftOut, brokenLeftOut);
+    };
+    const stands = !(brokenLeftOut || wholeLeftOut)
+      || (bound >= 1 && ((!rounded && followsAt(bound)) || ruledAt(bound)))
+      || ruledAt(bound + 1);
+    countdown(stands ? bound : top);
   };
   if (!multiline) return bounded(oneLine, first);
   if (oneLine < first) return bounded(brokenBound(widths, width, height, first - 1), first);
