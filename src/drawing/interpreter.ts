@@ -5,6 +5,7 @@
 // come from.
 import { colorString } from "../app/palette";
 import { qorvex_data } from "../app/registry";
+import { RECORD_LENGTH } from "./recordLengths.js";
 import type {} from "./worldMaps";
 
 export type DrawingList = readonly number[];
@@ -59,9 +60,6 @@ export interface Behaviour {
   window?: { x: number; y: number; width: number; height: number };
   nest?: NestedStore;
 }
-
-/** Record length of each opcode, the opcode itself included. */
-export const RECORD_LENGTH: readonly number[] = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2, 3, 8, 8, 16, 12];
 
 /** Nesting deeper than this stops; our stores nest two or three levels. */
 export const MAX_NESTING = 8;

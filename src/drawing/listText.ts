@@ -8,7 +8,7 @@
 // difference from the previous point; any other operand v is 10 z + k, with
 // v = m / 10^k and z the zigzagged m. Dividing by an exact power of ten
 // gives the very number the JSON text held.
-import { RECORD_LENGTH } from "./interpreter";
+import { RECORD_LENGTH } from "./recordLengths.js";
 
 const POWERS_OF_TEN = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9];
 

@@ -10,8 +10,11 @@
 // at that size), so the countdown does not visit sizes that cannot fit: the
 // text's pieces are measured once at a reference size, and the countdown
 // starts at the largest size at which, with widths proportional to the size,
-// the text could still fit. It then runs as before, so it finds the same
-// size and lines.
+// the text could still fit; from there down it visits every size. It finds
+// the size and lines of the countdown from the height on every surface: where
+// the surface rounds its advances, or the text's width at the first size
+// falls short of the premise, the widths it measures must rule out the sizes
+// it left out, or it counts down from the area's height.
 import { qorvex_data } from "../app/registry";
 import type { Surface } from "./interpreter";
 import { TEXT_ADJUSTMENTS, TEXT_FONT_FAMILY, TEXT_NO_ADJUSTMENT, type TextAdjustment } from "./textLanguages";
@@ -142,22 +145,46 @@ const REFERENCE_SIZE = 100;
  */
 const WIDTH_SLACK = 0.002;
 const WIDTH_SLACK_PX = 1;
+/**
+ * A surface that rounds its glyph advances (to whole pixels, as a hinting
+ * one does, or to halves) measures every width on such a grid; its widths
+ * at one size may then follow the size while those at the next do not.
+ */
+const ROUNDED_GRID = 1 / 8;
 
-/** Widths at the reference size: the whole text, and each word with the glue before it. */
-interface ReferenceWidths {
+/** Widths at one size: the whole text, and each word with the glue before it. */
+interface Widths {
   text: number;
   words: number[];
   glues: number[];
 }
 
-function referenceWidths(ctx: Surface, text: string, words: readonly Word[]): ReferenceWidths {
-  setFont(ctx, REFERENCE_SIZE);
+/** The words' widths at the surface's font. */
+function wordWidths(ctx: Surface, words: readonly Word[]): Pick<Widths, "words" | "glues"> {
   const blank = widthOf(ctx, " ");
   return {
-    text: widthOf(ctx, text),
     words: words.map((w) => widthOf(ctx, w.text)),
     glues: words.map((w) => (w.glue === "" ? 0 : blank)),
   };
+}
+
+function referenceWidths(ctx: Surface, text: string, words: readonly Word[]): Widths {
+  setFont(ctx, REFERENCE_SIZE);
+  return { text: widthOf(ctx, text), ...wordWidths(ctx, words) };
+}
+
+/** Whether the reference widths all lie on the grid of a surface that rounds its advances. */
+function onRoundedGrid(w: Widths): boolean {
+  return [w.text, ...w.words].every((v) => Number.isInteger(v / ROUNDED_GRID));
+}
+
+/**
+ * Whether the text measured at size s (the surface's font) falls short of
+ * its reference width scaled to s by no more than the slack: the premise
+ * both bounds stand on.
+ */
+function widthFollowsSize(ctx: Surface, text: string, w: Widths, s: number): boolean {
+  return w.text <= capacity(widthOf(ctx, text), s);
 }
 
 /** The most a line's reference widths may add up to for the line to be at most `width` wide at size s. */
@@ -166,7 +193,7 @@ function capacity(width: number, s: number): number {
 }
 
 /** The largest size, at most `top`, at which the whole text could be at most `width` wide. */
-function oneLineBound(w: ReferenceWidths, width: number, top: number): number {
+function oneLineBound(w: Widths, width: number, top: number): number {
   if (!(w.text > 0)) return top;
   // At size s the capacity is capacity(width, 1) / s.
   return Math.min(top, Math.floor(capacity(width, 1) / w.text));
@@ -177,7 +204,7 @@ function oneLineBound(w: ReferenceWidths, width: number, top: number): number {
  * `cap`, or Infinity when a word alone does. Taking words while they fit
  * gives the fewest, and a larger size never gives fewer.
  */
-function fewestLines(w: ReferenceWidths, cap: number): number {
+function fewestLines(w: Pick<Widths, "words" | "glues">, cap: number): number {
   let lines = 0;
   let used = Infinity;
   for (let i = 0; i < w.words.length; i++) {
@@ -198,7 +225,7 @@ function fewestLines(w: ReferenceWidths, cap: number): number {
  * no taller. Whatever fits at one size could fit at every smaller one, so the
  * sizes that could fit run from 1 up to the bound; 0 when none could.
  */
-function brokenBound(w: ReferenceWidths, width: number, height: number, top: number): number {
+function brokenBound(w: Widths, width: number, height: number, top: number): number {
   const couldFit = (s: number): boolean => s * fewestLines(w, capacity(width, s)) <= height;
   if (top < 1 || !couldFit(1)) return 0;
   let low = 1, high = top;
@@ -210,14 +237,22 @@ function brokenBound(w: ReferenceWidths, width: number, height: number, top: num
   return low;
 }
 
-/** Draws the lines at size s (the surface's font) when they fit the area; false when they do not. */
-function drawFitted(ctx: Surface, x: number, y: number, width: number, height: number, lines: readonly string[], s: number, adjust: Readonly<TextAdjustment>, color: string): boolean {
-  if (s * lines.length > height || Math.max(...lines.map((l) => widthOf(ctx, l))) > width) return false;
-  const placed = placeLines(ctx, x, y, width, height, lines, s, adjust);
-  if (!placed) return false;
-  ctx.fillStyle = color;
-  for (const p of placed) ctx.fillText(p.text, p.x, p.y);
-  return true;
+/** The lines placed at size s (the surface's font) when they fit the area, or null. */
+function fitLines(ctx: Surface, x: number, y: number, width: number, height: number, lines: readonly string[], s: number, adjust: Readonly<TextAdjustment>): PlacedLine[] | null {
+  if (s * lines.length > height || Math.max(...lines.map((l) => widthOf(ctx, l))) > width) return null;
+  return placeLines(ctx, x, y, width, height, lines, s, adjust);
+}
+
+/**
+ * Whether the widths at the surface's font rule out every size from `from`
+ * up, where widths are no smaller: the whole text on one line (`whole`) when
+ * it is wider than the area; the broken text (`broken`) when a word is wider
+ * than a line, or its fewest lines, each measuring the sum of its words and
+ * blanks within the slack, of `from` pixels are taller than the area.
+ */
+function ruledOut(ctx: Surface, text: string, words: readonly Word[], width: number, height: number, from: number, whole: boolean, broken: boolean): boolean {
+  if (whole && !(widthOf(ctx, text) > width)) return false;
+  return !broken || from * fewestLines(wordWidths(ctx, words), capacity(width, REFERENCE_SIZE)) > height;
 }
 
 export function text_Draw(ctx: Surface, x: number, y: number, width: number, height: number, text: string, color: string, multiline: boolean): void {
@@ -229,23 +264,53 @@ export function text_Draw(ctx: Surface, x: number, y: number, width: number, hei
   ctx.textBaseline = "bottom";
   const first = Math.floor(height);
   if (first < 1) return;
-  const widths = referenceWidths(ctx, text, multiline ? wordsOf(text, breakAfter) : []);
+  const words = multiline ? wordsOf(text, breakAfter) : [];
+  const widths = referenceWidths(ctx, text, words);
   const oneLine = oneLineBound(widths, width, first);
-  const whole = (): string[] => [text];
-  const broken = (): string[] => text_BreakLines(ctx, text, width, breakAfter);
-  // Each layout is made at its size's font.
-  const fits = (s: number, layout: () => string[]): boolean => {
-    setFont(ctx, s);
-    return drawFitted(ctx, x, y, width, height, layout(), s, adjust, color);
-  };
-  if (!multiline) {
-    for (let s = oneLine; s > 0; s--) if (fits(s, whole)) return;
-    return;
-  }
   // The first layout is the whole text on one line at the rounded-down height;
-  // every smaller size breaks it anew.
-  if (oneLine === first && fits(first, whole)) return;
-  for (let s = brokenBound(widths, width, height, first - 1); s > 0; s--) if (fits(s, broken)) return;
+  // every smaller size breaks it anew. Each layout is made at its size's font.
+  const layout = (s: number): string[] => (multiline && s < first ? text_BreakLines(ctx, text, width, breakAfter) : [text]);
+  const drawAt = (s: number): boolean => {
+    setFont(ctx, s);
+    const placed = fitLines(ctx, x, y, width, height, layout(s), s, adjust);
+    if (!placed) return false;
+    ctx.fillStyle = color;
+    for (const p of placed) ctx.fillText(p.text, p.x, p.y);
+    return true;
+  };
+  const countdown = (top: number): void => {
+    for (let s = top; s > 0; s--) if (drawAt(s)) return;
+  };
+  const rounded = onRoundedGrid(widths);
+  /**
+   * The countdown from a bound, which leaves out the sizes above it up to
+   * `top`: they stand on the bounds' premise, that widths follow the size
+   * within the slack. The countdown measures at the bound anyway. Where the
+   * text's width there follows the size, on a surface that measures finely,
+   * the bound stands. Elsewhere (a surface that rounds its advances, a width
+   * that breaks the premise) the widths must rule out the sizes left out,
+   * widths only growing with the size: those at the bound, or else those one
+   * size above; where neither do, the countdown runs from `top`.
+   */
+  const bounded = (bound: number, top: number): void => {
+    const brokenLeftOut = multiline && bound < Math.min(top, first - 1);
+    const wholeLeftOut = top === first && bound < first;
+    const followsAt = (s: number): boolean => {
+      setFont(ctx, s);
+      return widthFollowsSize(ctx, text, widths, s);
+    };
+    const ruledAt = (s: number): boolean => {
+      setFont(ctx, s);
+      return ruledOut(ctx, text, words, width, height, bound + 1, wholeLeftOut, brokenLeftOut);
+    };
+    const stands = !(brokenLeftOut || wholeLeftOut)
+      || (bound >= 1 && ((!rounded && followsAt(bound)) || ruledAt(bound)))
+      || ruledAt(bound + 1);
+    countdown(stands ? bound : top);
+  };
+  if (!multiline) return bounded(oneLine, first);
+  if (oneLine < first) return bounded(brokenBound(widths, width, height, first - 1), first);
+  if (!drawAt(first)) bounded(brokenBound(widths, width, height, first - 1), first - 1);
 }
 
 import { qorvex_Add } from "../app/qorvex";

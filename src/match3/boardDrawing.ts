@@ -3,9 +3,7 @@
 import { pixel_Put, pixel_Real, pixel_Whole } from "../app/pixels";
 import { qorvex } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
-import { GEM_COLOR_BY_CODE } from "../art/gems";
-import { GEMS } from "../tileset/artKit";
-import { GEM_SHEET_TABLE } from "../tileset/gemSheetTable";
+import { art_PaintBoardGem } from "../tileset/tileArtPaint";
 import { BOARD_CELLS, BOARD_SIZE } from "./gems";
 
 const mv = () => qorvex_data.matchVariables();
@@ -16,7 +14,6 @@ export const BOARD_PIECE_SIZE = 55;
 export const HIGHLIGHT_SIZE = 53;
 export const BOARD_COLOUR = 10;
 export const SHADOW_COLOUR = 7;
-const HIGHLIGHT_COLOUR = 23;
 
 /** Top-left corners in scene units of cell (0, 0): [portrait, landscape]. */
 const ORIGINS = {
@@ -175,36 +172,15 @@ export function matchDrawSpecials(): void {
 }
 
 /**
- * A cell's gem drawn live from the vector art instead of its image: its
- * shadow, the gem, then the glaze of a raised gem or the band of a striped
- * one. Each stands where the gem tile sheets put it in the cell's image (the
- * plain row for plain and raised gems, the striped row's first horizontal or
- * vertical cell for striped ones). A code that is no gem draws nothing.
+ * A cell's gem drawn live from the vector art, where its gem-tile image
+ * would stand: the tile sheets' own painting of the gem's cell.
  */
 export function matchDrawSingleGem(cell: number): void {
   const ctx = match_Surface();
-  const code = mv().getMatchBoardGemsAt(cell);
-  const colour = GEM_COLOR_BY_CODE[code % 10];
-  const kind = Math.floor(code / 10);
-  const sheet = GEM_SHEET_TABLE[`draw_TS_Play_Tiles_${colour}`];
-  const row = sheet?.rows[kind >= 2 ? 1 : 0];
-  if (!ctx || !colour || kind > 3 || !row) return;
-  const art = GEMS[colour];
+  if (!ctx) return;
   const p = gp();
-  const sx = p.getSceneXScaling(), sy = p.getSceneYScaling();
   const at = match_CellPosition("image", cell);
-  // The sheets' cells are 55 units with the 45-unit image 5 units in.
-  const column = kind === 3 ? 3 : 0;
-  const left = 55 * column + 5, top = 55 * (kind >= 2 ? 1 : 0) + 5;
-  const box = (x: number, y: number, [w, h]: readonly [number, number]): [number, number, number, number] =>
-    [at.x + (x - left) * sx, at.y + (y - top) * sy, w * sx, h * sy];
-  const palette = qorvex_data.palette();
-  art.shape(ctx, ...box(row.shadowX[column], row.shadowY, row.shadow), palette.get_ColorString(SHADOW_COLOUR));
-  const gem = box(row.gemX[column], row.gemY, row.gem);
-  art.gem(ctx, ...gem);
-  if (kind === 1) art.shape(ctx, ...gem, palette.get_ColorString(HIGHLIGHT_COLOUR));
-  const band = kind === 2 ? art.bandHorizontal : kind === 3 ? art.bandVertical : undefined;
-  band?.(ctx, ...box(row.gemX[column], row.gemY, row.overlay ?? row.gem));
+  art_PaintBoardGem(ctx, mv().getMatchBoardGemsAt(cell), at.x, at.y, p.getSceneXScaling(), p.getSceneYScaling());
 }
 
 function grid(title: string, list: readonly number[]): string {

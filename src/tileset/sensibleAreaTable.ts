@@ -94,10 +94,12 @@ export const SENSIBLE_AREAS: Readonly<Record<number, Both>> = {
   84: panel(36.35, 158.96, 397.3, 24.902),
   85: E, 86: E, 87: E, 88: E, 89: E,
 
-  // Progress: the picture on its backdrop, the numbers centred on their cups,
-  // the level bar inside its frame with the menu bar's inset.
+  // Progress: the picture inside its border (3 units inside the live frame,
+  // as the level intro's map, so the border's rounded corners show the
+  // backdrop), the numbers centred on their cups, the level bar inside its
+  // frame with the menu bar's inset.
   90: panel(172.11, 542.31, 125.777, 77.09),
-  91: panel(15, 268.39, 440, 223.22),
+  91: panel(18, 271.38, 434, 217.24),
   92: E, 93: E,
   94: panel(129.41, 501.6, 211.18, 20),
   95: E,

@@ -25,6 +25,10 @@ export function surface_SizeVisible(canvas: HTMLCanvasElement, width: number, he
   surface_Size(canvas, width, height);
   canvas.style.width = device_Css(canvas.width);
   canvas.style.height = device_Css(canvas.height);
+  // The page's pattern (src/pageBackground.css) lies in the surface's box, as the surface draws it.
+  const root = canvas.ownerDocument.documentElement.style;
+  root.setProperty("--surface-width", canvas.style.width);
+  root.setProperty("--surface-height", canvas.style.height);
 }
 
 /** Last step of a layout pass: release the tile set, size and place the visible surface. */

@@ -5,8 +5,9 @@ import type { ColorValue } from "../app/palette";
 import { pixel_Put, type PixelBlock } from "../app/pixels";
 import { qorvex_data } from "../app/registry";
 import "../app/settings";
+import { GEM_COLOR_BY_CODE } from "../art/gems";
 import { FLAGS, GEMS, kit, PICTURES, QUIZ_PANELS, SYMBOLS, type BoxDrawer } from "./artKit";
-import type { GemSheet } from "./gemSheetTable";
+import { GEM_SHEET_TABLE, type GemRow, type GemSheet } from "./gemSheetTable";
 import type { BackgroundItem, Box, ColorRef, SheetItem, SheetDesign } from "./tileArtTypes";
 
 type Ctx = CanvasRenderingContext2D;
@@ -203,34 +204,63 @@ export function art_PaintBackground(ctx: Ctx, items: readonly BackgroundItem[]):
 const pal = (n: number): ColorRef => ["pal", n];
 const CELL_FILLS: Record<number, number> = { 1: 24, 2: 25, 3: 26 };
 
+/** What a gem cell lays over its gem: nothing, a raised gem's glaze, or a striped gem's band across or down. */
+type GemFinish = "plain" | "glazed" | "across" | "down";
+
+/** The gem of a gem tile sheet's cell: its shadow, the gem, then its finish, each where the row puts it in the column. */
+function paintGemCell(ctx: Ctx, p: Placer, colour: string, row: GemRow, column: number, finish: GemFinish): void {
+  const art = GEMS[colour];
+  art.shape(ctx, ...p.box([row.shadowX[column], row.shadowY, row.shadow[0], row.shadow[1]]), art_ColorString(pal(7)));
+  const gemBox: Box = [row.gemX[column], row.gemY, row.gem[0], row.gem[1]];
+  art.gem(ctx, ...p.box(gemBox));
+  if (finish === "glazed") art.shape(ctx, ...p.box(gemBox), art_ColorString(pal(23)));
+  const band = finish === "across" ? art.bandHorizontal : finish === "down" ? art.bandVertical : undefined;
+  const [ow, oh] = row.overlay ?? row.gem;
+  band?.(ctx, ...p.box([row.gemX[column], row.gemY, ow, oh]));
+}
+
 /** A gem tile sheet: cells of 55 native units, gem on each cell background, shadow first. */
 export function art_PaintGemSheet(ctx: Ctx, sheet: GemSheet, dx: number, dy: number, width: number, height: number): void {
   const rows = sheet.rows.length;
   const p = placer(width / 330, height / (55 * rows), dx, dy);
-  const art = GEMS[sheet.colour];
-  const shadow = art_ColorString(pal(7));
-  const glaze = art_ColorString(pal(23));
   fillBox(ctx, p.box([0, 0, 330, 55 * rows]), art_ColorString(pal(10)));
   sheet.rows.forEach((row, r) => {
     for (let c = 0; c < 6; c++) {
       const tile: Box = [55 * c + 5, 55 * r + 5, 45, 45];
-      const gemBox: Box = [row.gemX[c], row.gemY, row.gem[0], row.gem[1]];
       if (r === 0 && CELL_FILLS[c]) fillBox(ctx, p.box([55 * c, 0, 55, 55]), art_ColorString(pal(CELL_FILLS[c])));
       // Conquest tiles in columns 4 (row 0) and 1, 4 (row 1); hollow tiles in 5 and 2, 5.
       const conquest = r === 0 ? c === 4 : c === 1 || c === 4;
       const hollow = r === 0 ? c === 5 : c === 2 || c === 5;
       if (conquest) kit.designerPlayLevelConquestTile(ctx, ...p.box(tile), art_ColorValue(pal(27)));
       if (hollow) kit.designerPlayLevelHollowTile(ctx, ...p.box(tile), art_ColorValue(pal(14)), art_ColorValue(pal(13)));
-      art.shape(ctx, ...p.box([row.shadowX[c], row.shadowY, row.shadow[0], row.shadow[1]]), shadow);
-      art.gem(ctx, ...p.box(gemBox));
-      if (r === 0 && (c === 2 || c === 3)) art.shape(ctx, ...p.box(gemBox), glaze);
-      if (r === 1) {
-        const band = c < 3 ? art.bandHorizontal : art.bandVertical;
-        const [ow, oh] = row.overlay ?? row.gem;
-        band?.(ctx, ...p.box([row.gemX[c], row.gemY, ow, oh]));
-      }
+      // Row 0 holds plain gems, glazed in columns 2 and 3; row 1 striped ones, banded across in columns 0-2, down in 3-5.
+      const finish: GemFinish = r === 1 ? (c < 3 ? "across" : "down") : c === 2 || c === 3 ? "glazed" : "plain";
+      paintGemCell(ctx, p, sheet.colour, row, c, finish);
     }
   });
+}
+
+/** Where the sheets show a gem of each kind (its code's tens: plain, raised, striped across, down): row, column, finish. */
+const BOARD_GEM_CELLS: readonly (readonly [number, number, GemFinish])[] = [[0, 0, "plain"], [0, 0, "glazed"], [1, 0, "across"], [1, 3, "down"]];
+
+/**
+ * A board gem drawn from the vector art as its gem tile sheet's cell shows
+ * it, the cell's 45-unit image with its top-left corner at (x, y), the
+ * sheet's units scaled by sx and sy. A code that is no gem draws nothing.
+ */
+export function art_PaintBoardGem(ctx: Ctx, code: number, x: number, y: number, sx: number, sy: number): void {
+  const colour = GEM_COLOR_BY_CODE[code % 10];
+  const cell = BOARD_GEM_CELLS[Math.floor(code / 10)];
+  const row = cell && GEM_SHEET_TABLE[`draw_TS_Play_Tiles_${colour}`]?.rows[cell[0]];
+  if (!colour || !row) return;
+  const [r, column, finish] = cell;
+  // The sheets' cells are 55 units with the 45-unit image 5 units in.
+  const left = 55 * column + 5, top = 55 * r + 5;
+  const p: Placer = {
+    box: (b) => [x + (b[0] - left) * sx, y + (b[1] - top) * sy, b[2] * sx, b[3] * sy],
+    len: (v) => v * sx,
+  };
+  paintGemCell(ctx, p, colour, row, column, finish);
 }
 
 /** The tiles without a gem: conquest, hollow, hollow over the key, hollow over the highlighted key. */

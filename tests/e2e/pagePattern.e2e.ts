@@ -12,8 +12,8 @@ afterAll(closeBrowser);
 
 const BASE = [255, 179, 128];
 
-/** The page once its background picture is in and painted, its scripts not yet run. */
-async function heldBackPage(g: Game): Promise<Rgba> {
+/** The page once its background picture is in and painted, its scripts not yet run, where the surface will be. */
+async function heldBackPage(g: Game, surface: { width: number; height: number }): Promise<Rgba> {
   await g.page.waitForFunction(() => performance.getEntriesByType("resource").some((e) => e.name.includes("canvasBackground") && (e as PerformanceResourceTiming).responseEnd > 0));
   await g.page.evaluate(async () => {
     const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(document.documentElement).backgroundImage)?.[1] ?? "";
@@ -23,7 +23,7 @@ async function heldBackPage(g: Game): Promise<Rgba> {
     await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
   });
   expect(await g.page.evaluate(() => (window as unknown as { qorvex?: unknown }).qorvex)).toBeUndefined();
-  return decodePng(await g.page.screenshot());
+  return decodePng(await g.page.screenshot({ clip: { x: 0, y: 0, ...surface } }));
 }
 
 /** The tile set's picture of the pattern cover alone, as a PNG made in the page. */
@@ -130,11 +130,17 @@ function expectSame(d: Departure, pixels: number): void {
   expect(d.differing).toBeLessThanOrEqual(d.bare / 1000);
 }
 
-const CASES = [
+/**
+ * `visible`: the height of the window the game reads, where it is shorter
+ * than the page's viewport (100vh), as on a phone whose address bar shows.
+ */
+const CASES: { name: string; width: number; height: number; ratio: number; touch: boolean; visible?: number }[] = [
   { name: "phone portrait 360x640", width: 360, height: 640, ratio: 1, touch: true },
   { name: "phone portrait 360x640 at ratio 3", width: 360, height: 640, ratio: 3, touch: true },
+  { name: "phone portrait 360x640 at ratio 3, 584 visible", width: 360, height: 640, ratio: 3, touch: true, visible: 584 },
   { name: "phone landscape 640x360", width: 640, height: 360, ratio: 1, touch: true },
   { name: "phone landscape 640x360 at ratio 3", width: 640, height: 360, ratio: 3, touch: true },
+  { name: "phone landscape 640x360 at ratio 3, 320 visible", width: 640, height: 360, ratio: 3, touch: true, visible: 320 },
   { name: "desktop 1280x800", width: 1280, height: 800, ratio: 1, touch: false },
 ];
 
@@ -142,12 +148,14 @@ describe("the page's background", () => {
   it.each(CASES)("before the first frame has the menu's wind roses where the menu leaves them bare ($name)", async (size) => {
     let release!: () => void;
     const held = new Promise<void>((ok) => { release = ok; });
+    const visible = size.visible ?? size.height;
     const g = await openGame({
       ...size, clock: false, started: false, waitUntil: "commit",
+      initScript: size.visible ? `Object.defineProperty(window, "innerHeight", { configurable: true, get: () => ${visible} });` : undefined,
       beforeOpen: (page) => page.route("**/assets/*.js", async (route) => { await held; await route.continue(); }),
     });
-    const before = await heldBackPage(g);
-    expect([before.width, before.height]).toEqual([size.width * size.ratio, size.height * size.ratio]);
+    const before = await heldBackPage(g, { width: size.width, height: visible });
+    expect([before.width, before.height]).toEqual([size.width * size.ratio, visible * size.ratio]);
     release();
     await g.page.waitForFunction(() => (window as unknown as { qorvex?: { started?: boolean } }).qorvex?.started === true);
     const d = departure(before, decodePng(await screenPng(g)), decodePng(await coverPng(g)));

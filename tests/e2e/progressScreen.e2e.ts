@@ -265,3 +265,58 @@ describe("progress screen faults", () => {
     await closeGame(g);
   });
 });
+
+/**
+ * Pixels of the progress screen's four corners of the picture's border,
+ * outside its rounded outline (its 440 x 223.24 box rounded by 5 units) by
+ * more than a pixel, where neither the picture nor the border may paint:
+ * for each corner, how many there are and how many differ from the
+ * screen's background block (a channel by more than 24).
+ */
+function borderCorners(): { checked: number; differing: number }[] {
+  type Block = ImageData | { deferred: true; resolve(): ImageData | undefined } | undefined;
+  const w = window as unknown as { qorvex_data: { gameSection(): { imageDatas: Block[]; getSprite(n: number): { x: number; y: number; width: number; height: number } } } };
+  const gs = w.qorvex_data.gameSection();
+  const slot = gs.imageDatas[138];
+  const background = slot && "deferred" in slot ? slot.resolve() : slot;
+  const c = document.getElementById("sharedCanvas") as HTMLCanvasElement;
+  const shown = c.getContext("2d")!.getImageData(0, 0, c.width, c.height);
+  if (!background || background.width !== c.width || background.height !== c.height) return [];
+  const b = gs.getSprite(92);
+  const rx = (5 * b.width) / 440, ry = (5 * b.height) / 223.24;
+  return [[0, 0], [1, 0], [0, 1], [1, 1]].map(([right, bottom]) => {
+    const cx = right ? b.x + b.width - rx : b.x + rx, cy = bottom ? b.y + b.height - ry : b.y + ry;
+    const x0 = Math.ceil(right ? cx : b.x), x1 = Math.floor(right ? b.x + b.width : cx);
+    const y0 = Math.ceil(bottom ? cy : b.y), y1 = Math.floor(bottom ? b.y + b.height : cy);
+    let checked = 0, differing = 0;
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
+        const dx = Math.abs(x + 0.5 - cx), dy = Math.abs(y + 0.5 - cy);
+        // Beyond the arc by more than a pixel: no edge's smoothing reaches there.
+        if (Math.hypot(dx / rx, dy / ry) <= 1 + 1 / Math.min(rx, ry)) continue;
+        checked++;
+        const i = (y * c.width + x) * 4;
+        if ([0, 1, 2].some((k) => Math.abs(shown.data[i + k] - background.data[i + k]) > 24)) differing++;
+      }
+    }
+    return { checked, differing };
+  });
+}
+
+describe("progress screen picture's corners", () => {
+  it.each([
+    { name: "portrait at ratio 3", width: 360, height: 640, ratio: 3, touch: true },
+    { name: "landscape at ratio 3", width: 640, height: 360, ratio: 3, touch: true },
+    { name: "portrait at ratio 2.625", width: 412, height: 732, ratio: 2.625, touch: true },
+    { name: "desktop", width: 1280, height: 800, ratio: 1, touch: false },
+  ])("show the background outside the border's rounded corners, no sea nor land of the map ($name)", async (size) => {
+    const g = await openGame({ ...size, storage: { qorvex_currentSection: "progress", qorvex_scoringLevel: "2" } });
+    expect(await section(g)).toBe("progress");
+    const corners = await g.page.evaluate(borderCorners);
+    expect(corners).toHaveLength(4);
+    for (const corner of corners) expect(corner.checked).toBeGreaterThan(0);
+    expect(corners.map((corner) => corner.differing)).toEqual([0, 0, 0, 0]);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});

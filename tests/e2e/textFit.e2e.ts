@@ -1,8 +1,8 @@
-// The fitted text's bounded countdown against the full countdown it
-// replaced (tests/oracles/fullCountdown.ts, an independent copy of the
-// earlier code), in Chromium with its real fonts: every state name and
-// capital of the 14 quiz languages at pixel ratios 1, 2.625 and 3, portrait
-// and landscape, in the question area and the answer areas, both modes;
+// The fitted text's bounded countdown against the full countdown
+// (tests/oracles/fullCountdown.ts, written apart from the game's code), in
+// Chromium with its real fonts: every state name and capital of the 14 quiz
+// languages at pixel ratios 1, 2.625 and 3, portrait and landscape, in the
+// question area and the answer areas, both modes;
 // the tile set's texts as its pass draws them, the language caption, and
 // every text of the level pages, the level title, the album and the victory
 // screen in its own area, in every language. Both must fill the same texts

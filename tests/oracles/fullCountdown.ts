@@ -1,8 +1,8 @@
-// The fitted text as it was drawn before its countdown was bounded, kept
-// apart from the game's code as the oracle of the bounded fit: every whole
-// size from the area's rounded-down height down to 1, each measured afresh,
-// the whole text on one line at the first size and broken at every smaller
-// one, the ink checks and the language's size and offset. It takes the
+// The fitted text's full countdown, written apart from the game's code as
+// the oracle of its bounded fit: every whole size from the area's
+// rounded-down height down to 1, each measured afresh, the whole text on one
+// line at the first size and broken at every smaller one, the ink checks and
+// the language's size and offset. It takes the
 // language as an argument and keeps each size's measurements while it is at
 // that size (a surface measures a text at one font the same every time), so
 // it runs quickly enough to be asked about every text. Only the table of

@@ -4,7 +4,8 @@
 // with it as the oracle of the game's own walk, which keeps a path it already
 // holds and skips setting what it set last.
 import { colorString } from "../../src/app/palette";
-import { RECORD_LENGTH, type Behaviour, type DrawingList, type Surface } from "../../src/drawing/interpreter";
+import type { Behaviour, DrawingList, Surface } from "../../src/drawing/interpreter";
+import { RECORD_LENGTH } from "../../src/drawing/recordLengths.js";
 
 export function plainWalk(
   ctx: Surface, dx: number, dy: number, width: number, height: number,

@@ -8,8 +8,7 @@ import { ANSWER_PANEL, QUESTION_PANEL, QUIZ_MARK_SIZE } from "../../src/art/quiz
 import { PATTERN_LANDSCAPE, PATTERN_PORTRAIT } from "../../src/art/patternData";
 import * as B from "../../src/art/badgeData";
 import { BADGE_SIZE } from "../../src/art/badge";
-
-const LEN = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2, 3, 8, 8, 16, 12];
+import { RECORD_LENGTH } from "../../src/drawing/recordLengths.js";
 
 interface Layer { colour: number[]; points: number[][]; curves: number; moves: number; ops: number[] }
 
@@ -19,7 +18,7 @@ function layers(list: readonly number[]): Layer[] {
   let cur: Layer = { colour: [], points: [], curves: 0, moves: 0, ops: [] };
   for (let p = 0; p < list.length; ) {
     const op = list[p];
-    const n = LEN[op];
+    const n = RECORD_LENGTH[op];
     // Checked only on a fault: a long list would otherwise spend its time in the matchers.
     if (n === undefined) expect(n, `opcode ${op} at ${p}`).toBeDefined();
     if (p + n > list.length) expect(p + n, `record at ${p} cut short`).toBeLessThanOrEqual(list.length);
@@ -43,7 +42,7 @@ function bezierExtent(list: readonly number[]): [number, number, number, number]
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
   let cx = 0, cy = 0;
   const see = (x: number, y: number) => { x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y); };
-  for (let p = 0; p < list.length; p += LEN[list[p]]) {
+  for (let p = 0; p < list.length; p += RECORD_LENGTH[list[p]]) {
     const op = list[p];
     if (op === 0 || op === 1) { cx = list[p + 1]; cy = list[p + 2]; see(cx, cy); }
     if (op === 2) {

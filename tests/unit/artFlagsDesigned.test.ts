@@ -3,8 +3,7 @@
 import { spawnSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
 import { LANGUAGE_FLAGS } from "../../src/art/languageFlags";
-
-const LEN = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2];
+import { RECORD_LENGTH } from "../../src/drawing/recordLengths.js";
 
 interface Subpath { lines: number; curves: number; points: number[][] }
 interface Layer { paint: "fill" | "stroke"; colour: number[]; width?: number; subpaths: Subpath[] }
@@ -16,7 +15,7 @@ function layersOf(list: readonly number[]): Layer[] {
   let colour: number[] = [];
   let width: number | undefined;
   let at = [0, 0];
-  for (let p = 0; p < list.length; p += LEN[list[p]]) {
+  for (let p = 0; p < list.length; p += RECORD_LENGTH[list[p]]) {
     const op = list[p];
     const sp = subpaths[subpaths.length - 1];
     if (op === 0) {

@@ -9,7 +9,7 @@ const z = (n: number) => (n < 0 ? -2 * n - 1 : 2 * n);
 const text = (...values: number[]) => values.map(enc).join("");
 
 describe("reading a drawing list's text", () => {
-  it("reads the JSON text as before", () => {
+  it("reads a list's JSON text", () => {
     expect(listText_Parse("[10,30,27.5,3,4]")).toEqual([10, 30, 27.5, 3, 4]);
   });
 

@@ -212,11 +212,12 @@ describe("Japanese and Chinese lists break after their separators", () => {
 
 /**
  * A surface whose characters advance by different amounts, in proportion to
- * the font size but each rounded down to a 64th of a pixel, as a font
- * engine's fixed-point advances are; with an ink box like the fake
- * surface's. It records each font set and each text filled.
+ * the font size but each rounded down to a step of a pixel: a 64th, as a
+ * font engine's fixed-point advances are, or a whole pixel, as a canvas
+ * rounding glyph advances is; with an ink box like the fake surface's. It
+ * records each font set and each text filled.
  */
-function proportionalSurface(ink?: FakeInk) {
+function proportionalSurface(ink?: FakeInk, steps = 64) {
   const fonts: string[] = [];
   const fills: { text: string; x: number; y: number; font: string; fill: string }[] = [];
   const state = { font: "10px sans-serif", fillStyle: "#000", textBaseline: "alphabetic" };
@@ -230,7 +231,7 @@ function proportionalSurface(ink?: FakeInk) {
     get textBaseline() { return state.textBaseline; },
     set textBaseline(v: string) { state.textBaseline = v; },
     measureText(t: string) {
-      const width = [...t].reduce((sum, c) => sum + Math.floor(advance(c) * size() * 64) / 64, 0);
+      const width = [...t].reduce((sum, c) => sum + Math.floor(advance(c) * size() * steps) / steps, 0);
       if (!ink) return { width };
       return {
         width,
@@ -247,7 +248,10 @@ describe("the countdown starts where a fit could begin", () => {
   const WORDS = ["a", "Wm", "iii", "Saint", "Vincent", "and", "the", "Grenadines", "\u00e9t\u00e9", "", "\u3042\u3001\u3044", "x\u30fby", "\uff0c"];
   const INKS: (FakeInk | undefined)[] = [undefined, CAPITALS, { ascent: 1.3, descent: 0.2 }, { ascent: 0.7, descent: 0.1, left: 0.2, right: 0.3 }];
 
-  it("fills what the full countdown fills, for random texts, areas, languages and inks", () => {
+  it.each([
+    ["advances in 64ths of a pixel", 64],
+    ["whole-pixel advances", 1],
+  ])("fills what the full countdown fills, for random texts, areas, languages and inks, with %s", (_name, steps) => {
     const next = random_Seeded(40);
     const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
     const runs = Number(process.env.QORVEX_TEXT_FIT_RUNS ?? 3000);
@@ -256,7 +260,7 @@ describe("the countdown starts where a fit could begin", () => {
       const area: [number, number, number, number] = [next() * 50, next() * 50, 2 + next() * 900, 0.5 + next() * 500];
       if (next() < 0.5) {
         // A tight area: as wide as the text or one of its words at some size, and some lines of that size high.
-        const probe = proportionalSurface();
+        const probe = proportionalSurface(undefined, steps);
         const size = 1 + Math.floor(next() * 300);
         probe.ctx.font = `${size}px x`;
         area[2] = probe.ctx.measureText(next() < 0.5 ? text : pick(text.split(" "))).width || 1;
@@ -266,9 +270,9 @@ describe("the countdown starts where a fit could begin", () => {
       const multiline = next() < 0.75;
       const ink = pick(INKS);
       qorvex_data.gameParameters().setLanguage(language);
-      const bounded = proportionalSurface(ink);
+      const bounded = proportionalSurface(ink, steps);
       text_Draw(bounded.ctx, ...area, text, "red", multiline);
-      const full = proportionalSurface(ink);
+      const full = proportionalSurface(ink, steps);
       fullCountdown_Draw(full.ctx, ...area, text, "red", multiline, language);
       expect(bounded.fills, `${language} ${multiline} ${JSON.stringify(text)} in ${area.join(" x ")}`).toEqual(full.fills);
     }

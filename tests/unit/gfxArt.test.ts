@@ -6,9 +6,8 @@ import { describe, expect, it, vi } from "vitest";
 import { data_gfx } from "../../src/drawing/dataGfx";
 import { GFX_COLORS } from "../../src/drawing/dataGfxColors";
 import { GFX_NATIVE_SIZES } from "../../src/drawing/dataGfxSizes";
+import { RECORD_LENGTH } from "../../src/drawing/recordLengths.js";
 import "../../src/data/gfx";
-
-const RECORD = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2, 3, 8, 8, 16, 12];
 
 /** Drawings that some screen draws; every other one of 0-68 only holds its size. */
 const DRAWN = [18, 19, 20, 22, 23, 24, 25, 26, 27, 28, 29, 31, 32, 33, 35, 36, 37, 38, 39, 40, 44, 45, 46, 47, 48, 49, 50,
@@ -31,7 +30,7 @@ function walk(list: readonly number[]): Walk {
   let cur = [0, 0];
   for (let at = 0; at < list.length;) {
     const op = list[at];
-    const len = RECORD[op];
+    const len = RECORD_LENGTH[op];
     if (len === undefined || at + len > list.length) {
       faults.push(`bad record at ${at}`);
       break;

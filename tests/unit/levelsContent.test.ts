@@ -13,6 +13,7 @@ import { level_CheckSource, level_Record, type LocalizedText } from "../../src/a
 import { LEVEL_SOURCES } from "../../src/data/levels/levelSources";
 import { REGION_OUTLINES } from "../../src/data/levelIntro/regionOutlines";
 import { qorvex_data } from "../../src/app/registry";
+import { RECORD_LENGTH } from "../../src/drawing/recordLengths.js";
 
 const IMG = join(process.cwd(), "public/img");
 const levels = Array.from({ length: 69 }, (_, i) => level_Record(i + 1)!);
@@ -125,7 +126,6 @@ describe("level-intro drawings", () => {
 
   it("fills the region map layer by layer, sea first and land second, never past its spill margins", () => {
     const list = store[69];
-    const LEN = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2, 3, 8, 8, 16, 12];
     const fills: number[][] = [];
     let p = 3;
     while (p < list.length) {
@@ -139,7 +139,7 @@ describe("level-intro drawings", () => {
         expect(y).toBeGreaterThanOrEqual(-0.04);
         expect(y).toBeLessThanOrEqual(343.18);
       }
-      p += LEN[op];
+      p += RECORD_LENGTH[op];
     }
     expect(p).toBe(list.length);
     expect(fills.slice(0, 4)).toEqual([[33, 68, 120, 1], [255, 204, 170, 1], [33, 68, 120, 1], [33, 68, 120, 1]]);

@@ -11,11 +11,11 @@ import { appendSubpaths, decodeMapRings, decodeRings, worldMaps_AtlasSubpaths } 
 import { ATLAS_QUANTUM, ATLAS_TERRITORIES } from "../../src/data/world/worldMapData";
 import { decodeFlag } from "../../src/data/world/worldFlagDrawings";
 import { NEPAL_SHADOW_OUTLINE } from "../../src/drawing/worldFlagsTables";
+import { RECORD_LENGTH } from "../../src/drawing/recordLengths.js";
 import states from "../../tools/states/states.json";
 
 const maps = qorvex_data.worldMaps();
 const flags = qorvex_data.worldFlags();
-const LENGTH = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2, 3, 8, 8, 16];
 const ATLAS = [2531.589, 1284.298], OVAL = [2531.635, 1284.33], MAP = [439, 319];
 
 interface Rec { op: number; args: number[] }
@@ -25,7 +25,7 @@ function records(list: readonly number[], maxOp: number): Rec[] {
   for (let i = 0; i < list.length;) {
     const op = list[i];
     if (!Number.isInteger(op) || op < 0 || op > maxOp) throw new Error(`opcode ${op} at ${i}`);
-    const n = LENGTH[op];
+    const n = RECORD_LENGTH[op];
     if (i + n > list.length) throw new Error(`record ${op} at ${i} runs past the end`);
     const args = list.slice(i + 1, i + n) as number[];
     if (!args.every(Number.isFinite)) throw new Error(`non-finite operand at ${i}`);

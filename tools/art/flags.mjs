@@ -7,6 +7,7 @@ import { anticlockwise, clockwise, ellipseRecords, layer, polyRecords, rotate, r
 import { INSCRIPTION_FONT, SHAHADA, inscription } from "./inscription.mjs";
 import { fitToBox, flattenSubpath, mapSubpaths, outlineBox, readPieces, refit, subpathRecords, wound } from "./arms.mjs";
 import { union } from "./gfx/lib.mjs";
+import { RECORD_LENGTH } from "../../src/drawing/recordLengths.js";
 
 const rad = (d) => (d * Math.PI) / 180;
 const polar = (c, r, deg) => [c[0] + r * Math.cos(rad(deg)), c[1] + r * Math.sin(rad(deg))];
@@ -406,7 +407,7 @@ function spain() {
   // Hundredths are finer than any screen shows this flag; line widths keep their own digits.
   const out = [];
   for (let i = 0; i < list.length; ) {
-    const n = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2][list[i]];
+    const n = RECORD_LENGTH[list[i]];
     out.push(list[i], ...list.slice(i + 1, i + n).map((v) => (list[i] === 9 ? v : rounded(v, 2))));
     i += n;
   }

@@ -2,6 +2,7 @@
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { RECORD_LENGTH } from "../../src/drawing/recordLengths.js";
 import { emit_ListText } from "../emit/lists.mjs";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -130,10 +131,9 @@ export function rotate(p, c, deg) {
 /** Maps every point of a record list (opcodes 0-6) through f. */
 export function mapRecords(list, f) {
   const out = [];
-  const LEN = [3, 3, 7, 1, 1, 5, 1];
   for (let i = 0; i < list.length; ) {
     const op = list[i];
-    const n = LEN[op];
+    const n = RECORD_LENGTH[op];
     if (op <= 2) {
       out.push(op);
       for (let j = 1; j < n; j += 2) out.push(...f([list[i + j], list[i + j + 1]]));

@@ -4,9 +4,8 @@
 // string far faster than a list of number literals; the store decodes it only
 // when the drawing is first read. Every generator that writes drawing lists
 // calls this at the end.
+import { RECORD_LENGTH } from "../../src/drawing/recordLengths.js";
 
-/** Record length of each opcode, the opcode itself included (as the interpreter's RECORD_LENGTH). */
-const RECORD_LENGTH = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2, 3, 8, 8, 16, 12];
 const MAX_DECIMALS = 9;
 
 // Unsigned integers in 5-bit groups, one character from "?" (63) up each,

@@ -7,7 +7,7 @@
 // (in the palette's colours) at 3 pixels a design unit, the density of the
 // common phones, recorded as paths and rendered by resvg; the style
 // (src/pageBackground.css) sizes and places it as the pattern cover does:
-// the box scaled to cover the screen and centred on it.
+// the box scaled to cover the surface's and centred on it.
 // Run: node tools/page/canvasBackground.mjs [--check]
 // With --check it writes nothing and fails when a committed file is not the
 // one it makes (for the tiles, their pixels: the compressed bytes may differ
@@ -139,15 +139,19 @@ function pixelsOf(file) {
   return Buffer.concat([head, plte, inflateSync(Buffer.concat(data))]);
 }
 
-/** The declarations that size and place a tile on the page as the pattern cover lies on the screen. */
+/** The surface's box in page pixels, as the page and the game set it; the viewport until either does. */
+const BOX_WIDTH = "var(--surface-width, 100vw)";
+const BOX_HEIGHT = "var(--surface-height, 100vh)";
+
+/** The declarations that size and place a tile on the page as the pattern cover lies on the surface. */
 function placement(picture) {
   const { design } = picture;
   const cell = cellOf(picture.file, design);
   return [
-    `--pattern-unit: max(100vw / ${design.width}, 100vh / ${design.height});`,
+    `--pattern-unit: max(${BOX_WIDTH} / ${design.width}, ${BOX_HEIGHT} / ${design.height});`,
     `background-image: url("/${picture.file.replace(/^public\//, "")}");`,
     `background-size: calc(${cell.width} * var(--pattern-unit)) calc(${cell.height} * var(--pattern-unit));`,
-    `background-position: calc((100vw - ${design.width} * var(--pattern-unit)) / 2) calc((100vh - ${design.height} * var(--pattern-unit)) / 2);`,
+    `background-position: calc((${BOX_WIDTH} - ${design.width} * var(--pattern-unit)) / 2) calc((${BOX_HEIGHT} - ${design.height} * var(--pattern-unit)) / 2);`,
   ];
 }
 
@@ -160,9 +164,11 @@ function style() {
   ];
   return [
     "/* Written by tools/page/canvasBackground.mjs: the surface's pattern cover as the",
-    "   page's background, laid on the screen whatever the element's own size.",
-    "   --pattern-unit is page pixels a design unit: the pattern's box covers the",
-    "   screen, centred on it. */",
+    "   page's background, laid in the surface's box (--surface-width and",
+    "   --surface-height on the root, from the window the game reads, which on a",
+    "   phone whose address bar shows is shorter than 100vh) whatever the element's",
+    "   own size. --pattern-unit is page pixels a design unit: the pattern's box",
+    "   covers the surface's, centred on it. */",
     ...rule("", [...placement(portrait), "background-repeat: repeat;", "background-attachment: fixed;"]),
     "/* A square screen counts as portrait, as in the game. */",
     "@media (orientation: landscape) {",

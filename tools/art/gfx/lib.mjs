@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import ClipperLib from "clipper-lib";
 import svgpath from "svgpath";
+import { RECORD_LENGTH } from "../../../src/drawing/recordLengths.js";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "..");
 
@@ -298,8 +299,7 @@ export function drawing(width, height) {
 
 /** Calls f with every point of a list's paths (curve handles too), and its record position. */
 function eachPoint(list, f) {
-  const len = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2, 3, 8, 8, 16, 12];
-  for (let at = 0; at < list.length; at += len[list[at]]) {
+  for (let at = 0; at < list.length; at += RECORD_LENGTH[list[at]]) {
     const op = list[at];
     if (op === 0 || op === 1) f(at + 1);
     if (op === 2) for (const k of [1, 3, 5]) f(at + k);
@@ -313,11 +313,10 @@ function extent(list) {
     box[0] = Math.min(box[0], x); box[1] = Math.min(box[1], y);
     box[2] = Math.max(box[2], x); box[3] = Math.max(box[3], y);
   };
-  const len = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2, 3, 8, 8, 16, 12];
   let cur = [0, 0];
-  for (let at = 0; at < list.length; at += len[list[at]]) {
+  for (let at = 0; at < list.length; at += RECORD_LENGTH[list[at]]) {
     const op = list[at];
-    const a = list.slice(at + 1, at + len[op]);
+    const a = list.slice(at + 1, at + RECORD_LENGTH[op]);
     if (op === 0 || op === 1) { take(a[0], a[1]); cur = [a[0], a[1]]; }
     if (op === 2) {
       for (let i = 1; i <= 12; i++) {

@@ -2,17 +2,17 @@
 //   node tools/art/gfx/preview.mjs 25 27 29   (files land in test-results/)
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { RECORD_LENGTH } from "../../../src/drawing/recordLengths.js";
+import { emit_ReadListText } from "../../emit/lists.mjs";
 import { ROOT } from "./lib.mjs";
-
-const LEN = [3, 3, 7, 1, 1, 5, 1, 5, 1, 2, 3, 8, 8, 16, 12];
 
 function lists() {
   const out = [];
   for (const file of ["baseDrawings", "playDrawings"]) {
     const text = readFileSync(join(ROOT, `src/data/gfx/generated/${file}.ts`), "utf8");
-    // Each drawing: its JSON text as string literals joined by +, after its "// n: name" line.
+    // Each drawing: its compact list text as string literals joined by +, after its "// n: name" line.
     for (const chunk of text.split(/^ {2}\/\/ \d+: .*$/m).slice(1)) {
-      out.push(JSON.parse([...chunk.matchAll(/"(?:[^"\\]|\\.)*"/g)].map((m) => JSON.parse(m[0])).join("")));
+      out.push(emit_ReadListText([...chunk.matchAll(/"(?:[^"\\]|\\.)*"/g)].map((m) => JSON.parse(m[0])).join("")));
     }
   }
   return out;
@@ -23,9 +23,9 @@ function toSvg(list, scale) {
   const parts = [];
   let d = "", fill = "#000", stroke = "#000", width = 1;
   const rgba = (a) => `rgba(${a.join(",")})`;
-  for (let at = 0; at < list.length; at += LEN[list[at]]) {
+  for (let at = 0; at < list.length; at += RECORD_LENGTH[list[at]]) {
     const op = list[at];
-    const a = list.slice(at + 1, at + LEN[op]);
+    const a = list.slice(at + 1, at + RECORD_LENGTH[op]);
     if (op === 0) d += `M${a[0]} ${a[1]}`;
     else if (op === 1) d += `L${a[0]} ${a[1]}`;
     else if (op === 2) d += `C${a.join(" ")}`;
