@@ -18,7 +18,7 @@ describe("the idle-time fill", () => {
     const list: number[] = [];
     lazyEntries_Define(list, [0, 1], (i) => { built.push(i); return i; });
     lazyEntries_FillWhenIdle();
-    // More entries arrive (a second file) and the fill is asked for again.
+    // More entries arrive (a later file) and the fill is asked for again.
     lazyEntries_Define(list, [2], (i) => { built.push(i); return i; });
     lazyEntries_FillWhenIdle();
     for (let n = 0; n < 10 && idle.length; n++) idle.shift()!();
