@@ -15,7 +15,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SAVED_KEYS } from "../../src/app/savedState";
 import { closeBrowser, closeGame, reload, storage, type Game } from "./browser";
 import {
-  openStopped, playMove, restFaults, sendToBackground, snapshot, SPRITE, tapSprite, waitForRest, watchErrors,
+  openRestartable, openStopped, playMove, restartWith, restFaults, sendToBackground, snapshot, SPRITE, tapSprite, waitForRest, watchErrors,
   type Snapshot,
 } from "./journeyDriver";
 
@@ -104,25 +104,13 @@ beforeAll(async () => {
 
 /** One context per group; each case writes its storage before the next load's scripts run. */
 export async function openForCases(): Promise<{ g: Game; errors: () => string[] }> {
-  const g = await openStopped({ width: 360, height: 640, touch: true, storage: base, query: "seed=4" });
-  await g.context.addInitScript(() => {
-    const next = sessionStorage.getItem("__next");
-    if (next === null) return;
-    sessionStorage.removeItem("__next");
-    localStorage.clear();
-    for (const [k, v] of Object.entries(JSON.parse(next) as Record<string, string>)) localStorage.setItem(k, v);
-  });
+  const g = await openRestartable({ width: 360, height: 640, touch: true, storage: base, query: "seed=4" });
   return { g, errors: watchErrors(g) };
-}
-
-export async function startWith(g: Game, entries: Record<string, string>): Promise<void> {
-  await g.page.evaluate((e) => sessionStorage.setItem("__next", JSON.stringify(e)), entries);
-  await reload(g);
 }
 
 export async function runCase(g: Game, errors: () => string[], entries: Record<string, string>): Promise<Outcome & { again: Outcome }> {
   const before = errors().length;
-  await startWith(g, entries);
+  await restartWith(g, entries);
   const out = await playOn(g, errors);
   // What the game wrote back loads into a playable game too.
   await sendToBackground(g);

@@ -2,8 +2,8 @@
 // is built in damagedStorageCases.ts).
 import { describe, expect, it } from "vitest";
 import { closeGame, reload, type Game } from "./browser";
-import { baseState, openForCases, startWith } from "./damagedStorageCases";
-import { goalFaults, playUntilLeft, sendToBackground, waitForRest } from "./journeyDriver";
+import { baseState, openForCases } from "./damagedStorageCases";
+import { goalFaults, playUntilLeft, restartWith, sendToBackground, waitForRest } from "./journeyDriver";
 
 // A failed write, a cleared store, a second tab: each start must settle the
 // goals so that the level can still be finished. The level in play is the
@@ -50,14 +50,14 @@ describe.concurrent("stuck goals: the level can still be finished", () => {
 
   it.each(CASES)("%s", async (_what, change) => {
     const { g, errors } = await openForCases();
-    await startWith(g, { ...cutDown(), ...change });
+    await restartWith(g, { ...cutDown(), ...change });
     expect(await finishes(g, errors)).toEqual([]);
     await closeGame(g);
   }, 300_000);
 
   it("storage cleared during play, then the play screen's own save", async () => {
     const { g, errors } = await openForCases();
-    await startWith(g, cutDown());
+    await restartWith(g, cutDown());
     const s = await waitForRest(g, 5000);
     expect([s.section, ...goalFaults(s)]).toEqual(["play"]);
     await g.page.evaluate(() => localStorage.clear());

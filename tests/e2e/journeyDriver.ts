@@ -3,7 +3,7 @@
 // move through the board (and the quiz panel), and tells a board at rest.
 // Its own checks are in journeyDriver.e2e.ts.
 import { expect } from "vitest";
-import { advance, openGame, pageErrors, tap, drag, type Game, type GameOptions } from "./browser";
+import { advance, openGame, pageErrors, reload, tap, drag, type Game, type GameOptions } from "./browser";
 
 export interface Area { x: number; y: number; width: number; height: number }
 
@@ -42,6 +42,25 @@ export const SPRITE = {
 /** Opens the game with its clock stopped: only advance() runs the game's timers. */
 export async function openStopped(opts: GameOptions): Promise<Game> {
   return openGame({ ...opts, paused: true });
+}
+
+/** Opens the game with its clock stopped; `restartWith` then starts it again on other stored state. */
+export async function openRestartable(opts: GameOptions): Promise<Game> {
+  const g = await openStopped(opts);
+  await g.context.addInitScript(() => {
+    const next = sessionStorage.getItem("__next");
+    if (next === null) return;
+    sessionStorage.removeItem("__next");
+    localStorage.clear();
+    for (const [k, v] of Object.entries(JSON.parse(next) as Record<string, string>)) localStorage.setItem(k, v);
+  });
+  return g;
+}
+
+/** Replaces the stored state of a page opened by `openRestartable` before the next load's scripts run, and reloads. */
+export async function restartWith(g: Game, entries: Record<string, string>): Promise<void> {
+  await g.page.evaluate((e) => sessionStorage.setItem("__next", JSON.stringify(e)), entries);
+  await reload(g);
 }
 
 export async function snapshot(g: Game): Promise<Snapshot> {

@@ -5,8 +5,8 @@
 // on their frames. Also a contact sheet of the menu, an open question and the progress map at
 // ratio 3 beside ratio 1 scaled up.
 import { afterAll, describe, expect, it } from "vitest";
-import { advance, closeBrowser, closeGame, drag, pageErrors, reload, spriteArea, tap, writeDataUrl, type Game, type GameOptions } from "./browser";
-import { bestSwap, cellCentre, openStopped, playMove, snapshot, SPRITE } from "./journeyDriver";
+import { advance, closeBrowser, closeGame, drag, pageErrors, spriteArea, tap, writeDataUrl, type Game } from "./browser";
+import { bestSwap, cellCentre, openRestartable, playMove, restartWith, snapshot, SPRITE } from "./journeyDriver";
 
 afterAll(closeBrowser);
 
@@ -29,25 +29,6 @@ const playState = (quiz: boolean): Record<string, string> => ({
 const ALBUM = { qorvex_version: "1.0.0", qorvex_scoringLevel: "40", qorvex_currentSection: "album", qorvex_bookmarkPage: "1", qorvex_bookmarkTotalPages: "8", qorvex_soundOn: "false" };
 const COMPLETED = { qorvex_version: "1.0.0", qorvex_scoringLevel: "5", qorvex_currentSection: "levelCompleted", qorvex_soundOn: "false" };
 const LANGUAGE = { qorvex_version: "1.0.0", qorvex_currentSection: "language", qorvex_language: "it", qorvex_soundOn: "false" };
-
-/** Opens the game with its clock stopped; resumeWith then starts it again on other stored state. */
-async function open(opts: GameOptions): Promise<Game> {
-  const g = await openStopped(opts);
-  await g.context.addInitScript(() => {
-    const next = sessionStorage.getItem("__next");
-    if (next === null) return;
-    sessionStorage.removeItem("__next");
-    localStorage.clear();
-    for (const [k, v] of Object.entries(JSON.parse(next) as Record<string, string>)) localStorage.setItem(k, v);
-  });
-  return g;
-}
-
-/** Replaces the stored state before the next load's scripts run, and reloads. */
-async function resumeWith(g: Game, entries: Record<string, string>): Promise<void> {
-  await g.page.evaluate((e) => sessionStorage.setItem("__next", JSON.stringify(e)), entries);
-  await reload(g);
-}
 
 const section = (g: Game) =>
   g.page.evaluate(() => ((window as unknown as Win).qorvex_data.gameSection() as unknown as { currentSectionName(): string | null }).currentSectionName());
@@ -88,7 +69,7 @@ const CASES = RATIOS.flatMap((ratio) => (["portrait", "landscape"] as const).fla
 
 describe("the surface at the device's pixel ratio", () => {
   it.each(CASES)("$name", async ({ ratio, width, height, touch }) => {
-    const g = await open({ width, height, touch, ratio, storage: { qorvex_soundOn: "false" } });
+    const g = await openRestartable({ width, height, touch, ratio, storage: { qorvex_soundOn: "false" } });
 
     // The buffer has the page size times the ratio, and is shown at the page size.
     const size = await g.page.evaluate(() => {
@@ -109,14 +90,14 @@ describe("the surface at the device's pixel ratio", () => {
     expect(await section(g)).toBe("levelIntro");
 
     // A swap by drag on the board makes its move.
-    await resumeWith(g, playState(false));
+    await restartWith(g, playState(false));
     const before = await snapshot(g);
     expect(before.section).toBe("play");
     const { after } = await playMove(g, before, { byDrag: true, wrong: false });
     expect(after.gems).not.toEqual(before.gems);
 
     // The album: its miniatures lie in their frames, and a swipe turns the page.
-    await resumeWith(g, ALBUM);
+    await restartWith(g, ALBUM);
     for (let i = 0; i < 9; i++) {
       const photo = await overlayBox(g, `miniature${i + 1}`);
       expect(photo, `miniature ${i + 1} shown`).not.toBeNull();
@@ -136,13 +117,13 @@ describe("the surface at the device's pixel ratio", () => {
     expect(inside(picture!, await spriteArea(g, SPRITE_PICTURE))).toBe(true);
 
     // The level-completed photo lies in its area.
-    await resumeWith(g, COMPLETED);
+    await restartWith(g, COMPLETED);
     const photo = await overlayBox(g, "image");
     expect(photo).not.toBeNull();
     expect(inside(photo!, await spriteArea(g, SPRITE_PHOTO_AREA))).toBe(true);
 
     // The language chooser turns its page by a swipe.
-    await resumeWith(g, LANGUAGE);
+    await restartWith(g, LANGUAGE);
     const panel = await spriteArea(g, SPRITE_LANGUAGE_PANEL);
     await swipe(g, panel.y + panel.h / 2, 1);
     expect([await section(g), await bookmarkPage(g)]).toEqual(["language", 2]);
@@ -154,7 +135,7 @@ describe("the surface at the device's pixel ratio", () => {
 
 describe("the browser build at ratio 3", () => {
   it("places the photo on its frame from the surface's page position and the scroll, and a click finds the play button", async () => {
-    const g = await open({ width: 360, height: 640, touch: false, ratio: 3, storage: COMPLETED });
+    const g = await openRestartable({ width: 360, height: 640, touch: false, ratio: 3, storage: COMPLETED });
     /** The photo and the surface on the screen, in surface pixels; the photo's area relative to the surface. */
     const look = () => g.page.evaluate(() => {
       const k = window.devicePixelRatio;
@@ -196,14 +177,14 @@ describe("contact sheet", () => {
 
   /** The menu, play with a question open and the progress map: the surface, and the page point each crop centres on. */
   async function screens(ratio: number): Promise<Shot[]> {
-    const g = await open({ width: 360, height: 640, touch: true, ratio, query: "seed=7", storage: { qorvex_soundOn: "false", qorvex_language: "en" } });
+    const g = await openRestartable({ width: 360, height: 640, touch: true, ratio, query: "seed=7", storage: { qorvex_soundOn: "false", qorvex_language: "en" } });
     const shot = async (sprite: number, dx = 0.5, dy = 0.5): Promise<Shot> => {
       const a = await spriteArea(g, sprite);
       const url = await g.page.evaluate(() => (document.getElementById("sharedCanvas") as HTMLCanvasElement).toDataURL("image/png"));
       return { url, centre: [(a.x + a.w * dx) / ratio, (a.y + a.h * dy) / ratio] };
     };
     const out = [await shot(SPRITE.menuPlay)];
-    await resumeWith(g, { ...playState(true), qorvex_language: "en" });
+    await restartWith(g, { ...playState(true), qorvex_language: "en" });
     const s = await snapshot(g);
     const swap = bestSwap(s)!;
     const [a, b] = [cellCentre(s, swap.a), cellCentre(s, swap.b)];
@@ -212,7 +193,7 @@ describe("contact sheet", () => {
     await advance(g, 200);
     expect((await snapshot(g)).questionShown).toBe(true);
     out.push(await shot(SPRITE.answer1, 0.5, 0));
-    await resumeWith(g, { qorvex_version: "1.0.0", qorvex_scoringLevel: "12", qorvex_currentSection: "progress", qorvex_soundOn: "false", qorvex_language: "en" });
+    await restartWith(g, { qorvex_version: "1.0.0", qorvex_scoringLevel: "12", qorvex_currentSection: "progress", qorvex_soundOn: "false", qorvex_language: "en" });
     expect(await section(g)).toBe("progress");
     out.push(await shot(SPRITE_PROGRESS_PICTURE, 0.6, 0.4));
     expect(pageErrors(g)).toEqual([]);
@@ -222,7 +203,7 @@ describe("contact sheet", () => {
 
   it("shows the menu, an open question and the progress map at ratio 3 beside ratio 1 scaled up", async () => {
     const [low, high] = [await screens(1), await screens(3)];
-    const g = await open({ width: 360, height: 640, touch: true, ratio: 1 });
+    const g = await openRestartable({ width: 360, height: 640, touch: true, ratio: 1 });
     // Each row: a 120 x 120 page-pixel crop of one screen, ratio 1 scaled 3x on the left, ratio 3 on the right.
     const result = await g.page.evaluate(async ([lows, highs]) => {
       const load = (src: string) => new Promise<HTMLImageElement>((done) => { const i = new Image(); i.onload = () => done(i); i.src = src; });
