@@ -11,7 +11,7 @@ import { slots_BlockInput, slots_SetInput } from "../../app/slots";
 import { match_DeletedPlain } from "../../match3/fall";
 import { BOARD_CELLS, match_IsRaised } from "../../match3/gems";
 import { match_StepCodesLeft } from "../../match3/goals";
-import { match_CascadeCells } from "../../match3/lines";
+import { match_CascadeCells, match_IsMark } from "../../match3/lines";
 import { score_ClearMoveTallies } from "../../match3/scoring";
 import { timer_Once } from "../../platform/timers";
 import { shared_Layout } from "../../tileset/layout";
@@ -257,9 +257,8 @@ export function play_InterruptedMove(): (() => void) | null {
   const specials = m.boardSpecials;
   // Marks and raised gems live only on cells combined and not yet deleted;
   // any others (a damaged store) are leftovers no step of a move would clear.
-  for (let c = 0; c < 64; c++) {
-    const code = m.boardCombinations[c];
-    if (code !== 0 && code < 50) continue;
+  for (let c = 0; c < BOARD_CELLS; c++) {
+    if (match_IsMark(m.boardCombinations[c])) continue;
     specials[c] = 0;
     if (match_IsRaised(m.boardGems[c])) m.boardGems[c] -= 10;
   }
