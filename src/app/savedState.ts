@@ -9,7 +9,7 @@
 // any of its seven keys fails, the whole order restarts.
 import { device_LanguageTag } from "../platform/device";
 import {
-  storage_Available, storage_Get, storage_OnOtherTabChange, storage_Set, storage_StopWriting,
+  storage_Available, storage_Get, storage_OnOtherTabChange, storage_Set, storage_StopWriting, storage_Unit,
 } from "../platform/storage";
 import "./gameParameters";
 import { SECTION_NAMES } from "./gameSection";
@@ -476,13 +476,18 @@ export function loadSavedData_Load(): void {
     return;
   }
   storage_Set("qorvex_version", SAVED_VERSION);
-  loadBookmarkAndSection();
-  for (const k of KEYS) {
-    if (k.key === "qorvex_quizSequence") loadQuizOrder();
-    if (k.key.startsWith("qorvex_bookmark") || k.key === "qorvex_currentSection") continue;
-    if ((QUIZ_KEYS as readonly string[]).includes(k.key)) continue;
-    loadKey(k);
-  }
+  // What the load writes back (the default an absent or damaged key reads
+  // as anyway, a key in another form) is one unit: a store without room for
+  // all of it keeps its room for the saves of play.
+  storage_Unit(() => {
+    loadBookmarkAndSection();
+    for (const k of KEYS) {
+      if (k.key === "qorvex_quizSequence") loadQuizOrder();
+      if (k.key.startsWith("qorvex_bookmark") || k.key === "qorvex_currentSection") continue;
+      if ((QUIZ_KEYS as readonly string[]).includes(k.key)) continue;
+      loadKey(k);
+    }
+  });
   loadSavedData_Done();
 }
 

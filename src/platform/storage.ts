@@ -4,23 +4,22 @@
 // Reading and writing are told apart: storage that can be read but not
 // written (full, read-only) is still read, so the saved journey shows; and
 // storage whose reads fail is never written, so a journey it may still hold
-// is not replaced by defaults. A nearly full store keeps taking the writes
-// that fit.
+// is not replaced by defaults.
 //
 // A save of several keys that belong together is one unit (`storage_Unit`):
 // written whole or not at all, so that a store without room for all of it
-// never holds half of one moment and half of another. A write or a unit
-// that is refused keeps its keys waiting, and every later write takes them
-// along, whole, until one finds room: the store only ever moves from one
-// moment to a later one, and never holds a later setting without an
-// earlier one.
+// never holds half of one moment and half of another. A nearly full store
+// keeps taking every write and unit that fits on its own: one that is
+// refused waits, goes along with each later one while the whole has room,
+// and never holds a later one back. A later write of a key replaces its
+// waiting one, so no key ever goes back to an older value.
 
 let store: Storage | null | undefined;
 let writable = false;
 
 /** The writes of the unit being gathered (the outermost one), or null outside a unit. */
 let gathering: Map<string, string> | null = null;
-/** The writes of refused units, still to be written with the next write. */
+/** The writes refused for lack of room, still to be written along with a later one. */
 const waiting = new Map<string, string>();
 
 const PROBE = "__qorvex_probe__";
@@ -104,34 +103,53 @@ export function storage_Unit(save: () => void): void {
   if (writes.size > 0 && backing() && writable) storage_WriteWhole(writes);
 }
 
-/** The waiting writes and these, in one unit; when it is refused, they all wait. */
+/**
+ * Stores these writes, with the waiting ones when the whole has room;
+ * else these alone. What is refused waits, in place of the waiting writes
+ * of the same keys.
+ */
 function storage_WriteWhole(writes: Map<string, string>): void {
-  const all = new Map(waiting);
-  for (const [key, value] of writes) {
-    all.delete(key);
-    all.set(key, value);
+  if (waiting.size > 0) {
+    const all = new Map(waiting);
+    for (const [key, value] of writes) {
+      all.delete(key);
+      all.set(key, value);
+    }
+    if (storage_TryUnit(all)) {
+      waiting.clear();
+      return;
+    }
+    if (!writable) return;
   }
+  const stored = storage_TryUnit(writes);
+  for (const [key, value] of writes) {
+    waiting.delete(key);
+    if (!stored) waiting.set(key, value);
+  }
+}
+
+/** Writes a unit whole, or takes back what it wrote and returns false. */
+function storage_TryUnit(writes: Map<string, string>): boolean {
   const s = backing() as Storage;
   const before = new Map<string, string | null>();
   try {
-    for (const key of all.keys()) before.set(key, s.getItem(key));
+    for (const key of writes.keys()) before.set(key, s.getItem(key));
   } catch {
     writable = false;
-    return;
+    return false;
   }
   const done: string[] = [];
   const write = ([key, value]: [string, string]) => {
     s.setItem(key, value);
     done.push(key);
   };
-  waiting.clear();
   try {
     // In the save's own order; a write refused for lack of room is put off
     // until the others have freed what they free. A write that frees room
     // always finds it, so when a put-off write still finds none, no order of
     // the writes fits.
     const putOff: [string, string][] = [];
-    for (const entry of all) {
+    for (const entry of writes) {
       try {
         write(entry);
       } catch (error) {
@@ -140,9 +158,10 @@ function storage_WriteWhole(writes: Map<string, string>): void {
       }
     }
     putOff.forEach(write);
+    return true;
   } catch {
     storage_Restore(s, done, before);
-    for (const [key, value] of all) waiting.set(key, value);
+    return false;
   }
 }
 

@@ -2,13 +2,16 @@
 // the next one (level 9 to 10), and at the journey's end (level 69 to the
 // victory screen and the reset journey): each save is either written whole,
 // as with room to spare, or not at all, and the next start goes on from it
-// into the next level with its goals. And two settings saved one after the
-// other (the menu's sound, then the language): a store without room for the
-// first never holds the second alone.
+// into the next level with its goals. A store of a journey's few keys whose
+// room is too small for what the start writes back: the levels won and the
+// settings still go in. And two settings saved one after the other (the
+// menu's sound, then the language): each is stored when it has room of its
+// own, whatever the other did.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, storage, type Game } from "./browser";
 import {
-  finishedLevelStore, openStopped, pressInto, SPRITE, snapshot, tapSprite, waitForRest, watchErrors, type Snapshot,
+  finishedLevelStore, openStopped, playUntilLeft, pressInto, sendToBackground, SPRITE, snapshot, tapSprite, waitForRest,
+  watchErrors, type Snapshot,
 } from "./journeyDriver";
 
 afterAll(closeBrowser);
@@ -16,6 +19,8 @@ afterAll(closeBrowser);
 const SIZE = { width: 360, height: 640, touch: true } as const;
 const SEED = "seed=9";
 const PADDING = "__padding";
+/** The menu's sound switch. */
+const SOUND = 9;
 
 /**
  * A level just completed, as play leaves it: the flag still "true", a score
@@ -33,8 +38,8 @@ function completedAt(level: number, screen: string): Record<string, string> {
 const CASES = [9, 69].flatMap((level) => ["levelCompleted", "play"].map((screen) => [level, screen] as const));
 const name = (level: number, screen: string) => `${level} ${screen}`;
 
-async function open(entries: Record<string, string>): Promise<{ g: Game; errors: () => string[] }> {
-  const g = await openStopped({ ...SIZE, storage: entries, query: SEED });
+async function open(entries: Record<string, string>, initScript?: string): Promise<{ g: Game; errors: () => string[] }> {
+  const g = await openStopped({ ...SIZE, storage: entries, query: SEED, initScript });
   return { g, errors: watchErrors(g) };
 }
 
@@ -44,24 +49,30 @@ async function kept(g: Game): Promise<Record<string, string>> {
   return keys;
 }
 
-/** Fills the store with a padding key until it takes no more, then frees `free` characters of it. */
-async function fillUpTo(g: Game, free: number): Promise<void> {
-  await g.page.evaluate(([pad, room]) => {
-    localStorage.removeItem(pad);
-    let lo = 0;
-    let hi = 16 * 1024 * 1024;
-    while (lo < hi) {
-      const mid = Math.ceil((lo + hi) / 2);
-      try {
-        localStorage.setItem(pad, "x".repeat(mid));
-        lo = mid;
-      } catch {
-        hi = mid - 1;
-      }
+/** Fills the store with a padding key until it takes no more, then frees `room` characters of it (run in the page). */
+function fillStore([pad, room]: readonly [string, number]): void {
+  localStorage.removeItem(pad);
+  let lo = 0;
+  let hi = 16 * 1024 * 1024;
+  while (lo < hi) {
+    const mid = Math.ceil((lo + hi) / 2);
+    try {
+      localStorage.setItem(pad, "x".repeat(mid));
+      lo = mid;
+    } catch {
+      hi = mid - 1;
     }
-    localStorage.setItem(pad, "x".repeat(lo - room));
-  }, [PADDING, free] as const);
+  }
+  localStorage.setItem(pad, "x".repeat(lo - room));
 }
+
+async function fillUpTo(g: Game, free: number): Promise<void> {
+  await g.page.evaluate(fillStore, [PADDING, free] as const);
+}
+
+/** The same before the game's script runs, on the first load only (the stored keys are seeded first). */
+const fillFirst = (free: number) =>
+  `if (!sessionStorage.getItem("__filled")) { sessionStorage.setItem("__filled", "1"); (${fillStore.toString()})(${JSON.stringify([PADDING, free])}); }`;
 
 /** Presses the screen's play button and rests on the next screen; with `free` set, the store is that full first. */
 async function goOn(g: Game, button: number, to: string, free?: number): Promise<Snapshot> {
@@ -145,16 +156,15 @@ describe.concurrent("a save into a store with almost no room left", () => {
 });
 
 describe("settings saved one after another into a store with little room left", () => {
-  const SOUND = 9;
   const LANGUAGE = 10;
   /** German, the third flag of the chooser's first page. */
   const GERMAN = 56;
 
   it.each([
-    [0, { sound: "true", language: "en" }],
+    [0, { sound: "true", language: "de" }],
     [1, { sound: "false", language: "de" }],
   ] as const)(
-    "with %i characters free, the sound switched off on the menu and the language chosen next are stored both or neither",
+    "with %i characters free, the sound switched off on the menu and the language chosen next are each stored when it has room",
     async (free, stored) => {
       const { g, errors } = await open({
         qorvex_version: "1.0.0", qorvex_currentSection: "menu", qorvex_soundOn: "true", qorvex_language: "en",
@@ -178,4 +188,63 @@ describe("settings saved one after another into a store with little room left", 
       await closeGame(g);
     },
   );
+});
+
+describe.concurrent("a nearly full store, a journey's few keys or every key", () => {
+  // As an older store or a partly cleared one holds: the level, the screen, the sound and the quiz switch.
+  const FEW = {
+    qorvex_version: "1.0.0", qorvex_scoringLevel: "9", qorvex_currentSection: "levelIntro",
+    qorvex_soundOn: "true", qorvex_matchVariables_quiz_active: "false",
+  };
+
+  /** Every key, as a start with room to spare writes them: a returning player's store. */
+  let whole: Record<string, string> = {};
+  beforeAll(async () => {
+    const { g } = await open(FEW);
+    await waitForRest(g, 5000);
+    whole = await kept(g);
+    await closeGame(g);
+    expect(Object.keys(whole)).toHaveLength(42);
+  }, 60_000);
+
+  it.each([["few", 2000], ["few", 4000], ["few", 5000], ["every", 16], ["every", 256]] as const)(
+    "with %s keys and %i characters free, two levels won and a pause leave the level reached stored", async (keys, free) => {
+      const stored = keys === "few" ? FEW : whole;
+      const { g, errors } = await open(stored, fillFirst(free));
+      let s = await waitForRest(g, 5000);
+      expect([s.section, s.level]).toEqual(["levelIntro", 9]);
+      const started = await kept(g);
+      for (const level of [9, 10]) {
+        s = await pressInto(g, SPRITE.introPlay, "play");
+        const played = await playUntilLeft(g, s, 80);
+        expect([played.faults, played.last.section, played.last.level]).toEqual([[], "levelCompleted", level]);
+        s = await pressInto(g, SPRITE.completedPlay, "progress");
+        if (level === 9) await pressInto(g, SPRITE.progressPlay, "levelIntro");
+      }
+      expect(s.level).toBe(11);
+      await sendToBackground(g);
+      const left = await kept(g);
+      expect([left.qorvex_scoringLevel, left.qorvex_currentSection]).toEqual(["11", "progress"]);
+      // What the start wrote back to the few (the quiz order alone is 3,809 characters) found no room, and took none.
+      expect(started).toEqual(stored);
+      expect(errors()).toEqual([]);
+      await closeGame(g);
+
+      const next = await startIntoPlay(left);
+      expect([next.screens[0], next.screens.at(-1), next.s.level, next.errors]).toEqual(["progress", "play", 11, []]);
+    },
+    240_000,
+  );
+
+  it("with 16 characters free, the sound switched off on the menu is stored", async () => {
+    const { g, errors } = await open({ ...FEW, qorvex_currentSection: "menu" }, fillFirst(16));
+    const s = await waitForRest(g, 5000);
+    expect(s.section).toBe("menu");
+    await tapSprite(g, s, SOUND);
+    await sendToBackground(g);
+    const left = await kept(g);
+    expect([left.qorvex_soundOn, left.qorvex_currentSection]).toEqual(["false", "menu"]);
+    expect(errors()).toEqual([]);
+    await closeGame(g);
+  });
 });

@@ -584,7 +584,7 @@ describe("storage that can be read but not written, or written but not read", ()
     expect(store.snapshot()).toEqual(before);
   });
 
-  it("a store with 16 characters free saves what fits; a setting it refuses waits, and a later one is stored with it or not at all", async () => {
+  it("a store with 16 characters free saves what fits; a setting it refuses waits, a later one that fits is stored, and the first goes with a later write once there is room", async () => {
     const store = await storedWith({});
     store.quota = store.used + 16;
     probed(store);
@@ -593,15 +593,15 @@ describe("storage that can be read but not written, or written but not read", ()
     m.mv.save_Scoring_Total();
     expect(store.getItem("qorvex_scoringTotal")).toBe("12345");
     // No room left: the menu's sound switch ("true" to "false", one more) is
-    // refused, and the language chosen next (as long as the last) waits with it.
+    // refused, and the language chosen next (as long as the last) is stored alone.
     store.quota = store.used;
     m.gp.setSoundOn(false);
     m.gp.saveSoundOn();
     m.gp.setLanguage("de");
     m.gp.saveLanguage();
     const settings = () => [store.getItem("qorvex_soundOn"), store.getItem("qorvex_language")];
-    expect(settings()).toEqual(["true", "en"]);
-    // With room for both, the next write stores them.
+    expect(settings()).toEqual(["true", "de"]);
+    // With room for the waiting switch, the next write takes it along.
     store.quota += 1;
     m.gs.saveCurrentSection();
     expect(settings()).toEqual(["false", "de"]);
@@ -727,16 +727,16 @@ describe("a save of keys that belong together, in a store short of room", () => 
     });
   });
 
-  it("without room for all of it, writes none of it, and keeps it for the next write, which takes it along whole", async () => {
+  it("without room for all of it, writes none of it, and keeps it for a later write, which takes it along whole", async () => {
     // From "play" to "progress": four more.
     const store = await nearlyFull(5, "play");
     const before = store.snapshot();
     save();
     expect(store.snapshot()).toEqual(before);
-    // A write that would fit alone waits with the refused unit: no half of it is stored.
+    // A write with room of its own is stored, and no half of the unit with it.
     m.gp.setSoundOn(false);
     m.gp.saveSoundOn();
-    expect(store.snapshot()).toEqual(before);
+    expect(store.snapshot()).toEqual({ ...before, qorvex_soundOn: "false" });
     // With room again, the next write stores everything waiting, as it stands now.
     store.quota = Infinity;
     m.mv.setScoringTotal(70);
@@ -744,6 +744,33 @@ describe("a save of keys that belong together, in a store short of room", () => 
     expect(keys(store)).toEqual(["10", "false", "progress"]);
     expect([store.getItem("qorvex_soundOn"), store.getItem("qorvex_scoringTotal")]).toEqual(["false", "70"]);
   });
+
+  it.each([2000, 4000, 5000])(
+    "a start on a store of a few keys with %i characters free leaves the room to the level's save, and its write-back goes later",
+    async (free) => {
+      const few = {
+        qorvex_version: "1.0.0", qorvex_scoringLevel: "9", qorvex_currentSection: "levelCompleted",
+        qorvex_soundOn: "false", qorvex_matchVariables_quiz_active: "false",
+      };
+      const store = await fresh();
+      for (const [k, v] of Object.entries(few)) store.data.set(k, v);
+      store.quota = store.used + free;
+      m.saved.loadSavedData();
+      const started = store.snapshot();
+      m.mv.setScoringLevel(10);
+      m.gs.play.levelInProgress = false;
+      m.gs.setCurrentSection("progress");
+      save();
+      expect(keys(store)).toEqual(["10", "false", "progress"]);
+      // What the start wrote back (the quiz order alone is 3,809 characters) had no room, and took none.
+      expect(started).toEqual(few);
+      store.quota = Infinity;
+      m.gp.setSoundOn(true);
+      m.gp.saveSoundOn();
+      expect(Object.keys(store.snapshot()).sort()).toEqual([...m.saved.SAVED_KEYS].sort());
+      expect([...keys(store), store.getItem("qorvex_soundOn")]).toEqual(["10", "false", "progress", "true"]);
+    },
+  );
 
   it("a pause stores the screen's keys and its name as one unit", async () => {
     const store = await nearlyFull(5, "play");

@@ -116,3 +116,93 @@ describe("a unit of writes in a store short of room", () => {
     expect(unlikeReference(cases).slice(0, 3)).toEqual([]);
   }, 60_000);
 });
+
+/** A write (one key, outside a unit) or a unit of writes, as the game makes them one after another. */
+interface Op { unit: boolean; writes: [string, string][] }
+
+const apply = (before: Record<string, string>, ops: readonly Op[]): Record<string, string> =>
+  Object.assign({ ...before }, ...ops.map((op) => Object.fromEntries(op.writes)));
+
+const sameStore = (a: Record<string, string>, b: Record<string, string>) =>
+  JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
+
+/**
+ * Runs the writes through the game's storage and, after each, checks the
+ * store against the reference: it holds some of the writes so far, each
+ * whole, laid over what was stored in the order they were made (so no unit
+ * is halved and no key goes back to an older value), and among them every
+ * write that had room of its own when it was made. The first fault, or null.
+ */
+function runFault(before: Record<string, string>, room: number, ops: readonly Op[]): string | null {
+  const used = (r: Record<string, string>) => Object.entries(r).reduce((n, [k, v]) => n + k.length + v.length, 0);
+  const quota = used(before) + room;
+  const store = quotaStore(before, quota);
+  storage_Use(store);
+  const mustHold: number[] = [];
+  for (let i = 0; i < ops.length; i++) {
+    const now = Object.fromEntries(store.data);
+    if (fitsInSomeOrder({ before: now, writes: ops[i].writes, room: quota - used(now) })) mustHold.push(i);
+    if (ops[i].unit) storage_Unit(() => { for (const [k, v] of ops[i].writes) storage_Set(k, v); });
+    else storage_Set(...ops[i].writes[0]);
+    const held = Object.fromEntries(store.data);
+    let explained = false;
+    for (let mask = 0; mask < 1 << (i + 1) && !explained; mask++) {
+      if (!mustHold.every((m) => mask & (1 << m))) continue;
+      explained = sameStore(held, apply(before, ops.slice(0, i + 1).filter((_, k) => mask & (1 << k))));
+    }
+    if (!explained) {
+      const said = ops.slice(0, i + 1).map((op, k) => `${op.unit ? "unit" : "write"} ${JSON.stringify(op.writes)}${mustHold.includes(k) ? " (had room)" : ""}`);
+      return `before ${JSON.stringify(before)}, ${room} free: ${said.join("; ")} left ${JSON.stringify(held)}`;
+    }
+  }
+  return null;
+}
+
+describe("writes and units one after another in a store short of room", () => {
+  const LENGTHS = [0, 1, 2];
+  /** Every write and unit over two keys, each value 0 to 2 characters of the op's own letter. */
+  const opsAt = (at: number): Op[] => {
+    const text = (n: number) => "pqrstuvw"[at].repeat(n);
+    return [
+      ...["a", "b"].flatMap((k) => LENGTHS.map((n): Op => ({ unit: false, writes: [[k, text(n)]] }))),
+      ...LENGTHS.flatMap((n) => LENGTHS.map((m): Op => ({ unit: true, writes: [["a", text(n)], ["b", text(m)]] }))),
+    ];
+  };
+  const BEFORE: Record<string, string>[] = [{}, { a: "x" }, { b: "xx" }, { a: "xx", b: "x" }];
+
+  it("every sequence of three, with 0 to 6 characters free: whole units, what had room stored, nothing older over newer", () => {
+    const faults: string[] = [];
+    let runs = 0;
+    for (const before of BEFORE) {
+      for (let room = 0; room <= 6; room++) {
+        for (const first of opsAt(0)) for (const second of opsAt(1)) for (const third of opsAt(2)) {
+          runs++;
+          const fault = runFault(before, room, [first, second, third]);
+          if (fault && faults.length < 3) faults.push(fault);
+        }
+      }
+    }
+    expect(runs).toBe(4 * 7 * 15 ** 3);
+    expect(faults).toEqual([]);
+  }, 120_000);
+
+  it("random runs of ten over three keys", () => {
+    const next = random_Seeded(51);
+    const below = (n: number) => Math.floor(next() * n);
+    const faults: string[] = [];
+    for (let run = 0; run < 3000 && faults.length < 3; run++) {
+      const keys = ["a", "b", "c"];
+      const before: Record<string, string> = {};
+      for (const k of keys) if (below(2)) before[k] = "x".repeat(below(4));
+      const ops = Array.from({ length: 10 }, (_, at): Op => {
+        const text = () => String.fromCharCode(97 + 10 + at).repeat(below(4));
+        if (below(2)) return { unit: false, writes: [[keys[below(3)], text()]] };
+        const some = keys.filter(() => below(3) > 0);
+        return { unit: true, writes: (some.length ? some : ["a"]).map((k) => [k, text()]) };
+      });
+      const fault = runFault(before, below(8), ops);
+      if (fault) faults.push(fault);
+    }
+    expect(faults).toEqual([]);
+  }, 120_000);
+});
