@@ -172,7 +172,25 @@ describe("an open question", () => {
   const list = (text: string) => text.split(",").map(Number);
   const firstMark = (q: Record<string, string>) => list(q.qorvex_matchBoardCombinations).findIndex((v) => v !== 0);
   const unmarked = (q: Record<string, string>) => list(q.qorvex_matchBoardCombinations).findIndex((v, c) => v === 0 && c > 8 && c < 56);
-  const change = (text: string, at: number, v: number) => list(text).map((x, c) => (c === at ? v : x)).join(",");
+  const change = (text: string, at: number | number[], v: number) =>
+    list(text).map((x, c) => ([at].flat().includes(c) ? v : x)).join(",");
+  /** The cells of the lowest row that holds no mark, nor one in the rows two above and below it. */
+  const freeRow = (q: Record<string, string>): number[] => {
+    const codes = list(q.qorvex_matchBoardCombinations);
+    const row = [7, 6, 5, 4, 3, 2, 1, 0].find((r) => codes.every((v, c) => v === 0 || Math.abs(Math.floor(c / 8) - r) > 2));
+    if (row === undefined) throw new Error("no row free of marks");
+    return Array.from({ length: 8 }, (_, i) => row * 8 + i);
+  };
+  /** One cell marked in a line of three of one colour whose other two cells are not. */
+  const oneMarkedInLine = (q: Record<string, string>): Record<string, string> => {
+    const [a, b, c] = freeRow(q);
+    const gems = list(q.qorvex_matchBoardGems);
+    return {
+      qorvex_matchBoardGems: change(change(q.qorvex_matchBoardGems, b, gems[a]), c, gems[a]),
+      qorvex_matchBoardCombinations: change(q.qorvex_matchBoardCombinations, a, 1),
+      qorvex_matchBoardSpecials: change(q.qorvex_matchBoardSpecials, a, 1),
+    };
+  };
 
   // What no swap leaves under its question: kept, the board dealt anew, or the level's goals laid out afresh on it.
   it.each<[string, (q: Record<string, string>) => Record<string, string>, "kept" | "board" | "goals"]>([
@@ -191,6 +209,11 @@ describe("an open question", () => {
     ["over a raised gem on a marked cell", (q) => ({ qorvex_matchBoardGems: change(q.qorvex_matchBoardGems, firstMark(q), list(q.qorvex_matchBoardGems)[firstMark(q)] + 10) }), "board"],
     ["over green cell backgrounds", () => ({ qorvex_matchBoardSpecials: cells(2) }), "board"],
     ["over a red background on a cell not marked", (q) => ({ qorvex_matchBoardSpecials: change(q.qorvex_matchBoardSpecials, unmarked(q), 3) }), "board"],
+    ["with one marked cell in a line whose other two gems of its colour are not marked", oneMarkedInLine, "board"],
+    ["with a whole row of mixed colours marked, no line of three in it", (q) => ({
+      qorvex_matchBoardCombinations: change(q.qorvex_matchBoardCombinations, freeRow(q), 1),
+      qorvex_matchBoardSpecials: change(q.qorvex_matchBoardSpecials, freeRow(q), 1),
+    }), "board"],
     ["beside a deleted gem's record", (q) => ({ qorvex_matchBoardCombinations: change(q.qorvex_matchBoardCombinations, unmarked(q), 53) }), "board"],
     ["with every tile marked conquered by a step", () => ({ qorvex_matchBoardConquestTiles: cells(1) }), "goals"],
     ["with every tile marked just opened", () => ({ qorvex_match_findObject_tileState: cells(2) }), "goals"],
