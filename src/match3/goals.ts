@@ -15,6 +15,7 @@ export const KEY_HIDDEN = 1;
 export const KEY_JUST_FOUND = -1;
 export const TILE_CLOSED = 0;
 export const TILE_JUST_OPENED = 2;
+export const TILE_OPENED = 1;
 export const CONQUEST_COUNTER_SPRITE = 20;
 export const FIND_OBJECT_COUNTER_SPRITE = 164;
 

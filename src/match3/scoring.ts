@@ -6,7 +6,7 @@ import { drawStringToTextArea } from "../drawing/glyphs";
 import { match_CellPosition, match_Surface } from "./boardDrawing";
 import { BRIGHT_TEXT, match_DrawAreaText, NORMAL_TEXT } from "./counters";
 import { BOARD_CELLS, match_IsStriped } from "./gems";
-import { KEY_JUST_FOUND, TILE_CONQUERED, TILE_JUST_OPENED } from "./goals";
+import { KEY_JUST_FOUND, TILE_CONQUERED, TILE_JUST_OPENED, TILE_OPENED } from "./goals";
 import { RED } from "./selection";
 
 const mv = () => qorvex_data.matchVariables();
@@ -38,7 +38,7 @@ export function score_DrawOnBoard(): void {
     const part = m * scoring.FINDOBJECT_OPENEDTILESADDING;
     scoring.board[i] += part;
     points += part;
-    match.findObject_tileState[i] = 1;
+    match.findObject_tileState[i] = TILE_OPENED;
   }
   scoring.findObject_openedTiles = m;
   for (let i = 0; i < BOARD_CELLS; i++) {

@@ -3,14 +3,17 @@
 // screens at different moments, and a failed write, a cleared storage or a
 // second tab can leave them describing different moments; these steps make
 // them agree again, so that a journey can always go on. Each step writes
-// back only what it changed.
+// back only what it changed (or, where play's next save writes it anyway,
+// settles it the same way at every start).
 import "../app/gameSection";
 import { level_Record, level_SetUpGoals } from "../app/levels";
 import "../app/matchVariables";
 import { qorvex } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
 import { savedState_Damaged } from "../app/savedState";
-import { KEY_HIDDEN, match_StepCodesLeft, TILE_TO_CONQUER } from "../match3/goals";
+import {
+  KEY_HIDDEN, KEY_JUST_FOUND, match_StepCodesLeft, TILE_CONQUERED, TILE_JUST_OPENED, TILE_OPENED, TILE_TO_CONQUER,
+} from "../match3/goals";
 import { match_BoardHasStrayLine, match_IsMark, match_QuestionBoardExplained } from "../match3/lines";
 import { score_ClearMoveTallies } from "../match3/scoring";
 import { storage_Unit } from "../platform/storage";
@@ -77,6 +80,9 @@ export function startup_SettleQuestion(): void {
   m.save_Quiz_Shown();
 }
 
+/** The screens a question is left open on: play, its pause, and the menu's screens the pause's home button leads to. */
+const QUESTION_SECTIONS: readonly string[] = ["play", "pause", "menu", "album", "albumPicture", "language"];
+
 const GOAL_KEYS = ["qorvex_matchBoardConquestTiles", "qorvex_match_findObject_board", "qorvex_match_findObject_tileState"];
 const BOARD_KEYS = ["qorvex_matchBoardGems", "qorvex_matchBoardCombinations", "qorvex_matchBoardSpecials"];
 
@@ -87,8 +93,10 @@ const BOARD_KEYS = ["qorvex_matchBoardGems", "qorvex_matchBoardCombinations", "q
  * level already won or pay for lines no move made: damaged goals are laid
  * out afresh from the level's record, on a board dealt anew, as for a
  * level never laid out; a damaged board alone is dealt anew under the goals
- * as they stand. The move in hand is dropped with the board, and a question
- * with it. Valid keys are left as they are.
+ * as they stand, as is a question's board stored under a screen no
+ * question is left open on (the next level would open under it). The move
+ * in hand is dropped with the board, and a question with it. Valid keys are
+ * left as they are.
  */
 export function startup_SettleDamagedLevel(): void {
   const m = mv();
@@ -96,7 +104,8 @@ export function startup_SettleDamagedLevel(): void {
   // Under a question no step of its move has counted yet, and the board is the one its swap marked.
   const question = m.quiz.shown && m.match.boardCombinations.some(match_IsMark);
   const goals = record !== undefined && (GOAL_KEYS.some(savedState_Damaged) || (question && match_StepCodesLeft()));
-  const board = BOARD_KEYS.some(savedState_Damaged) || match_BoardHasStrayLine() || (question && !match_QuestionBoardExplained());
+  const board = BOARD_KEYS.some(savedState_Damaged) || match_BoardHasStrayLine()
+    || (question && (!QUESTION_SECTIONS.includes(gs().currentSectionName() ?? "") || !match_QuestionBoardExplained()));
   if (!goals && !board) return;
   storage_Unit(() => {
     if (goals) {
@@ -127,9 +136,31 @@ export function startup_SettleDamagedLevel(): void {
   });
 }
 
+/**
+ * A step's goal codes (a tile conquered or opened, a key found) stand only
+ * on the cells its combination marked, until the step's score pays them.
+ * Where no combination code stands (a damaged store, a board dealt anew)
+ * no step is left to pay them: the goal stays reached, unpaid. Settled in
+ * memory alone: play's next save writes it, and a start before that
+ * settles the stored lists the same way.
+ */
+export function startup_SettleStepCodes(): void {
+  const m = mv();
+  const combinations = m.match.boardCombinations;
+  const lists = [
+    { list: m.match.board_ConquestTiles, step: TILE_CONQUERED, settled: 0 },
+    { list: m.match.findObject_tileState, step: TILE_JUST_OPENED, settled: TILE_OPENED },
+    { list: m.match.findObject_board, step: KEY_JUST_FOUND, settled: 0 },
+  ];
+  for (const { list, step, settled } of lists) {
+    for (let c = 0; c < list.length; c++) if (list[c] === step && combinations[c] === 0) list[c] = settled;
+  }
+}
+
 export function startup_SettleStoredState(): void {
   startup_SettleJourneyEnd();
   startup_SettleDamagedLevel();
+  startup_SettleStepCodes();
   startup_SettleQuestion();
   startup_SettleGoals();
 }

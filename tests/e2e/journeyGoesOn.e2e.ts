@@ -2,10 +2,10 @@
 // once left a player stuck or set back, and plays on until the level
 // completes, the victory screen shows, or the stored progress is seen intact.
 import { afterAll, describe, expect, it, vi } from "vitest";
-import { closeBrowser, closeGame, openSecondTab, pixel, reload, screenshot, type Game } from "./browser";
+import { advance, closeBrowser, closeGame, openSecondTab, pixel, reload, screenshot, type Game } from "./browser";
 import {
-  openStopped, playMove, playUntilLeft, restFaults, sendToBackground, snapshot, SPRITE, tapSprite, waitForRest, watchErrors,
-  type Snapshot,
+  openStopped, playMove, playUntilLeft, restFaults, sendToBackground, snapshot, SPRITE, swapBest, tapSprite, waitForRest,
+  watchErrors, type Snapshot,
 } from "./journeyDriver";
 
 afterAll(closeBrowser);
@@ -191,6 +191,29 @@ describe.concurrent("boards and questions that resume", () => {
     const s = await startWith(g, { ...LEVEL_3_IN_PLAY, ...change });
     expect(s.section).toBe("play");
     atStart(s);
+    expect(restFaults(s)).toEqual([]);
+    expect(await untilLevelCompleted(g, s)).toEqual([]);
+    expect(errors()).toEqual([]);
+    await closeGame(g);
+  });
+
+  it("a question stored open under the level-completed screen is closed: the next level opens at rest and plays to its end", async () => {
+    const { g, errors } = await openForCases(8);
+    let s = await startWith(g, { qorvex_version: "1.0.0", qorvex_scoringLevel: "32", qorvex_currentSection: "levelIntro", qorvex_soundOn: "false" });
+    await tapSprite(g, s, SPRITE.introPlay);
+    s = await waitForRest(g, 5000);
+    await swapBest(g, s);
+    await advance(g, 400);
+    expect((await snapshot(g)).questionShown).toBe(true);
+    await sendToBackground(g);
+    s = await startWith(g, { ...(await stored(g)), qorvex_currentSection: "levelCompleted" });
+    expect([s.section, s.questionShown]).toEqual(["levelCompleted", false]);
+    for (const [button, next] of [[SPRITE.completedPlay, "progress"], [SPRITE.progressPlay, "levelIntro"], [SPRITE.introPlay, "play"]] as const) {
+      await tapSprite(g, s, button);
+      s = await waitForRest(g, 5000);
+      expect(s.section).toBe(next);
+    }
+    expect([s.level, s.questionShown, s.specials.filter((v) => v !== 0).length]).toEqual([33, false, 0]);
     expect(restFaults(s)).toEqual([]);
     expect(await untilLevelCompleted(g, s)).toEqual([]);
     expect(errors()).toEqual([]);

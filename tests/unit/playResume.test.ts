@@ -290,3 +290,24 @@ describe("a move after a board at rest counts from empty tallies, however they w
     }
   });
 });
+
+describe("step codes that no combination on the board explains, with no question open", () => {
+  const every = (v: number) => new Array(64).fill(v).join(",");
+  // A step's codes stand only on the cells its combination marked, until its score pays them.
+  it.each<[string, Record<string, string>]>([
+    ["every tile conquered by a step", { qorvex_matchBoardConquestTiles: every(1) }],
+    ["every tile just opened", { qorvex_match_findObject_tileState: every(2) }],
+    ["every key just found", { qorvex_match_findObject_board: every(-1), qorvex_match_findObject: "0" }],
+    ["one key just found under a counter of 0", { qorvex_match_findObject_board: every(0).replace(/^0/, "-1"), qorvex_match_findObject: "0" }],
+  ])("%s pays nothing at the start, at combo 6, and the board goes on at rest", (_what, stored) => {
+    for (const seed of [1, 2]) {
+      clock.reset();
+      play_ResetTurnState();
+      startLevel(seed, false, 6);
+      fixture_CloseAndResume(clock, () => { for (const [k, v] of Object.entries(stored)) store.set(k, v); });
+      run(20000);
+      fixture_ExpectBoardAtRest();
+      expect([seed, mv.scoring.total, mv.scoring.combo]).toEqual([seed, 0, 6]);
+    }
+  });
+});

@@ -192,6 +192,27 @@ describe("an open question", () => {
     };
   };
 
+  // A question stands open on the play screen and its pause, and on the menu's
+  // screens the pause's home button leads to; no other screen is left with one.
+  it.each([
+    ["play", true], ["pause", true], ["menu", true], ["language", true],
+    ["levelCompleted", false], ["progress", false], ["levelIntro", false], ["shuffling", false],
+  ] as const)("stored under the section %s is kept: %s", (section, kept) => {
+    const asked: Record<string, string> = { ...questionAsked(), qorvex_currentSection: section };
+    startWith(asked);
+    const m = mv.match;
+    expect([mv.quiz.shown, store.get("qorvex_quizShown")]).toEqual([kept, String(kept)]);
+    if (kept) {
+      expect(m.boardSpecials.join(",")).toBe(asked.qorvex_matchBoardSpecials);
+      return;
+    }
+    // Closed with the board it stood over: a new board at rest under the goals as they stand.
+    expect([...m.boardCombinations, ...m.boardSpecials].every((v) => v === 0)).toBe(true);
+    expect(m.boardGems.join(",")).not.toBe(asked.qorvex_matchBoardGems);
+    expect(m.board_ConquestTiles.join(",")).toBe(asked.qorvex_matchBoardConquestTiles);
+    expect(store.get("qorvex_matchBoardSpecials")).toBe(m.boardSpecials.join(","));
+  });
+
   // What no swap leaves under its question: kept, the board dealt anew, or the level's goals laid out afresh on it.
   it.each<[string, (q: Record<string, string>) => Record<string, string>, "kept" | "board" | "goals"]>([
     ["as its swap marked it", () => ({}), "kept"],
