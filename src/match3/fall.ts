@@ -5,7 +5,7 @@ import { random_Next } from "../platform/random";
 import { timer_Once } from "../platform/timers";
 import { matchDrawBoardPiece, matchDrawSingleGemFromData, matchDrawSpecialsSingleTileFromData } from "./boardDrawing";
 import { BOARD_CELLS, BOARD_SIZE, match_ColoursInUse, match_IsRaised } from "./gems";
-import { CELL_RED } from "./selection";
+import { CELL_GREEN, CELL_RED } from "./selection";
 
 const mv = () => qorvex_data.matchVariables();
 
@@ -16,20 +16,20 @@ export const FALL_END_DELAY = 1;
 export const DELETION_RECORD = 50;
 
 /**
- * The deletion record of a cell: 50 + its gem, kept plain (51-57) for a
- * cell deleted red. A move answered wrong thus still tells so in its fall,
- * when its red backgrounds are gone: the cells of a step that counted were
- * raised (61-67) by their green highlight.
+ * The deletion record of a cell: 50 + its gem as its highlight leaves it,
+ * raised (61-67) for a cell deleted green and plain (51-57) for one deleted
+ * red. A move answered wrong thus still tells so in its fall, when its red
+ * backgrounds are gone, and a right answer's step resumed before its green
+ * highlight raised the gems records what the move left alone records.
  */
 function deletionRecord(gem: number, special: number): number {
-  return DELETION_RECORD + (special === CELL_RED && match_IsRaised(gem) ? gem - 10 : gem);
+  if (special === CELL_RED && match_IsRaised(gem)) return DELETION_RECORD + gem - 10;
+  // A plain gem (1-7) under green: its highlight has not run yet.
+  if (special === CELL_GREEN && match_IsRaised(gem + 10)) return DELETION_RECORD + gem + 10;
+  return DELETION_RECORD + gem;
 }
 
-/**
- * True when a deletion record of the last step holds a plain gem: a step
- * deleted red, or a right answer's step resumed before its green highlight
- * (a move whose combo the answer has raised).
- */
+/** True when a deletion record of the last step holds a plain gem: a step deleted red. */
 export function match_DeletedPlain(codes: readonly number[]): boolean {
   return codes.some((code) => code > DELETION_RECORD && code <= DELETION_RECORD + 7);
 }

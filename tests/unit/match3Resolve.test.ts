@@ -147,11 +147,12 @@ describe("marking", () => {
 });
 
 describe("deletion", () => {
-  // The cell background: 2 after a green highlight, 3 after a red one; the
-  // record of a cell deleted red keeps its gem plain.
+  // The cell background: 2 after a green highlight (or a right answer before
+  // it), 3 after a red one; the record of a cell deleted green holds its gem
+  // raised, of one deleted red plain.
   it.each([
     [1, 13, 2, 0, 63],
-    [1, 3, 2, 0, 53],
+    [1, 3, 2, 0, 63],
     [1, 13, 3, 0, 53],
     [1, 3, 3, 0, 53],
     [1, 17, 3, 0, 57],

@@ -311,3 +311,40 @@ describe("step codes that no combination on the board explains, with no question
     }
   });
 });
+
+describe("the deletion records of a right answer's step", () => {
+  /** The first step's deletion records, as the move leaves them, cut `cutAt` ms after the right answer or not at all. */
+  function firstRecords(seed: number, cutAt: number | null): string {
+    clock.reset();
+    play_ResetTurnState();
+    startLevel(seed, true);
+    const [a, b] = fixture_ValidSwap()!;
+    for (const cell of [a, b]) {
+      qorvex.mousedown(fixture_CellCentre(cell));
+      qorvex.mouseup(fixture_CellCentre(cell));
+    }
+    run(150);
+    const n = mv.quiz.correctAnswerNumber;
+    qorvex.mousedown({ clientX: 550, clientY: 40 * n + 15 } as unknown as Event);
+    qorvex.mouseup({ clientX: 550, clientY: 40 * n + 15 } as unknown as Event);
+    if (cutAt !== null) {
+      run(cutAt);
+      fixture_CloseAndResume(clock);
+    }
+    for (let t = 0; t < 5000; t += 10) {
+      const records = mv.match.boardCombinations.map((code, c) => [c, code]).filter(([, code]) => code >= 50);
+      if (records.length > 0) return JSON.stringify(records);
+      run(10);
+    }
+    throw new Error("no gem deleted");
+  }
+
+  // The answer's feedback lasts 300 ms; its green highlight raises the gems the deletion records.
+  it.each([0, 100, 290, 310])("cut %i ms after the answer, the records are those of the move left alone: raised gems (61-67)", (cutAt) => {
+    for (const seed of [1, 2, 3]) {
+      const uncut = firstRecords(seed, null);
+      expect(JSON.parse(uncut).every(([, code]: number[]) => code > 60)).toBe(true);
+      expect([seed, firstRecords(seed, cutAt)]).toEqual([seed, uncut]);
+    }
+  });
+});
