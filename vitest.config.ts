@@ -2,6 +2,8 @@ import { defineConfig } from "vitest/config";
 
 // Two projects: rules in Node, screens and drawing in a real Chromium
 // (the e2e files start their own browser through tests/e2e/browser.ts).
+// TEST_WORKERS caps the workers of both, to leave a shared machine room.
+const cap = Number(process.env.TEST_WORKERS) > 0 ? Math.floor(Number(process.env.TEST_WORKERS)) : undefined;
 export default defineConfig({
   test: {
     projects: [
@@ -10,6 +12,7 @@ export default defineConfig({
           name: "unit",
           include: ["tests/unit/**/*.test.ts"],
           environment: "node",
+          maxWorkers: cap,
           sequence: { groupOrder: 0 },
         },
       },
@@ -22,7 +25,7 @@ export default defineConfig({
           testTimeout: 120_000,
           hookTimeout: 120_000,
           fileParallelism: true,
-          maxWorkers: 6,
+          maxWorkers: Math.min(6, cap ?? 6),
           sequence: { groupOrder: 1 },
         },
       },

@@ -27,16 +27,17 @@ fi
 mkdir -p test-results
 npx tsc --noEmit
 npx eslint .
-# Each run writes its own results, then puts them in place whole: a second
-# run beside this one never has its summary read from the other's file.
+# Each run writes its own results file (the path Vitest prints), then a
+# copy in place whole: a second run beside this one never has its results
+# read from the other's file. Files of runs over an hour old are cleared.
+find test-results -maxdepth 1 -name 'vitest.*.json' -mmin +60 -delete 2>/dev/null || true
 results="test-results/vitest.$$.json"
 set +e
 npx vitest run --reporter=default --reporter=json --outputFile.json="$results" "$@"
 status=$?
 set -e
-node -e '
-const r = JSON.parse(require("fs").readFileSync(process.argv[1], "utf8"));
-console.log(`tests: ${r.numPassedTests} passed, ${r.numFailedTests} failed, ${r.numPendingTests} skipped`);
-' "$results" || true
-if [ -f "$results" ]; then mv -f "$results" test-results/vitest.json; fi
+if [ -f "$results" ]; then
+  cp "$results" "test-results/vitest.json.$$" && mv -f "test-results/vitest.json.$$" test-results/vitest.json
+  echo "results: test-results/vitest.json (this run's: $results)"
+fi
 exit $status
