@@ -4,13 +4,14 @@
 // second tab can leave them describing different moments; these steps make
 // them agree again, so that a journey can always go on. Each step writes
 // back only what it changed.
+import { KEY_HIDDEN, TILE_TO_CONQUER } from "../app/boardCodes";
 import "../app/gameSection";
 import { level_Record, level_SetUpGoals } from "../app/levels";
 import "../app/matchVariables";
 import { qorvex } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
 import { savedState_Damaged } from "../app/savedState";
-import { KEY_HIDDEN, match_StepCodesLeft, TILE_TO_CONQUER } from "../match3/goals";
+import { match_StepCodesLeft } from "../match3/goals";
 import { match_BoardHasStrayLine, match_IsMark, match_QuestionBoardExplained } from "../match3/lines";
 import { score_ClearMoveTallies } from "../match3/scoring";
 import { storage_Unit } from "../platform/storage";
