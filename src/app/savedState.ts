@@ -19,6 +19,7 @@ import "./gameParameters";
 import { SECTION_NAMES } from "./gameSection";
 import { matchVariables_RestartQuiz, type MatchVariables } from "./matchVariables";
 import { qorvex } from "./qorvex";
+import { QUIZ_COUNT, QUIZ_RANGES, STATE_COUNT } from "./quizNumbering";
 import { qorvex_data } from "./registry";
 
 export const SAVED_VERSION = "1.0.0";
@@ -60,23 +61,18 @@ const anyWhole = () => true;
 const aCount = (v: number) => v >= 0;
 
 // ---------------------------------------------------------------------------
-// The quiz: five ranges of 196 quizzes, each with the code spaces of its
-// question and of its answers (name-table index, map drawing, flag).
-
-const STATES = 196;
+// The quiz: each range of quizzes with the code spaces of its question and
+// of its answers (name-table index, map drawing, flag).
 
 interface QuizKind { question: [number, number]; answers: [number, number] }
 
-const QUIZ_KINDS: readonly QuizKind[] = [
-  { question: [199, 199 + STATES - 1], answers: [0, STATES - 1] }, // map -> state name
-  { question: [0, STATES - 1], answers: [STATES, 2 * STATES - 1] }, // state -> capital
-  { question: [STATES, 2 * STATES - 1], answers: [0, STATES - 1] }, // capital -> state
-  { question: [0, STATES - 1], answers: [0, STATES - 1] }, // flag -> state name
-  { question: [0, STATES - 1], answers: [0, STATES - 1] }, // state -> flag
-];
+const QUIZ_KINDS: readonly QuizKind[] = QUIZ_RANGES.map((r) => ({
+  question: [r.question, r.question + STATE_COUNT - 1],
+  answers: [r.answer, r.answer + STATE_COUNT - 1],
+}));
 
 function quizKind(quizNumber: number): QuizKind | undefined {
-  return QUIZ_KINDS[Math.floor(quizNumber / STATES)];
+  return QUIZ_KINDS[Math.floor(quizNumber / STATE_COUNT)];
 }
 
 function isPermutation(list: readonly number[], n: number): boolean {
@@ -204,7 +200,7 @@ const KEYS: readonly KeyForm[] = [
     () => mv().matchBoardSpecialsReset(), match_IsSpecialCode),
   // Keys 11-17, the quiz order, are read as one unit (loadQuizOrder); their
   // specs serve the savers and the forms.
-  listKey("qorvex_quizSequence", () => mv().quiz.sequence, 980, () => mv().reset_Quiz_Sequence()),
+  listKey("qorvex_quizSequence", () => mv().quiz.sequence, QUIZ_COUNT, () => mv().reset_Quiz_Sequence()),
   numberKey("qorvex_quizSequenceIndex", () => mv().quiz.sequenceIndex, (v) => mv().setQuizSequenceIndex(v),
     () => mv().setQuizSequenceIndex(mv().quiz.BUFFER_SIZE)),
   listKey("qorvex_quizBuffer", () => mv().quiz.buffer, 10, () => mv().reset_Quiz_Buffer()),
