@@ -6,9 +6,9 @@
 // other (the menu's sound, then the language): a store without room for the
 // first never holds the second alone.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, storage, type Game } from "./browser";
+import { closeBrowser, closeGame, storage, tapSprite, type Game } from "./browser";
 import {
-  finishedLevelStore, openStopped, pressInto, SPRITE, snapshot, tapSprite, waitForRest, watchErrors, type Snapshot,
+  finishedLevelStore, openStopped, pressInto, SPRITE, snapshot, waitForRest, watchErrors, type Snapshot,
 } from "./journeyDriver";
 
 afterAll(closeBrowser);
@@ -80,7 +80,7 @@ async function startIntoPlay(entries: Record<string, string>): Promise<{ s: Snap
   let s = await waitForRest(g, 5000);
   const screens = [String(s.section)];
   for (let i = 0; i < 6 && s.section !== "play"; i++) {
-    await tapSprite(g, s, BUTTON[s.section ?? ""]);
+    await tapSprite(g, BUTTON[s.section ?? ""]);
     s = await waitForRest(g, 5000);
     screens.push(String(s.section));
   }
@@ -163,7 +163,7 @@ describe("settings saved one after another into a store with little room left", 
       expect(s.section).toBe("menu");
       await fillUpTo(g, free);
       // "true" to "false" needs one character more; "en" to "de" none.
-      await tapSprite(g, s, SOUND);
+      await tapSprite(g, SOUND);
       await pressInto(g, LANGUAGE, "language");
       await pressInto(g, GERMAN, "menu");
       const settings = await g.page.evaluate(() => {
