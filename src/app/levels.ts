@@ -4,6 +4,7 @@
 // the match state.
 import { random_Next } from "../platform/random";
 import { LEVEL_SOURCES, type LevelSource } from "../data/levels/levelSources";
+import { KEY_HIDDEN, KEY_NONE, TILE_ORDINARY, TILE_TO_CONQUER } from "./boardCodes";
 import { CELLS, type MatchVariables } from "./matchVariables";
 import { qorvex_data, registry_Fill } from "./registry";
 
@@ -101,9 +102,9 @@ export function level_CheckSource(n: number, s: LevelSource): string[] {
   if (!Number.isInteger(s.photo) || s.photo < 0 || s.photo >= PHOTO_COUNT) problems.push(`${at}: photo ${s.photo} outside 0-68`);
   const tiles = s.board_ConquestTiles ?? new Array<number>(CELLS).fill(0);
   if (tiles.length !== CELLS) problems.push(`${at}: ${tiles.length} conquest cells, not 64`);
-  if (!tiles.every((v) => v === 0 || v === 4)) problems.push(`${at}: a conquest value other than 0 or 4`);
+  if (!tiles.every((v) => v === TILE_ORDINARY || v === TILE_TO_CONQUER)) problems.push(`${at}: a conquest value other than ${TILE_ORDINARY} or ${TILE_TO_CONQUER}`);
   if (!Number.isInteger(s.findObject) || s.findObject < 0 || s.findObject > CELLS) problems.push(`${at}: findObject ${s.findObject} outside 0-64`);
-  if (!tiles.includes(4) && !(s.findObject >= 1)) problems.push(`${at}: no goal`);
+  if (!tiles.includes(TILE_TO_CONQUER) && !(s.findObject >= 1)) problems.push(`${at}: no goal`);
   for (const [lang, text] of Object.entries(s.name)) {
     if (!(n <= GIVEN_LEVELS ? NAME_GIVEN : NAME_LATER).test(text)) problems.push(`${at}: name (${lang}) ${JSON.stringify(text)} out of form`);
   }
@@ -144,11 +145,11 @@ const LANGUAGES_EN = ["ar", "bn", "de", "en", "es", "fr", "hi", "ja", "pa", "pt"
 const mv = (): MatchVariables => qorvex_data.matchVariables();
 
 /** The conquest tiles of a record copied into the match, counted, and the conquered count cleared. */
-export function level_SetUpConquestTiles(record: LevelRecord): void {
+export function level_SetUpConquestTiles(record: Pick<LevelRecord, "board_ConquestTiles">): void {
   const m = mv();
   record.board_ConquestTiles.forEach((v, i) => { m.match.board_ConquestTiles[i] = v; });
   m.scoring.conqueredTiles = 0;
-  m.match.conquestTiles = record.board_ConquestTiles.filter((v) => v === 4).length;
+  m.match.conquestTiles = record.board_ConquestTiles.filter((v) => v === TILE_TO_CONQUER).length;
 }
 
 /**
@@ -160,8 +161,8 @@ export function level_HideObject(): boolean {
   const c = Math.floor(random_Next() * (CELLS - 1) + 0.5);
   for (let k = 0; k < CELLS; k++) {
     const cell = (c + k) % CELLS;
-    if (board[cell] === 0) {
-      board[cell] = 1;
+    if (board[cell] === KEY_NONE) {
+      board[cell] = KEY_HIDDEN;
       return true;
     }
   }
@@ -186,7 +187,7 @@ export function level_SetUpGoals(record: LevelRecord): void {
 /** True when the level in hand has neither a tile to conquer nor an object to find. */
 export function level_NoGoalsLeft(): boolean {
   const m = mv().match;
-  return !m.board_ConquestTiles.includes(4) && !(m.findObject > 0);
+  return !m.board_ConquestTiles.includes(TILE_TO_CONQUER) && !(m.findObject > 0);
 }
 
 /**

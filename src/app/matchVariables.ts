@@ -3,6 +3,7 @@
 import { random_Next } from "../platform/random";
 import type { PixelBlock } from "./pixels";
 import { qorvex } from "./qorvex";
+import { QUIZ_COUNT } from "./quizNumbering";
 import { registry_Fill } from "./registry";
 
 export const CELLS = 64;
@@ -209,7 +210,7 @@ const core: MatchVariablesFields & MatchVariablesCore = {
   quiz: {
     active: true,
     AMOUNT_OF_ANSWERS: 4,
-    AMOUNT_OF_QUIZ: 980,
+    AMOUNT_OF_QUIZ: QUIZ_COUNT,
     answersDataCodes: [],
     BUFFER_SIZE: 10,
     buffer: [],

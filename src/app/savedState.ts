@@ -11,10 +11,15 @@ import { device_LanguageTag } from "../platform/device";
 import {
   storage_Available, storage_Get, storage_OnOtherTabChange, storage_Set, storage_StopWriting, storage_Unit,
 } from "../platform/storage";
+import {
+  match_IsColourOrNone, match_IsCombinationCode, match_IsConquestTileCode, match_IsGemCode, match_IsObjectCode,
+  match_IsSpecialCode, match_IsTileStateCode,
+} from "./boardCodes";
 import "./gameParameters";
 import { SECTION_NAMES } from "./gameSection";
 import { matchVariables_RestartQuiz, type MatchVariables } from "./matchVariables";
 import { qorvex } from "./qorvex";
+import { QUIZ_COUNT, QUIZ_RANGES, STATE_COUNT } from "./quizNumbering";
 import { qorvex_data } from "./registry";
 
 export const SAVED_VERSION = "1.0.0";
@@ -48,44 +53,26 @@ const listText = (v: readonly number[]): string => v.join(",");
 const flagText = (v: boolean): string => (v ? "true" : "false");
 
 // ---------------------------------------------------------------------------
-// Code families of the board lists
+// The ranges of stored numbers; the board lists take the codes of their families (boardCodes.ts).
 
 const inRange = (lo: number, hi: number) => (v: number) => v >= lo && v <= hi;
-const oneOf = (...codes: number[]) => (v: number) => codes.includes(v);
-const anyOf = (...tests: ((v: number) => boolean)[]) => (v: number) => tests.some((t) => t(v));
 const anyWhole = () => true;
 /** Scores, treasures and counters count up from 0. */
 const aCount = (v: number) => v >= 0;
 
-const isGemCode = anyOf(inRange(0, 7), inRange(11, 17), inRange(21, 26), inRange(31, 36));
-const isSpecialCode = inRange(0, 3);
-const isCombinationCode = anyOf(
-  oneOf(0, 1), inRange(21, 26), inRange(31, 36), inRange(41, 46),
-  (v) => v >= 50 && isGemCode(v - 50),
-);
-const isConquestTileCode = oneOf(0, 1, 4);
-const isObjectCode = oneOf(-1, 0, 1);
-const isTileStateCode = oneOf(0, 1, 2);
-const isColourOrNone = inRange(0, 6);
-
 // ---------------------------------------------------------------------------
-// The quiz: five ranges of 196 quizzes, each with the code spaces of its
-// question and of its answers (name-table index, map drawing, flag).
-
-const STATES = 196;
+// The quiz: each range of quizzes with the code spaces of its question and
+// of its answers (name-table index, map drawing, flag).
 
 interface QuizKind { question: [number, number]; answers: [number, number] }
 
-const QUIZ_KINDS: readonly QuizKind[] = [
-  { question: [199, 199 + STATES - 1], answers: [0, STATES - 1] }, // map -> state name
-  { question: [0, STATES - 1], answers: [STATES, 2 * STATES - 1] }, // state -> capital
-  { question: [STATES, 2 * STATES - 1], answers: [0, STATES - 1] }, // capital -> state
-  { question: [0, STATES - 1], answers: [0, STATES - 1] }, // flag -> state name
-  { question: [0, STATES - 1], answers: [0, STATES - 1] }, // state -> flag
-];
+const QUIZ_KINDS: readonly QuizKind[] = QUIZ_RANGES.map((r) => ({
+  question: [r.question, r.question + STATE_COUNT - 1],
+  answers: [r.answer, r.answer + STATE_COUNT - 1],
+}));
 
 function quizKind(quizNumber: number): QuizKind | undefined {
-  return QUIZ_KINDS[Math.floor(quizNumber / STATES)];
+  return QUIZ_KINDS[Math.floor(quizNumber / STATE_COUNT)];
 }
 
 function isPermutation(list: readonly number[], n: number): boolean {
@@ -205,15 +192,15 @@ const KEYS: readonly KeyForm[] = [
     },
   },
   listKey("qorvex_matchBoardCombinations", () => mv().match.boardCombinations, 64,
-    () => mv().matchBoardCombinationsReset(), isCombinationCode),
+    () => mv().matchBoardCombinationsReset(), match_IsCombinationCode),
   listKey("qorvex_matchBoardConquestTiles", () => mv().match.board_ConquestTiles, 64,
-    () => mv().reset_Match_BoardConquestTiles(), isConquestTileCode),
-  listKey("qorvex_matchBoardGems", () => mv().match.boardGems, 64, () => qorvex.matchPrepareBoard(), isGemCode),
+    () => mv().reset_Match_BoardConquestTiles(), match_IsConquestTileCode),
+  listKey("qorvex_matchBoardGems", () => mv().match.boardGems, 64, () => qorvex.matchPrepareBoard(), match_IsGemCode),
   listKey("qorvex_matchBoardSpecials", () => mv().match.boardSpecials, 64,
-    () => mv().matchBoardSpecialsReset(), isSpecialCode),
+    () => mv().matchBoardSpecialsReset(), match_IsSpecialCode),
   // Keys 11-17, the quiz order, are read as one unit (loadQuizOrder); their
   // specs serve the savers and the forms.
-  listKey("qorvex_quizSequence", () => mv().quiz.sequence, 980, () => mv().reset_Quiz_Sequence()),
+  listKey("qorvex_quizSequence", () => mv().quiz.sequence, QUIZ_COUNT, () => mv().reset_Quiz_Sequence()),
   numberKey("qorvex_quizSequenceIndex", () => mv().quiz.sequenceIndex, (v) => mv().setQuizSequenceIndex(v),
     () => mv().setQuizSequenceIndex(mv().quiz.BUFFER_SIZE)),
   listKey("qorvex_quizBuffer", () => mv().quiz.buffer, 10, () => mv().reset_Quiz_Buffer()),
@@ -231,7 +218,7 @@ const KEYS: readonly KeyForm[] = [
   listKey("qorvex_matchCollectGemsAmount", () => mv().match.collectGemsAmount, 4, () => mv().reset_Match_CollectGemsAmount()),
   listKey("qorvex_matchCollectGemsCounter", () => mv().match.collectGemsCounter, 6, () => mv().reset_Match_CollectGemsCounter()),
   listKey("qorvex_matchCollectGemsType", () => mv().match.collectGemsType, 4,
-    () => mv().reset_Match_CollectGemsType(), isColourOrNone),
+    () => mv().reset_Match_CollectGemsType(), match_IsColourOrNone),
   numberKey("qorvex_matchConquestTiles", () => mv().match.conquestTiles, (v) => { mv().match.conquestTiles = v; },
     () => { mv().match.conquestTiles = 0; }, aCount),
   numberKey("qorvex_scoringCombination", () => mv().scoring.combination, (v) => mv().setScoringCombination(v),
@@ -251,7 +238,7 @@ const KEYS: readonly KeyForm[] = [
   numberKey("qorvex_match_findObject", () => mv().match.findObject, (v) => { mv().match.findObject = v; },
     () => { mv().match.findObject = 0; }, aCount),
   listKey("qorvex_match_findObject_board", () => mv().match.findObject_board, 64,
-    () => mv().reset_match_findObject_board(), isObjectCode),
+    () => mv().reset_match_findObject_board(), match_IsObjectCode),
   flagKey("qorvex_match_mode_collectGems", () => mv().match.mode.collectGems, (v) => { mv().match.mode.collectGems = v; }, false),
   flagKey("qorvex_match_mode_conquestTiles", () => mv().match.mode.conquestTiles, (v) => { mv().match.mode.conquestTiles = v; }, false),
   flagKey("qorvex_match_mode_findObject", () => mv().match.mode.findObject, (v) => { mv().match.mode.findObject = v; }, false),
@@ -261,7 +248,7 @@ const KEYS: readonly KeyForm[] = [
   numberKey("qorvex_scoring_findObject_objectFound", () => mv().scoring.findObject_objectFound,
     (v) => { mv().scoring.findObject_objectFound = v; }, () => { mv().scoring.findObject_objectFound = 0; }, aCount),
   listKey("qorvex_match_findObject_tileState", () => mv().match.findObject_tileState, 64,
-    () => mv().reset_match_findObject_tileState(), isTileStateCode),
+    () => mv().reset_match_findObject_tileState(), match_IsTileStateCode),
   flagKey("qorvex_matchVariables_quiz_active", () => mv().quiz.active, (v) => { mv().quiz.active = v; }, true),
 ];
 

@@ -1,7 +1,9 @@
 // Fixed numbers of the flag store.
+import { STATE_COUNT } from "../app/quizNumbering";
 import type { GfxColor } from "./types";
 
-export const FLAG_COUNT = 196;
+/** One flag per state of the quiz, by its number. */
+export const FLAG_COUNT = STATE_COUNT;
 /** Nepal: the one flag that is not a rectangle. */
 export const NEPAL_INDEX = 122;
 export const FLAG_SHADOW_COLOR: Readonly<GfxColor> = { r: 0, g: 0, b: 0, a: 0.2 };

@@ -1,5 +1,6 @@
-// Colour and line-width tables of the world-map store, and the native size
-// of each range of its drawings.
+// Colour and line-width tables of the world-map store, the ranges of its
+// drawings and the native size of each.
+import { FIRST_STATE_MAP, STATE_COUNT } from "../app/quizNumbering";
 import type { GfxColor } from "./types";
 
 export const WORLD_MAP_COLORS: readonly Readonly<GfxColor>[] = [
@@ -37,13 +38,19 @@ export const WORLD_MAP_STROKES: readonly number[] = [
   0.1, // 8: detail drawing: highlighted map
 ];
 
-export const WORLD_MAP_COUNT = 395;
+// The atlas, its oval background, each state alone on the atlas, the oval's
+// miniature, then each state's own map from FIRST_STATE_MAP on.
+export const WORLD_MAP_ATLAS = 0;
+export const WORLD_MAP_OVAL = 1;
+export const WORLD_MAP_STATE_ON_ATLAS = 2;
+export const WORLD_MAP_OVAL_MINIATURE = WORLD_MAP_STATE_ON_ATLAS + STATE_COUNT;
+export const WORLD_MAP_COUNT = FIRST_STATE_MAP + STATE_COUNT;
 export const ATLAS_SIZE: readonly [number, number] = [2531.589, 1284.298];
 export const OVAL_SIZE: readonly [number, number] = [2531.635, 1284.33];
 export const STATE_MAP_SIZE: readonly [number, number] = [439, 319];
 
 /** Native size of drawing `index` of the world-map store. */
 export function worldMaps_NativeSize(index: number): readonly [number, number] {
-  if (index === 1 || index === 198) return OVAL_SIZE;
-  return index >= 199 ? STATE_MAP_SIZE : ATLAS_SIZE;
+  if (index === WORLD_MAP_OVAL || index === WORLD_MAP_OVAL_MINIATURE) return OVAL_SIZE;
+  return index >= FIRST_STATE_MAP ? STATE_MAP_SIZE : ATLAS_SIZE;
 }

@@ -1,5 +1,9 @@
 // Drawing board cells onto the visible surface from the gem-tile images
 // that the tile set cut. A missing surface or image draws nothing.
+import {
+  CELL_GREEN, CELL_PLAIN, CELL_RED, CELL_YELLOW, GEM_NONE, KEY_NONE, match_GemClass, match_IsPlainGem, match_IsRaised,
+  match_IsStripedHorizontal, match_IsStripedVertical, RAISE, TILE_CLOSED, TILE_TO_CONQUER,
+} from "../app/boardCodes";
 import { pixel_Put, pixel_Real, pixel_Whole } from "../app/pixels";
 import { qorvex } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
@@ -47,34 +51,36 @@ const COLOUR_WORDS = ["", "violet", "green", "red", "yellow", "blue", "white", "
 
 /** The gem-tile image name that a cell's codes select, or null for none. */
 export function match_GemTileName(gemCode: number, specialCode: number, conquestTileCode: number, tileCode: number): string | null {
-  const plainCell = specialCode === 0 && conquestTileCode !== 4 && tileCode === 0;
-  if (gemCode >= 1 && gemCode <= 7) {
+  const conquest = conquestTileCode === TILE_TO_CONQUER;
+  const opened = tileCode !== TILE_CLOSED;
+  const plainCell = specialCode === CELL_PLAIN && !conquest && !opened;
+  if (match_IsPlainGem(gemCode)) {
     const word = COLOUR_WORDS[gemCode];
     if (plainCell) return word;
-    if (specialCode === 1) return word + "Y";
-    if (conquestTileCode === 4) return word + "C";
-    if (tileCode !== 0) return word + "H";
+    if (specialCode === CELL_YELLOW) return word + "Y";
+    if (conquest) return word + "C";
+    if (opened) return word + "H";
     return null;
   }
-  if (gemCode >= 11 && gemCode <= 17) {
-    const word = COLOUR_WORDS[gemCode - 10];
-    if (specialCode === 2) return word + "G";
-    if (specialCode === 3) return word + "R";
+  if (match_IsRaised(gemCode)) {
+    const word = COLOUR_WORDS[gemCode - RAISE];
+    if (specialCode === CELL_GREEN) return word + "G";
+    if (specialCode === CELL_RED) return word + "R";
     return null;
   }
-  const striped = gemCode >= 21 && gemCode <= 26 ? "HS" : gemCode >= 31 && gemCode <= 36 ? "VS" : null;
+  const striped = match_IsStripedHorizontal(gemCode) ? "HS" : match_IsStripedVertical(gemCode) ? "VS" : null;
   if (striped === null) return null;
-  const word = COLOUR_WORDS[gemCode % 10] + striped;
+  const word = COLOUR_WORDS[match_GemClass(gemCode)] + striped;
   if (plainCell) return word;
-  if (conquestTileCode === 4) return word + "C";
-  if (tileCode !== 0) return word + "H";
+  if (conquest) return word + "C";
+  if (opened) return word + "H";
   return null;
 }
 
 /** The special-tile image of an empty cell: conquest tile, hollow tile, hollow tile with the key; or null. */
 export function match_SpecialTileName(conquestTileCode: number, objectCode: number, tileCode: number): string | null {
-  if (conquestTileCode === 4) return "specialC";
-  if (tileCode !== 0) return objectCode === 0 ? "specialH" : "specialHK";
+  if (conquestTileCode === TILE_TO_CONQUER) return "specialC";
+  if (tileCode !== TILE_CLOSED) return objectCode === KEY_NONE ? "specialH" : "specialHK";
   return null;
 }
 
@@ -152,7 +158,7 @@ export function match_FillHighlight(cell: number, colour: string): void {
 export function matchDrawGems(): void {
   const m = mv();
   for (let i = 0; i < BOARD_CELLS; i++) {
-    if (m.getMatchBoardAt(i) === 1 && m.getMatchBoardGemsAt(i) !== 0) matchDrawSingleGemFromData(i);
+    if (m.getMatchBoardAt(i) === 1 && m.getMatchBoardGemsAt(i) !== GEM_NONE) matchDrawSingleGemFromData(i);
   }
 }
 
@@ -167,8 +173,8 @@ export function matchDrawBoardPieceShadow(cell: number): void {
 
 export function matchDrawSpecials(): void {
   const m = mv();
-  for (let i = 0; i < BOARD_CELLS; i++) if (m.getMatchBoardAt(i) === 1 && m.match.boardSpecials[i] !== 0) matchDrawSpecialsSingleTileFromData(i);
-  for (let i = 0; i < BOARD_CELLS; i++) if (m.getMatchBoardAt(i) === 1 && m.match.board_ConquestTiles[i] === 4) matchDrawSpecialsSingleTileFromData(i);
+  for (let i = 0; i < BOARD_CELLS; i++) if (m.getMatchBoardAt(i) === 1 && m.match.boardSpecials[i] !== CELL_PLAIN) matchDrawSpecialsSingleTileFromData(i);
+  for (let i = 0; i < BOARD_CELLS; i++) if (m.getMatchBoardAt(i) === 1 && m.match.board_ConquestTiles[i] === TILE_TO_CONQUER) matchDrawSpecialsSingleTileFromData(i);
 }
 
 /**

@@ -1,19 +1,19 @@
 // Deleting the combined gems, and the fall: gems move down one row per
 // step and new gems enter at the top until every playable cell holds one.
+import {
+  CELL_GREEN, CELL_PLAIN, CELL_RED, COMBINED, DELETION_RECORD, GEM_NONE, match_IsPlainGem, match_IsPlannedSpecial, match_IsRaised,
+  match_PlannedGem, RAISE,
+} from "../app/boardCodes";
 import { qorvex_data } from "../app/registry";
 import { random_Next } from "../platform/random";
 import { timer_Once } from "../platform/timers";
 import { matchDrawBoardPiece, matchDrawSingleGemFromData, matchDrawSpecialsSingleTileFromData } from "./boardDrawing";
-import { BOARD_CELLS, BOARD_SIZE, match_ColoursInUse, match_IsRaised } from "./gems";
-import { CELL_GREEN, CELL_RED } from "./selection";
+import { BOARD_CELLS, BOARD_SIZE, match_ColoursInUse } from "./gems";
 
 const mv = () => qorvex_data.matchVariables();
 
 /** The fall hands over to its ending function this long after the last step. */
 export const FALL_END_DELAY = 1;
-
-/** A combination code from here up records a deleted gem: 50 + its gem. */
-export const DELETION_RECORD = 50;
 
 /**
  * The deletion record of a cell: 50 + its gem as its highlight leaves it,
@@ -23,15 +23,15 @@ export const DELETION_RECORD = 50;
  * highlight raised the gems records what the move left alone records.
  */
 function deletionRecord(gem: number, special: number): number {
-  if (special === CELL_RED && match_IsRaised(gem)) return DELETION_RECORD + gem - 10;
-  // A plain gem (1-7) under green: its highlight has not run yet.
-  if (special === CELL_GREEN && match_IsRaised(gem + 10)) return DELETION_RECORD + gem + 10;
+  if (special === CELL_RED && match_IsRaised(gem)) return DELETION_RECORD + gem - RAISE;
+  // A plain gem under green: its highlight has not raised it yet.
+  if (special === CELL_GREEN && match_IsPlainGem(gem)) return DELETION_RECORD + gem + RAISE;
   return DELETION_RECORD + gem;
 }
 
 /** True when a deletion record of the last step holds a plain gem: a step deleted red. */
 export function match_DeletedPlain(codes: readonly number[]): boolean {
-  return codes.some((code) => code > DELETION_RECORD && code <= DELETION_RECORD + 7);
+  return codes.some((code) => match_IsPlainGem(code - DELETION_RECORD));
 }
 
 /** Empties combined cells (keeping a deletion record) and puts the planned special gems in place. */
@@ -39,15 +39,15 @@ export function matchDeleteCombinedGems(): void {
   const m = mv();
   for (let i = 0; i < BOARD_CELLS; i++) {
     const code = m.getMatchBoardCombinationsAt(i);
-    if (code === 1) {
+    if (code === COMBINED) {
       m.setMatchBoardCombinationsAt(i, deletionRecord(m.getMatchBoardGemsAt(i), m.getMatchBoardSpecialsAt(i)));
-      m.setMatchBoardGemsAt(i, 0);
-      m.setMatchBoardSpecialsAt(i, 0);
+      m.setMatchBoardGemsAt(i, GEM_NONE);
+      m.setMatchBoardSpecialsAt(i, CELL_PLAIN);
       matchDrawBoardPiece(i);
       matchDrawSpecialsSingleTileFromData(i);
-    } else if ((code >= 21 && code <= 26) || (code >= 31 && code <= 36) || (code >= 41 && code <= 46)) {
-      m.setMatchBoardGemsAt(i, code >= 41 ? 7 : code);
-      m.setMatchBoardSpecialsAt(i, 0);
+    } else if (match_IsPlannedSpecial(code)) {
+      m.setMatchBoardGemsAt(i, match_PlannedGem(code));
+      m.setMatchBoardSpecialsAt(i, CELL_PLAIN);
       matchDrawBoardPiece(i);
       matchDrawSingleGemFromData(i);
     }

@@ -1,34 +1,12 @@
-// Gem codes, colour classes, cell geometry on the flat 64-cell lists and the
-// colours in use.
+// The board's colour classes, cell geometry on the flat 64-cell lists and
+// the colours in use.
+import { COLOURS, match_GemClass } from "../app/boardCodes";
 import { qorvex_data } from "../app/registry";
 
 export const BOARD_SIZE = 8;
 export const BOARD_CELLS = 64;
-export const RAINBOW = 7;
 
 const mv = () => qorvex_data.matchVariables();
-
-/** The colour class of a gem code: 1-6 for the colours, 7 for the rainbow, 0 for anything else. */
-export function match_GemClass(code: number): number {
-  if (!Number.isInteger(code)) return 0;
-  if (code === 7 || code === 17) return RAINBOW;
-  const c = code % 10;
-  const band = (code - c) / 10;
-  return c >= 1 && c <= 6 && band >= 0 && band <= 3 ? c : 0;
-}
-
-export function match_IsRainbow(code: number): boolean {
-  return code === 7 || code === 17;
-}
-
-/** A gem raised by a green or red highlight: its code + 10. */
-export function match_IsRaised(code: number): boolean {
-  return code >= 11 && code <= 17;
-}
-
-export function match_IsStriped(code: number): boolean {
-  return (code >= 21 && code <= 26) || (code >= 31 && code <= 36);
-}
 
 /** 1 when both codes stand for one colour; an empty or unknown code matches nothing, not even itself. */
 export function matchCheckGemCodeEquivalency(code1: number, code2: number): number {
@@ -53,7 +31,7 @@ export function matchCheckSwitchTestAdjacency(index1: number, index2: number): n
 export function match_ColoursInUse(): number[] {
   const gems = mv().getMatchGems();
   const list: number[] = [];
-  for (let c = 1; c <= 6; c++) if (gems[c - 1] === 1) list.push(c);
+  for (let c = 1; c <= COLOURS; c++) if (gems[c - 1] === 1) list.push(c);
   return list;
 }
 

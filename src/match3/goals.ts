@@ -1,5 +1,8 @@
 // The conquest-tile and find-object goals: counting and marking the goal
 // cells under a step's combination, and the two goal counters.
+import {
+  KEY_HIDDEN, KEY_JUST_FOUND, NOT_COMBINED, TILE_CLOSED, TILE_CONQUERED, TILE_JUST_OPENED, TILE_TO_CONQUER,
+} from "../app/boardCodes";
 import { qorvex_data } from "../app/registry";
 import { timer_Once } from "../platform/timers";
 import { match_DrawAreaText, NORMAL_TEXT } from "./counters";
@@ -9,20 +12,13 @@ import { GREEN } from "./selection";
 const mv = () => qorvex_data.matchVariables();
 const colour = (n: number) => qorvex_data.palette().get_ColorString(n);
 
-export const TILE_TO_CONQUER = 4;
-export const TILE_CONQUERED = 1;
-export const KEY_HIDDEN = 1;
-export const KEY_JUST_FOUND = -1;
-export const TILE_CLOSED = 0;
-export const TILE_JUST_OPENED = 2;
-export const TILE_OPENED = 1;
 export const CONQUEST_COUNTER_SPRITE = 20;
 export const FIND_OBJECT_COUNTER_SPRITE = 164;
 
 function combinedWhere(list: readonly number[], value: number): number[] {
   const combinations = mv().getMatchBoardCombinations();
   const out: number[] = [];
-  for (let i = 0; i < BOARD_CELLS; i++) if (combinations[i] !== 0 && list[i] === value) out.push(i);
+  for (let i = 0; i < BOARD_CELLS; i++) if (combinations[i] !== NOT_COMBINED && list[i] === value) out.push(i);
   return out;
 }
 

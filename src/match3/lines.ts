@@ -1,20 +1,19 @@
 // Lines of three on the board and the cells a move has moved: what the
 // cascade check tests, and the lines a stored board may hold.
+import { CELL_PLAIN, CELL_YELLOW, COLOURS, DELETION_RECORD, match_GemClass, match_IsRaised, NOT_COMBINED } from "../app/boardCodes";
 import { qorvex_data } from "../app/registry";
-import { DELETION_RECORD } from "./fall";
-import { BOARD_CELLS, BOARD_SIZE, match_GemClass, match_IsRaised, matchCheckGemCodeEquivalency } from "./gems";
-import { CELL_YELLOW } from "./selection";
+import { BOARD_CELLS, BOARD_SIZE, matchCheckGemCodeEquivalency } from "./gems";
 
 const mv = () => qorvex_data.matchVariables();
 
 /** A combination code that marks a cell for the step in hand, not a deleted gem's record. */
-export const match_IsMark = (code: number): boolean => code !== 0 && code < DELETION_RECORD;
+export const match_IsMark = (code: number): boolean => code !== NOT_COMBINED && code < DELETION_RECORD;
 
 /** The cells whose gems moved or were created: every cell with a combination code, and all above it. */
 export function match_CascadeCells(codes: readonly number[]): number[] {
   const marked = new Array<boolean>(BOARD_CELLS).fill(false);
   for (let c = 0; c < BOARD_CELLS; c++) {
-    if (codes[c] !== 0) for (let i = c; i >= 0; i -= BOARD_SIZE) marked[i] = true;
+    if (codes[c] !== NOT_COMBINED) for (let i = c; i >= 0; i -= BOARD_SIZE) marked[i] = true;
   }
   const cells: number[] = [];
   for (let c = 0; c < BOARD_CELLS; c++) if (marked[c]) cells.push(c);
@@ -70,12 +69,12 @@ export function match_QuestionBoardExplained(): boolean {
   const marked = codes.map(match_IsMark);
   for (let c = 0; c < BOARD_CELLS; c++) {
     if (match_GemClass(gems[c]) === 0 || match_IsRaised(gems[c])) return false;
-    if (codes[c] !== 0 && !marked[c]) return false;
-    if (specials[c] !== (marked[c] ? CELL_YELLOW : 0)) return false;
+    if (codes[c] !== NOT_COMBINED && !marked[c]) return false;
+    if (specials[c] !== (marked[c] ? CELL_YELLOW : CELL_PLAIN)) return false;
   }
   const explained = new Array<boolean>(BOARD_CELLS).fill(false);
   for (const line of match_LinesOfThree()) if (line.every((c) => marked[c])) for (const c of line) explained[c] = true;
-  for (let colour = 1; colour <= 6; colour++) {
+  for (let colour = 1; colour <= COLOURS; colour++) {
     const cells = [...gems.keys()].filter((c) => match_GemClass(gems[c]) === colour);
     if (cells.length > 0 && cells.every((c) => marked[c])) for (const c of cells) explained[c] = true;
   }

@@ -1,14 +1,16 @@
 // Marking the cells of a combination list, planning the special gems that
 // take their place, and the stripe chain that widens a combination along
 // the row or column of every striped gem caught in it.
+import {
+  BECOMES_RAINBOW, CELL_YELLOW, COMBINED, GEM_NONE, match_GemClass, match_IsColour, match_IsStriped, match_IsStripedHorizontal,
+  match_IsStripedVertical, NOT_COMBINED, STRIPED_HORIZONTAL, STRIPED_VERTICAL,
+} from "../app/boardCodes";
 import { qorvex_data } from "../app/registry";
 import { BOARD_CELLS, BOARD_SIZE, match_IsCell, matchCheckGemCodeEquivalency } from "./gems";
-import { CELL_YELLOW } from "./selection";
 import { COMBINATION_SHAPES, RAINBOW_SWAP } from "./shapes";
 
 const mv = () => qorvex_data.matchVariables();
 
-export const COMBINED = 1;
 const H2 = 2, V2 = 5, H1 = 1, V1 = 4;
 
 function combine(cell: number): void {
@@ -25,13 +27,13 @@ export function matchSetupBoardCombinations(list: readonly number[]): void {
     const index = list[i], type = list[i + 1], g = list[i + 2];
     if (!match_IsCell(g) || !match_IsCell(index)) continue;
     const G = m.getMatchBoardGemsAt(g);
-    const c = G % 10;
+    const c = match_GemClass(G);
     if (type >= 1 && type <= COMBINATION_SHAPES.length) {
       for (const [dr, dc] of COMBINATION_SHAPES[type - 1].cells) combine(index + dr * BOARD_SIZE + dc);
       if (type === H1 || type === V1) continue;
       // A shape of rainbow gems has no special gem to become: it is only removed.
-      if (c < 1 || c > 6) continue;
-      m.setMatchBoardCombinationsAt(g, type === H2 ? 30 + c : type === V2 ? 20 + c : 40 + c);
+      if (!match_IsColour(c)) continue;
+      m.setMatchBoardCombinationsAt(g, (type === H2 ? STRIPED_VERTICAL : type === V2 ? STRIPED_HORIZONTAL : BECOMES_RAINBOW) + c);
     } else if (type === RAINBOW_SWAP) {
       m.setMatchBoardGemsAt(index, c);
       for (let cell = 0; cell < BOARD_CELLS; cell++) {
@@ -44,7 +46,7 @@ export function matchSetupBoardCombinations(list: readonly number[]): void {
 function addLine(cells: readonly number[]): void {
   const m = mv();
   for (const cell of cells) {
-    if (m.getMatchBoardAt(cell) === 1 && m.getMatchBoardGemsAt(cell) !== 0 && m.getMatchBoardCombinationsAt(cell) === 0) combine(cell);
+    if (m.getMatchBoardAt(cell) === 1 && m.getMatchBoardGemsAt(cell) !== GEM_NONE && m.getMatchBoardCombinationsAt(cell) === NOT_COMBINED) combine(cell);
   }
 }
 
@@ -62,7 +64,7 @@ function combinedStripedLeft(): boolean {
   const m = mv();
   for (let i = 0; i < BOARD_CELLS; i++) {
     const g = m.getMatchBoardGemsAt(i);
-    if (m.getMatchBoardCombinationsAt(i) !== 0 && ((g >= 21 && g <= 26) || (g >= 31 && g <= 36))) return true;
+    if (m.getMatchBoardCombinationsAt(i) !== NOT_COMBINED && match_IsStriped(g)) return true;
   }
   return false;
 }
@@ -72,14 +74,14 @@ export function matchSetupBoardCombinationsStriped(): void {
   const m = mv();
   do {
     for (let i = 0; i < BOARD_CELLS; i++) {
-      if (m.getMatchBoardCombinationsAt(i) === 0) continue;
+      if (m.getMatchBoardCombinationsAt(i) === NOT_COMBINED) continue;
       const g = m.getMatchBoardGemsAt(i);
-      if (g >= 21 && g <= 26) {
+      if (match_IsStripedHorizontal(g)) {
         matchCombinationsAddRow(i);
-        m.setMatchBoardGemsAt(i, g % 10);
-      } else if (g >= 31 && g <= 36) {
+        m.setMatchBoardGemsAt(i, g - STRIPED_HORIZONTAL);
+      } else if (match_IsStripedVertical(g)) {
         matchCombinationsAddColumn(i);
-        m.setMatchBoardGemsAt(i, g % 10);
+        m.setMatchBoardGemsAt(i, g - STRIPED_VERTICAL);
       }
     }
   } while (combinedStripedLeft());

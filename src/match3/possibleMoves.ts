@@ -1,5 +1,6 @@
 // The possible-move scan (every near-match and every rainbow gem on the
 // board) and the painting of a near-match onto a board that has none.
+import { match_IsRainbow } from "../app/boardCodes";
 import { qorvex_data } from "../app/registry";
 import { random_Next } from "../platform/random";
 import { BOARD_CELLS, BOARD_SIZE, matchCheckGemCodeEquivalency } from "./gems";
@@ -57,7 +58,7 @@ export function matchCombinationsPossibleCheck(): number[] {
   const out: number[] = [];
   for (const s of SCANS) out.push(...s());
   const gems = mv().getMatchBoardGems();
-  for (let i = 0; i < BOARD_CELLS; i++) if (gems[i] === 7 || gems[i] === 17) out.push(RAINBOW_PATTERN, i);
+  for (let i = 0; i < BOARD_CELLS; i++) if (match_IsRainbow(gems[i])) out.push(RAINBOW_PATTERN, i);
   return out;
 }
 

@@ -1,12 +1,14 @@
 // Scoring one deletion step: only the goals score (the k-th tile conquered
 // or opened in a move k x 10, a found key 100). The step's points, times
 // the combo, go to the total. Also the total and combo displays.
+import {
+  KEY_JUST_FOUND, KEY_NONE, match_IsStriped, RAINBOW, TILE_CONQUERED, TILE_JUST_OPENED, TILE_OPENED, TILE_ORDINARY,
+} from "../app/boardCodes";
 import { qorvex_data } from "../app/registry";
 import { drawStringToTextArea } from "../drawing/glyphs";
 import { match_CellPosition, match_Surface } from "./boardDrawing";
 import { BRIGHT_TEXT, match_DrawAreaText, NORMAL_TEXT } from "./counters";
-import { BOARD_CELLS, match_IsStriped } from "./gems";
-import { KEY_JUST_FOUND, TILE_CONQUERED, TILE_JUST_OPENED, TILE_OPENED } from "./goals";
+import { BOARD_CELLS } from "./gems";
 import { RED } from "./selection";
 
 const mv = () => qorvex_data.matchVariables();
@@ -29,7 +31,7 @@ export function score_DrawOnBoard(): void {
     const part = n * scoring.CONQUEST_TILES_ADDING;
     scoring.board[i] += part;
     points += part;
-    match.board_ConquestTiles[i] = 0;
+    match.board_ConquestTiles[i] = TILE_ORDINARY;
   }
   let m = scoring.findObject_openedTiles;
   for (let i = 0; i < BOARD_CELLS; i++) {
@@ -49,10 +51,10 @@ export function score_DrawOnBoard(): void {
   for (let i = 0; i < BOARD_CELLS; i++) {
     if (scoring.board[i] <= 0) continue;
     const gem = match.boardGems[i];
-    if (gem === 7 || match_IsStriped(gem) || match.findObject_board[i] !== 0) continue;
+    if (gem === RAINBOW || match_IsStriped(gem) || match.findObject_board[i] !== KEY_NONE) continue;
     score_DrawOnBoardAt(i, scoring.board[i]);
   }
-  for (let i = 0; i < BOARD_CELLS; i++) if (match.findObject_board[i] === KEY_JUST_FOUND) match.findObject_board[i] = 0;
+  for (let i = 0; i < BOARD_CELLS; i++) if (match.findObject_board[i] === KEY_JUST_FOUND) match.findObject_board[i] = KEY_NONE;
   scoring.combination = points;
 }
 

@@ -1,12 +1,13 @@
 // The player's two selected cells, the highlights of a combination, the
 // swap of the selected gems and the red flash of a refused swap.
+import { CELL_GREEN, CELL_RED, match_IsRainbow, NOT_COMBINED, RAISE } from "../app/boardCodes";
 import { emptyHandler, qorvex, type Handler, type SlotName } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
 import { timer_Once } from "../platform/timers";
 import {
   match_FillHighlight, matchDrawBoardPiece, matchDrawSingleGemFromData, matchDrawSpecialsSingleTileFromData,
 } from "./boardDrawing";
-import { BOARD_CELLS, BOARD_SIZE, match_IsCell, match_IsRainbow } from "./gems";
+import { BOARD_CELLS, BOARD_SIZE, match_IsCell } from "./gems";
 
 const mv = () => qorvex_data.matchVariables();
 const gp = () => qorvex_data.gameParameters();
@@ -16,10 +17,6 @@ export const SELECTION_COLOUR = 23;
 export const YELLOW = 24;
 export const GREEN = 25;
 export const RED = 26;
-/** The cell background codes of the three highlights. */
-export const CELL_YELLOW = 1;
-export const CELL_GREEN = 2;
-export const CELL_RED = 3;
 
 /** The cell under a surface point, or -1 when no playable cell is there. */
 export function match_SelectableCellAt(x: number, y: number): number {
@@ -78,34 +75,35 @@ export function matchDeselectTiles(): void {
   }
 }
 
-function highlightCombined(fill: number, raise: boolean, specialCode: number): void {
+/** Highlights every combined cell; with a background code, raises its gem and gives it that background. */
+function highlightCombined(fill: number, raisedOn?: number): void {
   const m = mv();
   for (let i = 0; i < BOARD_CELLS; i++) {
-    if (m.getMatchBoardCombinationsAt(i) === 0) continue;
-    if (raise) {
-      m.setMatchBoardGemsAt(i, m.getMatchBoardGemsAt(i) + 10);
-      m.setMatchBoardSpecialsAt(i, specialCode);
+    if (m.getMatchBoardCombinationsAt(i) === NOT_COMBINED) continue;
+    if (raisedOn !== undefined) {
+      m.setMatchBoardGemsAt(i, m.getMatchBoardGemsAt(i) + RAISE);
+      m.setMatchBoardSpecialsAt(i, raisedOn);
     }
     matchDrawBoardPiece(i);
     match_FillHighlight(i, colour(fill));
-    if (raise) matchDrawSpecialsSingleTileFromData(i);
+    if (raisedOn !== undefined) matchDrawSpecialsSingleTileFromData(i);
     matchDrawSingleGemFromData(i);
   }
 }
 
 /** Yellow: the combination waiting for its question; no code changes. */
 export function matchHighlightCombinations(): void {
-  highlightCombined(YELLOW, false, 0);
+  highlightCombined(YELLOW);
 }
 
 /** Green: the combination counts; every combined gem is raised by 10. */
 export function matchHighlightCombinationsCorrect(): void {
-  highlightCombined(GREEN, true, CELL_GREEN);
+  highlightCombined(GREEN, CELL_GREEN);
 }
 
 /** Red: the combination after a wrong answer; every combined gem is raised by 10. */
 export function matchHighlightCombinationsError(): void {
-  highlightCombined(RED, true, CELL_RED);
+  highlightCombined(RED, CELL_RED);
 }
 
 // Each accepted swap begins a move; timers of a refused swap that began

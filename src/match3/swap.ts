@@ -1,8 +1,9 @@
 // Judging a swap by the shapes it makes, and finding the shapes through a
 // set of cells after a fall. Both give a combination list: triples
 // (combinationIndex, combinationType, gemMovedNewIndex).
+import { match_IsRainbow } from "../app/boardCodes";
 import { qorvex_data } from "../app/registry";
-import { BOARD_SIZE, match_IsCell, match_IsRainbow, matchCheckGemCodeEquivalency, matchCheckSwitchTestAdjacency } from "./gems";
+import { BOARD_SIZE, match_IsCell, matchCheckGemCodeEquivalency, matchCheckSwitchTestAdjacency } from "./gems";
 import { COMBINATION_SHAPES, RAINBOW_SWAP, SHAPE_SEARCH_ORDER, type CombinationShape } from "./shapes";
 
 const mv = () => qorvex_data.matchVariables();

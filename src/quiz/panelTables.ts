@@ -1,5 +1,10 @@
 // What the question and the answers show, by quiz type and by the range of
 // the quiz number (both ends included). The first row that fits decides.
+import { quizNumbering_Range } from "../app/quizNumbering";
+
+// The ranges of the quiz's numbering that some rows single out.
+const CAPITAL_OF_STATE = quizNumbering_Range(1), STATE_OF_CAPITAL = quizNumbering_Range(2);
+const NAME_OF_FLAG = quizNumbering_Range(3), FLAG_OF_NAME = quizNumbering_Range(4);
 
 export interface QuestionLook {
   readonly type: number;
@@ -16,12 +21,12 @@ export const PLANISPHERE_DRAWING = 20;
 export const SKYLINE_DRAWING = 19;
 
 export const QUESTION_LOOKS: readonly QuestionLook[] = [
-  { type: 1, range: [196, 391], backdrop: { drawing: PLANISPHERE_DRAWING, lowerHalf: false }, text: true },
-  { type: 1, range: [392, 587], backdrop: { drawing: SKYLINE_DRAWING, lowerHalf: true }, text: true },
+  { type: 1, range: CAPITAL_OF_STATE, backdrop: { drawing: PLANISPHERE_DRAWING, lowerHalf: false }, text: true },
+  { type: 1, range: STATE_OF_CAPITAL, backdrop: { drawing: SKYLINE_DRAWING, lowerHalf: true }, text: true },
   { type: 1, text: true },
-  { type: 4, range: [588, 783], picture: "flag", text: false },
+  { type: 4, range: NAME_OF_FLAG, picture: "flag", text: false },
   { type: 4, picture: "map", text: false },
-  { type: 5, range: [784, 979], backdrop: { drawing: PLANISPHERE_DRAWING, lowerHalf: false }, text: true },
+  { type: 5, range: FLAG_OF_NAME, backdrop: { drawing: PLANISPHERE_DRAWING, lowerHalf: false }, text: true },
   { type: 5, text: true },
 ];
 
@@ -34,7 +39,7 @@ export interface AnswerLook {
 export const ANSWER_LOOKS: readonly AnswerLook[] = [
   { type: 1, shows: "text" },
   { type: 4, shows: "text" },
-  { type: 5, range: [784, 979], shows: "flag" },
+  { type: 5, range: FLAG_OF_NAME, shows: "flag" },
 ];
 
 /** Sprites of the panel: the clean board, the quiz background, the question area and answer 1 (answer n is 21 + n). */

@@ -11,6 +11,7 @@
 // and the texts are fitted on a surface of their own.
 import { laterData_QuizPart, laterData_WhenIn, type LaterPart } from "../app/laterData";
 import { pixel_Real } from "../app/pixels";
+import { FIRST_STATE_MAP, STATE_COUNT } from "../app/quizNumbering";
 import { qorvex_data } from "../app/registry";
 import "../drawing/dataGfx";
 import "../drawing/worldFlags";
@@ -20,7 +21,7 @@ import { idle_Request } from "../platform/idle";
 import { ANSWER_NUMBERS, quiz_AnswerLook, quiz_AnswerParts } from "./drawAnswers";
 import { quiz_QuestionLook, quiz_QuestionParts, quiz_TypeIn } from "./drawQuestion";
 import { quiz_Language, quiz_Module } from "./loading";
-import { FIRST_STATE_MAP, STATE_COUNT, type QuestionModule } from "./questions/quizTable";
+import type { QuestionModule } from "./questions/quizTable";
 import { CLEAN_AREA_SPRITE, FIRST_ANSWER_SPRITE, QUESTION_SPRITE, QUIZ_BACKGROUND_SPRITE } from "./panelTables";
 import { quiz_CurrentNumber, quiz_SpriteArea } from "./surface";
 

@@ -1,6 +1,5 @@
 // The drawings of the artwork and the drawing engine that the tile art
 // calls, by the names the sheet tables use.
-import type { ColorValue } from "../app/palette";
 import "../drawing/dataGfx";
 import { text_Draw } from "../drawing/text";
 import { drawStringToTextArea } from "../drawing/glyphs";
@@ -17,10 +16,8 @@ import * as symbols from "../art/symbols";
 import { designerPlayLevelConquestTile, designerPlayLevelHollowTile, designerPlayLevelKey } from "../art/tiles";
 
 type Ctx = CanvasRenderingContext2D;
-type Color = Readonly<ColorValue>;
 export type BoxDrawer = (ctx: Ctx, x: number, y: number, width: number, height: number) => void;
 export type ColorDrawer = (ctx: Ctx, x: number, y: number, width: number, height: number, color: string) => void;
-export type ValueDrawer = (ctx: Ctx, x: number, y: number, width: number, height: number, color: Color) => void;
 
 export const kit = {
   text_Draw, drawStringToTextArea,

@@ -5,6 +5,7 @@
 // conquest block, and the score and the combo start right of it.
 import { qorvex_data } from "../app/registry";
 import type { SceneBox } from "./layoutTypes";
+import { scene_Mapping } from "./sceneMapping";
 import { sensibleAreas_Row } from "./sensibleAreas";
 import { spriteLayout_Table } from "./spriteLayout";
 
@@ -31,24 +32,22 @@ const BOTH_GOALS_KEY_SYMBOL: Both<readonly [number, number]> = [[97.634, 4.35], 
 export function shared_ArrangeGoalCorner(bothGoals: boolean): void {
   const gp = qorvex_data.gameParameters();
   const gs = qorvex_data.gameSection();
-  const fx = gp.getSceneXScaling();
-  const fy = gp.getSceneYScaling();
-  const dx = gp.getSceneXOffset();
-  const dy = gp.getSceneYOffset();
+  const scene = scene_Mapping();
   const portrait = gp.getPortraitOrientation();
   const side = portrait ? 0 : 1;
   for (const key of Object.keys(BOTH_GOALS_AREAS)) {
     const n = Number(key);
     const row = bothGoals ? BOTH_GOALS_AREAS[n][side] : sensibleAreas_Row(n, portrait);
     if (!gs.sprites[n] || !row || row === "empty") continue;
-    gs.setSpriteSensibleAreaX(n, row[0] * fx + dx);
-    gs.setSpriteSensibleAreaY(n, row[1] * fy + dy);
-    gs.setSpriteSensibleAreaWidth(n, row[2] * fx);
-    gs.setSpriteSensibleAreaHeight(n, row[3] * fy);
+    const [x, y, w, h] = scene.box(row);
+    gs.setSpriteSensibleAreaX(n, x);
+    gs.setSpriteSensibleAreaY(n, y);
+    gs.setSpriteSensibleAreaWidth(n, w);
+    gs.setSpriteSensibleAreaHeight(n, h);
   }
   const place = bothGoals ? BOTH_GOALS_KEY_SYMBOL[side] : spriteLayout_Table(portrait)[KEY_SYMBOL_SPRITE];
   if (gs.sprites[KEY_SYMBOL_SPRITE] && Array.isArray(place)) {
-    gs.setSpritePosition(KEY_SYMBOL_SPRITE, place[0] * fx + dx, place[1] * fy + dy);
+    gs.setSpritePosition(KEY_SYMBOL_SPRITE, ...scene.point(place[0], place[1]));
   }
 }
 

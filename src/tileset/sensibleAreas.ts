@@ -1,6 +1,7 @@
 // Hit, text, drawing and photo rectangles of the sprites for the current orientation.
 import { qorvex_data } from "../app/registry";
 import type { AreaRow } from "./layoutTypes";
+import { scene_Mapping } from "./sceneMapping";
 import { SENSIBLE_AREAS } from "./sensibleAreaTable";
 
 export const AREA_SPRITES: readonly number[] = Object.keys(SENSIBLE_AREAS).map(Number).sort((a, b) => a - b);
@@ -13,15 +14,12 @@ export function sensibleAreas_Row(n: number, portrait: boolean): AreaRow | undef
 export function shared_SetupSpritesSensibleAreas(): void {
   const gp = qorvex_data.gameParameters();
   const gs = qorvex_data.gameSection();
-  const fx = gp.getSceneXScaling();
-  const fy = gp.getSceneYScaling();
-  const dx = gp.getSceneXOffset();
-  const dy = gp.getSceneYOffset();
+  const scene = scene_Mapping();
   const portrait = gp.getPortraitOrientation();
   for (const n of AREA_SPRITES) {
     if (!gs.sprites[n]) continue;
     const row = sensibleAreas_Row(n, portrait) ?? "empty";
-    const [x, y, w, h] = row === "empty" ? [0, 0, 0, 0] : [row[0] * fx + dx, row[1] * fy + dy, row[2] * fx, row[3] * fy];
+    const [x, y, w, h] = row === "empty" ? [0, 0, 0, 0] : scene.box(row);
     gs.setSpriteSensibleAreaX(n, x);
     gs.setSpriteSensibleAreaY(n, y);
     gs.setSpriteSensibleAreaWidth(n, w);

@@ -3,9 +3,9 @@
 // never a level won before a move nor points for lines no move made; and a
 // start from the same damage at the progress screen leads into that level.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, storage, type Game } from "./browser";
+import { closeBrowser, closeGame, storage, tapSprite, type Game } from "./browser";
 import {
-  goalFaults, openStopped, playMove, restFaults, SPRITE, tapSprite, waitForRest, watchErrors, type Snapshot,
+  goalFaults, openStopped, playMove, restFaults, SPRITE, waitForRest, watchErrors, type Snapshot,
 } from "./journeyDriver";
 
 afterAll(closeBrowser);
@@ -86,10 +86,10 @@ describe.concurrent("damaged goals and boards of a level in progress", () => {
       qorvex_match_findObject_tileState: cells(0),
     });
     expect(s.section).toBe("progress");
-    await tapSprite(g, s, SPRITE.progressPlay);
+    await tapSprite(g, SPRITE.progressPlay);
     const intro = await waitForRest(g, 5000);
     expect(intro.section).toBe("levelIntro");
-    await tapSprite(g, intro, SPRITE.introPlay);
+    await tapSprite(g, SPRITE.introPlay);
     const play = await waitForRest(g, 5000);
     expect([play.section, play.conquestTiles, play.findObject, play.inputLive]).toEqual(["play", count(level40, 4), 1, true]);
     expect(play.conquest).toEqual(level40);

@@ -13,9 +13,9 @@
 // registers as it is imported); this module holds what they share.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SAVED_KEYS } from "../../src/app/savedState";
-import { closeBrowser, closeGame, reload, storage, type Game } from "./browser";
+import { closeBrowser, closeGame, reload, storage, tapSprite, type Game } from "./browser";
 import {
-  openRestartable, openStopped, playMove, restartWith, restFaults, sendToBackground, snapshot, SPRITE, tapSprite, waitForRest, watchErrors,
+  openRestartable, openStopped, playMove, restartWith, restFaults, sendToBackground, snapshot, SPRITE, waitForRest, watchErrors,
   type Snapshot,
 } from "./journeyDriver";
 
@@ -64,7 +64,7 @@ async function playOn(g: Game, errors: () => string[]): Promise<Outcome> {
   for (let step = 0; step < 8 && !(s.section === "play" && s.inputLive); step++) {
     const button = ({ menu: SPRITE.menuPlay, levelIntro: SPRITE.introPlay, levelCompleted: SPRITE.completedPlay,
       progress: SPRITE.progressPlay, victory: SPRITE.victoryPlay, pause: 32 } as Record<string, number>)[s.section ?? ""];
-    if (button !== undefined) await tapSprite(g, s, button);
+    if (button !== undefined) await tapSprite(g, button);
     s = await waitForRest(g, 5000);
     check(s, `after ${s.section}`);
   }

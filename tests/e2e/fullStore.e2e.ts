@@ -8,9 +8,9 @@
 // menu's sound, then the language): each is stored when it has room of its
 // own, whatever the other did.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, storage, type Game } from "./browser";
+import { closeBrowser, closeGame, storage, tapSprite, type Game } from "./browser";
 import {
-  finishedLevelStore, openStopped, playUntilLeft, pressInto, sendToBackground, SPRITE, snapshot, tapSprite, waitForRest,
+  finishedLevelStore, openStopped, playUntilLeft, pressInto, sendToBackground, SPRITE, snapshot, waitForRest,
   watchErrors, type Snapshot,
 } from "./journeyDriver";
 
@@ -91,7 +91,7 @@ async function startIntoPlay(entries: Record<string, string>): Promise<{ s: Snap
   let s = await waitForRest(g, 5000);
   const screens = [String(s.section)];
   for (let i = 0; i < 6 && s.section !== "play"; i++) {
-    await tapSprite(g, s, BUTTON[s.section ?? ""]);
+    await tapSprite(g, BUTTON[s.section ?? ""]);
     s = await waitForRest(g, 5000);
     screens.push(String(s.section));
   }
@@ -173,7 +173,7 @@ describe("settings saved one after another into a store with little room left", 
       expect(s.section).toBe("menu");
       await fillUpTo(g, free);
       // "true" to "false" needs one character more; "en" to "de" none.
-      await tapSprite(g, s, SOUND);
+      await tapSprite(g, SOUND);
       await pressInto(g, LANGUAGE, "language");
       await pressInto(g, GERMAN, "menu");
       const settings = await g.page.evaluate(() => {
@@ -240,7 +240,7 @@ describe.concurrent("a nearly full store, a journey's few keys or every key", ()
     const { g, errors } = await open({ ...FEW, qorvex_currentSection: "menu" }, fillFirst(16));
     const s = await waitForRest(g, 5000);
     expect(s.section).toBe("menu");
-    await tapSprite(g, s, SOUND);
+    await tapSprite(g, SOUND);
     await sendToBackground(g);
     const left = await kept(g);
     expect([left.qorvex_soundOn, left.qorvex_currentSection]).toEqual(["false", "menu"]);

@@ -27,10 +27,16 @@ describe("a page slow to open", () => {
   }, 60_000);
 
   it("opens with its clock running from where it was set up", async () => {
+    const before = Date.now();
     const g = await openGame({ width: 360, height: 640, touch: true, clockStall: stall });
     expect(await started(g)).toBe(true);
-    const now = await pageNow(g);
-    expect(now).toBeGreaterThanOrEqual(CLOCK_START);
+    const ran = (await pageNow(g)) - CLOCK_START;
+    const opening = Date.now() - before;
+    // From CLOCK_START on, and no further than the opening took here (a
+    // second more for the two processes' clocks): a page on the machine's
+    // own date would stand as far from CLOCK_START as today does.
+    expect(ran).toBeGreaterThanOrEqual(0);
+    expect(ran).toBeLessThanOrEqual(opening + 1000);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   }, 60_000);

@@ -3,9 +3,9 @@
 // and started again from what it stored: the move must end exactly as the
 // same move left alone, with the random source seeded alike on both sides.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { advance, closeBrowser, closeGame, storage, type Game } from "./browser";
+import { advance, closeBrowser, closeGame, storage, tapSprite, type Game } from "./browser";
 import {
-  bestSwap, openStopped, pressInto, sendToBackground, snapshot, SPRITE, swapCells, tapSprite, waitForRest, watchErrors, type Snapshot, type Swap,
+  bestSwap, openStopped, pressInto, sendToBackground, snapshot, SPRITE, swapCells, waitForRest, watchErrors, type Snapshot, type Swap,
 } from "./journeyDriver";
 
 afterAll(closeBrowser);
@@ -124,8 +124,8 @@ describe.concurrent("a question answered wrong with the quiz switched off under 
       q = await snapshot(g);
     }
     expect(q.questionShown).toBe(true);
-    await tapSprite(g, q, 14);
-    await tapSprite(g, q, SPRITE.answer1 + (q.rightAnswer % 4));
+    await tapSprite(g, 14);
+    await tapSprite(g, SPRITE.answer1 + (q.rightAnswer % 4));
     if (!pauseInFall) {
       const after = await waitForRest(g);
       await closeGame(g);

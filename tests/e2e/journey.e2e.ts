@@ -8,9 +8,9 @@
 // from the end of level 68, so the last level and the victory screen are
 // always played.
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, reload, storage, type Game } from "./browser";
+import { closeBrowser, closeGame, reload, storage, tapSprite, type Game } from "./browser";
 import {
-  openStopped, playMove, restFaults, sendToBackground, snapshot, SPRITE, tapSprite, waitForRest, watchErrors, type Snapshot,
+  openStopped, playMove, restFaults, sendToBackground, snapshot, SPRITE, waitForRest, watchErrors, type Snapshot,
 } from "./journeyDriver";
 
 afterAll(closeBrowser);
@@ -51,7 +51,7 @@ class Journey {
 
   async press(n: number, to: string): Promise<Snapshot> {
     const s = await snapshot(this.g);
-    await tapSprite(this.g, s, n);
+    await tapSprite(this.g, n);
     const after = await waitForRest(this.g);
     expect(after.section, `from ${s.section} by sprite ${n} at level ${s.level} (goals ${after.conquestTiles}/${after.findObject})`).toBe(to);
     expect(after.sectionsSet).toBe(1);
@@ -63,7 +63,7 @@ class Journey {
     let s = await this.reloadHere();
     expect([s.section, s.level]).toEqual(["levelIntro", level]);
     if (!s.quizActive) {
-      await tapSprite(this.g, s, SPRITE.introQuiz);
+      await tapSprite(this.g, SPRITE.introQuiz);
       s = await snapshot(this.g);
       expect(s.quizActive).toBe(true);
     }

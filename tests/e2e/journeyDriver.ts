@@ -3,7 +3,7 @@
 // move through the board (and the quiz panel), and tells a board at rest.
 // Its own checks are in journeyDriver.e2e.ts.
 import { expect } from "vitest";
-import { advance, openGame, pageErrors, reload, tap, drag, type Game, type GameOptions } from "./browser";
+import { advance, openGame, pageErrors, reload, tap, tapSprite, drag, type Game, type GameOptions } from "./browser";
 
 export interface Area { x: number; y: number; width: number; height: number }
 
@@ -120,12 +120,6 @@ export async function snapshot(g: Game): Promise<Snapshot> {
 }
 
 export const mid = (a: Area) => ({ x: a.x + a.width / 2, y: a.y + a.height / 2 });
-
-/** Taps the middle of a sprite's sensible area. */
-export async function tapSprite(g: Game, s: Snapshot, n: number): Promise<void> {
-  const p = mid(s.areas[n]);
-  await tap(g, p.x, p.y);
-}
 
 const classOf = (g: number) => (g === 7 || g === 17 ? 7 : g % 10);
 
@@ -273,7 +267,7 @@ export function finishedLevelStore(level: number, flags: { tiles: boolean; keys:
 
 /** Presses a sprite and runs the clock until the next screen rests there. */
 export async function pressInto(g: Game, n: number, to: string): Promise<Snapshot> {
-  await tapSprite(g, await snapshot(g), n);
+  await tapSprite(g, n);
   const after = await waitForRest(g);
   expect(after.section).toBe(to);
   return after;
@@ -319,17 +313,20 @@ export async function textMismatch(g: Game, reference: Game, area: Area, text: s
   return { ink, differ };
 }
 
-/** Storage of level 1 in progress with the quiz on, in English: its one key under the last cell. */
-export function quizPlayStore(): Record<string, string> {
+/** Storage of level 1 in progress, in English, the sound off: its one key under cell `key`, the quiz on or off. */
+export function levelOneStore(key: number, quizOn: boolean): Record<string, string> {
   const keys = new Array<number>(64).fill(0);
-  keys[63] = 1;
+  keys[key] = 1;
   return {
     qorvex_version: "1.0.0", qorvex_currentSection: "play", qorvex_gameSection_Play_LevelInProgress: "true",
     qorvex_scoringLevel: "1", qorvex_match_findObject: "1", qorvex_match_findObject_board: keys.join(","),
     qorvex_match_mode_findObject: "true", qorvex_match_mode_conquestTiles: "false",
-    qorvex_matchVariables_quiz_active: "true", qorvex_soundOn: "false", qorvex_language: "en",
+    qorvex_matchVariables_quiz_active: String(quizOn), qorvex_soundOn: "false", qorvex_language: "en",
   };
 }
+
+/** Level 1 in progress with the quiz on, its key under the last cell, far from the first moves. */
+export const quizPlayStore = (): Record<string, string> => levelOneStore(63, true);
 
 /** Makes the swap of two cells, by tap-tap or by a drag; the clock does not move. */
 export async function swapCells(g: Game, s: Snapshot, pick: Swap, byDrag = false): Promise<void> {
@@ -361,7 +358,7 @@ export async function playMove(g: Game, s: Snapshot, opts: { byDrag: boolean; wr
   const q = await snapshot(g);
   if (!q.questionShown) return { asked: false, wrong: false, after: await waitForRest(g) };
   const n = opts.wrong ? (q.rightAnswer % 4) + 1 : q.rightAnswer;
-  await tapSprite(g, q, SPRITE.answer1 + n - 1);
+  await tapSprite(g, SPRITE.answer1 + n - 1);
   return { asked: true, wrong: opts.wrong, after: await waitForRest(g), question: q };
 }
 

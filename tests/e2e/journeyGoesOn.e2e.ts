@@ -2,10 +2,10 @@
 // once left a player stuck or set back, and plays on until the level
 // completes, the victory screen shows, or the stored progress is seen intact.
 import { afterAll, describe, expect, it, vi } from "vitest";
-import { advance, closeBrowser, closeGame, openSecondTab, pixel, reload, screenshot, type Game } from "./browser";
+import { advance, closeBrowser, closeGame, openSecondTab, pixel, reload, screenshot, tapSprite, type Game } from "./browser";
 import {
-  openStopped, playMove, playUntilLeft, restFaults, sendToBackground, snapshot, SPRITE, swapBest, tapSprite, waitForRest,
-  watchErrors, type Snapshot,
+  openStopped, playMove, playUntilLeft, restFaults, sendToBackground, snapshot, SPRITE, swapBest, waitForRest, watchErrors,
+  type Snapshot,
 } from "./journeyDriver";
 
 afterAll(closeBrowser);
@@ -87,7 +87,7 @@ describe.concurrent("the level after the last is the journey's end", () => {
     // Drawn whole: the victory picture covers the surface.
     expect((await pixel(g, 5, 5))[3]).toBe(255);
     if (section === "pause") await screenshot(g, "journey-end-from-pause");
-    await tapSprite(g, s, SPRITE.victoryPlay);
+    await tapSprite(g, SPRITE.victoryPlay);
     const menu = await waitForRest(g, 5000);
     expect([menu.section, menu.level, menu.treasures, menu.highscore]).toEqual(["menu", 1, 1, 777]);
     // The journey goes on from there, at a later start too.
@@ -95,7 +95,7 @@ describe.concurrent("the level after the last is the journey's end", () => {
     await reload(g);
     const again = await waitForRest(g, 5000);
     expect([again.section, again.level, again.treasures]).toEqual(["menu", 1, 1]);
-    await tapSprite(g, again, SPRITE.menuPlay);
+    await tapSprite(g, SPRITE.menuPlay);
     expect((await waitForRest(g, 5000)).section).toBe("levelIntro");
     expect(errors()).toEqual([]);
     await closeGame(g);
@@ -105,7 +105,7 @@ describe.concurrent("the level after the last is the journey's end", () => {
     const { g, errors } = await openForCases(2);
     const s = await startWith(g, { qorvex_version: "1.0.0", qorvex_scoringLevel: "69", qorvex_currentSection: "levelCompleted" });
     expect(s.section).toBe("levelCompleted");
-    await tapSprite(g, s, SPRITE.completedPlay);
+    await tapSprite(g, SPRITE.completedPlay);
     expect((await waitForRest(g, 5000)).section).toBe("victory");
     const kept = await stored(g);
     expect([kept.qorvex_scoringLevel, kept.qorvex_currentSection]).toEqual(["70", "victory"]);
@@ -113,7 +113,7 @@ describe.concurrent("the level after the last is the journey's end", () => {
     await reload(g);
     const again = await waitForRest(g, 5000);
     expect(again.section).toBe("victory");
-    await tapSprite(g, again, SPRITE.victoryPlay);
+    await tapSprite(g, SPRITE.victoryPlay);
     expect((await waitForRest(g, 5000)).treasures).toBe(1);
     expect(errors()).toEqual([]);
     await closeGame(g);
@@ -138,10 +138,10 @@ describe.concurrent("storage that cannot be written, or cannot be read", () => {
       await reload(g);
       const s = await waitForRest(g, 5000);
       expect([s.section, s.level, s.total]).toEqual(["menu", 12, 4321]);
-      await tapSprite(g, s, SPRITE.menuPlay);
+      await tapSprite(g, SPRITE.menuPlay);
       const intro = await waitForRest(g, 5000);
       expect([intro.section, intro.level]).toEqual(["levelIntro", 12]);
-      await tapSprite(g, intro, SPRITE.introPlay);
+      await tapSprite(g, SPRITE.introPlay);
       const play = await waitForRest(g, 5000);
       expect(play.section).toBe("play");
       await playMove(g, play, { byDrag: false, wrong: false });
@@ -162,7 +162,7 @@ describe.concurrent("storage that cannot be written, or cannot be read", () => {
     const s = await waitForRest(g, 5000);
     // Nothing could be read: a playable game from the defaults, saving nothing.
     expect([s.section, s.level]).toEqual(["menu", 1]);
-    await tapSprite(g, s, SPRITE.menuPlay);
+    await tapSprite(g, SPRITE.menuPlay);
     await waitForRest(g, 5000);
     await sendToBackground(g);
     expect(await stored(g)).toEqual(before);
@@ -199,9 +199,9 @@ describe.concurrent("boards and questions that resume", () => {
 
   it("a question stored open under the level-completed screen is closed: the next level opens at rest and plays to its end", async () => {
     const { g, errors } = await openForCases(8);
-    let s = await startWith(g, { qorvex_version: "1.0.0", qorvex_scoringLevel: "32", qorvex_currentSection: "levelIntro", qorvex_soundOn: "false" });
-    await tapSprite(g, s, SPRITE.introPlay);
-    s = await waitForRest(g, 5000);
+    await startWith(g, { qorvex_version: "1.0.0", qorvex_scoringLevel: "32", qorvex_currentSection: "levelIntro", qorvex_soundOn: "false" });
+    await tapSprite(g, SPRITE.introPlay);
+    let s = await waitForRest(g, 5000);
     await swapBest(g, s);
     await advance(g, 400);
     expect((await snapshot(g)).questionShown).toBe(true);
@@ -209,7 +209,7 @@ describe.concurrent("boards and questions that resume", () => {
     s = await startWith(g, { ...(await stored(g)), qorvex_currentSection: "levelCompleted" });
     expect([s.section, s.questionShown]).toEqual(["levelCompleted", false]);
     for (const [button, next] of [[SPRITE.completedPlay, "progress"], [SPRITE.progressPlay, "levelIntro"], [SPRITE.introPlay, "play"]] as const) {
-      await tapSprite(g, s, button);
+      await tapSprite(g, button);
       s = await waitForRest(g, 5000);
       expect(s.section).toBe(next);
     }
@@ -261,11 +261,10 @@ describe("two tabs of one browser profile", () => {
     expect((await snapshot(b)).section).toBe("levelIntro");
 
     // Tab A plays level 3 to its end and on to the progress map of level 4, then is hidden.
-    await tapSprite(a, s, SPRITE.introPlay);
+    await tapSprite(a, SPRITE.introPlay);
     s = await waitForRest(a, 5000);
     expect(await untilLevelCompleted(a, s)).toEqual([]);
-    s = await snapshot(a);
-    await tapSprite(a, s, SPRITE.completedPlay);
+    await tapSprite(a, SPRITE.completedPlay);
     s = await waitForRest(a, 5000);
     expect([s.section, s.level]).toEqual(["progress", 4]);
     await sendToBackground(a);
@@ -280,7 +279,7 @@ describe("two tabs of one browser profile", () => {
     for (let step = 0; step < 4 && t.section !== "play"; step++) {
       const button = ({ progress: SPRITE.progressPlay, levelIntro: SPRITE.introPlay, menu: SPRITE.menuPlay } as Record<string, number>)[t.section ?? ""];
       if (button === undefined) break;
-      await tapSprite(b, t, button);
+      await tapSprite(b, button);
       t = await waitForRest(b, 5000);
     }
     expect(t.section).toBe("play");

@@ -2,9 +2,9 @@
 // victory screen's play button, a state stored by another version, stored
 // negative numbers, and a store with almost no room left.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { closeBrowser, closeGame, storage, surfaceDigests, type Game } from "./browser";
+import { closeBrowser, closeGame, storage, surfaceDigests, tapSprite, type Game } from "./browser";
 import {
-  openStopped, playMove, sendToBackground, SPRITE, tapSprite, waitForRest, watchErrors,
+  openStopped, playMove, sendToBackground, SPRITE, waitForRest, watchErrors,
 } from "./journeyDriver";
 
 afterAll(closeBrowser);
@@ -33,10 +33,10 @@ describe.concurrent("a journey kept", () => {
     const { g, errors } = await open({ ...firstStart, qorvex_scoringLevel: "69", qorvex_currentSection: "levelCompleted", qorvex_scoringTotal: "5000" });
     let s = await waitForRest(g, 5000);
     expect(s.section).toBe("levelCompleted");
-    await tapSprite(g, s, SPRITE.completedPlay);
+    await tapSprite(g, SPRITE.completedPlay);
     s = await waitForRest(g, 5000);
     expect(s.section).toBe("victory");
-    await tapSprite(g, s, SPRITE.victoryPlay);
+    await tapSprite(g, SPRITE.victoryPlay);
     s = await waitForRest(g, 5000);
     expect([s.section, s.level, s.treasures]).toEqual(["menu", 1, 1]);
     // Killed there: no pause event, the store as it stands is all the next start has.
@@ -57,15 +57,15 @@ describe.concurrent("a journey kept", () => {
     let s = await waitForRest(g, 5000);
     // Played from the defaults in memory.
     expect([s.section, s.level, s.total]).toEqual(["menu", 1, 0]);
-    await tapSprite(g, s, SPRITE.menuPlay);
+    await tapSprite(g, SPRITE.menuPlay);
     s = await waitForRest(g, 5000);
     expect(s.section).toBe("levelIntro");
-    await tapSprite(g, s, SPRITE.introPlay);
+    await tapSprite(g, SPRITE.introPlay);
     s = await waitForRest(g, 5000);
     expect(s.section).toBe("play");
     const { after } = await playMove(g, s, { byDrag: false, wrong: false });
     expect(after.total).toBeGreaterThan(0);
-    await tapSprite(g, after, SPRITE.pause);
+    await tapSprite(g, SPRITE.pause);
     expect((await waitForRest(g, 5000)).section).toBe("pause");
     await sendToBackground(g);
     expect(await storage(g)).toEqual(journey);
@@ -122,7 +122,7 @@ describe.concurrent("a journey kept", () => {
     const { g, errors } = await open(firstStart, quota);
     const s = await waitForRest(g, 5000);
     expect(s.section).toBe("menu");
-    await tapSprite(g, s, MENU_SOUND);
+    await tapSprite(g, MENU_SOUND);
     await sendToBackground(g);
     const kept = await storage(g);
     expect(kept.qorvex_soundOn).toBe("false");

@@ -1,25 +1,13 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, drag, openGame, pageErrors, screenshot, storage, tap, touch, type Game } from "./browser";
+import {
+  closeBrowser, closeGame, drag, openGame, pageErrors, screenshot, spriteArea as area, storage, tap, tapSprite, touch, type Game,
+} from "./browser";
 
 afterAll(closeBrowser);
-
-type Area = { x: number; y: number; w: number; h: number };
-
-async function area(g: Game, sprite: number): Promise<Area> {
-  return g.page.evaluate((n) => {
-    const s = (window as unknown as { qorvex_data: { gameSection(): { getSprite(n: number): Record<string, number> } } }).qorvex_data.gameSection().getSprite(n);
-    return { x: s.sensibleAreaX, y: s.sensibleAreaY, w: s.sensibleAreaWidth, h: s.sensibleAreaHeight };
-  }, sprite);
-}
 
 async function centre(g: Game, sprite: number): Promise<[number, number]> {
   const a = await area(g, sprite);
   return [a.x + a.w / 2, a.y + a.h / 2];
-}
-
-async function tapSprite(g: Game, sprite: number): Promise<void> {
-  const [x, y] = await centre(g, sprite);
-  await tap(g, x, y);
 }
 
 async function state(g: Game) {

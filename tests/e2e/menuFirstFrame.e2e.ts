@@ -3,7 +3,7 @@
 // Both must give the same pixels, at the phone's density and at a desktop
 // size, also when the game resumed in the chooser over the menu.
 import { afterAll, describe, expect, it } from "vitest";
-import { closeGame, closeBrowser, openGame, pageErrors, tap, type Game } from "./browser";
+import { closeGame, closeBrowser, openGame, pageErrors, tap, tapSprite, type Game } from "./browser";
 
 afterAll(closeBrowser);
 
@@ -19,14 +19,6 @@ async function screenDigest(g: Game): Promise<string> {
 
 async function section(g: Game): Promise<string> {
   return g.page.evaluate(() => (window as unknown as { qorvex_data: { gameSection(): { currentSectionName(): string } } }).qorvex_data.gameSection().currentSectionName());
-}
-
-async function tapSprite(g: Game, n: number): Promise<void> {
-  const a = await g.page.evaluate((n) => {
-    const s = (window as unknown as { qorvex_data: { gameSection(): { getSprite(n: number): Record<string, number> } } }).qorvex_data.gameSection().getSprite(n);
-    return { x: s.sensibleAreaX + s.sensibleAreaWidth / 2, y: s.sensibleAreaY + s.sensibleAreaHeight / 2 };
-  }, n);
-  await tap(g, a.x, a.y);
 }
 
 const SIZES = [

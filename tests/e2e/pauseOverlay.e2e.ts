@@ -6,7 +6,7 @@
 // switch, drawn from the same setting.
 import { afterAll, describe, expect, it } from "vitest";
 import {
-  closeBrowser, closeGame, openGame, pageErrors, press, release, surfacePixels, tap, type Game, type Rgba,
+  closeBrowser, closeGame, openGame, pageErrors, press, release, surfacePixels, tap, tapSprite, type Game, type Rgba,
 } from "./browser";
 import { quizPlayStore } from "./journeyDriver";
 
@@ -99,11 +99,6 @@ async function shownFrame(g: Game, v: SwitchView): Promise<1 | 2 | null> {
 }
 
 const centre = (v: SwitchView) => ({ x: v.area.x + v.area.w / 2, y: v.area.y + v.area.h / 2 });
-
-async function tapSprite(g: Game, sprite: number): Promise<void> {
-  const c = centre(await switchView(g, sprite));
-  await tap(g, c.x, c.y);
-}
 
 /** The two frames of a switch are its two words, each in its own colour. */
 function checkFrames(v: SwitchView): void {

@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import {
   advance, closeBrowser, closeGame, drag, openGame, pageErrors, reload, screenshot, storage, tap, touch, type Game, type GameOptions,
 } from "./browser";
-import { mid, swaps } from "./journeyDriver";
+import { levelOneStore, mid, swaps } from "./journeyDriver";
 
 afterAll(closeBrowser);
 
@@ -116,24 +116,8 @@ async function waitForRest(g: Game): Promise<PlayState> {
 }
 
 // Level 1 in progress with its one key under a cell of the lower half.
-function level1(key: number, quizOn: boolean, extra: Record<string, string> = {}): Record<string, string> {
-  const keys = new Array<number>(64).fill(0);
-  keys[key] = 1;
-  return {
-    qorvex_version: "1.0.0",
-    qorvex_currentSection: "play",
-    qorvex_gameSection_Play_LevelInProgress: "true",
-    qorvex_scoringLevel: "1",
-    qorvex_match_findObject: "1",
-    qorvex_match_findObject_board: keys.join(","),
-    qorvex_match_mode_findObject: "true",
-    qorvex_match_mode_conquestTiles: "false",
-    qorvex_matchVariables_quiz_active: quizOn ? "true" : "false",
-    qorvex_soundOn: "false",
-    qorvex_language: "en",
-    ...extra,
-  };
-}
+const level1 = (key: number, quizOn: boolean, extra: Record<string, string> = {}): Record<string, string> =>
+  ({ ...levelOneStore(key, quizOn), ...extra });
 
 async function playUntilCompleted(g: Game, key: number, shot: string): Promise<{ moves: number; asked: number }> {
   let asked = 0;

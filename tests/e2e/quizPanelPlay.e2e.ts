@@ -7,6 +7,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import {
   advance, closeBrowser, closeGame, openGame, pageErrors, screenshot, storage, surfacePixels, tap, setQuiz, type Game, type Rgba,
 } from "./browser";
+import { quizPlayStore } from "./journeyDriver";
 
 afterAll(closeBrowser);
 
@@ -173,25 +174,8 @@ async function storedQuiz(g: Game): Promise<{ buffer: number[]; bufferIndex: num
   return { buffer: keys.qorvex_quizBuffer.split(",").map(Number), bufferIndex: Number(keys.qorvex_quizBufferIndex) };
 }
 
-// Level 1 in progress, its key far from the first moves, the quiz on, in English.
-function level1(): Record<string, string> {
-  const keys = new Array<number>(64).fill(0);
-  keys[63] = 1;
-  return {
-    qorvex_version: "1.0.0",
-    qorvex_currentSection: "play",
-    qorvex_gameSection_Play_LevelInProgress: "true",
-    qorvex_scoringLevel: "1",
-    qorvex_match_findObject: "1",
-    qorvex_match_findObject_board: keys.join(","),
-    qorvex_match_mode_findObject: "true",
-    qorvex_match_mode_conquestTiles: "false",
-    qorvex_matchVariables_quiz_active: "true",
-    qorvex_soundOn: "false",
-    qorvex_language: "en",
-    qorvex_scoringCombo: "2",
-  };
-}
+// Level 1 in progress with the quiz on, a run of right answers behind it.
+const level1 = (): Record<string, string> => ({ ...quizPlayStore(), qorvex_scoringCombo: "2" });
 
 describe("a move with the quiz on", () => {
   it("asks, marks right and wrong answers, hands back on time and brings a missed quiz back ten questions later", async () => {

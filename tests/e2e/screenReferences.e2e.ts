@@ -7,8 +7,10 @@
 // pixels away from a picture taken before the change. The surface only: the
 // photos are overlays of their own, placed and checked elsewhere.
 import { afterAll, describe, expect, it } from "vitest";
-import { advance, againstReference, closeBrowser, closeGame, openGame, pageErrors, tap, type Game, type GameOptions } from "./browser";
-import { bestSwap, cellCentre, quizPlayStore, snapshot, SPRITE, tapSprite, waitForRest } from "./journeyDriver";
+import {
+  advance, againstReference, closeBrowser, closeGame, openGame, pageErrors, tap, tapSprite, type Game, type GameOptions,
+} from "./browser";
+import { bestSwap, cellCentre, quizPlayStore, snapshot, SPRITE, waitForRest } from "./journeyDriver";
 
 afterAll(closeBrowser);
 
@@ -50,18 +52,18 @@ const SCREENS: Record<string, Screen> = {
     shows: ["victory", false],
   },
   play: { storage: IN_INTRO, shows: ["play", false], then: (g) => intoPlay(g) },
-  pause: { storage: IN_INTRO, shows: ["pause", false], then: async (g) => { await tapSprite(g, await intoPlay(g), SPRITE.pause); } },
+  pause: { storage: IN_INTRO, shows: ["pause", false], then: async (g) => { await intoPlay(g); await tapSprite(g, SPRITE.pause); } },
   shuffling: {
     // The stuck board goes in behind the pause overlay; play resumes into the shuffle, which runs with "play" current.
     storage: IN_INTRO,
     shows: ["play", false],
     then: async (g) => {
-      const s = await intoPlay(g);
-      await tapSprite(g, s, SPRITE.pause);
+      await intoPlay(g);
+      await tapSprite(g, SPRITE.pause);
       await g.page.evaluate((gems) => {
         (window as unknown as { qorvex_data: { matchVariables(): { match: { boardGems: number[] } } } }).qorvex_data.matchVariables().match.boardGems.splice(0, 64, ...gems);
       }, STUCK);
-      await tapSprite(g, s, PAUSE_PLAY);
+      await tapSprite(g, PAUSE_PLAY);
       await advance(g, 5);
     },
   },
@@ -99,7 +101,7 @@ const SHOTS = Object.entries(SCREENS).flatMap(([screen, shot]) =>
 );
 
 async function intoPlay(g: Game) {
-  await tapSprite(g, await snapshot(g), SPRITE.introPlay);
+  await tapSprite(g, SPRITE.introPlay);
   return waitForRest(g);
 }
 

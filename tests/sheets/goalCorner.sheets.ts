@@ -1,8 +1,8 @@
 // The play screen's goal corner for a one-goal and a two-goal level, in
 // both orientations and at the phone's pixel ratio, for review.
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, pageErrors, type Game } from "../e2e/browser";
-import { openStopped, snapshot, SPRITE, tapSprite, waitForRest } from "../e2e/journeyDriver";
+import { closeBrowser, closeGame, pageErrors, tapSprite, type Game } from "../e2e/browser";
+import { openStopped, SPRITE, waitForRest } from "../e2e/journeyDriver";
 import { type Cell, writeSheet } from "./sheets";
 
 afterAll(closeBrowser);
@@ -19,7 +19,7 @@ function finished(level: number): Record<string, string> {
 /** From a level-completed screen through the progress map and the next intro into play. */
 async function intoNextLevel(g: Game): Promise<void> {
   for (const [n, to] of [[SPRITE.completedPlay, "progress"], [SPRITE.progressPlay, "levelIntro"], [SPRITE.introPlay, "play"]] as const) {
-    await tapSprite(g, await snapshot(g), n);
+    await tapSprite(g, n);
     expect((await waitForRest(g)).section).toBe(to);
   }
 }

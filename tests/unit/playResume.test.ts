@@ -8,7 +8,8 @@ import "./fixtures/canvasStandIn";
 import { fixture_HandClock } from "./fixtures/handClock";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
 import {
-  fixture_BoardAtOrigin, fixture_CellCentre, fixture_CloseAndResume, fixture_ExpectBoardAtRest, fixture_LinesOfThree, fixture_ValidSwap,
+  fixture_BoardAtOrigin, fixture_CellCentre, fixture_CloseAndResume, fixture_ExpectBoardAtRest, fixture_LinesOfThree,
+  fixture_StartLevel, fixture_ValidSwap,
 } from "./fixtures/playBoard";
 import { loadSavedData } from "../../src/app/savedState";
 import { play_ResetTurnState } from "../../src/screens/play/playTurn";
@@ -22,8 +23,6 @@ import { qorvex } from "../../src/app/qorvex";
 import { matchVariables_RestartQuiz } from "../../src/app/matchVariables";
 import "../../src/quiz/panel";
 import { qorvex_data } from "../../src/app/registry";
-import { random_Next, random_Seed } from "../../src/platform/random";
-import * as engine from "../../src/match3/index";
 import { SECTION_SHOW } from "../../src/screens/sections";
 import { play_Show } from "../../src/screens/play/play";
 
@@ -65,34 +64,16 @@ gp.mode.TOUCH_MODE = false;
 gp.mode.PLATFORM_ANDROID = true;
 gp.soundOn = false;
 
+// Conquest tiles and keys where a move is likely to reach them, both goals on, a fresh quiz order.
 function startLevel(seed: number, quiz: boolean, combo = 0): void {
-  random_Seed(seed);
-  const m = mv.match;
-  m.boardSpecials.fill(0);
-  m.boardCombinations.fill(0);
-  m.board_ConquestTiles.fill(0);
-  m.findObject_board.fill(0);
-  m.findObject_tileState.fill(0);
-  // Conquest tiles and keys where a move is likely to reach them.
-  for (let i = 0; i < 12; i++) m.board_ConquestTiles[Math.floor(random_Next() * 64)] = 4;
-  for (let i = 0; i < 3; i++) m.findObject_board[Math.floor(random_Next() * 64)] = 1;
-  m.findObject = m.findObject_board.filter((v) => v === 1).length;
-  m.mode.conquestTiles = true;
-  m.mode.findObject = true;
-  m.selectedTile1 = m.selectedTile2 = -1;
-  m.answerCorrect = true;
-  mv.quiz.shown = false;
-  mv.quiz.active = quiz;
-  mv.scoring.total = 0;
-  mv.scoring.combo = combo;
-  mv.quiz.correctAnswersCounter = 0;
-  mv.scoring.level = 3;
-  gp.language = "en";
-  matchVariables_RestartQuiz();
-  engine.matchPrepareBoard();
-  gs.setCurrentSection("play");
-  play_Show();
-  run(10);
+  fixture_StartLevel(clock, {
+    seed, tiles: 12, keys: 3, modes: { conquestTiles: true, findObject: true }, quiz, combo,
+    beforeDeal: () => {
+      mv.quiz.correctAnswersCounter = 0;
+      gp.language = "en";
+      matchVariables_RestartQuiz();
+    },
+  });
 }
 
 describe("closing the app in the middle of a move", () => {

@@ -7,7 +7,9 @@ import { describe, expect, it } from "vitest";
 import "./fixtures/canvasStandIn";
 import { fixture_HandClock } from "./fixtures/handClock";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
-import { fixture_BoardAtOrigin, fixture_CellCentre, fixture_CloseAndResume, fixture_ExpectBoardAtRest, fixture_ValidSwap } from "./fixtures/playBoard";
+import {
+  fixture_BoardAtOrigin, fixture_CellCentre, fixture_CloseAndResume, fixture_ExpectBoardAtRest, fixture_StartLevel, fixture_ValidSwap,
+} from "./fixtures/playBoard";
 import "../../src/app/loading";
 import "../../src/app/palette";
 import "../../src/app/settings";
@@ -16,10 +18,8 @@ import "../../src/app/matchVariables";
 import "../../src/app/levels";
 import { qorvex } from "../../src/app/qorvex";
 import { qorvex_data } from "../../src/app/registry";
-import { random_Next, random_Seed } from "../../src/platform/random";
-import * as engine from "../../src/match3/index";
+import { random_Seed } from "../../src/platform/random";
 import { SECTION_SHOW } from "../../src/screens/sections";
-import { play_Show } from "../../src/screens/play/play";
 import { play_QuizHandOver } from "../../src/screens/play/playQuiz";
 import { quiz_LoadQuestion } from "../../src/quiz/order";
 import { quiz_Panel } from "../../src/quiz/panel";
@@ -68,31 +68,11 @@ function aValidSwap(): [number, number] {
   return swap;
 }
 
+// Goal cells where the move may or may not reach them, the goals on by the seed, the quiz on after a run of right answers.
 function startLevel(seed: number): void {
-  random_Seed(seed);
-  const m = mv.match;
-  m.boardSpecials.fill(0);
-  m.boardCombinations.fill(0);
-  m.board_ConquestTiles.fill(0);
-  m.findObject_board.fill(0);
-  m.findObject_tileState.fill(0);
-  // Goal cells where the move may or may not reach them.
-  for (let i = 0; i < 6; i++) m.board_ConquestTiles[Math.floor(random_Next() * 64)] = 4;
-  for (let i = 0; i < 2; i++) m.findObject_board[Math.floor(random_Next() * 64)] = 1;
-  m.findObject = m.findObject_board.filter((v) => v === 1).length;
-  m.mode.conquestTiles = seed % 2 === 0;
-  m.mode.findObject = seed % 3 === 0;
-  m.selectedTile1 = m.selectedTile2 = -1;
-  m.answerCorrect = true;
-  mv.quiz.shown = false;
-  mv.quiz.active = true;
-  mv.scoring.total = 0;
-  mv.scoring.combo = 2;
-  mv.scoring.level = 3;
-  engine.matchPrepareBoard();
-  gs.setCurrentSection("play");
-  play_Show();
-  run(10);
+  fixture_StartLevel(clock, {
+    seed, tiles: 6, keys: 2, modes: { conquestTiles: seed % 2 === 0, findObject: seed % 3 === 0 }, quiz: true, combo: 2,
+  });
 }
 
 function swapAndWaitForQuestion(): void {

@@ -3,7 +3,11 @@
 // rings are points on a grid; on the atlas they become subpaths of cubic
 // curves that pass through every point (straight where a point is marked as
 // a corner), on the denser detail maps straight lines.
+import { FIRST_STATE_MAP, STATE_COUNT } from "../../app/quizNumbering";
 import { worldMaps, worldMaps_FillLazily } from "../../drawing/worldMaps";
+import {
+  WORLD_MAP_ATLAS, WORLD_MAP_OVAL, WORLD_MAP_OVAL_MINIATURE, WORLD_MAP_STATE_ON_ATLAS,
+} from "../../drawing/worldMapsTables";
 import type { GfxColor } from "../../drawing/types";
 import {
   ATLAS_MARKERS, ATLAS_QUANTUM, ATLAS_SIZE, ATLAS_TERRITORIES, DISC_RADIUS, MAP_INSET, MAP_QUANTUM, MAP_SIZE,
@@ -320,16 +324,13 @@ function ovalList(fill: GfxColor, line: GfxColor, width: number): number[] {
   return out;
 }
 
-const ATLAS = 0, OVAL_LIST = 1, STATE_ON_ATLAS = 2, OVAL_MINIATURE = 198, DETAIL = 199;
-const STATE_COUNT = OVAL_MINIATURE - STATE_ON_ATLAS;
-
 /** The states' detail maps that are in, by state: all at once (worldMapDetails.ts) or one as its data comes (worldStatePieces.ts). */
 const detailMaps: DetailMap[] = [];
 
 /** List `index` of the store: the atlas, an oval, a state on the atlas or a state's detail map. */
 export function worldMaps_BuildAt(index: number): number[] {
   const { color, stroke } = worldMaps;
-  if (index === ATLAS) {
+  if (index === WORLD_MAP_ATLAS) {
     // The menu's first draw waits for this list: its hundreds of thousands
     // of numbers are joined in one copy, not pushed one by one.
     const fill = color[1], line = color[0];
@@ -340,10 +341,10 @@ export function worldMaps_BuildAt(index: number): number[] {
     for (const subpaths of allTerritories()) parts.push(opening, subpaths, between, subpaths, closing);
     return [10, ATLAS_SIZE[0], ATLAS_SIZE[1]].concat(...parts);
   }
-  if (index === OVAL_LIST) return ovalList(color[3], color[2], stroke[1]);
-  if (index === OVAL_MINIATURE) return ovalList(color[7], color[6], stroke[3]);
-  if (index >= DETAIL) return detailMap(index - DETAIL);
-  const k = index - STATE_ON_ATLAS;
+  if (index === WORLD_MAP_OVAL) return ovalList(color[3], color[2], stroke[1]);
+  if (index === WORLD_MAP_OVAL_MINIATURE) return ovalList(color[7], color[6], stroke[3]);
+  if (index >= FIRST_STATE_MAP) return detailMap(index - FIRST_STATE_MAP);
+  const k = index - WORLD_MAP_STATE_ON_ATLAS;
   const alone = [10, ATLAS_SIZE[0], ATLAS_SIZE[1]];
   fillThenOutline(alone, territory(k), color[5], color[4], stroke[2]);
   const marker = ATLAS_MARKERS[k];
@@ -354,7 +355,7 @@ export function worldMaps_BuildAt(index: number): number[] {
 /** Every list of the store at once: those of the detail maps that are in. */
 export function worldMaps_Build(): number[][] {
   const lists: number[][] = [];
-  for (let i = 0; i < DETAIL + detailMaps.length; i++) if (i < DETAIL || detailMaps[i - DETAIL]) lists[i] = worldMaps_BuildAt(i);
+  for (let i = 0; i < FIRST_STATE_MAP + detailMaps.length; i++) if (i < FIRST_STATE_MAP || detailMaps[i - FIRST_STATE_MAP]) lists[i] = worldMaps_BuildAt(i);
   return lists;
 }
 
@@ -384,9 +385,9 @@ function detailMap(k: number): number[] {
   // part of the world this map shows.
   const [fw, fh] = MINIATURE_FRACTION;
   const [fx, fy] = m.mini;
-  out.push(12, fx, fy, fw, fh, 1, 1, 198);
-  out.push(12, fx, fy, fw, fh, 1, 1, 0);
-  out.push(12, fx, fy, fw, fh, 1, 1, 2 + k);
+  out.push(12, fx, fy, fw, fh, 1, 1, WORLD_MAP_OVAL_MINIATURE);
+  out.push(12, fx, fy, fw, fh, 1, 1, WORLD_MAP_ATLAS);
+  out.push(12, fx, fy, fw, fh, 1, 1, WORLD_MAP_STATE_ON_ATLAS + k);
   const [wx, wy, ww, wh] = m.window;
   const c8 = color[8];
   out.push(13, ATLAS_SIZE[0], ATLAS_SIZE[1], wx, wy, ww, wh, fx, fy, fw, fh, c8.r, c8.g, c8.b, c8.a, stroke[4]);
@@ -395,11 +396,11 @@ function detailMap(k: number): number[] {
 
 // Built on first read or in idle time: the states on the atlas first, so
 // that the atlas itself only gathers their decoded subpaths.
-const order: number[] = [OVAL_MINIATURE, OVAL_LIST];
-for (let k = 0; k < STATE_COUNT; k++) order.push(STATE_ON_ATLAS + k);
-order.push(ATLAS);
+const order: number[] = [WORLD_MAP_OVAL_MINIATURE, WORLD_MAP_OVAL];
+for (let k = 0; k < STATE_COUNT; k++) order.push(WORLD_MAP_STATE_ON_ATLAS + k);
+order.push(WORLD_MAP_ATLAS);
 // The atlas's decoding, the long part of its build, can go ahead in pieces.
-const atlasStep = (index: number): boolean => index !== ATLAS || decodeTerritories(ATLAS_PIECE);
+const atlasStep = (index: number): boolean => index !== WORLD_MAP_ATLAS || decodeTerritories(ATLAS_PIECE);
 worldMaps_FillLazily(order, worldMaps_BuildAt, atlasStep);
 
 /** The states' detail maps join the store, each built on first read or in idle time. */
@@ -407,7 +408,7 @@ export function worldMaps_FillDetails(maps: readonly DetailMap[]): void {
   const details: number[] = [];
   for (const [k, map] of maps.entries()) {
     detailMaps[k] = map;
-    details.push(DETAIL + k);
+    details.push(FIRST_STATE_MAP + k);
   }
   worldMaps_FillLazily(details, worldMaps_BuildAt, atlasStep);
 }
@@ -415,5 +416,5 @@ export function worldMaps_FillDetails(maps: readonly DetailMap[]): void {
 /** State k's detail map joins the store, built on first read or in idle time. */
 export function worldMaps_FillDetail(k: number, map: DetailMap): void {
   detailMaps[k] = map;
-  worldMaps_FillLazily([DETAIL + k], worldMaps_BuildAt, atlasStep);
+  worldMaps_FillLazily([FIRST_STATE_MAP + k], worldMaps_BuildAt, atlasStep);
 }

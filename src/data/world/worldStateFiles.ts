@@ -3,7 +3,10 @@
 // needs now or soon, and one per group of consecutive states, which brings
 // the others in far fewer requests (on a phone network each request waits
 // a round trip of its own).
-export const STATE_COUNT = 196;
+import { STATE_COUNT } from "../../app/quizNumbering";
+
+// The states counted here are the quiz's.
+export { STATE_COUNT };
 export const STATE_GROUP_SIZE = 14;
 export const STATE_GROUP_COUNT = Math.ceil(STATE_COUNT / STATE_GROUP_SIZE);
 

@@ -1,7 +1,9 @@
 // The quiz table shared by all 14 question modules: 980 quizzes in five
-// ranges of 196, each range in state order. Every wa list holds all the
-// other codes of the answer's kind, in ascending order, so it always has
-// far more than the three distinct wrong answers the answer choice needs.
+// ranges of 196, each range in state order (the quiz's numbering). Every
+// wa list holds all the other codes of the answer's kind, in ascending
+// order, so it always has far more than the three distinct wrong answers
+// the answer choice needs.
+import { QUIZ_RANGES, STATE_COUNT } from "../../app/quizNumbering";
 
 /** A name-table text: Unicode code points, one 16-bit character each. */
 export type Text = readonly number[];
@@ -24,20 +26,6 @@ export interface QuestionModule {
   get_quiz_waAtAt(quizIndex: number, waIndex: number): number;
 }
 
-export const STATE_COUNT = 196;
-/** First drawing of the single-state maps in the world map store. */
-export const FIRST_STATE_MAP = 199;
-
-// One range: its type, and q and ca of state s; the wa codes are those of
-// ca's kind (first code = the kind's code for state 0).
-const RANGES: readonly { type: number; q: (s: number) => number; ca: (s: number) => number }[] = [
-  { type: 4, q: (s) => FIRST_STATE_MAP + s, ca: (s) => s }, // map to state name
-  { type: 1, q: (s) => s, ca: (s) => STATE_COUNT + s }, // state name to capital
-  { type: 1, q: (s) => STATE_COUNT + s, ca: (s) => s }, // capital to state name
-  { type: 4, q: (s) => s, ca: (s) => s }, // flag to state name
-  { type: 5, q: (s) => s, ca: (s) => s }, // state name to flag
-];
-
 // The 980 wa lists held 191,000 numbers built while the page loaded: each
 // is made when first read instead, and the entries of one answer share it.
 const others: (readonly number[])[] = [];
@@ -57,7 +45,7 @@ function entry(type: number, q: number, ca: number): QuizEntry {
 }
 
 export const quizTable: readonly QuizEntry[] = Object.freeze(
-  RANGES.flatMap((r) => Array.from({ length: STATE_COUNT }, (_, s) => entry(r.type, r.q(s), r.ca(s)))),
+  QUIZ_RANGES.flatMap((r) => Array.from({ length: STATE_COUNT }, (_, s) => entry(r.type, r.question + s, r.answer + s))),
 );
 
 /** A module's name table from its generated strings: each text the string's UTF-16 code units (all of the BMP). */

@@ -7,20 +7,10 @@ import "../../app/gameParameters";
 import "../../app/gameSection";
 import "../../app/levels";
 import "../../app/settings";
+import type { PhotoRecord } from "../../data/photos/photoTable";
+import type { SceneBox } from "../../tileset/layoutTypes";
+import { scene_Mapping } from "../../tileset/sceneMapping";
 import { album_FitPhoto, album_Round, type Box } from "./albumRules";
-
-/** A photo record as the album reads it. */
-export interface AlbumPhotoRecord {
-  authorLink: string;
-  authorTextCodes: number[];
-  descriptionCodes: number[][];
-  fileLink: string;
-  licenseLink: string;
-  licenseTextCodes: number[];
-  name: string;
-  originalWidth: number;
-  originalHeight: number;
-}
 
 /** The photo index of a level (from 1), or null when the level table has none. */
 export function albumPhotos_IndexOf(level: number): number | null {
@@ -30,16 +20,16 @@ export function albumPhotos_IndexOf(level: number): number | null {
 }
 
 /** A photo record by its index, or null when there is none to show. */
-export function albumPhotos_Record(imageIndex: number | null): AlbumPhotoRecord | null {
+export function albumPhotos_Record(imageIndex: number | null): PhotoRecord | null {
   if (imageIndex === null) return null;
-  const table = (qorvex_data.data_images() as unknown as { info?: AlbumPhotoRecord[] }).info;
+  const table = (qorvex_data.data_images() as unknown as { info?: PhotoRecord[] }).info;
   const record = table?.[imageIndex];
   // A size of zero would put the overlay nowhere.
   return record && record.originalWidth > 0 && record.originalHeight > 0 ? record : null;
 }
 
 /** The photo record of a level, or null when there is none to show. */
-export function albumPhotos_RecordOf(level: number): AlbumPhotoRecord | null {
+export function albumPhotos_RecordOf(level: number): PhotoRecord | null {
   return albumPhotos_Record(albumPhotos_IndexOf(level));
 }
 
@@ -69,7 +59,7 @@ export function albumPhotos_SpriteBox(sprite: number): Box {
  * unrounded corner for the screen's record. With `keepSource` the overlay
  * keeps its photo and only moves and resizes.
  */
-export function albumPhotos_Place(el: HTMLImageElement | null, sprite: number, record: AlbumPhotoRecord, keepSource = false): { x: number; y: number } {
+export function albumPhotos_Place(el: HTMLImageElement | null, sprite: number, record: PhotoRecord, keepSource = false): { x: number; y: number } {
   const fit = album_FitPhoto(albumPhotos_SpriteBox(sprite), record.originalWidth, record.originalHeight);
   if (el) {
     if (!keepSource) {
@@ -100,13 +90,7 @@ export function albumPhotos_Surface(): CanvasRenderingContext2D | null {
 }
 
 /** The screen's geometry values: scene units to surface pixels, by orientation. */
-export function albumPhotos_SceneBox(portrait: readonly number[], landscape: readonly number[]): Box {
-  const gp = qorvex_data.gameParameters();
-  const [x, y, w, h] = gp.getPortraitOrientation() ? portrait : landscape;
-  return {
-    x: x * gp.getSceneXScaling() + gp.getSceneXOffset(),
-    y: y * gp.getSceneYScaling() + gp.getSceneYOffset(),
-    width: w * gp.getSceneXScaling(),
-    height: h * gp.getSceneYScaling(),
-  };
+export function albumPhotos_SceneBox(portrait: SceneBox, landscape: SceneBox): Box {
+  const [x, y, width, height] = scene_Mapping().box(qorvex_data.gameParameters().getPortraitOrientation() ? portrait : landscape);
+  return { x, y, width, height };
 }

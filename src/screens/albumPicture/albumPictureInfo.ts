@@ -6,10 +6,11 @@ import { draw_SeparatorHorizontal } from "../../art/frames";
 import { draw_RoundedRectangle } from "../../art/rounded";
 import "../../drawing/dataGfx";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
+import type { PhotoRecord } from "../../data/photos/photoTable";
 import { link_Check, link_Open } from "../../platform/links";
 import {
   albumPhotos_FollowPage, albumPhotos_Overlay, albumPhotos_Place, albumPhotos_RecordOf, albumPhotos_SceneBox,
-  albumPhotos_SpriteBox, albumPhotos_Surface, type AlbumPhotoRecord,
+  albumPhotos_SpriteBox, albumPhotos_Surface,
 } from "../album/albumPhotos";
 import { ALBUM_PICTURE_LAYOUT } from "./albumPictureLayout";
 
@@ -31,7 +32,7 @@ const gfxColor = (n: number) => qorvex_data.data_gfx().getColorString(n);
 export type CreditLink = "authorLink" | "licenseLink" | "fileLink";
 
 /** The photo record of the page shown, or null on a page without one. */
-export function albumPicture_Record(): AlbumPhotoRecord | null {
+export function albumPicture_Record(): PhotoRecord | null {
   return albumPhotos_RecordOf(gs().bookmark.page);
 }
 

@@ -7,6 +7,8 @@ import { sound_play } from "../../app/sound";
 import { draw_Language_Panel } from "../../art/panels";
 import { drawPagePlaceholder } from "../../drawing/pageDots";
 import { shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas } from "../../tileset/layout";
+import { scene_Mapping } from "../../tileset/sceneMapping";
+import type { SceneBox } from "../../tileset/layoutTypes";
 import { screen_AtPoint } from "../shared/screen";
 import { menu_DrawCanvas, menu_Show } from "../menu/menu";
 import { LANGUAGE_GEOMETRY, LANGUAGE_PAGES, type LanguageCell } from "./languagePages";
@@ -45,10 +47,8 @@ function cellsOf(page: number): readonly LanguageCell[] {
   return LANGUAGE_PAGES[page - 1];
 }
 
-function box(rect: { portrait: readonly number[]; landscape: readonly number[] }): [number, number, number, number] {
-  const p = gp();
-  const [x, y, w, h] = p.getPortraitOrientation() ? rect.portrait : rect.landscape;
-  return [x * p.getSceneXScaling() + p.getSceneXOffset(), y * p.getSceneYScaling() + p.getSceneYOffset(), w * p.getSceneXScaling(), h * p.getSceneYScaling()];
+function box(rect: { portrait: SceneBox; landscape: SceneBox }): [number, number, number, number] {
+  return scene_Mapping().box(gp().getPortraitOrientation() ? rect.portrait : rect.landscape);
 }
 
 /** Rest look of a cell: frame 2 for the current language, else frame 1. */

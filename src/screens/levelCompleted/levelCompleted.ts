@@ -33,6 +33,7 @@ import {
   control_ClearMarks, control_Frame, control_Move, control_Press, control_Release, type ControlSet,
 } from "../levelIntro/levelControls";
 import { screen_AtPoint } from "../shared/screen";
+import { scene_Mapping } from "../../tileset/sceneMapping";
 
 type Saver = Parameters<typeof play_RunSavers>[0][number];
 
@@ -103,7 +104,7 @@ function surfaceBox(boxes: [Box, Box] | Box[][], i?: number): Box {
   const p = gp();
   const side = p.getPortraitOrientation() ? 0 : 1;
   const b = (i === undefined ? boxes[side] : (boxes[side] as Box[])[i]) as Box;
-  return [b[0] * p.getSceneXScaling() + p.getSceneXOffset(), b[1] * p.getSceneYScaling() + p.getSceneYOffset(), b[2] * p.getSceneXScaling(), b[3] * p.getSceneYScaling()];
+  return scene_Mapping().box(b);
 }
 
 const pal = (n: number) => qorvex_data.palette().get_ColorString(n);

@@ -15,6 +15,7 @@ import { play_DrawCanvas, screen_Context, screen_Copy, screen_CopyFrame, screen_
 import { playEngine } from "../play/playEngine";
 import { PAUSE_SAVE_LIST, play_LevelRecord, play_RunSavers } from "../play/playState";
 import { screen_AtPoint } from "../shared/screen";
+import { scene_Mapping } from "../../tileset/sceneMapping";
 
 const gs = () => qorvex_data.gameSection();
 const gp = () => qorvex_data.gameParameters();
@@ -78,10 +79,8 @@ export function pause_DrawCanvas(): void {
   const gfx = qorvex_data.data_gfx();
   ctx.fillStyle = palette.get_ColorString(29);
   ctx.fillRect(0, 0, g.getScreenWidth(), g.getScreenHeight());
-  const [bx, by, bw, bh] = g.getPortraitOrientation() ? PANEL_BOX.portrait : PANEL_BOX.landscape;
-  const sx = g.getSceneXScaling();
   const sy = g.getSceneYScaling();
-  draw_Pause_Panel(ctx, bx * sx + g.getSceneXOffset(), by * sy + g.getSceneYOffset(), bw * sx, bh * sy);
+  draw_Pause_Panel(ctx, ...scene_Mapping().box(g.getPortraitOrientation() ? PANEL_BOX.portrait : PANEL_BOX.landscape));
   if (qorvex_data.settings().quiz.AVAILABLE) screen_CopyFrame(5, mv().quiz.active ? 1 : 2);
   screen_GlyphText(ctx, 27, String(mv().getScoringTotal()), gfx.getColorString(125), 20 * sy * 0.9);
   screen_Copy(28);

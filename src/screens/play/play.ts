@@ -1,5 +1,6 @@
 // The play section: the board screen of a level. Entering it, drawing it
 // whole, its handler slots, the rebuild after a resize and the save list.
+import { GEM_NONE, match_IsRaised } from "../../app/boardCodes";
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
 import { level_LayOutMissingGoals } from "../../app/levels";
 import { qorvex_data } from "../../app/registry";
@@ -7,7 +8,7 @@ import { slots_Clear, slots_Set } from "../../app/slots";
 import { draw_Frame_Rect } from "../../art/frames";
 import { drawStringToTextArea } from "../../drawing/glyphs";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
-import { matchGoalsShown } from "../../match3/goals";
+import { conquestTiles_UpdateConquestTiles, matchGoalsShown } from "../../match3/goals";
 import { score_ClearMoveTallies } from "../../match3/scoring";
 import { shared_ArrangeGoalCorner } from "../../tileset/goalCorner";
 import {
@@ -61,7 +62,7 @@ export function play_Show(): void {
   // A level started with no goal laid out is not handed over as won.
   level_LayOutMissingGoals(m.scoring.level);
   // The portal's side banners are not part of the phone build.
-  m.match.conquestTiles = m.match.board_ConquestTiles.filter((c) => c === 4).length;
+  conquestTiles_UpdateConquestTiles();
   const finish = m.getQuizShown() ? null : play_InterruptedMove();
   if (!finish) {
     // No step of a move has counted yet, whatever tallies were stored.
@@ -134,11 +135,11 @@ function play_DrawQuestion(ctx: CanvasRenderingContext2D): void {
 /** With a question open, a move cut off before its gems fell is finished behind it. */
 function play_FinishCutMove(): void {
   const gems = mv().match.boardGems;
-  if (gems.some((g) => g >= 11 && g <= 17)) {
+  if (gems.some(match_IsRaised)) {
     // Deleting twice is harmless; a second fall is not started while one runs.
     playEngine.matchDeleteCombinedGems();
     play_StartFall(playLevelNewGemsCombinationsCheck);
-  } else if (gems.includes(0)) {
+  } else if (gems.includes(GEM_NONE)) {
     play_RefillResumedBoard();
   }
 }

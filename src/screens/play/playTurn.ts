@@ -3,13 +3,14 @@
 // cascades), then hands over to the level-completed screen, the shuffling
 // overlay or back to the player. Input is blocked by the empty handler in
 // the input slots, never by a busy flag.
+import { CELL_GREEN, CELL_PLAIN, CELL_RED, CELL_YELLOW, GEM_NONE, match_IsRaised, RAISE } from "../../app/boardCodes";
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
 import { laterData_WhenIn } from "../../app/laterData";
 import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
 import { slots_BlockInput, slots_SetInput } from "../../app/slots";
 import { match_DeletedPlain } from "../../match3/fall";
-import { BOARD_CELLS, match_IsRaised } from "../../match3/gems";
+import { BOARD_CELLS } from "../../match3/gems";
 import { match_StepCodesLeft } from "../../match3/goals";
 import { match_CascadeCells, match_IsMark } from "../../match3/lines";
 import { score_ClearMoveTallies } from "../../match3/scoring";
@@ -259,18 +260,18 @@ export function play_InterruptedMove(): (() => void) | null {
   // any others (a damaged store) are leftovers no step of a move would clear.
   for (let c = 0; c < BOARD_CELLS; c++) {
     if (match_IsMark(m.boardCombinations[c])) continue;
-    specials[c] = 0;
-    if (match_IsRaised(m.boardGems[c])) m.boardGems[c] -= 10;
+    specials[c] = CELL_PLAIN;
+    if (match_IsRaised(m.boardGems[c])) m.boardGems[c] -= RAISE;
   }
   const stepCodes = match_StepCodesLeft();
   const highlight = gp().getMatchGemsHighlightDuration();
-  if (specials.includes(3)) {
+  if (specials.includes(CELL_RED)) {
     return () => {
       mv().setMatchAnswerCorrect(false);
       timer_Once(highlight, playLevelDeleteCombinedGems);
     };
   }
-  if (specials.includes(2) || m.boardGems.some(match_IsRaised)) {
+  if (specials.includes(CELL_GREEN) || m.boardGems.some(match_IsRaised)) {
     return () => {
       mv().setMatchAnswerCorrect(true);
       // Counts only the goal cells not yet counted, so it is safe to run again.
@@ -278,7 +279,7 @@ export function play_InterruptedMove(): (() => void) | null {
       timer_Once(highlight, playLevelDeleteCombinedGems);
     };
   }
-  if (specials.includes(1)) {
+  if (specials.includes(CELL_YELLOW)) {
     if (stepCodes) {
       // Answered right, cut off before the green highlight.
       return () => {
@@ -302,7 +303,7 @@ export function play_InterruptedMove(): (() => void) | null {
   // a wrong answer by its plain gems. The move's cascades go the way of its
   // answer.
   const answeredRight = mv().scoring.combo > 0 || (!quizOn() && !match_DeletedPlain(m.boardCombinations));
-  if (m.boardGems.includes(0)) {
+  if (m.boardGems.includes(GEM_NONE)) {
     return () => {
       mv().setMatchAnswerCorrect(answeredRight);
       timer_Once(1, play_RefillResumedBoard);

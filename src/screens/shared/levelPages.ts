@@ -10,6 +10,7 @@ import "../../app/gameSection";
 import "../../app/matchVariables";
 import "../../app/palette";
 import "../../app/settings";
+import type { PhotoRecord } from "../../data/photos/photoTable";
 import "../../drawing/dataGfx";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
 import { device_Css } from "../../platform/device";
@@ -26,9 +27,6 @@ const BANNER_TEXT_AREA = 33;
 const PHOTO_AREA = 46;
 const PROGRESS_PICTURE_AREA = 91;
 const INFO_BUTTON = 47;
-
-/** A photo record as the page reads it. */
-export interface PhotoRecord { name: string; originalWidth: number; originalHeight: number }
 
 declare module "../../app/qorvex" {
   interface Qorvex {

@@ -14,6 +14,7 @@ import {
 import { play_DrawCanvas, screen_Context, screen_Copy } from "../play/play";
 import { SECTION_SHOW } from "../sections";
 import { SHUFFLING_SAVE_LIST, play_RunSavers } from "../play/playState";
+import { scene_Mapping } from "../../tileset/sceneMapping";
 
 const gs = () => qorvex_data.gameSection();
 const gp = () => qorvex_data.gameParameters();
@@ -40,10 +41,7 @@ export function shuffling_DrawCanvas(): void {
     const g = gp();
     ctx.fillStyle = qorvex_data.palette().get_ColorString(29);
     ctx.fillRect(0, 0, g.getScreenWidth(), g.getScreenHeight());
-    const [bx, by, bw, bh] = g.getPortraitOrientation() ? PANEL_BOX.portrait : PANEL_BOX.landscape;
-    const sx = g.getSceneXScaling();
-    const sy = g.getSceneYScaling();
-    draw_Shuffling_Panel(ctx, bx * sx + g.getSceneXOffset(), by * sy + g.getSceneYOffset(), bw * sx, bh * sy);
+    draw_Shuffling_Panel(ctx, ...scene_Mapping().box(g.getPortraitOrientation() ? PANEL_BOX.portrait : PANEL_BOX.landscape));
     screen_Copy(34);
   }
   // The overlay always deals a regular board, never the one-move test board.

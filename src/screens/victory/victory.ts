@@ -4,6 +4,7 @@
 // starts the journey again at level 1.
 import { buttons_Move, buttons_Press, buttons_Release, type ControlTable } from "../../app/buttons";
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
+import { level_SetUpConquestTiles } from "../../app/levels";
 import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
 import { slots_Clear, slots_Set } from "../../app/slots";
@@ -137,11 +138,7 @@ export function victory_ResetMatch(): void {
   m.setScoringTotal(0);
   m.setScoringTreasures(m.getScoringTreasures() + 1);
   m.setScoringLevel(1);
-  const first = play_LevelRecord(1).board_ConquestTiles;
-  for (let i = 0; i < 64; i++) m.match.board_ConquestTiles[i] = first[i] ?? 0;
-  m.match.conquestTiles = 0;
-  m.scoring.conqueredTiles = 0;
-  m.match.conquestTiles = m.match.board_ConquestTiles.filter((c) => c === 4).length;
+  level_SetUpConquestTiles(play_LevelRecord(1));
 }
 
 export function victory_SaveData(): void {
