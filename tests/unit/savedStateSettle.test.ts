@@ -196,9 +196,11 @@ describe("an open question", () => {
   // screens the pause's home button leads to; no other screen is left with one.
   it.each([
     ["play", true], ["pause", true], ["menu", true], ["language", true],
-    ["levelCompleted", false], ["progress", false], ["levelIntro", false], ["shuffling", false],
+    ["levelCompleted", false], ["progress", false], ["levelIntro", false], ["shuffling", false], ["victory", false],
   ] as const)("stored under the section %s is kept: %s", (section, kept) => {
-    const asked: Record<string, string> = { ...questionAsked(), qorvex_currentSection: section };
+    // The victory screen stands at the level after the last.
+    const level = section === "victory" ? { qorvex_scoringLevel: "70" } : {};
+    const asked: Record<string, string> = { ...questionAsked(), qorvex_currentSection: section, ...level };
     startWith(asked);
     const m = mv.match;
     expect([mv.quiz.shown, store.get("qorvex_quizShown")]).toEqual([kept, String(kept)]);
