@@ -9,7 +9,7 @@
 import { buttons_KeepPressed } from "../app/buttons";
 import { gameParameters_UpdateGeometry } from "../app/gameParameters";
 import { SECTION_NAMES, type SectionName } from "../app/gameSection";
-import { laterData_In, laterData_WhenIn, type LaterPart } from "../app/laterData";
+import { laterParts_In, laterParts_WhenIn, type LaterPart } from "../app/laterParts";
 import { emptyHandler } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
 import { slots_Set } from "../app/slots";
@@ -67,7 +67,7 @@ export function sections_Needs(name: SectionName): LaterPart[] {
 function sections_Show(name: SectionName): void {
   const section = SECTIONS[name];
   const parts = sections_Needs(name);
-  if (laterData_In(...parts)) {
+  if (laterParts_In(...parts)) {
     section.show();
     return;
   }
@@ -79,7 +79,7 @@ function sections_Show(name: SectionName): void {
     unload: section.pause,
     touchstart: emptyHandler, touchmove: emptyHandler, touchend: emptyHandler, mousedown: emptyHandler, mouseup: emptyHandler,
   });
-  laterData_WhenIn(parts, () => {
+  laterParts_WhenIn(parts, () => {
     if (turned) {
       // The screen draws for the window as it is now.
       gameParameters_UpdateGeometry();
