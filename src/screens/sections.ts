@@ -1,7 +1,8 @@
 // Every screen by name, in the fixed section order: its show, its pause
 // handler, and what it draws from the page's later data. Every screen is
 // shown through `SECTION_SHOW`: at once when what it draws from is in,
-// else once it is. Meanwhile the slots hold the wait's handlers: input
+// else once it is, if no other screen was shown meanwhile (what comes
+// when: startup/late.ts). Meanwhile the slots hold the wait's handlers: input
 // waits, a turn of the screen is laid out when the screen comes, a pause
 // saves as the screen's own pause handler does, and the control whose tap
 // led here stays drawn pressed. Each entry calls through, so the table can
@@ -63,10 +64,14 @@ export function sections_Needs(name: SectionName): LaterPart[] {
   return parts;
 }
 
-/** Shows screen `name` now, or once the later data it draws from is in. */
+/** Shows so far: a show held for its data runs only if no screen was shown after it. */
+let shows = 0;
+
+/** Shows screen `name` now, or once the later data it draws from is in (startup/late.ts), unless another screen is asked for meanwhile. */
 function sections_Show(name: SectionName): void {
   const section = SECTIONS[name];
   const parts = sections_Needs(name);
+  const show = ++shows;
   if (laterParts_In(...parts)) {
     section.show();
     return;
@@ -80,6 +85,7 @@ function sections_Show(name: SectionName): void {
     touchstart: emptyHandler, touchmove: emptyHandler, touchend: emptyHandler, mousedown: emptyHandler, mouseup: emptyHandler,
   });
   laterParts_WhenIn(parts, () => {
+    if (show !== shows) return;
     if (turned) {
       // The screen draws for the window as it is now.
       gameParameters_UpdateGeometry();

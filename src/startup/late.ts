@@ -93,10 +93,11 @@ function late_Take(fills: ReadonlyMap<LaterPart, () => void>): void {
   const parts = [...fills.keys()].filter((part) => !laterParts_In(part));
   for (const part of parts) fills.get(part)!();
   const now = performance.now();
+  const inNow = (list: readonly LaterPart[]): boolean => list.every((part) => parts.includes(part) || laterParts_In(part));
   for (const part of parts) arrivals[part] = now;
   if (parts.includes("journey")) stamps.__lateJourneyAt = now;
-  if (parts.length && laterParts_In(...QUIZ_PARTS)) stamps.__lateQuizAt ??= now;
-  if (parts.length && laterParts_In("journey", ...QUIZ_PARTS)) stamps.__lateDataAt ??= now;
+  if (parts.length && inNow(QUIZ_PARTS)) stamps.__lateQuizAt ??= now;
+  if (parts.length && inNow(["journey", ...QUIZ_PARTS])) stamps.__lateDataAt ??= now;
   // Their stores' entries join the idle-time fill.
   if (parts.length) lazyEntries_FillWhenIdle();
   try {

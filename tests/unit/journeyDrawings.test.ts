@@ -15,7 +15,7 @@ async function drawingsAfter(fill: () => Promise<void>): Promise<{ lists: number
   await import("../../src/drawing/dataGfx");
   await fill();
   const gfx = qorvex_data.data_gfx();
-  return { lists: Array.from({ length: COUNT }, (_, k) => [...gfx.getDesignerArrayAt(FIRST + k)]), index: gfx.index };
+  return { lists: Array.from({ length: COUNT }, (_, k) => [...gfx.getDesignerArrayAt(FIRST + k)!]), index: gfx.index };
 }
 
 const text = journeyFile_Text();
