@@ -57,20 +57,25 @@ interface Routed {
   release: () => void;
 }
 
+/** A record of the addresses each file was asked at, and a gate that holds requests back until released. */
+function heldBack(): Pick<Routed, "urls" | "release"> & { gate: Promise<void> } {
+  const urls = new Proxy({} as Record<Later, string[]>, { get: (known, file: Later) => (known[file] ??= []) });
+  let release!: () => void;
+  const gate = new Promise<void>((ok) => { release = ok; });
+  return { urls, release: () => release(), gate };
+}
+
 /**
  * Answers each file's requests as given. A state's own file answered so
  * holds back every request of every group's file too, until released: no
  * group brings the state instead.
  */
 function routeLater(answers: Partial<Record<Later, readonly Answer[]>>): Routed {
-  const urls = new Proxy({} as Record<Later, string[]>, { get: (known, file: Later) => (known[file] ??= []) });
-  let release!: () => void;
-  const held = new Promise<void>((ok) => { release = ok; });
+  const { urls, release, gate: held } = heldBack();
   const routes = Object.entries(answers) as [Later, readonly Answer[]][];
   if (routes.some(([file]) => file.startsWith("quiz:"))) routes.push(["quizGroups", []]);
   return {
-    urls,
-    release: () => release(),
+    urls, release,
     beforeOpen: async (page) => {
       for (const [file, list] of routes) {
         await page.route(FILE(file), async (route) => {
@@ -102,11 +107,9 @@ function routeLater(answers: Partial<Record<Later, readonly Answer[]>>): Routed 
  */
 function holdingStates(held: (state: number) => boolean): Routed {
   const seen = new Set<number>();
-  const urls = new Proxy({} as Record<Later, string[]>, { get: (known, file: Later) => (known[file] ??= []) });
-  let release!: () => void;
-  const gate = new Promise<void>((ok) => { release = ok; });
+  const { urls, release, gate } = heldBack();
   return {
-    urls, release: () => release(),
+    urls, release,
     beforeOpen: (page) => page.route(FILE("quiz"), async (route) => {
       const url = route.request().url();
       const [, group, n] = /\/(g?)(\d+)\.json/.exec(url)!;
@@ -590,11 +593,9 @@ describe("a later file that does not come at once", () => {
   /** The first request of every later file brings nothing until released; every later request passes. */
   function firstRequestsHeld(): Routed {
     const seen = new Set<string>();
-    const urls = new Proxy({} as Record<Later, string[]>, { get: (known, file: Later) => (known[file] ??= []) });
-    let release!: () => void;
-    const gate = new Promise<void>((ok) => { release = ok; });
+    const { urls, release, gate } = heldBack();
     return {
-      urls, release: () => release(),
+      urls, release,
       beforeOpen: (page) => page.route(/\/assets\/later-[^/]+\/\w+\.json(\?.*)?$/, async (route) => {
         const url = route.request().url();
         const name = /(\w+)\.json/.exec(new URL(url).pathname)![1];
