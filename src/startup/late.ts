@@ -111,9 +111,6 @@ function late_Take(fills: ReadonlyMap<LaterPart, () => void>): void {
 function late_Ask(file: LateFile): void {
   if (asked.has(file) || late_FileIn(file)) return;
   asked.add(file);
-  const slow = (): void => {
-    if (file === JOURNEY) late_JourneySettled();
-  };
   fetchFile_Get({
     address: (k) => `${LATER_FOLDER}${file.name}${k ? `?retry=${k}` : ""}`,
     read: file.read,
@@ -122,7 +119,9 @@ function late_Ask(file: LateFile): void {
       late_Take(fills);
     },
     wanted: () => !late_FileIn(file),
-    troubled: slow,
+    troubled: () => {
+      if (file === JOURNEY) late_JourneySettled();
+    },
     counts: (counts[file.name] = { made: 0, answered: 0, failed: 0, cancelled: 0 }),
   });
 }
@@ -167,5 +166,6 @@ export function late_AfterPass(): void {
 /** Called as the page's script runs: the later parts are announced (work that waits for one asks for it), and the journey's file is fetched. */
 export function late_Prepare(): void {
   laterParts_Announce(["journey", ...QUIZ_PARTS], late_AskPart);
-  late_Ask(JOURNEY);
+  // Right after the page's modules have run: a request made while they still run costs a phone's main thread some 50 ms.
+  queueMicrotask(() => late_Ask(JOURNEY));
 }
