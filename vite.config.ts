@@ -1,9 +1,9 @@
 import { createHash } from "node:crypto";
-import { readFileSync } from "node:fs";
 import { posix, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { FLAGS } from "./src/data/world/worldFlagData.ts";
 import { DETAIL_MAPS } from "./src/data/world/worldMapDetailData.ts";
+import { journeyFile_Text } from "./tools/page/journeyFile.ts";
 import { notices_Plugin } from "./tools/page/notices.ts";
 import { statePieces_Files } from "./tools/world/pieces.ts";
 
@@ -15,31 +15,18 @@ const withHarness = process.env.QORVEX_HARNESS === "1";
 const withSourceMap = process.env.QORVEX_SOURCEMAP === "1";
 
 /**
- * The page's later data (src/startup/late.ts): the journey's file,
- * src/startup/lateJourney.ts, which the start-up fetches as the page's
- * script runs, and the quiz's data state by state: the modules that
- * src/startup/lateQuiz.ts names are left out, and the build writes one
- * file per state and one per group of states from the generated data
- * instead (`statePieces_Files`), in a folder named by their content's hash.
- * A module names the data it reads with a bare import, as the unit tests
- * load it; in the page's build such an import of a later module is left
- * out. The start-up imports the journey's file as the bundler builds it,
- * and again under a fresh address after a failed fetch: the built addresses
- * go into src/startup/lateAddress.ts. The dev server answers the states'
- * files itself.
+ * The page's later data (src/startup/late.ts tells what comes when): the
+ * build writes the journey's file and the quiz's files from the generated
+ * data into one folder named by their content's hash, and puts its address
+ * into src/startup/lateAddress.ts; the dev server answers them itself.
  */
 function lateData(): Plugin {
-  const at = (file: string) => resolve(import.meta.dirname, file);
-  const journey = at("src/startup/lateJourney.ts");
-  const quiz = at("src/startup/lateQuiz.ts");
-  const address = at("src/startup/lateAddress.ts");
-  const bare = /^import\s+"([^"]+)";[ \t]*$/gm;
-  const files = statePieces_Files(DETAIL_MAPS, FLAGS);
-  const folder = `assets/quiz-${createHash("sha256").update([...files.values()].join("\n")).digest("base64url").slice(0, 10)}/`;
-  // Each stands for a built address until the chunks are written. The states' folder's holds the
-  // data's hash, so that it counts in the hash of the chunk it is written in.
-  const placeholder = (name: string) => (name === "quizStates" ? `__qorvex_late_${folder}__` : `__qorvex_late_${name}__`);
-  let late: Set<string> | undefined;
+  const address = resolve(import.meta.dirname, "src/startup/lateAddress.ts");
+  const files = new Map([["journey.json", journeyFile_Text()], ...statePieces_Files(DETAIL_MAPS, FLAGS)]);
+  const folder = `assets/later-${createHash("sha256").update([...files.values()].join("\n")).digest("base64url").slice(0, 10)}/`;
+  // Stands for the folder's address, relative to the chunk it is written in, until the chunks are written; it
+  // holds the data's hash, so that the data counts in that chunk's hash.
+  const placeholder = `__qorvex_later_${folder}__`;
   let building = false;
   return {
     name: "qorvex-late-data",
@@ -48,50 +35,24 @@ function lateData(): Plugin {
       building = config.command === "build";
     },
     configureServer(server) {
-      server.middlewares.use("/@qorvex-quiz-states/", (req, res) => {
+      server.middlewares.use("/@qorvex-later/", (req, res) => {
         const text = files.get(new URL(req.url ?? "", "http://dev").pathname.slice(1));
         res.statusCode = text === undefined ? 404 : 200;
         res.setHeader("Content-Type", "application/json");
         res.end(text ?? "");
       });
     },
-    async buildStart() {
-      late = new Set();
-      for (const entry of [journey, quiz]) {
-        for (const [, spec] of readFileSync(entry, "utf8").matchAll(bare)) {
-          const found = await this.resolve(spec, entry);
-          if (!found) throw new Error(`lateData: cannot resolve ${spec}`);
-          late.add(found.id);
-        }
-      }
+    buildStart() {
       if (building) for (const [name, source] of files) this.emitFile({ type: "asset", fileName: `${folder}${name}`, source });
     },
     load(id) {
       if (!building || id !== address) return null;
-      const url = (name: string) => `new URL(/* @vite-ignore */ "${placeholder(name)}", import.meta.url).href`;
-      return `export const LATE_FILE_URLS = {\n  journey: ${url("journey")},\n  quizStates: ${url("quizStates")},\n};\n`;
-    },
-    async transform(code, id) {
-      if (id === journey || id === quiz || !late || !/\.ts$/.test(id)) return null;
-      let out = code;
-      for (const [line, spec] of code.matchAll(bare)) {
-        const found = await this.resolve(spec, id);
-        if (found && late.has(found.id)) out = out.replace(line, `// ${line.trim()} (in the later data)`);
-      }
-      return out === code ? null : { code: out, map: null };
+      return `export const LATER_FOLDER = new URL(/* @vite-ignore */ "${placeholder}", import.meta.url).href;\n`;
     },
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
-      const journeyFile = chunks.find((c) => c.moduleIds.includes(journey));
-      if (!journeyFile) throw new Error("lateData: the journey's file was not built");
-      const built = { journey: journeyFile.fileName, quizStates: folder };
-      for (const [name, file] of Object.entries(built)) {
-        // Its name already counts in the hash of every chunk that imports it.
-        for (const c of chunks) {
-          if (c.code.includes(placeholder(name))) {
-            const relative = posix.relative(posix.dirname(c.fileName), file);
-            c.code = c.code.replaceAll(placeholder(name), file.endsWith("/") ? `${relative}/` : relative);
-          }
+      for (const c of Object.values(bundle)) {
+        if (c.type === "chunk" && c.code.includes(placeholder)) {
+          c.code = c.code.replaceAll(placeholder, `${posix.relative(posix.dirname(c.fileName), folder)}/`);
         }
       }
     },

@@ -14,7 +14,9 @@
 // Prints a table with the limits; it is not a test. BENCH_RUNS sets the
 // repetitions; BENCH_PROFILE=1 also writes a CPU profile of a rotation to
 // test-results/rotation.cpuprofile and prints its costliest functions;
-// BENCH_ONLY=playToIntro runs only the first visit's Play to the level intro.
+// BENCH_ONLY=playToIntro runs only the first visit's Play to the level intro;
+// BENCH_ONLY=stalledFirst and slowLink the later data's first requests
+// stalled and the 100 kbit/s link (tools/bench/firstVisit.mjs).
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -50,22 +52,17 @@ await build({ logLevel: "warn", build: { outDir: sizeDir, emptyOutDir: true, sou
   const scripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map((m) => m[1]);
   const bytes = [...new Set(scripts)].reduce((sum, src) => sum + gzipSync(readFileSync(join(sizeDir, src))).length, 0);
   row("page scripts, gzipped (photos and sounds apart)", bytes / 1024, "KiB", 1024);
-  // The rest: the later data (the journey's file, fetched as the page's script runs, and the quiz's states' files, after the menu).
-  const named = new Set(scripts.map((src) => src.replace(/^\.\//, "")));
-  const later = readdirSync(join(sizeDir, "assets")).filter((f) => f.endsWith(".js") && !named.has(`assets/${f}`));
-  const laterSizes = later.map((f) => gzipSync(readFileSync(join(sizeDir, "assets", f))).length);
-  row("page scripts of the later files, gzipped", laterSizes.reduce((sum, n) => sum + n, 0) / 1024, "KiB");
-  console.log(`later files, gzipped: ${later.map((f, i) => `${f} ${(laterSizes[i] / 1024).toFixed(1)} KiB`).join(", ")}`);
-  const quiz = readdirSync(join(sizeDir, "assets")).find((f) => f.startsWith("quiz-"));
-  if (quiz) {
-    // The quiz's data: a file per state, and a file per group of states.
-    const files = readdirSync(join(sizeDir, "assets", quiz));
-    for (const [what, kind] of [["state", /^\d+\.json$/], ["group", /^g\d+\.json$/]]) {
-      const sizes = files.filter((f) => kind.test(f)).map((f) => gzipSync(readFileSync(join(sizeDir, "assets", quiz, f))).length);
-      row(`the quiz's data, one file per ${what} (${sizes.length}), gzipped in all`, sizes.reduce((sum, n) => sum + n, 0) / 1024, "KiB");
-      row(`the same, one ${what}'s: median`, median(sizes) / 1024, "KiB");
-      row(`the same, one ${what}'s: largest`, Math.max(...sizes) / 1024, "KiB");
-    }
+  // The rest: the later data (src/startup/late.ts), one folder of data files: the journey's, the states', the groups'.
+  const folder = readdirSync(join(sizeDir, "assets")).find((f) => f.startsWith("later-"));
+  const files = readdirSync(join(sizeDir, "assets", folder));
+  const size = (f) => gzipSync(readFileSync(join(sizeDir, "assets", folder, f))).length;
+  row("the journey's later file, gzipped", size("journey.json") / 1024, "KiB");
+  // The quiz's data: a file per state, and a file per group of states.
+  for (const [what, kind] of [["state", /^\d+\.json$/], ["group", /^g\d+\.json$/]]) {
+    const sizes = files.filter((f) => kind.test(f)).map(size);
+    row(`the quiz's data, one file per ${what} (${sizes.length}), gzipped in all`, sizes.reduce((sum, n) => sum + n, 0) / 1024, "KiB");
+    row(`the same, one ${what}'s: median`, median(sizes) / 1024, "KiB");
+    row(`the same, one ${what}'s: largest`, Math.max(...sizes) / 1024, "KiB");
   }
 }
 if (firstVisit_Only) {

@@ -3,8 +3,6 @@
 // clean board background once the answer's feedback ends.
 import { qorvex_data } from "../app/registry";
 import { draw_Frame_Rect } from "../art/frames";
-// The flags the questions and answers show: their data unit fills the flag store as it loads.
-import "../data/world/worldFlagDrawings";
 import type { Surface } from "../drawing/interpreter";
 import { ANSWER_NUMBERS, quiz_Draw_Answer, quiz_Draw_Answer_1, quiz_Draw_Answer_2, quiz_Draw_Answer_3, quiz_Draw_Answer_4 } from "./drawAnswers";
 import { quiz_Draw_Question } from "./drawQuestion";

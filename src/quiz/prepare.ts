@@ -9,7 +9,7 @@
 // beforehand, that task finds them built. Nothing here touches the screen:
 // the blocks and the decoded drawings are the very ones the drawing reads,
 // and the texts are fitted on a surface of their own.
-import { laterData_QuizPart, laterData_WhenIn, type LaterPart } from "../app/laterData";
+import { laterParts_QuizPart, laterParts_WhenIn, type LaterPart } from "../app/laterParts";
 import { pixel_Real } from "../app/pixels";
 import { FIRST_STATE_MAP, STATE_COUNT } from "../app/quizNumbering";
 import { qorvex_data } from "../app/registry";
@@ -91,7 +91,7 @@ export function quiz_LaterParts(): LaterPart[] {
   const module = currentModule();
   if (!module) return [];
   const { flags, maps } = quiz_Pictures(module);
-  return [...new Set(statesOf(flags, maps))].map(laterData_QuizPart);
+  return [...new Set(statesOf(flags, maps))].map(laterParts_QuizPart);
 }
 
 /** The states quiz n draws: its map's or its flag's; of a quiz whose answers are flags, only the right one's (the three others are drawn with its answers). */
@@ -151,5 +151,5 @@ export function quiz_PrepareQuestion(): void {
 
 /** Prepares the current question in the next idle period once its data is in (asked for now when it is not). */
 export function quiz_PrepareWhenIdle(): void {
-  laterData_WhenIn(quiz_LaterParts(), () => idle_Request(quiz_PrepareQuestion, Infinity, PREPARE_LATEST_MS));
+  laterParts_WhenIn(quiz_LaterParts(), () => idle_Request(quiz_PrepareQuestion, Infinity, PREPARE_LATEST_MS));
 }

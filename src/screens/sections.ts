@@ -1,7 +1,8 @@
 // Every screen by name, in the fixed section order: its show, its pause
 // handler, and what it draws from the page's later data. Every screen is
 // shown through `SECTION_SHOW`: at once when what it draws from is in,
-// else once it is. Meanwhile the slots hold the wait's handlers: input
+// else once it is, if no other screen was shown meanwhile (what comes
+// when: startup/late.ts). Meanwhile the slots hold the wait's handlers: input
 // waits, a turn of the screen is laid out when the screen comes, a pause
 // saves as the screen's own pause handler does, and the control whose tap
 // led here stays drawn pressed. Each entry calls through, so the table can
@@ -9,7 +10,7 @@
 import { buttons_KeepPressed } from "../app/buttons";
 import { gameParameters_UpdateGeometry } from "../app/gameParameters";
 import { SECTION_NAMES, type SectionName } from "../app/gameSection";
-import { laterData_In, laterData_WhenIn, type LaterPart } from "../app/laterData";
+import { laterParts_In, laterParts_WhenIn, type LaterPart } from "../app/laterParts";
 import { emptyHandler } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
 import { slots_Set } from "../app/slots";
@@ -63,11 +64,15 @@ export function sections_Needs(name: SectionName): LaterPart[] {
   return parts;
 }
 
-/** Shows screen `name` now, or once the later data it draws from is in. */
+/** Shows so far: a show held for its data runs only if no screen was shown after it. */
+let shows = 0;
+
+/** Shows screen `name` now, or once the later data it draws from is in (startup/late.ts), unless another screen is asked for meanwhile. */
 function sections_Show(name: SectionName): void {
   const section = SECTIONS[name];
   const parts = sections_Needs(name);
-  if (laterData_In(...parts)) {
+  const show = ++shows;
+  if (laterParts_In(...parts)) {
     section.show();
     return;
   }
@@ -79,7 +84,8 @@ function sections_Show(name: SectionName): void {
     unload: section.pause,
     touchstart: emptyHandler, touchmove: emptyHandler, touchend: emptyHandler, mousedown: emptyHandler, mouseup: emptyHandler,
   });
-  laterData_WhenIn(parts, () => {
+  laterParts_WhenIn(parts, () => {
+    if (show !== shows) return;
     if (turned) {
       // The screen draws for the window as it is now.
       gameParameters_UpdateGeometry();

@@ -62,6 +62,8 @@ export interface GameOptions {
   paused?: boolean;
   /** Page path below the served root (default the game page). */
   path?: string;
+  /** The served root (default the suite's build, the game beside the test pages). */
+  base?: string;
   /** Device pixel ratio (surface pixels per page pixel), 1 by default. */
   ratio?: number;
   /** Script run in the page before the game's own, e.g. to hold back a browser service. */
@@ -93,10 +95,9 @@ export function baseUrl(): string {
 }
 
 /**
- * Waits for the end of start-up and for both of the page's later files (the
- * journey's drawings, fetched as the script runs, and the quiz's maps and
- * flags, fetched once the first screen is drawn; the harness page has them
- * all at once); polls by interval, since the game's clock may be stopped.
+ * Waits for the end of start-up and for all the page's later data (what
+ * comes when: src/startup/late.ts; the harness page has it all at once);
+ * polls by interval, since the game's clock may be stopped.
  */
 export async function waitStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -140,7 +141,7 @@ export async function openGame(opts: GameOptions): Promise<Game> {
   if (opts.initScript) await context.addInitScript({ content: opts.initScript });
   if (opts.beforeOpen) await opts.beforeOpen(page);
   const query = [`input=${opts.touch ? "touch" : "mouse"}`, opts.query].filter(Boolean).join("&");
-  await page.goto(`${baseUrl()}${opts.path ?? "index.html"}?${query}`, { waitUntil: opts.waitUntil ?? "load" });
+  await page.goto(`${opts.base ?? baseUrl()}${opts.path ?? "index.html"}?${query}`, { waitUntil: opts.waitUntil ?? "load" });
   if (opts.started !== false) await waitStarted(page);
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp, touch: opts.touch, ratio };

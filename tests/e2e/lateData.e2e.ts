@@ -1,21 +1,22 @@
-// The page's later data: the journey's drawings (the level-intro maps and
-// the progress pictures, one file fetched as the page's script runs) and
-// the quiz's maps and flags (a file per state and per group of states,
-// fetched after the start-up pass and the journey's file). Held back,
+// The page's later data (what comes when: src/startup/late.ts), held back,
 // failing, broken or stalled on the way: a screen that draws neither shows
 // at once; one that draws later data waits for it, draws nothing meanwhile,
 // and then shows whole, the same pixels as with the files at hand; a
 // question waits only for its own states; a tap whose screen waits leaves
-// its button pressed; a turn or a pause during a wait loses nothing; and a
-// file that fails, comes broken or never answers is fetched again, later
-// each time, until it comes, a late answer changing nothing.
-import type { Page } from "playwright-core";
+// its button pressed; a turn or a pause during a wait loses nothing; a
+// request that brings nothing gets a second one beside it, and the screen
+// comes within the bound; a file that fails or comes broken is fetched
+// again, later each time, until it comes, a late answer changing nothing;
+// the states the next questions draw are in before any swap, and the
+// quiz's files come several at once.
+import type { Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   advance, closeBrowser, closeGame, openGame, pageErrors, reload, setQuiz, storage, surfaceDigests, tapSprite, waitStarted,
   type Digests, type Game, type GameOptions,
 } from "./browser";
 import { SPRITE, quizPlayStore, sendToBackground, snapshot, swapBest, waitForRest } from "./journeyDriver";
+import { FETCH_HEDGE_MS, FETCH_RETRY_FIRST_MS } from "../../src/platform/fetchFile";
 
 afterAll(closeBrowser);
 
@@ -24,14 +25,29 @@ afterAll(closeBrowser);
  * group of states'); state n's own file; or any group's.
  */
 type Later = "journey" | "quiz" | `quiz:${number}` | "quizGroups";
-const FILE = (file: Later): RegExp => {
-  if (file === "journey") return /\/assets\/lateJourney-[^/?]+\.js(\?.*)?$/;
-  const name = file === "quiz" ? "g?\\d+" : file === "quizGroups" ? "g\\d+" : file.slice("quiz:".length);
-  return new RegExp(`/assets/quiz-[^/]+/${name}\\.json(\\?.*)?$`);
-};
+/** The file's name in the later data's folder, as a pattern. */
+const NAME = (file: Later): string =>
+  file === "journey" ? "journey" : file === "quiz" ? "g?\\d+" : file === "quizGroups" ? "g\\d+" : file.slice("quiz:".length);
+const FILE = (file: Later): RegExp => new RegExp(`/assets/later-[^/]+/${NAME(file)}\\.json(\\?.*)?$`);
 
-/** What the network does with a file's requests, one answer each in turn; the requests after them pass. */
-type Answer = "hold" | "abort" | "cut" | "throw";
+/**
+ * What the network does with a file's requests, one answer each in turn;
+ * the requests after them pass. "hold": no answer until released.
+ */
+type Answer = "hold" | "abort" | "cut" | "garble";
+
+/** Lets a request through, unless the page has cancelled it meanwhile. */
+const pass = (route: Route) => route.continue().catch(() => {});
+
+/**
+ * A whole 200 answer of the file's own shape that its reader must refuse:
+ * a drawing of the journey's not a list text, a state's flag that does not decode.
+ */
+function garbled(text: string): string {
+  const data = JSON.parse(text) as string[] | { flag: { shapes: string } };
+  if (Array.isArray(data)) return JSON.stringify([...data.slice(0, -1), `${data.at(-1)!}"`]);
+  return JSON.stringify({ ...data, flag: { ...data.flag, shapes: `${data.flag.shapes}\\` } });
+}
 
 interface Routed {
   beforeOpen: (page: Page) => Promise<unknown>;
@@ -41,38 +57,43 @@ interface Routed {
   release: () => void;
 }
 
+/** A record of the addresses each file was asked at, and a gate that holds requests back until released. */
+function heldBack(): Pick<Routed, "urls" | "release"> & { gate: Promise<void> } {
+  const urls = new Proxy({} as Record<Later, string[]>, { get: (known, file: Later) => (known[file] ??= []) });
+  let release!: () => void;
+  const gate = new Promise<void>((ok) => { release = ok; });
+  return { urls, release: () => release(), gate };
+}
+
 /**
  * Answers each file's requests as given. A state's own file answered so
  * holds back every request of every group's file too, until released: no
  * group brings the state instead.
  */
 function routeLater(answers: Partial<Record<Later, readonly Answer[]>>): Routed {
-  const urls = new Proxy({} as Record<Later, string[]>, { get: (known, file: Later) => (known[file] ??= []) });
-  let release!: () => void;
-  const held = new Promise<void>((ok) => { release = ok; });
+  const { urls, release, gate: held } = heldBack();
   const routes = Object.entries(answers) as [Later, readonly Answer[]][];
   if (routes.some(([file]) => file.startsWith("quiz:"))) routes.push(["quizGroups", []]);
   return {
-    urls,
-    release: () => release(),
+    urls, release,
     beforeOpen: async (page) => {
       for (const [file, list] of routes) {
         await page.route(FILE(file), async (route) => {
           if (file === "quizGroups") {
             await held;
-            return route.continue();
+            return pass(route);
           }
           const answer = list[urls[file].length];
           urls[file].push(route.request().url());
           if (answer === "abort") return route.abort("internetdisconnected");
           if (answer === "hold") await held;
-          if (answer === "cut" || answer === "throw") {
+          if (answer === "cut" || answer === "garble") {
             const text = await (await route.fetch()).text();
-            // A whole 200 answer whose body is cut short (its length says so), or one that throws as it runs.
-            const body = answer === "cut" ? text.slice(0, Math.floor(text.length / 2)) : `throw new Error("broken on the way");\n${text}`;
-            return route.fulfill({ status: 200, contentType: "text/javascript", body });
+            // A whole 200 answer whose body is cut short (its length says so), or one its reader refuses.
+            const body = answer === "cut" ? text.slice(0, Math.floor(text.length / 2)) : garbled(text);
+            return route.fulfill({ status: 200, contentType: "application/json", body });
           }
-          return route.continue();
+          return pass(route);
         });
       }
     },
@@ -86,23 +107,21 @@ function routeLater(answers: Partial<Record<Later, readonly Answer[]>>): Routed 
  */
 function holdingStates(held: (state: number) => boolean): Routed {
   const seen = new Set<number>();
-  const urls = new Proxy({} as Record<Later, string[]>, { get: (known, file: Later) => (known[file] ??= []) });
-  let release!: () => void;
-  const gate = new Promise<void>((ok) => { release = ok; });
+  const { urls, release, gate } = heldBack();
   return {
-    urls, release: () => release(),
+    urls, release,
     beforeOpen: (page) => page.route(FILE("quiz"), async (route) => {
       const url = route.request().url();
       const [, group, n] = /\/(g?)(\d+)\.json/.exec(url)!;
       const key = Number(n);
       urls.quiz.push(url);
-      if (!group) urls[`quiz:${Number(n)}`].push(url);
+      urls[group ? "quizGroups" : (`quiz:${Number(n)}` as const)].push(url);
       if (group) await gate;
       else if (held(key) && !seen.has(key)) {
         seen.add(key);
         await gate;
       }
-      return route.continue();
+      return pass(route);
     }),
   };
 }
@@ -157,30 +176,35 @@ const untilStarted = (g: Game) => g.page.waitForFunction(() => (window as unknow
 const untilAsked = (g: Game, r: Routed, file: Later, count: number) =>
   expect.poll(() => r.urls[file].length, { interval: 50, timeout: 20_000 }).toBeGreaterThanOrEqual(count).then(() => g);
 
-interface Fetches { made: number; answered: number; failed: number }
+interface Fetches { made: number; answered: number; failed: number; cancelled: number }
 /**
- * The game's own count of a file's fetches: made, answered (in time or
- * late), and failed (each failure sets the timer of the next try); for
- * "quiz", those of every file of the quiz's data (states' and groups') added up.
+ * The game's own count of a file's requests: made, answered (the first to
+ * answer is read), failed (each failure with none other under way sets the
+ * timer of the next try) and cancelled; for "quiz", those of every file of
+ * the quiz's data (states' and groups') added up.
  */
-const fetches = (g: Game, file: Later): Promise<Fetches> => g.page.evaluate((file) => {
+const fetches = (g: Game, file: Later): Promise<Fetches> => g.page.evaluate((name) => {
   const all = (window as unknown as { __lateFetches: Record<string, Fetches> }).__lateFetches;
-  const sum: Fetches = { made: 0, answered: 0, failed: 0 };
-  for (const [part, f] of Object.entries(all)) {
-    if (part !== file && !(file === "quiz" && part.startsWith("quiz"))) continue;
+  const sum: Fetches = { made: 0, answered: 0, failed: 0, cancelled: 0 };
+  for (const [file, f] of Object.entries(all)) {
+    if (!new RegExp(`^${name}\\.json$`).test(file)) continue;
     sum.made += f.made;
     sum.answered += f.answered;
     sum.failed += f.failed;
+    sum.cancelled += f.cancelled;
   }
   return sum;
-}, file);
-/** Until the game has counted `count` failed fetches of the file (the timer of the next try is set). */
+}, NAME(file));
+/** Until the game has counted `count` failed requests of the file (the timer of the next try is set). */
 const untilFailed = async (g: Game, file: Later, count: number) => {
   await expect.poll(async () => (await fetches(g, file)).failed, { interval: 50, timeout: 30_000 }).toBeGreaterThanOrEqual(count);
 };
-/** Until every fetch the game made of the file has had its answer, a late one too. */
-const untilAllAnswered = async (g: Game, file: Later) => {
-  await expect.poll(async () => { const f = await fetches(g, file); return f.answered === f.made; }, { interval: 50, timeout: 30_000 }).toBe(true);
+/** Until every request the game made of the file, now in, has been read, has failed or was cancelled. */
+const untilAllSettled = async (g: Game, file: Later) => {
+  await expect.poll(async () => {
+    const f = await fetches(g, file);
+    return f.made - f.cancelled - f.failed - 1;
+  }, { interval: 50, timeout: 30_000 }).toBeLessThanOrEqual(0);
 };
 
 /**
@@ -218,13 +242,8 @@ async function swap(g: Game): Promise<void> {
   await advance(g, 200);
 }
 
-/** How long the game waits for an answer to a fetch before it counts it as failed. */
-const STALL_MS = 12_000;
 const PHONE = { width: 360, height: 640, touch: true, ratio: 1, paused: true } as const;
-const MENU_PLAY = 1;
-const INTRO_PLAY = SPRITE.introPlay;
-const COMPLETED_PLAY = 48;
-const PLAY_PAUSE = 18;
+const { menuPlay: MENU_PLAY, introPlay: INTRO_PLAY, completedPlay: COMPLETED_PLAY, pause: PLAY_PAUSE } = SPRITE;
 const level40 = { qorvex_version: "1.0.0", qorvex_scoringLevel: "40", qorvex_soundOn: "false", qorvex_language: "en" };
 const firstStart = { qorvex_soundOn: "false", qorvex_language: "en" };
 
@@ -493,40 +512,43 @@ describe("a wait loses nothing", () => {
 describe("a later file that does not come at once", () => {
   interface Tries {
     what: string; file: Later; answers: readonly Answer[];
-    /** After each answer that fails, the wait until the next try. */
+    /** After each request, the wait until the next: a second beside one that brings nothing, a try after a failure. */
     waits: readonly number[];
   }
   const TRIES: Tries[] = [
     { what: "fails three times", file: "journey", answers: ["abort", "abort", "abort"], waits: [2000, 4000, 8000] },
     { what: "fails six times", file: "journey", answers: ["abort", "abort", "abort", "abort", "abort", "abort"], waits: [2000, 4000, 8000, 16_000, 30_000, 30_000] },
-    { what: "never answers, twice, then fails", file: "journey", answers: ["hold", "hold", "abort"], waits: [2000, 4000, 8000] },
-    { what: "fails, then never answers", file: MAP_STATE, answers: ["abort", "hold"], waits: [2000, 4000] },
+    { what: "brings nothing, twice, then fails", file: "journey", answers: ["hold", "hold", "abort"], waits: [FETCH_HEDGE_MS, FETCH_HEDGE_MS, FETCH_RETRY_FIRST_MS] },
+    { what: "fails, then brings nothing", file: MAP_STATE, answers: ["abort", "hold"], waits: [FETCH_RETRY_FIRST_MS, FETCH_HEDGE_MS] },
   ];
   const level40Menu = { ...level40, qorvex_currentSection: "menu", qorvex_scoringTotal: "12345", qorvex_scoringHighscore: "23456" };
 
   /**
-   * Runs the tries of a file as the network answers them: a request that
-   * never answers is given up after the stall bound, and each failure is
-   * followed by the next try after its wait, not a moment earlier.
+   * Runs the requests of a file as the network answers them: one that
+   * brings nothing gets the next beside it after the bound, one that fails
+   * is followed by the next after its wait, not a moment earlier.
    */
   async function throughTries(g: Game, r: Routed, { file, answers, waits }: Tries): Promise<void> {
+    let failures = 0;
     for (const [k, answer] of answers.entries()) {
       await untilAsked(g, r, file, k + 1);
-      if (answer === "hold") {
-        // Asked at the clock's present moment: given up at the bound.
-        await advance(g, STALL_MS - 10);
-        expect(await fetches(g, file)).toMatchObject({ made: k + 1, failed: k });
-        await advance(g, 10);
-        expect((await fetches(g, file)).failed).toBe(k + 1);
-      } else await untilFailed(g, file, k + 1);
+      if (answer !== "hold") await untilFailed(g, file, ++failures);
       await advance(g, waits[k] - 10);
-      expect(await fetches(g, file)).toMatchObject({ made: k + 1, failed: k + 1 });
+      expect(await fetches(g, file)).toMatchObject({ made: k + 1, failed: failures });
       await advance(g, 10);
       expect((await fetches(g, file)).made).toBe(k + 2);
     }
   }
 
-  it.each(TRIES.filter((t) => t.file === "journey"))("the journey's file $what, and is tried again later each time: Play goes on to the intro, nothing stored is lost, a late answer changes nothing", async (tries) => {
+  /** The requests answered once the file came: those that brought nothing were cancelled, and letting them through changes nothing. */
+  async function settled(g: Game, r: Routed, tries: Tries): Promise<void> {
+    expect((await fetches(g, tries.file)).cancelled).toBe(tries.answers.filter((a) => a === "hold").length);
+    r.release();
+    await untilAllSettled(g, tries.file);
+    await advance(g, 100);
+  }
+
+  it.each(TRIES.filter((t) => t.file === "journey"))("the journey's file $what, and is asked again each time: Play goes on to the intro, nothing stored is lost, a late answer changes nothing", async (tries) => {
     const ref = await openGame({ ...PHONE, storage: level40Menu, query: "seed=5" });
     await tapSprite(ref, MENU_PLAY);
     const intro = await surfaceDigests(ref);
@@ -545,16 +567,13 @@ describe("a later file that does not come at once", () => {
     expect(await surfaceDigests(g)).toEqual(intro);
     const kept = await storage(g);
     expect(Object.fromEntries(Object.keys(level40Menu).map((k) => [k, kept[k]]))).toEqual(level40Menu);
-    // The requests that never answered answer now: nothing changes.
-    r.release();
-    await untilAllAnswered(g, "journey");
-    await advance(g, 100);
+    await settled(g, r, tries);
     expect(await surfaceDigests(g)).toEqual(intro);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   }, 120_000);
 
-  it.each(TRIES.filter((t) => t.file !== "journey"))("the open question's state's file $what, and is tried again later each time: a start into the question goes on to it", async (tries) => {
+  it.each(TRIES.filter((t) => t.file !== "journey"))("the open question's state's file $what, and is asked again each time: a start into the question goes on to it", async (tries) => {
     const ref = await openGame({ ...PHONE, storage: questionStore, query: "seed=7" });
     const question = await surfaceDigests(ref);
     await closeGame(ref);
@@ -565,15 +584,37 @@ describe("a later file that does not come at once", () => {
     await throughTries(g, r, tries);
     await untilIn(g, tries.file);
     expect(await surfaceDigests(g)).toEqual(question);
-    r.release();
-    await untilAllAnswered(g, tries.file);
-    await advance(g, 100);
+    await settled(g, r, tries);
     expect(await surfaceDigests(g)).toEqual(question);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   }, 120_000);
 
-  it("with the first request of the journey's file and of the question's state's never answered: the intro comes, then the board and the question, and every input works", async () => {
+  /** The first request of every later file brings nothing until released; every later request passes. */
+  function firstRequestsHeld(): Routed {
+    const seen = new Set<string>();
+    const { urls, release, gate } = heldBack();
+    return {
+      urls, release,
+      beforeOpen: (page) => page.route(/\/assets\/later-[^/]+\/\w+\.json(\?.*)?$/, async (route) => {
+        const url = route.request().url();
+        const name = /(\w+)\.json/.exec(new URL(url).pathname)![1];
+        const file: Later = name === "journey" ? "journey" : /^\d+$/.test(name) ? `quiz:${Number(name)}` : "quizGroups";
+        urls[file].push(url);
+        if (name !== "journey") urls.quiz.push(url);
+        if (!seen.has(name)) {
+          seen.add(name);
+          await gate;
+        }
+        return pass(route);
+      }),
+    };
+  }
+
+  /** The bound the first screen after a stalled request keeps: a phone's player waits no longer. */
+  const STALLED_BOUND_MS = 4000;
+
+  it("with the first request of every later file bringing nothing: the intro comes within the bound of the menu's Play, the question within the bound of its swap, and every input works", async () => {
     /** From the menu on a first start: Play, the intro's Play, a swap; the intro, the question and the answer's outcome as they are drawn. */
     const ref = await openGame({ ...PHONE, storage: firstStart, query: "seed=5" });
     await tapSprite(ref, MENU_PLAY);
@@ -585,47 +626,43 @@ describe("a later file that does not come at once", () => {
     const question = await surfaceDigests(ref);
     await closeGame(ref);
 
-    const r = routeLater({ journey: ["hold"], [MAP_STATE]: ["hold"] });
+    const r = firstRequestsHeld();
     const g = await open({ storage: firstStart, query: "seed=5" }, r);
     await untilStarted(g);
     await tapSprite(g, MENU_PLAY);
     await untilAsked(g, r, "journey", 1);
-    // The journey's first request is given up, the quiz's data asked at once, the journey's asked again and answered.
-    await advance(g, STALL_MS);
-    await untilFailed(g, "journey", 1);
-    await advance(g, 2000);
+    // The game's clock runs the bound and stands: the intro comes without more of it.
+    await advance(g, STALLED_BOUND_MS);
     await untilIn(g, "journey");
     expect((await probe(g)).section).toBe("levelIntro");
     expect(await surfaceDigests(g)).toEqual(intro);
     await tapSprite(g, INTRO_PLAY);
     await swapIntoMap(g);
-    await untilAsked(g, r, MAP_STATE, 1);
+    // The swap's question is due 150 ms after it (of which swap() ran 200 ms).
     expect(await snapshot(g)).toMatchObject({ section: "play", questionShown: false, inputLive: false });
-    // The request of the question's state, asked at the swap, is given up in its turn and asked again.
-    await advance(g, STALL_MS);
-    await untilFailed(g, MAP_STATE, 1);
-    await advance(g, 2000);
+    await advance(g, STALLED_BOUND_MS - 200);
     await untilIn(g, MAP_STATE);
+    await expect.poll(async () => (await snapshot(g)).questionShown, { interval: 50 }).toBe(true);
     const s = await snapshot(g);
     expect(s).toMatchObject({ questionShown: true, inputLive: true, rightAnswer: asked.rightAnswer });
     expect(await surfaceDigests(g)).toEqual(question);
+    // The stalled requests were cancelled once their second answered.
+    expect((await fetches(g, "journey")).cancelled).toBe(1);
     await tapSprite(g, SPRITE.answer1 + s.rightAnswer - 1);
     expect(await waitForRest(g)).toMatchObject({ section: "play", questionShown: false, inputLive: true });
     r.release();
-    await untilAllAnswered(g, "journey");
-    await untilAllAnswered(g, MAP_STATE);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   }, 120_000);
 
   const BROKEN: { file: Later; answer: Answer; screen: string; storage: () => Record<string, string> }[] = [
     { file: "journey", answer: "cut", screen: "levelIntro", storage: () => ({ ...level40, qorvex_currentSection: "levelIntro" }) },
-    { file: "journey", answer: "throw", screen: "levelIntro", storage: () => ({ ...level40, qorvex_currentSection: "levelIntro" }) },
+    { file: "journey", answer: "garble", screen: "levelIntro", storage: () => ({ ...level40, qorvex_currentSection: "levelIntro" }) },
     { file: MAP_STATE, answer: "cut", screen: "play", storage: () => questionStore },
-    { file: MAP_STATE, answer: "throw", screen: "play", storage: () => questionStore },
+    { file: MAP_STATE, answer: "garble", screen: "play", storage: () => questionStore },
   ];
 
-  it.each(BROKEN)("the $file file, answered $answer once and whole the next time, is fetched again under a fresh address: a start into $screen goes on", async ({ file, answer, screen, storage: store }) => {
+  it.each(BROKEN)("the $file file, answered $answer once and whole the next time, is refused and fetched again under a fresh address: a start into $screen goes on", async ({ file, answer, screen, storage: store }) => {
     const ref = await openGame({ ...PHONE, storage: store(), query: "seed=7" });
     const whole = await surfaceDigests(ref);
     await closeGame(ref);
@@ -635,7 +672,7 @@ describe("a later file that does not come at once", () => {
     await untilStarted(g);
     await untilFailed(g, file, 1);
     expect(await probe(g)).toMatchObject({ section: screen, drawn: false });
-    await advance(g, 2000);
+    await advance(g, FETCH_RETRY_FIRST_MS);
     await untilIn(g, file);
     expect(r.urls[file].map((u) => new URL(u).search)).toEqual(["", "?retry=1"]);
     expect(await surfaceDigests(g)).toEqual(whole);
@@ -646,14 +683,15 @@ describe("a later file that does not come at once", () => {
 });
 
 describe("the order of the later files", () => {
-  interface Order { journey: Answer; then: string; settle: (g: Game, r: Routed) => Promise<unknown> }
+  interface Order { journey: Answer; then: string; settle: (g: Game, r: Routed) => Promise<unknown>; journeyRequests: number }
   const ORDERS: Order[] = [
-    { journey: "hold", then: "has come", settle: (g, r) => { r.release(); return untilIn(g, "journey"); } },
-    { journey: "abort", then: "has failed", settle: (g) => untilFailed(g, "journey", 1) },
-    { journey: "hold", then: "is given up unanswered", settle: (g) => advance(g, STALL_MS).then(() => untilFailed(g, "journey", 1)) },
+    { journey: "hold", then: "has come", settle: (g, r) => { r.release(); return untilIn(g, "journey"); }, journeyRequests: 1 },
+    { journey: "abort", then: "has failed", settle: (g) => untilFailed(g, "journey", 1), journeyRequests: 1 },
+    // Its second request made beside it.
+    { journey: "hold", then: "has brought nothing for a while", settle: (g) => advance(g, FETCH_HEDGE_MS), journeyRequests: 2 },
   ];
 
-  it.each(ORDERS)("the quiz's data is asked for once the start is drawn and the journey's file $then", async ({ journey, settle }) => {
+  it.each(ORDERS)("the quiz's data is asked for once the start is drawn and the journey's file $then", async ({ journey, settle, journeyRequests }) => {
     const r = routeLater({ journey: [journey] });
     const g = await open({ storage: firstStart, query: "seed=5" }, r);
     await untilStarted(g);
@@ -664,9 +702,52 @@ describe("the order of the later files", () => {
       expect((await fetches(g, "quiz")).made).toBe(0);
     }
     await settle(g, r);
-    // Asked in the task that settled the journey's fetch, before any try of the journey's again.
+    // Asked in the task that settled the journey's file, before any other try of the journey's.
     expect((await fetches(g, "quiz")).made).toBeGreaterThan(0);
-    expect((await fetches(g, "journey")).made).toBe(1);
+    expect((await fetches(g, "journey")).made).toBe(journeyRequests);
+    r.release();
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+
+  it("the states the current question and the quizzes in the other slots draw are in before any swap: their questions come with no request after it", async () => {
+    // Every group's file held back: a state can only come in its own file, fetched ahead.
+    const r = holdingStates(() => false);
+    const g = await open({ storage: quizPlayStore(), query: "seed=5" }, r);
+    await untilStarted(g);
+    await untilIn(g, "journey");
+    // The groups come after the states' own files in the order: once one is asked, every state fetched ahead has been.
+    await expect.poll(() => r.urls.quizGroups.length, { interval: 50, timeout: 20_000 }).toBeGreaterThan(0);
+    const ownFiles = [...new Set(r.urls.quiz.map((u) => /\/(g?\d+)\.json/.exec(u)![1]).filter((n) => !n.startsWith("g")).map(Number))];
+    for (const state of ownFiles) await untilIn(g, `quiz:${state}`);
+    const drawn: number[] = [];
+    for (let question = 0; question < 3; question++) {
+      const states = await questionStates(g);
+      drawn.push(...states);
+      expect(states.filter((state) => !ownFiles.includes(state))).toEqual([]);
+      const asked = states.map((state) => r.urls[`quiz:${state}`].length);
+      await swap(g);
+      const s = await snapshot(g);
+      expect(s).toMatchObject({ questionShown: true, inputLive: true });
+      expect(states.map((state) => r.urls[`quiz:${state}`].length)).toEqual(asked);
+      await tapSprite(g, SPRITE.answer1 + s.rightAnswer - 1);
+      await waitForRest(g);
+    }
+    // The questions drew states of their own: the check had something to show.
+    expect(drawn.length).toBeGreaterThan(0);
+    r.release();
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  }, 120_000);
+
+  it("the quiz's files are fetched several at once", async () => {
+    // Every state's first request and every group's held back: none comes, so none makes room for the next.
+    const r = holdingStates(() => true);
+    const g = await open({ storage: firstStart, query: "seed=5" }, r);
+    await untilStarted(g);
+    await untilIn(g, "journey");
+    await expect.poll(() => r.urls.quiz.length, { interval: 50, timeout: 20_000 }).toBeGreaterThan(1);
+    expect((await fetches(g, "quiz")).answered).toBe(0);
     r.release();
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);

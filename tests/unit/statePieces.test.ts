@@ -2,8 +2,8 @@
 // per group of states, made from the generated data as the build makes
 // them: each state's piece, from either file, joined to fresh stores, gives
 // the very detail map and flag lists the whole data gives; a file cut
-// short, garbled or for no state is refused and leaves the stores as they
-// were.
+// short, garbled (its shape, or a flag that does not decode) or for no
+// state is refused as it is read and leaves the stores as they were.
 import { describe, expect, it, vi } from "vitest";
 import { FLAGS } from "../../src/data/world/worldFlagData";
 import { DETAIL_MAPS } from "../../src/data/world/worldMapDetailData";
@@ -64,10 +64,15 @@ describe("the quiz's data state by state", () => {
     { what: "without its flag", state: 7, text: JSON.stringify({ map: piece.map }) },
     { what: "with a map's text a number", state: 7, text: JSON.stringify({ ...piece, map: { ...piece.map, state: 5 } }) },
     { what: "with a flag's colour cut", state: 7, text: JSON.stringify({ ...piece, flag: { ...piece.flag, palette: [[1, 2, 3]] } }) },
+    // Of the right shape, but a flag that does not decode: a digit the text has none of, or a text running on past its last shape.
+    { what: "with a flag's shapes garbled", state: 7, text: JSON.stringify({ ...piece, flag: { ...piece.flag, shapes: `${piece.flag.shapes as string}`.replace(/.$/, "\\") } }) },
+    { what: "with a flag's shapes run on", state: 7, text: JSON.stringify({ ...piece, flag: { ...piece.flag, shapes: `${piece.flag.shapes as string}!` } }) },
+    { what: "with a flag naming a colour it has not", state: 7, text: JSON.stringify({ ...piece, flag: { ...piece.flag, palette: [] } }) },
     { what: "for no state", state: STATES, text: stateFile(7) },
     { what: "for a state that is no number", state: Number.NaN, text: stateFile(7) },
     { what: "of a group, one state short", group: 0, text: JSON.stringify(group.slice(1)) },
     { what: "of a group, one state's piece garbled", group: 0, text: JSON.stringify([...group.slice(0, -1), { map: piece.map }]) },
+    { what: "of a group, one state's flag garbled", group: 0, text: JSON.stringify([...group.slice(0, -1), { ...piece, flag: { ...piece.flag, shapes: "\\" } }]) },
     { what: "of a group, for no group", group: Math.ceil(STATES / GROUP), text: files.get("g0.json")! },
   ])("a file $what is refused, the stores left as they were", async ({ state, group: g, text }) => {
     const untouched = await listsAfter(async () => {});

@@ -9,7 +9,7 @@ import "../../src/data/world/worldMapDetails";
 import "../../src/data/world/worldFlagDrawings";
 import { appendSubpaths, decodeMapRings, decodeRings, worldMaps_AtlasSubpaths } from "../../src/data/world/worldMapDrawings";
 import { ATLAS_QUANTUM, ATLAS_TERRITORIES } from "../../src/data/world/worldMapData";
-import { decodeFlag } from "../../src/data/world/worldFlagDrawings";
+import { decodeFlag } from "../../src/data/world/worldFlagDecode";
 import { NEPAL_SHADOW_OUTLINE } from "../../src/drawing/worldFlagsTables";
 import { RECORD_LENGTH } from "../../src/drawing/recordLengths.js";
 import states from "../../tools/states/states.json";

@@ -4,7 +4,9 @@
 // under CDP's network emulation (1.6 Mbit/s down, 150 ms round trip) with
 // the CPU throttled 4x, and Lighthouse's mobile performance run (its own
 // simulated slow 4G and CPU 4x), the median of three. Then Play tapped as
-// soon as the menu is drawn, to the level intro drawn, on the same network.
+// soon as the menu is drawn, to the level intro drawn, on the same network;
+// the same with every later file's first request stalled; and a visit on a
+// 100 kbit/s link, watched for later files asked twice.
 // Run alone on a built folder: node tools/bench/firstVisit.mjs DIST [runs]
 import { launch as launchChrome } from "chrome-launcher";
 import lighthouse from "lighthouse";
@@ -175,10 +177,13 @@ const BOARD_ANSWERS = `(() => {
  * One throttled first visit straight into the first question: the menu's
  * Play tapped as soon as the menu answers, the intro's as soon as it
  * answers, a swap as soon as the board answers; ms from the swap's touch
- * end to the question drawn, the 150 ms highlight included.
+ * end to the question drawn, the 150 ms highlight included. With `watch`,
+ * also from Play's tap to the intro drawn; `beforeOpen` runs on the page
+ * before it opens.
  */
-async function firstVisit_QuestionOnce(browser, url, width, height, ratio) {
-  const { context, page, cdp } = await firstVisit_Page(browser, width, height, ratio);
+async function firstVisit_IntoQuestion(browser, url, width, height, ratio, { watch = undefined, beforeOpen = async () => {} } = {}) {
+  const { context, page, cdp } = await firstVisit_Page(browser, width, height, ratio, watch);
+  await beforeOpen(page);
   await firstVisit_Throttle(cdp);
   await page.goto(url, { waitUntil: "commit" });
   await firstVisit_Until(cdp, "window.qorvex?.started === true", `menu at ${url}`);
@@ -194,11 +199,13 @@ async function firstVisit_QuestionOnce(browser, url, width, height, ratio) {
   await firstVisit_Until(cdp, "window.__question.drawn.length > 0", "question after the swap");
   const t = await figures_Eval(cdp, `(() => {
     const q = window.__question, drawn = q.drawn[0];
-    return { swap: q.touchEnds.filter((t) => t <= q.shown[0]).at(-1), drawn };
+    return { tap: window.__tapAt, intro: window.__introAt, swap: q.touchEnds.filter((t) => t <= q.shown[0]).at(-1), drawn };
   })()`);
   await context.close();
-  return { swapAt: t.swap, toQuestion: t.drawn - t.swap };
+  return { swapAt: t.swap, toQuestion: t.drawn - t.swap, toIntro: t.intro - t.tap };
 }
+
+const firstVisit_QuestionOnce = (browser, url, width, height, ratio) => firstVisit_IntoQuestion(browser, url, width, height, ratio);
 
 /** Medians of `runs` first visits straight into the first question. */
 export async function firstVisit_FirstQuestion(browser, base, runs, row, width = 360, height = 640, ratio = 3) {
@@ -208,6 +215,109 @@ export async function firstVisit_FirstQuestion(browser, base, runs, row, width =
   const name = (figure) => `first visit ${width}x${height} at ratio ${ratio}, 1.6 Mbit/s 150 ms, CPU 4x, straight to a swap: ${figure}`;
   row(name(`swap's touch end to the first question drawn (median of ${runs})`), median(all.map((r) => r.toQuestion)), "ms", 650);
   row(name("the same, the slowest"), Math.max(...all.map((r) => r.toQuestion)), "ms", 1000);
+}
+
+/** A later file's address (the journey's and the quiz's files, in either build's folder), its query aside. */
+const LATER_FILE = /\/assets\/(?:later-[^/]+\/\w+\.json|quiz-[^/]+\/g?\d+\.json|lateJourney-[^/?]+\.js)(?=\?|$)/;
+
+/**
+ * One throttled first visit straight into the first question with the
+ * first request of every later file never answered (the connection it went
+ * out on stalled): ms from Play's tap to the intro drawn, and from the
+ * swap's touch end to the question drawn.
+ */
+function firstVisit_StalledOnce(browser, url, width, height, ratio) {
+  const seen = new Set();
+  const stall = (page) => page.route(LATER_FILE, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (seen.has(path)) return route.continue();
+    seen.add(path);
+    // Never answered: the page closes with it pending.
+    return new Promise(() => {});
+  });
+  return firstVisit_IntoQuestion(browser, url, width, height, ratio, { watch: PLAY_WATCH, beforeOpen: stall });
+}
+
+/** Medians and the slowest of `runs` first visits with every later file's first request stalled. */
+export async function firstVisit_StalledFirst(browser, base, runs, row, width = 360, height = 640, ratio = 3) {
+  const all = [];
+  for (let i = 0; i < runs; i++) all.push(await firstVisit_StalledOnce(browser, `${base}index.html?input=touch&seed=${i + 1}`, width, height, ratio));
+  console.log(`first requests stalled, Play to the intro (ms): ${all.map((r) => r.toIntro.toFixed(0)).join(", ")}; swap to the question: ${all.map((r) => r.toQuestion.toFixed(0)).join(", ")}`);
+  const name = (figure) => `first visit ${width}x${height} at ratio ${ratio}, 1.6 Mbit/s 150 ms, CPU 4x, every later file's first request stalled: ${figure}`;
+  for (const [key, figure] of [["toIntro", "Play tapped at the menu to the level intro drawn"], ["toQuestion", "swap's touch end to the first question drawn"]]) {
+    row(name(`${figure} (median of ${runs})`), median(all.map((r) => r[key])), "ms", 4000);
+    row(name(`the same, the slowest`), Math.max(...all.map((r) => r[key])), "ms", 4000);
+  }
+}
+
+/** A slow phone link: 100 kbit/s down, 300 ms round trip. */
+const SLOW = { offline: false, latency: 300, downloadThroughput: 100e3 / 8, uploadThroughput: 100e3 / 8 };
+const SLOW_WATCH_MS = 90_000;
+
+/**
+ * A first visit on the slow link, watched for 90 s after navigation: for
+ * each later file, its requests (by CDP's network events) and whether one
+ * was made while an earlier one of the same file was still bringing bytes.
+ */
+async function firstVisit_SlowOnce(browser, url, width, height, ratio) {
+  const { context, page, cdp } = await firstVisit_Page(browser, width, height, ratio);
+  const requests = new Map();
+  /** Per file: requests made, those made while an earlier one brought bytes, and the bytes of requests given up. */
+  const files = new Map();
+  cdp.on("Network.requestWillBeSent", (e) => {
+    const path = LATER_FILE.exec(e.request.url)?.[0];
+    if (!path) return;
+    const file = files.get(path) ?? { made: 0, beside: 0, wasted: 0 };
+    files.set(path, file);
+    const bringing = [...requests.values()].some((r) => r.path === path && r.bytes > 0 && !r.done);
+    file.made++;
+    if (bringing) file.beside++;
+    requests.set(e.requestId, { path, bytes: 0, done: false });
+  });
+  cdp.on("Network.dataReceived", (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.bytes += e.encodedDataLength || e.dataLength;
+  });
+  cdp.on("Network.loadingFinished", (e) => {
+    const r = requests.get(e.requestId);
+    if (r) r.done = true;
+  });
+  cdp.on("Network.loadingFailed", (e) => {
+    const r = requests.get(e.requestId);
+    if (!r) return;
+    r.done = true;
+    files.get(r.path).wasted += r.bytes;
+  });
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Network.emulateNetworkConditions", SLOW);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const opened = Date.now();
+  await page.goto(url, { waitUntil: "commit" });
+  await firstVisit_Until(cdp, "window.qorvex?.started === true", `menu at ${url}`);
+  const menuAt = await figures_Eval(cdp, "window.__mainEndedAt");
+  await new Promise((ok) => setTimeout(ok, Math.max(0, SLOW_WATCH_MS - (Date.now() - opened))));
+  const inAt = await figures_Eval(cdp, "({ journey: window.__lateJourneyAt ?? null, parts: Object.keys(window.__lateIn ?? {}).length })");
+  await context.close();
+  const list = [...files.values()];
+  return {
+    menuAt, journeyAt: inAt.journey, parts: inAt.parts, files: list.length,
+    askedAgain: list.filter((f) => f.made > 1).length, beside: list.filter((f) => f.beside > 0).length,
+    wasted: list.reduce((n, f) => n + f.wasted, 0),
+  };
+}
+
+/** The slow link, once (each run watches 90 s). */
+export async function firstVisit_SlowLink(browser, base, row, width = 360, height = 640, ratio = 3) {
+  const r = await firstVisit_SlowOnce(browser, `${base}index.html?input=touch&seed=1`, width, height, ratio);
+  const name = (figure) => `first visit ${width}x${height} at ratio ${ratio}, 100 kbit/s 300 ms, CPU 4x, 90 s: ${figure}`;
+  row(name("navigation to menu drawn"), r.menuAt, "ms");
+  if (r.journeyAt !== null) row(name("navigation to the journey's later file in"), r.journeyAt, "ms");
+  row(name("later files asked for"), r.files, "");
+  row(name("later files asked again while their request still brought bytes"), r.beside, "", 0);
+  row(name("later files asked again at all"), r.askedAgain, "");
+  row(name("bytes carried by requests given up"), r.wasted / 1024, "KiB");
+  row(name("later parts in (of 197)"), r.parts, "");
 }
 
 /** Lighthouse's mobile performance run of `url`, `runs` times, each in a fresh Chromium; medians. */
@@ -242,8 +352,8 @@ export async function firstVisit_Lighthouse(url, runs, row) {
   row("lighthouse mobile: bytes of the whole load", m("bytes"), "KiB");
 }
 
-/** BENCH_ONLY=playToIntro or firstVisitQuestion: only Play tapped at the menu, or only the first visit straight to a question, for quick measuring. */
-export const firstVisit_Only = ["playToIntro", "firstVisitQuestion"].includes(process.env.BENCH_ONLY ?? "") ? process.env.BENCH_ONLY : null;
+/** BENCH_ONLY=playToIntro, firstVisitQuestion, stalledFirst or slowLink: that part alone, for quick measuring. */
+export const firstVisit_Only = ["playToIntro", "firstVisitQuestion", "stalledFirst", "slowLink"].includes(process.env.BENCH_ONLY ?? "") ? process.env.BENCH_ONLY : null;
 
 /** All of it (or one part alone), on `dir` served gzipped; the browser is launched by the caller. */
 export async function firstVisit_All(browser, dir, runs, row) {
@@ -253,6 +363,8 @@ export async function firstVisit_All(browser, dir, runs, row) {
     if (wanted("all")) await firstVisit_Throttled(browser, site.base, runs, row);
     if (wanted("playToIntro")) await firstVisit_PlayToIntro(browser, site.base, 3, row);
     if (wanted("firstVisitQuestion")) await firstVisit_FirstQuestion(browser, site.base, runs, row);
+    if (wanted("stalledFirst")) await firstVisit_StalledFirst(browser, site.base, runs, row);
+    if (wanted("slowLink")) await firstVisit_SlowLink(browser, site.base, row);
     if (wanted("all")) await firstVisit_Lighthouse(`${site.base}index.html`, 3, row);
   } finally {
     await site.close();

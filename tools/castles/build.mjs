@@ -113,8 +113,8 @@ function introDrawings(region) {
   const maps = castles.journey.map((_, i) => `  ${emit_ListText(levelMap(i + 1))},`);
   return `${HEADER}// The level-intro drawings 69-139: the region map, the pin, and each
 // level's map with the pin on its castle, each a drawing list's compact
-// text (see src/drawing/listText.ts), read when the drawing is first read.
-import { dataGfx_RegisterText, GFX_LEVEL_INTRO_START } from "../../drawing/dataGfx";
+// text (see src/drawing/listText.ts). levelIntroMaps.ts fills the store
+// with them; the page's build writes them into the journey's later file.
 
 const REGION_MAP =
   ${emit_ListText(region.list)};
@@ -125,7 +125,8 @@ const LEVEL_MAPS: readonly string[] = [
 ${maps.join("\n")}
 ];
 
-dataGfx_RegisterText(GFX_LEVEL_INTRO_START, [REGION_MAP, PIN, ...LEVEL_MAPS]);
+/** Drawings 69-139, in order. */
+export const LEVEL_INTRO_TEXTS: readonly string[] = [REGION_MAP, PIN, ...LEVEL_MAPS];
 `;
 }
 
@@ -173,7 +174,7 @@ ${towns.join("\n")}
 const region = regionMap();
 write("src/data/levels/levelSources.ts", levelSources());
 write("src/data/photos/photoTable.ts", photoTable());
-write("src/data/levelIntro/levelIntroMaps.ts", introDrawings(region));
+write("src/data/levelIntro/levelIntroMapTexts.ts", introDrawings(region));
 write("src/data/levelIntro/regionOutlines.ts", outlines(region));
 const far = pinDistances.filter((o) => o.km > 5);
 console.log(`castles more than 5 km from their pin: ${far.map((o) => `${o.level} ${o.id} ${o.km.toFixed(1)} km`).join(", ") || "none"}`);

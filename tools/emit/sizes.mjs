@@ -16,7 +16,7 @@ const DEFAULT_MODULES = [
   "src/art/flagDesigned.ts",
   "src/data/gfx/generated/baseDrawings.ts",
   "src/art/gemData.ts",
-  "src/data/levelIntro/levelIntroMaps.ts",
+  "src/data/levelIntro/levelIntroMapTexts.ts",
   "src/data/progress/backgroundMap.ts",
   "src/art/bandData.ts",
   ...["ar", "bn", "de", "en", "es", "fr", "hi", "it", "ja", "pa", "pt", "ru", "tl", "zh"].map((l) => `src/quiz/questions/q_${l}.ts`),

@@ -2,9 +2,8 @@
 // generated data (what loading the two data modules costs), and drawing all
 // 196 flags and all 196 state maps once at quiz size. Times in microseconds.
 import { worldMaps_Build } from "../../src/data/world/worldMapDrawings";
-import { decodeFlag } from "../../src/data/world/worldFlagDrawings";
+import { worldFlags_BuildFrom } from "../../src/data/world/worldFlagDecode";
 import { FLAGS } from "../../src/data/world/worldFlagData";
-import { NEPAL_SHADOW_OUTLINE } from "../../src/drawing/worldFlagsTables";
 import { worldFlags } from "../../src/drawing/worldFlags";
 import { worldMaps } from "../../src/drawing/worldMaps";
 
@@ -32,7 +31,7 @@ export function run(): { name: string; micros: number }[] {
   const flush = () => ctx.getImageData(0, 0, 1, 1);
   return [
     { name: "world maps: build the 395 lists", micros: time(() => void worldMaps_Build()) },
-    { name: "world flags: build the 196 lists", micros: time(() => void FLAGS.map((f, i) => decodeFlag(f, i === 122 ? NEPAL_SHADOW_OUTLINE : undefined))) },
+    { name: "world flags: build the 196 lists", micros: time(() => void FLAGS.map((f, i) => worldFlags_BuildFrom(i, f))) },
     {
       name: "world flags: draw all 196 at 439x319",
       micros: time(() => {

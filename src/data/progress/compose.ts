@@ -7,7 +7,7 @@ import {
   BACKGROUND_MAP_INDEX, CASTLE_ANCHORS, CASTLE_SHAPES, DARKER_RED_LEVELS, EXTRA_POINTS, EXTRA_POINTS_CASTLE,
   EXTRA_POINTS_FROM_LEVEL, FILL_DARKER_RED, FILL_GREEN, FILL_RED, MARKER_OFFSETS, OPEN_RED_LEVELS,
   PROGRESS_NATIVE_HEIGHT, PROGRESS_NATIVE_WIDTH,
-} from "./castleTable";
+} from "./castleTable.ts"; // with its extension: the build's config reads this module too (tools/page/journeyFile.ts)
 
 export type Point = readonly [number, number];
 /** A closed outline: its last point repeats its first. */

@@ -2,8 +2,8 @@
 // list that begins with its native size and paints its fields, bands and
 // emblems as filled (now and then stroked) paths. The flag store takes each
 // flag from here, the whole data at once (worldFlagDrawings.ts) or one
-// state's at a time as the page fetches it (worldStatePieces.ts).
-import { NEPAL_INDEX, worldFlags_FillLazily } from "../../drawing/worldFlags";
+// state's at a time as the page reads its file (worldStatePieces.ts).
+import { NEPAL_INDEX } from "../../drawing/worldFlags";
 import { NEPAL_SHADOW_OUTLINE } from "../../drawing/worldFlagsTables";
 import { FLAG_QUANTUM, type FlagData } from "./worldFlagData";
 
@@ -94,9 +94,4 @@ export function decodeFlag(flag: FlagData, outline?: readonly number[]): number[
 /** Flag `index`'s drawing command list from its data. */
 export function worldFlags_BuildFrom(index: number, flag: FlagData): number[] {
   return decodeFlag(flag, index === NEPAL_INDEX ? NEPAL_SHADOW_OUTLINE : undefined);
-}
-
-/** Flag `index` joins the store, built on first read or in idle time. */
-export function worldFlags_FillFrom(index: number, flag: FlagData): void {
-  worldFlags_FillLazily([index], () => worldFlags_BuildFrom(index, flag));
 }

@@ -5,8 +5,6 @@ import { worldFlags_FillLazily } from "../../drawing/worldFlags";
 import { worldFlags_BuildFrom } from "./worldFlagDecode";
 import { FLAGS } from "./worldFlagData";
 
-export { decodeFlag } from "./worldFlagDecode";
-
 /** Flag `index`'s drawing command list. */
 export function worldFlags_BuildAt(index: number): number[] {
   return worldFlags_BuildFrom(index, FLAGS[index]);

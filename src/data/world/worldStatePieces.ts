@@ -2,16 +2,25 @@
 // map and its flag, in a file of its own or in its group's file
 // (worldStateFiles.ts), JSON that the build writes from the generated data
 // (`statePieces_Files` in tools/world/pieces.ts, called by vite.config.ts).
-// A piece is read whole or refused, and joins the stores as the whole data would.
-import { worldFlags_FillFrom } from "./worldFlagDecode";
+// A piece is read whole and usable, its flag decoded as it is read, or
+// refused; it joins the stores as the whole data would.
+import { worldFlags_FillLazily } from "../../drawing/worldFlags";
+import { worldFlags_BuildFrom } from "./worldFlagDecode";
 import type { FlagData } from "./worldFlagData";
 import type { DetailMap } from "./worldMapDetailData";
 import { worldMaps_FillDetail } from "./worldMapDrawings";
 import { STATE_COUNT, STATE_GROUP_COUNT, stateFiles_GroupStates } from "./worldStateFiles";
 
-export interface StatePiece {
+/** A state's piece as its file holds it. */
+interface StoredPiece {
   map: DetailMap;
   flag: FlagData;
+}
+
+/** A state's piece as read: its detail map, and its flag's drawing command list. */
+export interface StatePiece {
+  map: DetailMap;
+  flag: number[];
 }
 
 const isText = (v: unknown): v is string => typeof v === "string";
@@ -19,7 +28,7 @@ const isNumbers = (v: unknown, length?: number): boolean =>
   Array.isArray(v) && v.every((x) => typeof x === "number") && (length === undefined || v.length === length);
 
 /** Whether a parsed piece has the shape the stores read; a piece cut short or garbled on the way has not. */
-function statePiece_Whole(p: unknown): p is StatePiece {
+function statePiece_Whole(p: unknown): p is StoredPiece {
   const { map, flag } = (p ?? {}) as { map?: Record<string, unknown>; flag?: Record<string, unknown> };
   return map !== undefined && flag !== undefined
     && Array.isArray(map.land) && map.land.every(isText) && isText(map.state)
@@ -29,27 +38,28 @@ function statePiece_Whole(p: unknown): p is StatePiece {
     && Array.isArray(flag.palette) && flag.palette.every((c) => isNumbers(c, 4)) && isText(flag.shapes);
 }
 
-/** State `state`'s piece from its own file's text; throws on a piece that is not whole. */
-export function statePiece_Read(state: number, text: string): StatePiece {
-  const piece: unknown = JSON.parse(text);
-  if (!Number.isInteger(state) || state < 0 || state >= STATE_COUNT || !statePiece_Whole(piece)) {
-    throw new Error(`state ${state}: its piece is not whole`);
-  }
-  return piece;
+/** State `state`'s piece, its flag decoded; throws on a piece that is not whole or a flag that does not decode. */
+function statePiece_Decode(state: number, stored: unknown): StatePiece {
+  if (!statePiece_Whole(stored)) throw new Error(`state ${state}: its piece is not whole`);
+  return { map: stored.map, flag: worldFlags_BuildFrom(state, stored.flag) };
 }
 
-/** The pieces of group `group`'s states, in order, from the group's file's text; throws unless every one is whole. */
+/** State `state`'s piece from its own file's text; throws unless it is whole and usable. */
+export function statePiece_Read(state: number, text: string): StatePiece {
+  if (!Number.isInteger(state) || state < 0 || state >= STATE_COUNT) throw new Error(`no state ${state}`);
+  return statePiece_Decode(state, JSON.parse(text));
+}
+
+/** The pieces of group `group`'s states, in order, from the group's file's text; throws unless every one is whole and usable. */
 export function stateGroup_Read(group: number, text: string): StatePiece[] {
   const pieces: unknown = JSON.parse(text);
   const states = Number.isInteger(group) && group >= 0 && group < STATE_GROUP_COUNT ? stateFiles_GroupStates(group) : [];
-  if (!states.length || !Array.isArray(pieces) || pieces.length !== states.length || !pieces.every(statePiece_Whole)) {
-    throw new Error(`group ${group}: its pieces are not whole`);
-  }
-  return pieces;
+  if (!states.length || !Array.isArray(pieces) || pieces.length !== states.length) throw new Error(`group ${group}: its pieces are not whole`);
+  return states.map((state, k) => statePiece_Decode(state, pieces[k]));
 }
 
-/** State `state`'s piece joins the stores: its detail map and its flag, each built on first read or in idle time. */
+/** State `state`'s piece joins the stores: its detail map, built on first read or in idle time, and its flag. */
 export function statePiece_Fill(state: number, piece: StatePiece): void {
   worldMaps_FillDetail(state, piece.map);
-  worldFlags_FillFrom(state, piece.flag);
+  worldFlags_FillLazily([state], () => piece.flag);
 }

@@ -12,7 +12,6 @@ import { link_Open } from "../../platform/links";
 import {
   shared_DrawTileSet, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
 } from "../../tileset/layout";
-import "../../data/levelIntro/levelIntroMaps";
 import { levelIntro_drawPage, levelPages_ShowInsteadOfMissingLevel } from "../shared/levelPages";
 import { SECTION_SHOW } from "../sections";
 import { play_RunSavers } from "../play/playState";

@@ -5,7 +5,7 @@
 // the input slots, never by a busy flag.
 import { CELL_GREEN, CELL_PLAIN, CELL_RED, CELL_YELLOW, GEM_NONE, match_IsRaised, RAISE } from "../../app/boardCodes";
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
-import { laterData_WhenIn } from "../../app/laterData";
+import { laterParts_WhenIn } from "../../app/laterParts";
 import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
 import { slots_BlockInput, slots_SetInput } from "../../app/slots";
@@ -100,7 +100,7 @@ function play_ShowQuestion(): void {
   // The maps and flags the question draws come in the page's later data: until
   // they are in, the swap stays highlighted, input waits and a pause saves the
   // move as it stands, which resumes to the question.
-  laterData_WhenIn(quiz_LaterParts(), () => {
+  laterParts_WhenIn(quiz_LaterParts(), () => {
     if (!playIsCurrent()) return;
     play_QuizHandOver.panel.quiz_Show();
     // While the question waits, the answers, the pause button and the quiz switch are live.

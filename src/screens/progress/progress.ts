@@ -1,7 +1,6 @@
 // The progress screen between two levels: the map of the castles visited
 // (the progress picture of the level just completed), the total, the high
 // score and the level bar; its play button leads to the next level's intro.
-import "../../data/progress";
 import { lsm_Hide } from "../../app/adMob";
 import { buttons_Act } from "../../app/buttons";
 import { gameParameters_UpdateGeometry } from "../../app/gameParameters";

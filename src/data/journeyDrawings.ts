@@ -1,0 +1,24 @@
+// The journey's drawings as the page fetches them (startup/late.ts): the
+// level intro's maps and the progress pictures, drawings 69-209, one list
+// text each (src/drawing/listText.ts) in a JSON list that the build writes
+// from the generated data (tools/page/journeyFile.ts). Read whole or refused.
+import { dataGfx_RegisterText, GFX_DRAWING_COUNT, GFX_LEVEL_INTRO_START, GFX_PROGRESS_START } from "../drawing/dataGfx";
+
+const COUNT = GFX_DRAWING_COUNT - GFX_LEVEL_INTRO_START;
+/** A list text in its compact form, or its JSON form. */
+const LIST_TEXT = /^(?:[?-~]+|\[[-\d.,e]*\])$/;
+
+/** The drawings' texts from the file's text; throws unless each is a list text. */
+export function journeyDrawings_Read(text: string): string[] {
+  const texts: unknown = JSON.parse(text);
+  if (!Array.isArray(texts) || texts.length !== COUNT || !texts.every((t) => typeof t === "string" && LIST_TEXT.test(t))) {
+    throw new Error("the journey's drawings are not whole");
+  }
+  return texts;
+}
+
+/** The drawings join the store as its two units, the level intro's and the progress screen's, each read on its first read or in idle time. */
+export function journeyDrawings_Fill(texts: readonly string[]): void {
+  dataGfx_RegisterText(GFX_LEVEL_INTRO_START, texts.slice(0, GFX_PROGRESS_START - GFX_LEVEL_INTRO_START));
+  dataGfx_RegisterText(GFX_PROGRESS_START, texts.slice(GFX_PROGRESS_START - GFX_LEVEL_INTRO_START));
+}
