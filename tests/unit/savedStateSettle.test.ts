@@ -199,7 +199,7 @@ describe("an open question", () => {
     ["levelCompleted", false], ["progress", false], ["levelIntro", false], ["shuffling", false], ["victory", false],
   ] as const)("stored under the section %s is kept: %s", (section, kept) => {
     // The victory screen stands at the level after the last.
-    const level = section === "victory" ? { qorvex_scoringLevel: "70" } : {};
+    const level: Record<string, string> = section === "victory" ? { qorvex_scoringLevel: "70" } : {};
     const asked: Record<string, string> = { ...questionAsked(), qorvex_currentSection: section, ...level };
     startWith(asked);
     const m = mv.match;
