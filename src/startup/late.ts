@@ -26,7 +26,8 @@
 import { lazyEntries_FillWhenIdle } from "../app/lazyEntries";
 import { laterParts_Announce, laterParts_Arrived, laterParts_In, laterParts_QuizPart, type LaterPart } from "../app/laterParts";
 import { journeyDrawings_Fill, journeyDrawings_Read } from "../data/journeyDrawings";
-import { STATE_COUNT, STATE_GROUP_COUNT, stateFiles_GroupOf, stateFiles_GroupStates } from "../data/world/worldStateFiles";
+import { STATE_COUNT } from "../app/quizNumbering";
+import { STATE_GROUP_COUNT, stateFiles_GroupOf, stateFiles_GroupStates } from "../data/world/worldStateFiles";
 import { statePiece_Fill, statePiece_Read, stateGroup_Read } from "../data/world/worldStatePieces";
 import { fetchFile_Get, type FetchCounts } from "../platform/fetchFile";
 import { quiz_StatesAhead, quiz_StatesSoon } from "../quiz/prepare";

@@ -5,7 +5,8 @@
 // of its states' pieces. The generated modules stay the one source of the data.
 import type { FlagData } from "../../src/data/world/worldFlagData.ts";
 import type { DetailMap } from "../../src/data/world/worldMapDetailData.ts";
-import { STATE_COUNT, STATE_GROUP_COUNT, stateFiles_GroupStates } from "../../src/data/world/worldStateFiles.ts";
+import { STATE_COUNT } from "../../src/app/quizNumbering.ts";
+import { STATE_GROUP_COUNT, stateFiles_GroupStates } from "../../src/data/world/worldStateFiles.ts";
 
 /** Each state's file and each group's file, by name (`<state>.json`, `g<group>.json`). */
 export function statePieces_Files(maps: readonly DetailMap[], flags: readonly FlagData[]): Map<string, string> {

@@ -5,8 +5,6 @@
 // a round trip of its own).
 import { STATE_COUNT } from "../../app/quizNumbering";
 
-// The states counted here are the quiz's.
-export { STATE_COUNT };
 export const STATE_GROUP_SIZE = 14;
 export const STATE_GROUP_COUNT = Math.ceil(STATE_COUNT / STATE_GROUP_SIZE);
 

@@ -9,7 +9,8 @@ import { worldFlags_BuildFrom } from "./worldFlagDecode";
 import type { FlagData } from "./worldFlagData";
 import type { DetailMap } from "./worldMapDetailData";
 import { worldMaps_FillDetail } from "./worldMapDrawings";
-import { STATE_COUNT, STATE_GROUP_COUNT, stateFiles_GroupStates } from "./worldStateFiles";
+import { STATE_COUNT } from "../../app/quizNumbering";
+import { STATE_GROUP_COUNT, stateFiles_GroupStates } from "./worldStateFiles";
 
 /** A state's piece as its file holds it. */
 interface StoredPiece {
