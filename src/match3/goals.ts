@@ -1,7 +1,8 @@
 // The conquest-tile and find-object goals: counting and marking the goal
 // cells under a step's combination, and the two goal counters.
 import {
-  KEY_HIDDEN, KEY_JUST_FOUND, NOT_COMBINED, TILE_CLOSED, TILE_CONQUERED, TILE_JUST_OPENED, TILE_TO_CONQUER,
+  KEY_HIDDEN, KEY_JUST_FOUND, KEY_NONE, NOT_COMBINED, TILE_CLOSED, TILE_CONQUERED, TILE_JUST_OPENED, TILE_OPENED, TILE_ORDINARY,
+  TILE_TO_CONQUER,
 } from "../app/boardCodes";
 import { qorvex_data } from "../app/registry";
 import { timer_Once } from "../platform/timers";
@@ -87,9 +88,17 @@ export function m3_fo_drawCounter(colourString: string): void {
 
 /** True when goal cells counted by a step wait for its scoring: a tile conquered or opened, a key just found. */
 export function match_StepCodesLeft(): boolean {
+  return match_StepCodeLists().some(({ list, step }) => list.includes(step));
+}
+
+/** Each goal list with the code a step's goal update leaves in it and the code its score turns that into. */
+export function match_StepCodeLists(): { list: number[]; step: number; scored: number }[] {
   const m = mv().match;
-  return m.board_ConquestTiles.includes(TILE_CONQUERED) || m.findObject_tileState.includes(TILE_JUST_OPENED)
-    || m.findObject_board.includes(KEY_JUST_FOUND);
+  return [
+    { list: m.board_ConquestTiles, step: TILE_CONQUERED, scored: TILE_ORDINARY },
+    { list: m.findObject_tileState, step: TILE_JUST_OPENED, scored: TILE_OPENED },
+    { list: m.findObject_board, step: KEY_JUST_FOUND, scored: KEY_NONE },
+  ];
 }
 
 /** The goal update of one step of a move, before its deletion: counts, lowers the goals, flashes the counters, marks the cells. */

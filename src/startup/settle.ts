@@ -5,16 +5,14 @@
 // them agree again, so that a journey can always go on. Each step writes
 // back only what it changed (or, where play's next save writes it anyway,
 // settles it the same way at every start).
-import {
-  KEY_HIDDEN, KEY_JUST_FOUND, KEY_NONE, TILE_CONQUERED, TILE_JUST_OPENED, TILE_OPENED, TILE_ORDINARY, TILE_TO_CONQUER,
-} from "../app/boardCodes";
+import { KEY_HIDDEN, NOT_COMBINED, TILE_TO_CONQUER } from "../app/boardCodes";
 import "../app/gameSection";
 import { level_Record, level_SetUpGoals } from "../app/levels";
 import "../app/matchVariables";
 import { qorvex } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
 import { savedState_Damaged } from "../app/savedState";
-import { match_StepCodesLeft } from "../match3/goals";
+import { match_StepCodeLists, match_StepCodesLeft } from "../match3/goals";
 import { match_BoardHasStrayLine, match_IsMark, match_QuestionBoardExplained } from "../match3/lines";
 import { score_ClearMoveTallies } from "../match3/scoring";
 import { storage_Unit } from "../platform/storage";
@@ -146,15 +144,9 @@ export function startup_SettleDamagedLevel(): void {
  * settles the stored lists the same way.
  */
 export function startup_SettleStepCodes(): void {
-  const m = mv();
-  const combinations = m.match.boardCombinations;
-  const lists = [
-    { list: m.match.board_ConquestTiles, step: TILE_CONQUERED, settled: TILE_ORDINARY },
-    { list: m.match.findObject_tileState, step: TILE_JUST_OPENED, settled: TILE_OPENED },
-    { list: m.match.findObject_board, step: KEY_JUST_FOUND, settled: KEY_NONE },
-  ];
-  for (const { list, step, settled } of lists) {
-    for (let c = 0; c < list.length; c++) if (list[c] === step && combinations[c] === 0) list[c] = settled;
+  const combinations = mv().match.boardCombinations;
+  for (const { list, step, scored } of match_StepCodeLists()) {
+    for (let c = 0; c < list.length; c++) if (list[c] === step && combinations[c] === NOT_COMBINED) list[c] = scored;
   }
 }
 
