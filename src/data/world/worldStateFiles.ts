@@ -3,7 +3,7 @@
 // needs now or soon, and one per group of consecutive states, which brings
 // the others in far fewer requests (on a phone network each request waits
 // a round trip of its own).
-import { STATE_COUNT } from "../../app/quizNumbering";
+import { STATE_COUNT } from "../../app/quizNumbering.ts"; // with its extension: the build's config reads this module too (tools/world/pieces.ts)
 
 export const STATE_GROUP_SIZE = 14;
 export const STATE_GROUP_COUNT = Math.ceil(STATE_COUNT / STATE_GROUP_SIZE);
