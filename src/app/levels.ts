@@ -5,6 +5,7 @@
 import { random_Next } from "../platform/random";
 import { LEVEL_SOURCES, type LevelSource } from "../data/levels/levelSources";
 import { KEY_HIDDEN, KEY_NONE, TILE_ORDINARY, TILE_TO_CONQUER } from "./boardCodes";
+import { INTRO_MAP_BASE, PHOTO_COUNT, PROGRESS_PICTURE_BASE } from "./journeyNumbering.js";
 import { CELLS, type MatchVariables } from "./matchVariables";
 import { qorvex_data, registry_Fill } from "./registry";
 
@@ -39,16 +40,11 @@ declare module "./registry" {
   }
 }
 
-export const LEVEL_COUNT = 69;
-/** Drawing index of level n's intro map is this plus n; of its progress picture, the next plus n. */
-export const INTRO_MAP_BASE = 70;
-export const PROGRESS_PICTURE_BASE = 140;
 /** Sprites drawn live on the pages. */
 export const SPRITE_INTRO_BORDER = 88;
 export const SPRITE_BANNER_SHADOW = 4;
 export const SPRITE_BANNER = 33;
 export const SPRITE_PROGRESS_BORDER = 92;
-export const PHOTO_COUNT = 69;
 
 /** One UTF-16 code unit per character, as the pages store texts. */
 export function level_CodeUnits(text: string): number[] {
@@ -99,7 +95,7 @@ const NAME_LATER = /^[A-Za-z\u00c0-\u00d6\u00d8-\u00e9 '-]{14,33}$/;
 export function level_CheckSource(n: number, s: LevelSource): string[] {
   const problems: string[] = [];
   const at = `level ${n}`;
-  if (!Number.isInteger(s.photo) || s.photo < 0 || s.photo >= PHOTO_COUNT) problems.push(`${at}: photo ${s.photo} outside 0-68`);
+  if (!Number.isInteger(s.photo) || s.photo < 0 || s.photo >= PHOTO_COUNT) problems.push(`${at}: photo ${s.photo} outside 0-${PHOTO_COUNT - 1}`);
   const tiles = s.board_ConquestTiles ?? new Array<number>(CELLS).fill(0);
   if (tiles.length !== CELLS) problems.push(`${at}: ${tiles.length} conquest cells, not 64`);
   if (!tiles.every((v) => v === TILE_ORDINARY || v === TILE_TO_CONQUER)) problems.push(`${at}: a conquest value other than ${TILE_ORDINARY} or ${TILE_TO_CONQUER}`);

@@ -1,6 +1,7 @@
 // The one state of the game in progress: board and goals, quiz order and
 // the question on hand, score and journey counters, and the cell pictures.
 import { random_Next } from "../platform/random";
+import { LEVEL_COUNT } from "./journeyNumbering.js";
 import type { PixelBlock } from "./pixels";
 import { qorvex } from "./qorvex";
 import { QUIZ_COUNT } from "./quizNumbering";
@@ -238,7 +239,7 @@ const core: MatchVariablesFields & MatchVariablesCore = {
     FINDOBJECT_OPENEDTILESADDING: 10,
     highscore: 0,
     level: 1,
-    LEVEL_TOTAL: 69,
+    LEVEL_TOTAL: LEVEL_COUNT,
     total: 0,
     treasures: 0,
   },

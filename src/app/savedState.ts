@@ -17,6 +17,7 @@ import {
 } from "./boardCodes";
 import "./gameParameters";
 import { SECTION_NAMES } from "./gameSection";
+import { LEVEL_COUNT, LEVEL_PAST_END } from "./journeyNumbering.js";
 import { matchVariables_RestartQuiz, type MatchVariables } from "./matchVariables";
 import { qorvex } from "./qorvex";
 import { QUIZ_COUNT, QUIZ_RANGES, STATE_COUNT } from "./quizNumbering";
@@ -29,9 +30,9 @@ export const LANGUAGE_CODES = [
 ] as const;
 
 /** Levels run 1-69; 70 stands between the last level and the victory screen's restart. */
-const LEVEL_MAX = 70;
+const LEVEL_MAX = LEVEL_PAST_END;
 /** The largest page count of a paged screen: the album picture view, one page per level. */
-const PAGES_MAX = 69;
+const PAGES_MAX = LEVEL_COUNT;
 
 // ---------------------------------------------------------------------------
 // Text forms

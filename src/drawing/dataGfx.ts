@@ -1,7 +1,11 @@
 // The shared drawing store: 210 drawings by fixed index, the colour and
 // line-width tables, and the four interpreter members whose nested drawings
 // come from this store. The base unit creates the list of drawings 0-63;
-// the data units register theirs from the fixed start indexes 64, 69, 140.
+// the data units register theirs from the fixed start indexes 64, 69, 140
+// (the journey's numbering, src/app/journeyNumbering.js, sets them all).
+import {
+  GFX_BASE_COUNT, GFX_DRAWING_COUNT, GFX_LEVEL_INTRO_START, GFX_PLAY_START, GFX_PROGRESS_START,
+} from "../app/journeyNumbering.js";
 import { lazyEntries_Define } from "../app/lazyEntries";
 import { registry_Fill, qorvex_data } from "../app/registry";
 import { colorString } from "../app/palette";
@@ -36,11 +40,8 @@ declare module "../app/registry" {
   }
 }
 
-export const GFX_DRAWING_COUNT = 210;
-export const GFX_BASE_COUNT = 64;
-export const GFX_PLAY_START = 64;
-export const GFX_LEVEL_INTRO_START = 69;
-export const GFX_PROGRESS_START = 140;
+// The data units reach the ranges through the store they fill.
+export { GFX_BASE_COUNT, GFX_DRAWING_COUNT, GFX_LEVEL_INTRO_START, GFX_PLAY_START, GFX_PROGRESS_START };
 
 /** Drawings 0-63; the base unit's artwork replaces these placeholders. */
 export const designerArray: number[][] = [];
@@ -149,18 +150,18 @@ export function dataGfx_RegisterBaseText(texts: readonly string[]): void {
   defineLazily(0, Math.min(texts.length, GFX_BASE_COUNT), (k) => listText_Parse(texts[k]));
 }
 
-/** Placeholders for a unit's range, until its artwork is registered. */
-function placeholders(from: number, to: number): number[][] {
+/** Placeholders for a unit's range, from its start up to the next range's, until its artwork is registered. */
+function placeholders(from: number, next: number): number[][] {
   const out: number[][] = [];
-  for (let i = from; i <= to; i++) out.push(gfx_Placeholder(i));
+  for (let i = from; i < next; i++) out.push(gfx_Placeholder(i));
   return out;
 }
 
 // The three extension ranges hold placeholders in load order, so the store is
 // complete (210 drawings, index 140) whether or not their artwork has loaded.
-dataGfx_Register(GFX_PLAY_START, placeholders(64, 68));
-dataGfx_Register(GFX_LEVEL_INTRO_START, placeholders(69, 139));
-dataGfx_Register(GFX_PROGRESS_START, placeholders(140, 209));
+dataGfx_Register(GFX_PLAY_START, placeholders(GFX_PLAY_START, GFX_LEVEL_INTRO_START));
+dataGfx_Register(GFX_LEVEL_INTRO_START, placeholders(GFX_LEVEL_INTRO_START, GFX_PROGRESS_START));
+dataGfx_Register(GFX_PROGRESS_START, placeholders(GFX_PROGRESS_START, GFX_DRAWING_COUNT));
 
 // Live sprites draw a stored drawing stretched into their box.
 sprite_SetLiveDrawer((ctx, drawingIndex, x, y, width, height) => {

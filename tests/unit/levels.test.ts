@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import {
-  LEVEL_COUNT, level_Build, level_CheckSource, level_HideObject, level_Record, level_SetUpConquestTiles,
+  level_Build, level_CheckSource, level_HideObject, level_Record, level_SetUpConquestTiles,
   level_SetUpGoals, level_Text, levels_Supply, type LevelRecord, type LevelSource,
 } from "../../src/app/levels";
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import { matchVariables } from "../../src/app/matchVariables";
 import { qorvex_data } from "../../src/app/registry";
 import { LEVEL_SOURCES } from "../../src/data/levels/levelSources";

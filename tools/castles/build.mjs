@@ -13,6 +13,11 @@ import { levelMap, pinDrawing, regionMap } from "./maps.mjs";
 import { GOALS, layoutOf } from "./goals.mjs";
 import { photoRecords } from "./photos.mjs";
 import { emit_ListText } from "../emit/lists.mjs";
+import { GFX_LEVEL_INTRO_START, GFX_PROGRESS_START, LEVEL_COUNT, PHOTO_COUNT } from "../../src/app/journeyNumbering.js";
+
+// The game counts its levels by its numbering; the castle table must hold as many.
+if (castles.journey.length !== LEVEL_COUNT) throw new Error(`castles.json has ${castles.journey.length} levels, the game ${LEVEL_COUNT}`);
+const INTRO_RANGE = `${GFX_LEVEL_INTRO_START}-${GFX_PROGRESS_START - 1}`;
 
 const root = new URL("../../", import.meta.url);
 const check = process.argv.includes("--check");
@@ -51,7 +56,7 @@ function levelSources() {
 
 export interface LevelSource {
   name: { en: string; it: string };
-  /** Photo record, 0-68. */
+  /** Photo record, 0-${PHOTO_COUNT - 1}. */
   photo: number;
   /** 64 cells, 0 or 4 (a tile to conquer); none when absent. */
   board_ConquestTiles?: readonly number[];
@@ -111,7 +116,7 @@ const flat = (ring) => ring.flatMap(([x, y]) => [Math.round(x * 1000) / 1000, Ma
 
 function introDrawings(region) {
   const maps = castles.journey.map((_, i) => `  ${emit_ListText(levelMap(i + 1))},`);
-  return `${HEADER}// The level-intro drawings 69-139: the region map, the pin, and each
+  return `${HEADER}// The level-intro drawings ${INTRO_RANGE}: the region map, the pin, and each
 // level's map with the pin on its castle, each a drawing list's compact
 // text (see src/drawing/listText.ts). levelIntroMaps.ts fills the store
 // with them; the page's build writes them into the journey's later file.
@@ -125,7 +130,7 @@ const LEVEL_MAPS: readonly string[] = [
 ${maps.join("\n")}
 ];
 
-/** Drawings 69-139, in order. */
+/** Drawings ${INTRO_RANGE}, in order. */
 export const LEVEL_INTRO_TEXTS: readonly string[] = [REGION_MAP, PIN, ...LEVEL_MAPS];
 `;
 }

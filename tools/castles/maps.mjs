@@ -4,6 +4,7 @@
 import { MAP_HEIGHT, MAP_WIDTH, RIVERS, TOWNS, franceRing, landRings, pins, project } from "./region.mjs";
 import { arcs, bandAround, circleThrough, clipRings, exactRing, rect, ringArea, smoothLine } from "./geometry.mjs";
 import { wordQuads } from "./letters.mjs";
+import { INTRO_PIN, INTRO_REGION_MAP } from "../../src/app/journeyNumbering.js";
 
 const r3 = (v) => Math.round(v * 1000) / 1000;
 
@@ -224,5 +225,5 @@ export function pinDrawing() {
 /** Level n's map: the region map over the whole box, the pin in the level's box. */
 export function levelMap(n) {
   const [x, y] = pins.boxes[n - 1];
-  return [10, MAP_WIDTH, MAP_HEIGHT, 12, 0, 0, 1, 1, 1, 1, 69, 12, x, y, pins.size[0], pins.size[1], 1, 1, 70];
+  return [10, MAP_WIDTH, MAP_HEIGHT, 12, 0, 0, 1, 1, 1, 1, INTRO_REGION_MAP, 12, x, y, pins.size[0], pins.size[1], 1, 1, INTRO_PIN];
 }

@@ -1,8 +1,8 @@
 // The photo records: which castle each record shows, its file name and
 // pixel size, and its credits (drawn stand-ins, public domain).
 import { castles } from "./region.mjs";
+import { PHOTO_COUNT } from "../../src/app/journeyNumbering.js";
 
-const RECORDS = 69;
 const CC0 = "https://creativecommons.org/publicdomain/zero/1.0/";
 
 /** Plain Latin letters of a name, each word capitalised: the file name's stem. */
@@ -21,7 +21,7 @@ const RATIO = { palace: 1.58, chambord: 1.6, bridge: 1.6, fortress: 1.5, tall: 1
 const WIDTHS = [1200, 1200, 1120, 1200, 1024, 1200, 1280, 1200, 960];
 
 export function photoRecords() {
-  const byRecord = new Array(RECORDS).fill(null);
+  const byRecord = new Array(PHOTO_COUNT).fill(null);
   castles.firstPhotos.forEach((rec, i) => {
     byRecord[rec] ??= { id: castles.journey[i], levels: [] };
     byRecord[rec].levels.push(i + 1);

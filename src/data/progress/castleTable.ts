@@ -60,4 +60,3 @@ export const MARKER_OFFSETS: readonly (readonly [number, number])[] = [
 
 export const PROGRESS_NATIVE_WIDTH = 439.081;
 export const PROGRESS_NATIVE_HEIGHT = 220.731;
-export const BACKGROUND_MAP_INDEX = 140;

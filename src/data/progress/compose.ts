@@ -3,8 +3,9 @@
 // that overlap become one outline of their union (with an outline of any
 // gap they enclose, wound the other way); red castles are cut back where
 // they overlap green ones, so a green castle always shows whole.
+import { PROGRESS_BACKGROUND_MAP } from "../../app/journeyNumbering.js";
 import {
-  BACKGROUND_MAP_INDEX, CASTLE_ANCHORS, CASTLE_SHAPES, DARKER_RED_LEVELS, EXTRA_POINTS, EXTRA_POINTS_CASTLE,
+  CASTLE_ANCHORS, CASTLE_SHAPES, DARKER_RED_LEVELS, EXTRA_POINTS, EXTRA_POINTS_CASTLE,
   EXTRA_POINTS_FROM_LEVEL, FILL_DARKER_RED, FILL_GREEN, FILL_RED, MARKER_OFFSETS, OPEN_RED_LEVELS,
   PROGRESS_NATIVE_HEIGHT, PROGRESS_NATIVE_WIDTH,
 } from "./castleTable.ts"; // with its extension: the build's config reads this module too (tools/page/journeyFile.ts)
@@ -266,10 +267,10 @@ function writePath(list: number[], outlines: readonly Outline[], fill: readonly 
   list.push(4, 5, ...fill, 6);
 }
 
-/** The drawing command list of the progress picture of `level` (1 to 69). */
+/** The drawing command list of the progress picture of `level` (from 1). */
 export function progress_Picture(level: number): number[] {
   const parts = progress_PictureParts(level);
-  const list = [10, PROGRESS_NATIVE_WIDTH, PROGRESS_NATIVE_HEIGHT, 12, 0, 0, 1, 1, 1, 1, BACKGROUND_MAP_INDEX];
+  const list = [10, PROGRESS_NATIVE_WIDTH, PROGRESS_NATIVE_HEIGHT, 12, 0, 0, 1, 1, 1, 1, PROGRESS_BACKGROUND_MAP];
   writePath(list, parts.green, FILL_GREEN, false);
   if (parts.red.length > 0) writePath(list, parts.red, parts.redFill, parts.openRed);
   return list;

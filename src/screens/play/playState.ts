@@ -1,6 +1,7 @@
 // The play screen's view of the level table and its save list. The level
 // table is read defensively: a level out of range reads as a level without
 // goals, title or picture instead of throwing in the middle of a drawing.
+import { INTRO_MAP_BASE } from "../../app/journeyNumbering.js";
 import "../../app/levels";
 import { qorvex_data } from "../../app/registry";
 import { storage_Available, storage_Set, storage_Unit } from "../../platform/storage";
@@ -24,7 +25,7 @@ export function play_LevelRecord(level: number): PlayLevelRecord {
     board_ConquestTiles: raw.board_ConquestTiles ?? new Array<number>(64).fill(0),
     titleType: t?.type ?? "",
     title: { en: t?.data?.en ?? [], it: t?.data?.it ?? [] },
-    introDrawing: first && "index" in first ? first.index : level + 70,
+    introDrawing: first && "index" in first ? first.index : INTRO_MAP_BASE + level,
   };
 }
 
