@@ -3,8 +3,8 @@
 import { quizNumbering_Range } from "../app/quizNumbering";
 
 // The ranges of the quiz's numbering that some rows single out.
-const CAPITAL_OF_STATE = quizNumbering_Range(1), STATE_OF_CAPITAL = quizNumbering_Range(2);
-const NAME_OF_FLAG = quizNumbering_Range(3), FLAG_OF_NAME = quizNumbering_Range(4);
+const CAPITAL_OF_STATE = quizNumbering_Range("stateToCapital"), STATE_OF_CAPITAL = quizNumbering_Range("capitalToState");
+const NAME_OF_FLAG = quizNumbering_Range("flagToState"), FLAG_OF_NAME = quizNumbering_Range("stateToFlag");
 
 export interface QuestionLook {
   readonly type: number;
