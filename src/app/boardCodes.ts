@@ -4,7 +4,8 @@
 //
 // They sit in app, beside the state whose lists hold them: the start-up
 // load validates the stored lists before any board module has run, and
-// app imports nothing from above.
+// app imports nothing from the layers above it (only platform, and the
+// generated level sources, a list that imports nothing itself).
 
 const within = (v: number, lo: number, hi: number): boolean => v >= lo && v <= hi;
 

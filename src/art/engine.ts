@@ -4,7 +4,6 @@ import { qorvex_data } from "../app/registry";
 import { colorStringToObjectRGBA } from "../drawing/colorString";
 import { drawOnCanvas } from "../drawing/interpreter";
 import { text_Draw } from "../drawing/text";
-import type {} from "../drawing/dataGfx";
 import type { Ctx } from "./pathList";
 
 /** The namespace's plain interpreter. */

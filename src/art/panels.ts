@@ -1,6 +1,5 @@
 // The live panels: language chooser, pause and shuffling, and the shuffling question-mark grid.
 import { qorvex_data } from "../app/registry";
-import type {} from "../app/settings";
 import { art_GfxColor, art_Text } from "./engine";
 import type { Ctx } from "./pathList";
 import {

@@ -6,7 +6,6 @@
 import { colorString } from "../app/palette";
 import { qorvex_data } from "../app/registry";
 import { RECORD_LENGTH } from "./recordLengths.js";
-import type {} from "./worldMaps";
 
 export type DrawingList = readonly number[];
 export type Surface = CanvasRenderingContext2D;
