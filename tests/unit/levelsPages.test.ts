@@ -9,6 +9,7 @@ vi.mock("../../src/drawing/text", async (orig) => ({
 }));
 
 const pages = await import("../../src/screens/shared/levelPages");
+const { album_FitPhoto } = await import("../../src/screens/album/albumRules");
 const { qorvex_data } = await import("../../src/app/registry");
 const { qorvex } = await import("../../src/app/qorvex");
 const { level_Build } = await import("../../src/app/levels");
@@ -127,7 +128,7 @@ describe("photo fit", () => {
     [300, 600, { x: 135, y: 20, width: 150, height: 300 }, ["135px", "20px", "150px", "300px"]],
     [400, 300, { x: 10, y: 20, width: 400, height: 300 }, ["10px", "20px", "400px", "300px"]],
   ])("a %i x %i photo in (10, 20, 400, 300)", (w, h, box, placed) => {
-    expect(pages.levelPages_FitPhoto({ x: 10, y: 20, width: 400, height: 300 }, w, h)).toEqual(box);
+    expect(album_FitPhoto({ x: 10, y: 20, width: 400, height: 300 }, w, h)).toEqual(box);
     (qorvex_data.data_images() as unknown as { info: { originalWidth: number; originalHeight: number }[] }).info[7] = { name: "x.jpg", originalWidth: w, originalHeight: h } as never;
     pages.levelCompleted_drawPage_image({ index: 7, type: "image" });
     expect([overlay.style.left, overlay.style.top, overlay.style.width, overlay.style.height]).toEqual(placed);

@@ -1,13 +1,18 @@
-// The photos of the album and of the picture view: a level's record in the
-// photo table, and the image overlays that show the photos above the
-// drawing surface.
+// The castle photos as every screen that shows one shows it (the level
+// completed page, the album and its picture view): a level's record in the
+// photo table, the image overlays that show the photos above the drawing
+// surface, and a photo's credits panel (a link the safe opener would refuse
+// drawn inactive).
 import { qorvex_data } from "../../app/registry";
 import { device_Css, device_Scroll } from "../../platform/device";
+import { link_Check } from "../../platform/links";
 import "../../app/gameParameters";
 import "../../app/gameSection";
 import "../../app/levels";
 import "../../app/settings";
 import type { PhotoRecord } from "../../data/photos/photoTable";
+import "../../data/photos/photoTable";
+import { text_CharCodesToString, text_Draw } from "../../drawing/text";
 import type { SceneBox } from "../../tileset/layoutTypes";
 import { scene_Mapping } from "../../tileset/sceneMapping";
 import { album_FitPhoto, album_Round, type Box } from "./albumRules";
@@ -33,9 +38,9 @@ export function albumPhotos_RecordOf(level: number): PhotoRecord | null {
   return albumPhotos_Record(albumPhotos_IndexOf(level));
 }
 
+/** The page's image overlay of that id (the page holds an image under each). */
 export function albumPhotos_Overlay(id: string): HTMLImageElement | null {
-  const el = globalThis.document?.getElementById(id);
-  return el instanceof HTMLImageElement ? el : null;
+  return (globalThis.document?.getElementById(id) as HTMLImageElement | null | undefined) ?? null;
 }
 
 /** Hidden: invisible, no source, at the origin and without size. */
@@ -93,4 +98,53 @@ export function albumPhotos_Surface(): CanvasRenderingContext2D | null {
 export function albumPhotos_SceneBox(portrait: SceneBox, landscape: SceneBox): Box {
   const [x, y, width, height] = scene_Mapping().box(qorvex_data.gameParameters().getPortraitOrientation() ? portrait : landscape);
   return { x, y, width, height };
+}
+
+// ---------------------------------------------------------------------------
+// The credits panel
+
+/** A credits panel's sprites, and the colour of a credit's text with a usable link and without. */
+export interface CreditsPanel {
+  readonly miniature: number;
+  readonly author: number;
+  readonly authorText: number;
+  readonly license: number;
+  readonly licenseText: number;
+  readonly link: number;
+  readonly textColour: (linked: boolean) => string;
+}
+
+/** A link the safe opener would refuse (empty, or no web address) is drawn inactive, like an empty one. */
+const usable = (link: string): boolean => link_Check(link) !== null;
+
+/** A credit symbol, in its active look when its link is usable. */
+function drawSymbol(sprite: number, link: string): void {
+  const gs = qorvex_data.gameSection();
+  gs.getSprite(sprite).gotoAndStop(1, usable(link) ? 1 : 2);
+  gs.getSpriteList().drawSimple(sprite);
+}
+
+function drawCredit(ctx: CanvasRenderingContext2D, panel: CreditsPanel, sprite: number, codes: readonly number[], link: string): void {
+  const a = albumPhotos_SpriteBox(sprite);
+  text_Draw(ctx, a.x, a.y, a.width, a.height, text_CharCodesToString(codes), panel.textColour(usable(link)), true);
+}
+
+/**
+ * A record's credits over the panel the screen has drawn: the photo, kept
+ * in its overlay, shrunk into the panel's miniature (following the page in
+ * browser builds), then the author, licence and source rows, a symbol each
+ * and a text beside the first two. Returns the overlay's unrounded corner
+ * for the screen's record.
+ */
+export function albumPhotos_ShowCredits(
+  el: HTMLImageElement | null, record: PhotoRecord, panel: CreditsPanel, ctx: CanvasRenderingContext2D | null,
+): { x: number; y: number } {
+  const at = albumPhotos_Place(el, panel.miniature, record, true);
+  if (qorvex_data.gameParameters().getModeBROWSER()) albumPhotos_FollowPage(el, at);
+  drawSymbol(panel.author, record.authorLink);
+  if (ctx) drawCredit(ctx, panel, panel.authorText, record.authorTextCodes, record.authorLink);
+  drawSymbol(panel.license, record.licenseLink);
+  if (ctx) drawCredit(ctx, panel, panel.licenseText, record.licenseTextCodes, record.licenseLink);
+  drawSymbol(panel.link, record.fileLink);
+  return at;
 }

@@ -47,8 +47,16 @@ export { userInterface_SwipeTurn as album_SwipeTurn } from "../../app/settings";
 
 export interface Box { x: number; y: number; width: number; height: number }
 
-/** A photo fitted into a box: full width first, limited by the height, centred (as on the level pages). */
-export { levelPages_FitPhoto as album_FitPhoto } from "../shared/levelPages";
+/** A photo fitted into a box: full width first, limited by the height, centred. */
+export function album_FitPhoto(box: Box, originalWidth: number, originalHeight: number): Box {
+  let width = box.width;
+  let height = width * (originalHeight / originalWidth);
+  if (height > box.height) {
+    height = box.height;
+    width = height * (originalWidth / originalHeight);
+  }
+  return { x: box.x + (box.width - width) / 2, y: box.y + (box.height - height) / 2, width, height };
+}
 
 /** Whole pixels, halves upwards. */
 export function album_Round(v: number): number {

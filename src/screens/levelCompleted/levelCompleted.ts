@@ -1,6 +1,8 @@
 // The level completed screen: the castle's picture fitted into its frame,
 // the name on the banner, the info button that swaps the page for the
-// picture's credits (whose links open only when they are safe web links),
+// picture's credits (picture and credits shown as the album shows them, by
+// src/screens/album/albumPhotos.ts; their links open only when they are
+// safe web links),
 // the banner advertisement, and the play button that prepares the next
 // level and goes on to the progress map, or to the victory screen after
 // the last level.
@@ -15,17 +17,18 @@ import { slots_BlockInput, slots_Clear, slots_Set } from "../../app/slots";
 import { sound_play } from "../../app/sound";
 import { draw_SeparatorHorizontal } from "../../art/frames";
 import { draw_RoundedFrame, draw_RoundedRectangle } from "../../art/rounded";
-import { text_CharCodesToString, text_Draw } from "../../drawing/text";
-import { device_Css, device_Scroll } from "../../platform/device";
-import { link_Check, link_Open } from "../../platform/links";
+import { link_Open } from "../../platform/links";
 import { storage_Unit } from "../../platform/storage";
 import { portalScore_Submit } from "../../platform/portalScore";
 import {
   shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
 } from "../../tileset/layout";
 import type { PhotoRecord } from "../../data/photos/photoTable";
-import "../../data/photos/photoTable";
-import { levelCompleted_drawPage, levelPages_FitPhoto, levelPages_ShowInsteadOfMissingLevel } from "../shared/levelPages";
+import {
+  albumPhotos_FollowPage, albumPhotos_Hide, albumPhotos_Overlay, albumPhotos_Record, albumPhotos_ShowCredits,
+  type CreditsPanel,
+} from "../album/albumPhotos";
+import { levelCompleted_drawPage, levelPages_ShowInsteadOfMissingLevel } from "../shared/levelPages";
 import { SECTION_SHOW } from "../sections";
 import { play_RunSavers } from "../play/playState";
 import { screen_Context } from "../play/play";
@@ -57,9 +60,9 @@ export const SPRITE_MINIATURE = 152;
 export const CREDIT_ACTIVE = 49;
 export const CREDIT_INACTIVE = 53;
 
-/** The photo record of the page (the table is trusted to hold it). */
-export function levelCompleted_Photo(): PhotoRecord | undefined {
-  return qorvex_data.data_images().info?.[lc().image_index];
+/** The photo record of the page, or null when there is none to show. */
+export function levelCompleted_Photo(): PhotoRecord | null {
+  return albumPhotos_Record(lc().image_index);
 }
 
 /** A link is available when its text is not empty; only those are ever opened, and only when safe. */
@@ -118,45 +121,18 @@ function buttonFrame(ctx: CanvasRenderingContext2D, boxes: [Box, Box], base: str
 // ---------------------------------------------------------------------------
 // The photo overlay
 
-function overlay(): HTMLImageElement | null {
-  return (globalThis.document?.getElementById("image") as HTMLImageElement | null | undefined) ?? null;
-}
-
-const round = (v: number): number => Math.floor(v + 0.5);
-
-function placeOverlay(x: number, y: number, w: number, h: number): void {
-  const el = overlay();
-  if (!el) return;
-  el.style.left = device_Css(round(x));
-  el.style.top = device_Css(round(y));
-  el.style.width = device_Css(round(w));
-  el.style.height = device_Css(round(h));
-  el.style.display = "block";
-}
+const overlay = () => albumPhotos_Overlay("image");
 
 /** Hidden, emptied, at the origin with no size. */
 export function levelCompleted_HideImage(): void {
-  const el = overlay();
-  if (el) {
-    el.removeAttribute("src");
-    el.style.left = "0px";
-    el.style.top = "0px";
-    el.style.width = "0px";
-    el.style.height = "0px";
-    el.style.display = "none";
-  }
+  albumPhotos_Hide(overlay());
   lc().image_infoShown = false;
   lc().image_shown = false;
 }
 
 /** Browser builds: the overlay follows the page's scroll from its stored place. */
 export function levelCompleted_UpdateImagePosition(): void {
-  const el = overlay();
-  if (!el) return;
-  const p = gp();
-  const scroll = device_Scroll();
-  el.style.left = device_Css(round(lc().image.x + p.getCanvasLeft() - scroll.x));
-  el.style.top = device_Css(round(lc().image.y + p.getCanvasTop() - scroll.y));
+  albumPhotos_FollowPage(overlay(), lc().image);
 }
 
 // ---------------------------------------------------------------------------
@@ -177,40 +153,25 @@ export function levelCompleted_drawInfoButton(): void {
   gs().getSprite(SPRITE_INFO).draw_ImageData_Obsolete();
 }
 
-/** The credits in place of the page: the picture as a miniature, then the author, licence and source rows. */
+const CREDITS: CreditsPanel = {
+  miniature: SPRITE_MINIATURE,
+  author: SPRITE_AUTHOR,
+  authorText: SPRITE_AUTHOR_TEXT,
+  license: SPRITE_LICENSE,
+  licenseText: SPRITE_LICENSE_TEXT,
+  link: SPRITE_LINK,
+  textColour: (linked) => pal(linked ? CREDIT_ACTIVE : CREDIT_INACTIVE),
+};
+
+/** The credits in place of the page: its separators, then the picture as a miniature and the author, licence and source rows. */
 export function levelCompleted_Show_ImageInfo(): void {
   const record = levelCompleted_Photo();
-  const ctx = screen_Context();
   if (!record) return;
-  const g = gs();
-  const area = {
-    x: g.getSpriteSensibleAreaX(SPRITE_MINIATURE), y: g.getSpriteSensibleAreaY(SPRITE_MINIATURE),
-    width: g.getSpriteSensibleAreaWidth(SPRITE_MINIATURE), height: g.getSpriteSensibleAreaHeight(SPRITE_MINIATURE),
-  };
-  const fit = levelPages_FitPhoto(area, record.originalWidth, record.originalHeight);
-  placeOverlay(fit.x, fit.y, fit.width, fit.height);
-  lc().image.x = fit.x;
-  lc().image.y = fit.y;
-  if (gp().getModeBROWSER()) levelCompleted_UpdateImagePosition();
+  const ctx = screen_Context();
   if (ctx) for (const i of [0, 1]) draw_SeparatorHorizontal(ctx, ...surfaceBox(SEPARATORS, i), pal(47), pal(48));
-  // A link the safe opener would refuse is drawn inactive, like an empty one.
-  const usable = (link: string) => link_Check(link) !== null;
-  const row = (symbol: number, link: string) => {
-    g.spriteGotoAndStop(symbol, 1, usable(link) ? 1 : 2);
-    draw(symbol);
-  };
-  const text = (sprite: number, codes: number[], link: string) => {
-    if (!ctx) return;
-    text_Draw(
-      ctx, g.getSpriteSensibleAreaX(sprite), g.getSpriteSensibleAreaY(sprite), g.getSpriteSensibleAreaWidth(sprite), g.getSpriteSensibleAreaHeight(sprite),
-      text_CharCodesToString(codes), pal(usable(link) ? CREDIT_ACTIVE : CREDIT_INACTIVE), true,
-    );
-  };
-  row(SPRITE_AUTHOR, record.authorLink);
-  text(SPRITE_AUTHOR_TEXT, record.authorTextCodes, record.authorLink);
-  row(SPRITE_LICENSE, record.licenseLink);
-  text(SPRITE_LICENSE_TEXT, record.licenseTextCodes, record.licenseLink);
-  row(SPRITE_LINK, record.fileLink);
+  const at = albumPhotos_ShowCredits(overlay(), record, CREDITS, ctx);
+  lc().image.x = at.x;
+  lc().image.y = at.y;
 }
 
 function currentPage() {
@@ -433,9 +394,8 @@ export function levelCompleted_Show(): void {
   levelCompleted_SetHandlers();
 }
 
-// The page's photo element draws the info button and follows the scroll through these.
+// The page's photo element draws the info button through this.
 qorvex.levelCompleted_drawInfoButton = levelCompleted_drawInfoButton;
-qorvex.levelCompleted_UpdateImagePosition = levelCompleted_UpdateImagePosition;
 
 import { qorvex_Add } from "../../app/qorvex";
 qorvex_Add({ levelCompleted_UpdateImagePosition, levelCompleted_clearPage, levelCompleted_drawInfoButton, levelCompleted_Show_ImageInfo, levelCompleted_ResetLevel, levelCompleted_DrawCanvas, levelCompleted_SaveData, levelCompleted_Handle_Pause, levelCompleted_SetHandlers, levelCompleted_Resize_DrawTileSet, levelCompleted_resize, levelCompleted_Handle_WindowResize, levelCompleted_Hide, levelCompleted_Show, levelCompleted_Handle_Touchstart, levelCompleted_Handle_Mousedown, levelCompleted_Handle_Touchmove, levelCompleted_Handle_Touchend, levelCompleted_Handle_Mouseup, levelCompleted_Handle_Unload, levelCompleted_Resize_SetupSprites, levelCompleted_Resize_SetupSpritesSensibleAreas, levelCompleted_Resize_SetupCanvas });

@@ -10,10 +10,9 @@ import "../../app/gameSection";
 import "../../app/matchVariables";
 import "../../app/palette";
 import "../../app/settings";
-import type { PhotoRecord } from "../../data/photos/photoTable";
 import "../../drawing/dataGfx";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
-import { device_Css } from "../../platform/device";
+import { albumPhotos_FollowPage, albumPhotos_Overlay, albumPhotos_Place, albumPhotos_Record } from "../album/albumPhotos";
 import { SECTION_SHOW } from "../sections";
 
 export type PageScreen = "levelIntro" | "levelCompleted" | "progress";
@@ -32,7 +31,6 @@ declare module "../../app/qorvex" {
   interface Qorvex {
     /** Filled by the level-completed screen. */
     levelCompleted_drawInfoButton?: () => void;
-    levelCompleted_UpdateImagePosition?: () => void;
   }
 }
 
@@ -71,25 +69,6 @@ function drawSprite(element: PageElement): void {
   if ("index" in element) qorvex_data.gameSection().getSprite(element.index)?.draw_RealTime();
 }
 
-/** Nearest whole number, a half going up (-2.5 gives -2). */
-const round = (v: number): number => Math.floor(v + 0.5);
-
-/** A photo fitted into an area: full width first, limited by the height, centred. */
-export function levelPages_FitPhoto(area: Area, originalWidth: number, originalHeight: number): Area {
-  let width = area.width;
-  let height = width * (originalHeight / originalWidth);
-  if (height > area.height) {
-    height = area.height;
-    width = height * (originalWidth / originalHeight);
-  }
-  return { x: area.x + (area.width - width) / 2, y: area.y + (area.height - height) / 2, width, height };
-}
-
-function photoRecord(index: number): PhotoRecord | undefined {
-  const table = (qorvex_data.data_images() as unknown as { info?: PhotoRecord[] }).info;
-  return table?.[index];
-}
-
 export function levelIntro_drawPage_charCodesArray_localized(element: PageElement): void {
   drawText(element, INTRO_TEXT_AREA);
 }
@@ -107,20 +86,13 @@ export function levelCompleted_drawPage_charCodesArray_localized(element: PageEl
 export function levelCompleted_drawPage_image(element: PageElement): void {
   if (!("index" in element)) return;
   const lc = qorvex_data.gameSection().levelCompleted;
-  const record = photoRecord(element.index);
-  const overlay = globalThis.document?.getElementById("image") as HTMLImageElement | null | undefined;
+  const record = albumPhotos_Record(element.index);
+  const overlay = albumPhotos_Overlay("image");
   if (record && overlay) {
-    const box = levelPages_FitPhoto(areaOf(PHOTO_AREA), record.originalWidth, record.originalHeight);
-    overlay.src = qorvex_data.settings().path.IMAGES + record.name;
-    // Whole surface pixels, shown at the matching page size.
-    overlay.style.left = device_Css(round(box.x));
-    overlay.style.top = device_Css(round(box.y));
-    overlay.style.width = device_Css(round(box.width));
-    overlay.style.height = device_Css(round(box.height));
-    overlay.style.display = "block";
-    lc.image.x = box.x;
-    lc.image.y = box.y;
-    if (qorvex_data.gameParameters().getModeBROWSER()) qorvex.levelCompleted_UpdateImagePosition?.();
+    const at = albumPhotos_Place(overlay, PHOTO_AREA, record);
+    lc.image.x = at.x;
+    lc.image.y = at.y;
+    if (qorvex_data.gameParameters().getModeBROWSER()) albumPhotos_FollowPage(overlay, at);
   }
   lc.image_index = element.index;
   if (!lc.image_shown) {
