@@ -6,7 +6,16 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 need_pkgs=()
-command -v chromium >/dev/null 2>&1 || need_pkgs+=(chromium)
+# The browser as the tests find it (tools/chromium.mjs): CHROMIUM_PATH when
+# set, else chromium on PATH. Only a browser missing from PATH is installed;
+# a CHROMIUM_PATH that names none stops the run, as no install would help.
+browser_status=0
+browser_problem=$(node tools/chromium.mjs 2>&1 >/dev/null) || browser_status=$?
+case $browser_status in
+  0) ;;
+  1) need_pkgs+=(chromium) ;;
+  *) echo "$browser_problem" >&2; exit 1 ;;
+esac
 for font in fonts-liberation fonts-noto-core fonts-noto-cjk; do
   dpkg -s "$font" >/dev/null 2>&1 || need_pkgs+=("$font")
 done
@@ -16,7 +25,7 @@ if [ ${#need_pkgs[@]} -gt 0 ]; then
     apt-get update -qq
     DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${need_pkgs[@]}" >/dev/null
   else
-    echo "missing: ${need_pkgs[*]} (install them, or set CHROMIUM_PATH)" >&2
+    echo "missing: ${need_pkgs[*]} (install them; instead of chromium, CHROMIUM_PATH may name a browser)" >&2
   fi
 fi
 

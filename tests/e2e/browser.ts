@@ -1,29 +1,16 @@
-// The one browser-test helper: Debian's Chromium from PATH, touch and mouse
+// The one browser-test helper: Debian's Chromium (found as tools/chromium.mjs
+// finds it for every tool: CHROMIUM_PATH, else PATH), touch and mouse
 // input, the game's clock, storage seeding and pixel probes. Pages open at a
 // device pixel ratio (the option `ratio`, 1 by default); every point a test
 // passes to the input helpers is in surface pixels.
-import { execFileSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { inflateSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { inject } from "vitest";
+import { chromium_Path } from "../../tools/chromium.mjs";
 
 export const OUTPUT_DIR = join(process.cwd(), "test-results");
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("chromium not found on PATH (set CHROMIUM_PATH)");
-}
 
 let sharedBrowser: Promise<Browser> | null = null;
 
@@ -35,7 +22,7 @@ export function launchBrowser(): Promise<Browser> {
     ];
     // Playwright gives every launch a fresh, empty profile of its own.
     if (process.getuid?.() === 0) args.push("--no-sandbox");
-    sharedBrowser = chromium.launch({ executablePath: findChromium(), args, headless: true });
+    sharedBrowser = chromium.launch({ executablePath: chromium_Path(), args, headless: true });
   }
   return sharedBrowser;
 }

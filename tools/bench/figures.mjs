@@ -2,12 +2,9 @@
 // take, how a table of figures is printed, and reading a value in the page
 // over CDP (Playwright's own helpers would run a script of theirs in the
 // page's main thread, inside the figures).
-import { execFileSync } from "node:child_process";
 
-export function figures_ChromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
+/** The browser the parts run, found as every tool finds it. */
+export { chromium_Path as figures_ChromiumPath } from "../chromium.mjs";
 
 export const figures_Median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 

@@ -2,15 +2,16 @@
 // and also times loading the two generated data modules (parse, evaluation
 // and filling the stores) as a script of their own. Prints the figures.
 // Run: node tools/world/bench.mjs
-import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { build } from "vite";
+import { chromium_Path } from "../chromium.mjs";
 
 const root = new URL("../..", import.meta.url).pathname;
 const out = mkdtempSync(join(tmpdir(), "world-bench-"));
+const chromiumPath = chromium_Path();
 
 async function bundle(entry, name) {
   await build({
@@ -21,7 +22,6 @@ async function bundle(entry, name) {
 }
 
 const benchJs = await bundle("tools/world/bench.ts", "worldBench");
-const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 const args = ["--headless", "--disable-gpu", "--no-first-run"];
 if (process.getuid?.() === 0) args.push("--no-sandbox");
 const browser = await chromium.launch({ executablePath: chromiumPath, args });
