@@ -455,8 +455,11 @@ describe("picture view by touch", () => {
     await tapSprite(g, 153);
     expect(await openedLinks(g)).toEqual([]);
     const [full] = await overlays(g, ["albumPicture"]);
+    await recordTexts(g);
     await tapSprite(g, 158);
     expect(await view(g)).toMatchObject({ infoShown: true, info: [2, 1] });
+    // The rows' texts: the author's and the licence's of level 1's photo.
+    expect((await drawnTexts(g)).replace(/\s+/g, " ")).toBe(`Author of photo ${await photoOf(g, 1)} CC0 1.0`);
     const [small] = await overlays(g, ["albumPicture"]);
     expect([small.shown, small.src]).toEqual([true, full.src]);
     expect(small.w).toBeLessThan(full.w);

@@ -14,6 +14,8 @@ type Win = { qorvex_data: Record<string, () => Record<string, unknown>> };
 interface Box { x: number; y: number; w: number; h: number }
 
 const SPRITE_PHOTO_AREA = 46;
+const SPRITE_INFO = 47;
+const SPRITE_CREDITS_MINIATURE = 152;
 const SPRITE_MINIATURE_FRAME = 134;
 const SPRITE_ALBUM_DOTS = 129;
 const SPRITE_PICTURE = 148;
@@ -160,6 +162,19 @@ describe("the browser build at ratio 3", () => {
       const { photo, surface } = await look();
       const onSurface = { x: photo.x - surface.x, y: photo.y - surface.y, w: photo.w, h: photo.h };
       expect(inside(onSurface, frame), `${JSON.stringify(onSurface)} in ${JSON.stringify(frame)} (scroll ${scrollTo})`).toBe(true);
+    }
+    // The credits shrink the photo into their miniature, placed and following the scroll alike.
+    const info = await spriteArea(g, SPRITE_INFO);
+    const miniature = await spriteArea(g, SPRITE_CREDITS_MINIATURE);
+    const before = (await look()).surface;
+    await tap(g, before.x + info.x + info.w / 2, before.y + info.y + info.h / 2);
+    for (const scrollTo of [null, 100]) {
+      if (scrollTo !== null) {
+        await g.page.evaluate((y) => { window.scrollTo(0, y); window.dispatchEvent(new Event("scroll")); }, scrollTo);
+      }
+      const { photo, surface } = await look();
+      const onSurface = { x: photo.x - surface.x, y: photo.y - surface.y, w: photo.w, h: photo.h };
+      expect(inside(onSurface, miniature), `${JSON.stringify(onSurface)} in ${JSON.stringify(miniature)} (credits, scroll ${scrollTo})`).toBe(true);
     }
     // A click at the play button's centre, given where the surface now is.
     const { surface } = await look();
