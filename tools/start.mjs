@@ -4,13 +4,9 @@
 // network, a phone on the same Wi-Fi), PORT the port (4173 by default, or
 // the next free one).
 import { build, preview } from "vite";
+import { serve_Address } from "./serveAddress.mjs";
 
-const host = process.env.HOST || "127.0.0.1";
-const port = Number(process.env.PORT || 4173);
-if (!Number.isInteger(port) || port < 1 || port > 65535) {
-  console.error(`PORT must be a port number (1-65535), not ${JSON.stringify(process.env.PORT)}`);
-  process.exit(2);
-}
+const { host, port } = serve_Address(process.env, 4173);
 await build({ logLevel: "warn" });
 const server = await preview({ preview: { host, port, strictPort: false } });
 console.log("The game is built and served; open it at:");

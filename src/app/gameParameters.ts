@@ -193,9 +193,7 @@ const gp: GameParameters = registry_Fill("gameParameters", {
   VERSION: "1.0.0",
 
   screenUpdate() {
-    const r = device_SizeReadings();
-    let w = screen_PickLength(r.innerWidth, r.rootWidth, r.bodyWidth, r.screenWidth, r.availWidth, gp.REFERENCE_SCREEN_WIDTH);
-    let h = screen_PickLength(r.innerHeight, r.rootHeight, r.bodyHeight, r.screenHeight, r.availHeight, gp.REFERENCE_SCREEN_HEIGHT);
+    let { width: w, height: h } = gameParameters_WindowSize();
     if (gp.mode.BROWSER) {
       w *= gp.mode.BROWSER_WIDTH_RATIO;
       h *= gp.mode.BROWSER_HEIGHT_RATIO;
@@ -289,6 +287,15 @@ const gp: GameParameters = registry_Fill("gameParameters", {
   setLanguage: (code: string) => { gp.language = code; },
   setSoundOn: (flag: boolean) => { gp.soundOn = flag; },
 });
+
+/** The window's size in surface pixels, read as the screen's size is (before the browser mode's share of it). */
+export function gameParameters_WindowSize(): { width: number; height: number } {
+  const r = device_SizeReadings();
+  return {
+    width: screen_PickLength(r.innerWidth, r.rootWidth, r.bodyWidth, r.screenWidth, r.availWidth, gp.REFERENCE_SCREEN_WIDTH),
+    height: screen_PickLength(r.innerHeight, r.rootHeight, r.bodyHeight, r.screenHeight, r.availHeight, gp.REFERENCE_SCREEN_HEIGHT),
+  };
+}
 
 /** The four geometry updates, always all four and in this order. */
 export function gameParameters_UpdateGeometry(): void {

@@ -5,6 +5,9 @@
 // block, so the size also keeps going down until the measured ink can lie
 // inside the area; ink still standing out is then moved in by the least
 // distance. A text whose ink already lies inside is drawn where the fit puts it.
+// Margins keep the text off a side of its area (where another text stands):
+// it fits the area less its margins, still centred on the whole area, and a
+// line reaching into a margin is moved out of it by the least distance.
 //
 // The first measuring at a font size is costly (the browser sets up the font
 // at that size), so the countdown does not visit sizes that cannot fit: the
@@ -18,6 +21,14 @@
 import { qorvex_data } from "../app/registry";
 import type { Surface } from "./interpreter";
 import { TEXT_ADJUSTMENTS, TEXT_FONT_FAMILY, TEXT_NO_ADJUSTMENT, type TextAdjustment } from "./textLanguages";
+
+/** Room a fitted text leaves free on each side of its area, in surface pixels. */
+export interface TextMargins {
+  left: number;
+  right: number;
+}
+
+export const TEXT_NO_MARGINS: Readonly<TextMargins> = { left: 0, right: 0 };
 
 /** The text of a code-point array (every stored code lies in the 16-bit plane). */
 export function text_CharCodesToString(codes: readonly number[]): string {
@@ -99,14 +110,21 @@ interface PlacedLine {
   y: number;
 }
 
+/** The part of an area a text fits in: the area less its margins. */
+interface FitBox {
+  x: number;
+  width: number;
+}
+
 /**
  * The lines fitted at size s, sized and moved for the language, each centred
- * and the last on the area's bottom; null when their ink is wider or taller
- * than the area. Ink standing out of the area moves its line sideways and the
- * block up or down just far enough to come inside; lines already inside keep
- * the fit's place exactly.
+ * on the area and the last on the area's bottom; null when their ink is wider
+ * than the fit box or taller than the area. Ink standing out of the fit box
+ * moves its line sideways, and out of the area the block up or down, just far
+ * enough to come inside (a line without measured ink, by its advance); lines
+ * already inside keep the fit's place exactly.
  */
-function placeLines(ctx: Surface, x: number, y: number, width: number, height: number, lines: readonly string[], s: number, adjust: Readonly<TextAdjustment>): PlacedLine[] | null {
+function placeLines(ctx: Surface, x: number, y: number, width: number, height: number, box: FitBox, lines: readonly string[], s: number, adjust: Readonly<TextAdjustment>): PlacedLine[] | null {
   const size = s * adjust.factor;
   if (adjust.factor !== 1) setFont(ctx, size);
   const offset = adjust.offset * size;
@@ -119,10 +137,13 @@ function placeLines(ctx: Surface, x: number, y: number, width: number, height: n
     const ly = y + offset + height - size * (n - 1 - i);
     const ink = inkOf(m);
     if (ink) {
-      if (ink.right - ink.left > width) return null;
-      lx = Math.min(Math.max(lx, x - ink.left), x + width - ink.right);
+      if (ink.right - ink.left > box.width) return null;
+      lx = Math.min(Math.max(lx, box.x - ink.left), box.x + box.width - ink.right);
       top = Math.min(top, ly + ink.top);
       bottom = Math.max(bottom, ly + ink.bottom);
+    } else {
+      // Without margins the centred advance lies inside already.
+      lx = Math.min(Math.max(lx, box.x), box.x + (box.width - m.width));
     }
     placed.push({ text: lines[i], x: lx, y: ly });
   }
@@ -237,10 +258,10 @@ function brokenBound(w: Widths, width: number, height: number, top: number): num
   return low;
 }
 
-/** The lines placed at size s (the surface's font) when they fit the area, or null. */
-function fitLines(ctx: Surface, x: number, y: number, width: number, height: number, lines: readonly string[], s: number, adjust: Readonly<TextAdjustment>): PlacedLine[] | null {
-  if (s * lines.length > height || Math.max(...lines.map((l) => widthOf(ctx, l))) > width) return null;
-  return placeLines(ctx, x, y, width, height, lines, s, adjust);
+/** The lines placed at size s (the surface's font) when they fit the area and its fit box, or null. */
+function fitLines(ctx: Surface, x: number, y: number, width: number, height: number, box: FitBox, lines: readonly string[], s: number, adjust: Readonly<TextAdjustment>): PlacedLine[] | null {
+  if (s * lines.length > height || Math.max(...lines.map((l) => widthOf(ctx, l))) > box.width) return null;
+  return placeLines(ctx, x, y, width, height, box, lines, s, adjust);
 }
 
 /**
@@ -255,8 +276,15 @@ function ruledOut(ctx: Surface, text: string, words: readonly Word[], width: num
   return !broken || from * fewestLines(wordWidths(ctx, words), capacity(width, REFERENCE_SIZE)) > height;
 }
 
-export function text_Draw(ctx: Surface, x: number, y: number, width: number, height: number, text: string, color: string, multiline: boolean): void {
+export function text_Draw(
+  ctx: Surface, x: number, y: number, width: number, height: number, text: string, color: string, multiline: boolean,
+  margins: Readonly<TextMargins> = TEXT_NO_MARGINS,
+): void {
   if (!fitUsable(width, height)) return;
+  // Every width the fit measures against is the fit box's.
+  const box: FitBox = { x: x + margins.left, width: width - margins.left - margins.right };
+  if (!fitUsable(box.width, height)) return;
+  const fit = box.width;
   // The one-line mode ignores the language.
   const adjust = multiline ? text_LanguageAdjustment(qorvex_data.gameParameters().getLanguage()) : TEXT_NO_ADJUSTMENT;
   const breakAfter = adjust.breakAfter ?? [];
@@ -266,13 +294,13 @@ export function text_Draw(ctx: Surface, x: number, y: number, width: number, hei
   if (first < 1) return;
   const words = multiline ? wordsOf(text, breakAfter) : [];
   const widths = referenceWidths(ctx, text, words);
-  const oneLine = oneLineBound(widths, width, first);
+  const oneLine = oneLineBound(widths, fit, first);
   // The first layout is the whole text on one line at the rounded-down height;
   // every smaller size breaks it anew. Each layout is made at its size's font.
-  const layout = (s: number): string[] => (multiline && s < first ? text_BreakLines(ctx, text, width, breakAfter) : [text]);
+  const layout = (s: number): string[] => (multiline && s < first ? text_BreakLines(ctx, text, fit, breakAfter) : [text]);
   const drawAt = (s: number): boolean => {
     setFont(ctx, s);
-    const placed = fitLines(ctx, x, y, width, height, layout(s), s, adjust);
+    const placed = fitLines(ctx, x, y, width, height, box, layout(s), s, adjust);
     if (!placed) return false;
     ctx.fillStyle = color;
     for (const p of placed) ctx.fillText(p.text, p.x, p.y);
@@ -301,7 +329,7 @@ export function text_Draw(ctx: Surface, x: number, y: number, width: number, hei
     };
     const ruledAt = (s: number): boolean => {
       setFont(ctx, s);
-      return ruledOut(ctx, text, words, width, height, bound + 1, wholeLeftOut, brokenLeftOut);
+      return ruledOut(ctx, text, words, fit, height, bound + 1, wholeLeftOut, brokenLeftOut);
     };
     const stands = !(brokenLeftOut || wholeLeftOut)
       || (bound >= 1 && ((!rounded && followsAt(bound)) || ruledAt(bound)))
@@ -309,8 +337,8 @@ export function text_Draw(ctx: Surface, x: number, y: number, width: number, hei
     countdown(stands ? bound : top);
   };
   if (!multiline) return bounded(oneLine, first);
-  if (oneLine < first) return bounded(brokenBound(widths, width, height, first - 1), first);
-  if (!drawAt(first)) bounded(brokenBound(widths, width, height, first - 1), first - 1);
+  if (oneLine < first) return bounded(brokenBound(widths, fit, height, first - 1), first);
+  if (!drawAt(first)) bounded(brokenBound(widths, fit, height, first - 1), first - 1);
 }
 
 import { qorvex_Add } from "../app/qorvex";

@@ -4,10 +4,10 @@
 // per-language entries are thin.
 import { qorvex_data } from "../app/registry";
 import "../drawing/worldFlags";
-import { text_Draw } from "../drawing/text";
+import { text_Draw, type TextMargins } from "../drawing/text";
 import { quiz_TextIn, quiz_TypeIn } from "./drawQuestion";
 import { quiz_Language, quiz_Module, type QuizLanguage } from "./loading";
-import { ANSWER_LOOKS, ANSWER_TEXT_COLOUR, FIRST_ANSWER_SPRITE, type AnswerLook } from "./panelTables";
+import { ANSWER_LOOKS, ANSWER_NEIGHBOUR_MARGIN, ANSWER_NEIGHBOUR_SIDE, ANSWER_TEXT_COLOUR, FIRST_ANSWER_SPRITE, type AnswerLook } from "./panelTables";
 import type { QuestionModule } from "./questions/quizTable";
 import { quiz_CurrentNumber, quiz_InRange, quiz_SpriteArea, quiz_Surface } from "./surface";
 
@@ -39,7 +39,15 @@ export function quiz_Draw_AnswerFrom(module: QuestionModule, answer: AnswerNumbe
     qorvex_data.worldFlags().drawOnCanvas_FlagCenteredShadow(ctx, x, y, w, h, parts.code);
     return;
   }
-  if (parts.text !== null) text_Draw(ctx, x, y, w, h, parts.text, qorvex_data.palette().get_ColorString(ANSWER_TEXT_COLOUR), true);
+  if (parts.text !== null) {
+    text_Draw(ctx, x, y, w, h, parts.text, qorvex_data.palette().get_ColorString(ANSWER_TEXT_COLOUR), true, quiz_AnswerMargins(answer));
+  }
+}
+
+/** Answer n's text margins in surface pixels: free room on the side where the other answer of its row stands. */
+export function quiz_AnswerMargins(answer: AnswerNumber): TextMargins {
+  const margin = ANSWER_NEIGHBOUR_MARGIN * qorvex_data.gameParameters().getSceneXScaling();
+  return ANSWER_NEIGHBOUR_SIDE[answer - 1] === "right" ? { left: 0, right: margin } : { left: margin, right: 0 };
 }
 
 const entry = (answer: AnswerNumber, language: QuizLanguage) => (): void => quiz_Draw_AnswerFrom(quiz_Module(language), answer);

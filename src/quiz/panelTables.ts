@@ -48,6 +48,16 @@ export const QUIZ_BACKGROUND_SPRITE = 68;
 export const QUESTION_SPRITE = 21;
 export const FIRST_ANSWER_SPRITE = 22;
 
+/**
+ * The two answers of a row stand 9 scene units apart: each answer's text
+ * leaves this much more free on the side of the other, so that two long
+ * names never run together (the gap comes to 25 units, well over the blank
+ * between two words of a name, at most 14.5 units at the tallest answer).
+ */
+export const ANSWER_NEIGHBOUR_MARGIN = 8;
+/** Where the other answer of its row stands, for answers 1-4. */
+export const ANSWER_NEIGHBOUR_SIDE: readonly ("left" | "right")[] = ["right", "left", "right", "left"];
+
 /** Palette colours of the panel. */
 export const QUESTION_TEXT_COLOUR = 30;
 export const ANSWER_TEXT_COLOUR = 31;

@@ -16,9 +16,9 @@ import { qorvex_data } from "../app/registry";
 import "../drawing/dataGfx";
 import "../drawing/worldFlags";
 import "../drawing/worldMaps";
-import { text_Draw } from "../drawing/text";
+import { text_Draw, type TextMargins } from "../drawing/text";
 import { idle_Request } from "../platform/idle";
-import { ANSWER_NUMBERS, quiz_AnswerLook, quiz_AnswerParts } from "./drawAnswers";
+import { ANSWER_NUMBERS, quiz_AnswerLook, quiz_AnswerMargins, quiz_AnswerParts } from "./drawAnswers";
 import { quiz_QuestionLook, quiz_QuestionParts, quiz_TypeIn } from "./drawQuestion";
 import { quiz_Language, quiz_Module } from "./loading";
 import type { QuestionModule } from "./questions/quizTable";
@@ -50,11 +50,11 @@ function resolveBlock(sprite: number): void {
   pixel_Real(gs.imageDatas[gs.getSprite(sprite)?.getCurrentImageDataIndex() ?? -1]);
 }
 
-function fitText(sprite: number, text: string | null): void {
+function fitText(sprite: number, text: string | null, margins?: Readonly<TextMargins>): void {
   const ctx = scratchSurface();
   if (!ctx || text === null) return;
   const { x, y, w, h } = quiz_SpriteArea(sprite);
-  text_Draw(ctx, x, y, w, h, text, "rgba(0,0,0,0)", true);
+  text_Draw(ctx, x, y, w, h, text, "rgba(0,0,0,0)", true, margins);
 }
 
 /**
@@ -145,7 +145,7 @@ export function quiz_PrepareQuestion(): void {
   }
   for (const n of ANSWER_NUMBERS) {
     const answer = quiz_AnswerParts(module, n);
-    if (answer && answer.look.shows !== "flag") fitText(FIRST_ANSWER_SPRITE + n - 1, answer.text);
+    if (answer && answer.look.shows !== "flag") fitText(FIRST_ANSWER_SPRITE + n - 1, answer.text, quiz_AnswerMargins(n));
   }
 }
 

@@ -3,6 +3,7 @@
 import { qorvex } from "../app/qorvex";
 import { pixel_Whole } from "../app/pixels";
 import { qorvex_data } from "../app/registry";
+import { gameParameters_WindowSize } from "../app/gameParameters";
 import { device_Css, device_Scroll, device_ToSurface } from "../platform/device";
 import { RESET_SWITCHES } from "./switchTable";
 
@@ -25,10 +26,35 @@ export function surface_SizeVisible(canvas: HTMLCanvasElement, width: number, he
   surface_Size(canvas, width, height);
   canvas.style.width = device_Css(canvas.width);
   canvas.style.height = device_Css(canvas.height);
-  // The page's pattern (src/pageBackground.css) lies in the surface's box, as the surface draws it.
+  canvas.style.transform = "";
+  surface_PatternBox(canvas, canvas.style.width, canvas.style.height);
+}
+
+/** The page's pattern (src/pageBackground.css) lies in the surface's box, as the surface draws it. */
+function surface_PatternBox(canvas: HTMLCanvasElement, width: string, height: string): void {
   const root = canvas.ownerDocument.documentElement.style;
-  root.setProperty("--surface-width", canvas.style.width);
-  root.setProperty("--surface-height", canvas.style.height);
+  root.setProperty("--surface-width", width);
+  root.setProperty("--surface-height", height);
+}
+
+/**
+ * A resize while a screen keeps its layout (a move resolving): the frame
+ * drawn for the old window is shown whole in the new one, scaled to fit and
+ * centred, its buffer untouched, until the next layout pass sizes the
+ * surface anew. Input is blocked meanwhile, so no point is read through it.
+ */
+export function surface_FitHeldFrame(): void {
+  const canvas = surface_Find("sharedCanvas");
+  if (!canvas || canvas.width <= 0 || canvas.height <= 0) return;
+  const win = gameParameters_WindowSize();
+  const scale = Math.min(win.width / canvas.width, win.height / canvas.height);
+  const width = canvas.width * scale, height = canvas.height * scale;
+  canvas.style.width = device_Css(width);
+  canvas.style.height = device_Css(height);
+  // On whole device pixels, as sharp as the scale allows.
+  canvas.style.transform = `translate(${device_Css(Math.round((win.width - width) / 2))}, ${device_Css(Math.round((win.height - height) / 2))})`;
+  // Around the frame the page's pattern is laid as the new window's layout will draw it.
+  surface_PatternBox(canvas, device_Css(win.width), device_Css(win.height));
 }
 
 /** Last step of a layout pass: release the tile set, size and place the visible surface. */

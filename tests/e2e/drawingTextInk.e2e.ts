@@ -1,5 +1,6 @@
 // Fitted text against the real fonts of all 14 scripts: every state name and
-// capital of each quiz language in the question area and each answer area,
+// capital of each quiz language in the question area and each answer area
+// (with the margin an answer keeps on the side of the other of its row),
 // every castle name in the level title and the level intro's text area, at a
 // portrait and a landscape phone size. Each text is drawn onto a surface
 // wider than its area and no pixel of ink may stand more than 1 px outside.
@@ -61,6 +62,7 @@ async function fitAll(game: Game, areas: Record<string, Box>, cases: { language:
       data_levels(): { info: { play: { levelTitle: unknown }; levelIntro: { pages: { elements: { type: string }[] }[] } }[] };
     };
     const textDraw = M["drawing/text"].text_Draw as (...a: unknown[]) => void;
+    const answerMargins = M["quiz/drawAnswers"].quiz_AnswerMargins as (n: number) => unknown;
     const toText = M["drawing/text"].text_CharCodesToString as (c: number[]) => string;
     const levelText = M["app/levels"].level_Text as (t: unknown, l: string) => number[];
     const quizModule = M["quiz/loading"].quiz_Module as (l: string) => { data: unknown[] };
@@ -106,10 +108,13 @@ async function fitAll(game: Game, areas: Record<string, Box>, cases: { language:
       canvas.height = Math.ceil(a.h) + 2 * MARGIN + 1;
       const cw = canvas.width;
       data.gameParameters().setLanguage(c.language);
+      // The answers as the quiz draws them.
+      const answer = /^answer(\d)$/.exec(c.area);
+      const margins = answer ? answerMargins(Number(answer[1])) : undefined;
       for (const text of textsOf(c.texts, c.language)) {
         ctx.clearRect(0, 0, canvas.width, canvas.height);
         lines = 0;
-        textDraw(ctx, ox, oy, a.w, a.h, text, "rgba(0,0,0,1)", true);
+        textDraw(ctx, ox, oy, a.w, a.h, text, "rgba(0,0,0,1)", true, margins);
         const size = Number.parseFloat(ctx.font);
         const px = new Uint32Array(ctx.getImageData(0, 0, canvas.width, canvas.height).data.buffer);
         let out = 0;
@@ -194,6 +199,8 @@ describe.each([
       const M = (window as unknown as { modules: Record<string, Record<string, (...a: unknown[]) => unknown>> }).modules;
       const gp = (M["app/registry"].qorvex_data as unknown as { gameParameters(): { setLanguage(l: string): void } }).gameParameters();
       const textDraw = M["drawing/text"].text_Draw as (...a: unknown[]) => void;
+      // Answer 1 keeps its margin on the right, where answer 2 stands; drawn as a dashed line.
+      const margins = (M["quiz/drawAnswers"].quiz_AnswerMargins as (n: number) => { left: number; right: number })(1);
       const q = areas.question, a = areas.answer1;
       const pad = 20, label = 40, perRow = 4;
       const cellW = Math.ceil(Math.max(q.w, a.w)) + 2 * pad, cellH = Math.ceil(q.h) + Math.ceil(a.h) + 3 * pad;
@@ -208,14 +215,22 @@ describe.each([
         const bx = (i % perRow) * blockW, by = Math.floor(i / perRow) * cellH;
         p.texts.forEach((text, col) => {
           const x0 = bx + label + col * cellW + pad, y0 = by + pad;
-          for (const b of [{ x: x0, y: y0, w: q.w, h: q.h }, { x: x0, y: y0 + Math.ceil(q.h) + pad, w: a.w, h: a.h }]) {
+          for (const b of [{ x: x0, y: y0, w: q.w, h: q.h }, { x: x0, y: y0 + Math.ceil(q.h) + pad, w: a.w, h: a.h, margins }]) {
             ctx.fillStyle = "rgb(255,236,200)";
             ctx.fillRect(b.x, b.y, b.w, b.h);
             gp.setLanguage(p.language);
-            textDraw(ctx, b.x, b.y, b.w, b.h, text, "rgba(120,30,0,1)", true);
+            textDraw(ctx, b.x, b.y, b.w, b.h, text, "rgba(120,30,0,1)", true, b.margins);
             ctx.strokeStyle = "rgba(0,120,255,0.5)";
             ctx.lineWidth = 1;
             ctx.strokeRect(b.x - 0.5, b.y - 0.5, b.w + 1, b.h + 1);
+            if (b.margins) {
+              ctx.setLineDash([3, 3]);
+              ctx.beginPath();
+              ctx.moveTo(b.x + b.w - b.margins.right + 0.5, b.y);
+              ctx.lineTo(b.x + b.w - b.margins.right + 0.5, b.y + b.h);
+              ctx.stroke();
+              ctx.setLineDash([]);
+            }
           }
         });
         ctx.fillStyle = "#000";
@@ -241,7 +256,7 @@ describe.each([
           oc.fillStyle = "rgb(255,236,200)";
           oc.fillRect(gap, gap, a.w, a.h);
           gp.setLanguage(p.language);
-          textDraw(oc, gap, gap, a.w, a.h, text, "rgba(120,30,0,1)", true);
+          textDraw(oc, gap, gap, a.w, a.h, text, "rgba(120,30,0,1)", true, margins);
           nc.drawImage(one, col * one.width * zoom, row * one.height * zoom, one.width * zoom, one.height * zoom);
         });
       });

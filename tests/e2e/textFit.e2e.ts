@@ -2,7 +2,8 @@
 // (tests/oracles/fullCountdown.ts, written apart from the game's code), in
 // Chromium with its real fonts: every state name and capital of the 14 quiz
 // languages at pixel ratios 1, 2.625 and 3, portrait and landscape, in the
-// question area and the answer areas, both modes;
+// question area and the answer areas (with the margin each answer keeps on
+// the side of its neighbour), both modes;
 // the tile set's texts as its pass draws them, the language caption, and
 // every text of the level pages, the level title, the album and the victory
 // screen in its own area, in every language. Both must fill the same texts
@@ -60,17 +61,19 @@ function compareInPage({ pixelStride, full, layout }: { pixelStride: number; ful
   const gp = data.gameParameters();
 
   type Box = [number, number, number, number];
-  interface Case { group: string; box: Box; text: string; multiline: boolean; language: string }
+  type Margins = { left: number; right: number };
+  interface Case { group: string; box: Box; text: string; multiline: boolean; language: string; margins?: Margins }
   const cases: Case[] = [];
   const areaOf = (n: number): Box => {
     const s = data.gameSection().getSprite(n);
     return [s.getSensibleAreaX(), s.getSensibleAreaY(), s.getSensibleAreaWidth(), s.getSensibleAreaHeight()];
   };
-  const add = (group: string, box: Box, texts: readonly string[], language: string, modes = (_i: number) => [true, false]) => {
+  const add = (group: string, box: Box, texts: readonly string[], language: string, modes = (_i: number) => [true, false], margins?: Margins) => {
     texts.forEach((text, i) => {
-      for (const multiline of modes(i)) cases.push({ group, box, text, multiline, language });
+      for (const multiline of modes(i)) cases.push({ group, box, text, multiline, language, margins });
     });
   };
+  const answerMargins = M["quiz/drawAnswers"].quiz_AnswerMargins as (n: number) => Margins;
 
   // The quiz: the question area and the four answer areas, each text in
   // one of them, turn about, and in each area the two modes turn about (or
@@ -84,7 +87,7 @@ function compareInPage({ pixelStride, full, layout }: { pixelStride: number; ful
         if (full) return [true, false];
         const turn = i + layout;
         return turn % AREAS.length === j ? [Math.floor(turn / AREAS.length) % 2 === 0] : [];
-      });
+      }, sprite === 21 ? undefined : answerMargins(sprite - 21));
     });
   }
 
@@ -151,13 +154,13 @@ function compareInPage({ pixelStride, full, layout }: { pixelStride: number; ful
   const pixelsB = document.createElement("canvas").getContext("2d", { willReadFrequently: true })!;
   const out: Outcome = { counts: {}, texts: {}, pixelCases: 0, differ: [] };
   const distinct = new Map<string, Set<string>>();
-  const describeCase = (c: Case) => `${c.group} ${c.language} ${c.multiline ? "lines" : "one line"} ${c.box.map((v) => v.toFixed(2)).join(" ")}: ${JSON.stringify(c.text)}`;
+  const describeCase = (c: Case) => `${c.group} ${c.language} ${c.multiline ? "lines" : "one line"} ${c.box.map((v) => v.toFixed(2)).join(" ")}${c.margins ? ` margins ${JSON.stringify(c.margins)}` : ""}: ${JSON.stringify(c.text)}`;
   cases.forEach((c, i) => {
     gp.setLanguage(c.language);
     a.fills.length = 0;
     b.fills.length = 0;
-    textDraw(a.ctx, ...c.box, c.text, "rgba(12,34,56,1)", c.multiline);
-    fullDraw(b.ctx, ...c.box, c.text, "rgba(12,34,56,1)", c.multiline, c.language);
+    textDraw(a.ctx, ...c.box, c.text, "rgba(12,34,56,1)", c.multiline, c.margins);
+    fullDraw(b.ctx, ...c.box, c.text, "rgba(12,34,56,1)", c.multiline, c.language, c.margins);
     const mode = `${c.group} ${c.multiline ? "lines" : "one line"}`;
     for (const k of [c.group, mode]) out.counts[k] = (out.counts[k] ?? 0) + 1;
     const quiz = c.group.startsWith("quiz") ? [`quiz ${c.language}`] : [];
@@ -178,8 +181,8 @@ function compareInPage({ pixelStride, full, layout }: { pixelStride: number; ful
       p.canvas.width = Math.ceil(w) + 17;
       p.canvas.height = Math.ceil(h) + 17;
     }
-    textDraw(pixelsA, ox, oy, w, h, c.text, "rgba(12,34,56,1)", c.multiline);
-    fullDraw(pixelsB, ox, oy, w, h, c.text, "rgba(12,34,56,1)", c.multiline, c.language);
+    textDraw(pixelsA, ox, oy, w, h, c.text, "rgba(12,34,56,1)", c.multiline, c.margins);
+    fullDraw(pixelsB, ox, oy, w, h, c.text, "rgba(12,34,56,1)", c.multiline, c.language, c.margins);
     const pa = pixelsA.getImageData(0, 0, pixelsA.canvas.width, pixelsA.canvas.height).data;
     const pb = pixelsB.getImageData(0, 0, pixelsB.canvas.width, pixelsB.canvas.height).data;
     let inked = false, same = true;

@@ -2,7 +2,9 @@
 // the oracle of its bounded fit: every whole size from the area's
 // rounded-down height down to 1, each measured afresh, the whole text on one
 // line at the first size and broken at every smaller one, the ink checks and
-// the language's size and offset. It takes the
+// the language's size and offset, and the margins a text leaves free on the
+// sides of its area (it fits between them, centred on the whole area, and is
+// moved off a margin by the least distance). It takes the
 // language as an argument and keeps each size's measurements while it is at
 // that size (a surface measures a text at one font the same every time), so
 // it runs quickly enough to be asked about every text. Only the table of
@@ -16,8 +18,13 @@ interface Placed { text: string; x: number; y: number }
 
 export function fullCountdown_Draw(
   ctx: Surface, x: number, y: number, width: number, height: number, text: string, color: string, multiline: boolean, language: string,
+  margins: { left: number; right: number } = { left: 0, right: 0 },
 ): void {
   if (!(width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height))) return;
+  // Between the margins: where the text must fit.
+  const innerLeft = x + margins.left;
+  const inner = width - margins.left - margins.right;
+  if (!(inner > 0 && Number.isFinite(inner))) return;
   const adjust: Readonly<TextAdjustment> = multiline && Object.prototype.hasOwnProperty.call(TEXT_ADJUSTMENTS, language)
     ? TEXT_ADJUSTMENTS[language] : TEXT_NO_ADJUSTMENT;
   const breakAfter = adjust.breakAfter ?? [];
@@ -51,9 +58,9 @@ export function fullCountdown_Draw(
     let next = 0;
     while (next < pieces.length) {
       let line = pieces[next++].text;
-      while (widthOf(line) < width && next < pieces.length) {
+      while (widthOf(line) < inner && next < pieces.length) {
         const longer = line + pieces[next].glue + pieces[next].text;
-        if (widthOf(longer) >= width) break;
+        if (widthOf(longer) >= inner) break;
         line = longer;
         next++;
       }
@@ -75,10 +82,13 @@ export function fullCountdown_Draw(
       const left = -m.actualBoundingBoxLeft, right = m.actualBoundingBoxRight;
       const inkTop = -m.actualBoundingBoxAscent, inkBottom = m.actualBoundingBoxDescent;
       if ([left, right, inkTop, inkBottom].every(Number.isFinite) && right > left && inkBottom > inkTop) {
-        if (right - left > width) return null;
-        lx = Math.min(Math.max(lx, x - left), x + width - right);
+        if (right - left > inner) return null;
+        lx = Math.min(Math.max(lx, innerLeft - left), innerLeft + inner - right);
         top = Math.min(top, ly + inkTop);
         bottom = Math.max(bottom, ly + inkBottom);
+      } else {
+        // No ink measured: the advance between the margins.
+        lx = Math.min(Math.max(lx, innerLeft), innerLeft + (inner - m.width));
       }
       out.push({ text: lines[i], x: lx, y: ly });
     }
@@ -94,7 +104,7 @@ export function fullCountdown_Draw(
   for (let s = first; s > 0; s--) {
     font(s);
     if (multiline && s < first) lines = breakLines();
-    if (s * lines.length > height || Math.max(...lines.map(widthOf)) > width) continue;
+    if (s * lines.length > height || Math.max(...lines.map(widthOf)) > inner) continue;
     const placed = place(lines, s);
     if (!placed) continue;
     ctx.fillStyle = color;

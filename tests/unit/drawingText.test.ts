@@ -182,6 +182,28 @@ describe("fitted text keeps its ink inside the area", () => {
   });
 });
 
+describe("fitted text keeps its margins free", () => {
+  const MARGIN_CASES: [string, FakeInk | undefined, [number, number, number, number], string, { left: number; right: number }, { font: string; x: number; y: number }[]][] = [
+    // A text narrow enough stays centred on the whole area, as without margins.
+    ["a short text", undefined, [0, 0, 100, 20], "abcd", { left: 0, right: 10 }, [{ font: "20" + FONT, x: 30, y: 20 }]],
+    // Ten letters fill 100 at 20 px; 90 free leave 18 px, off the margin's side.
+    ["a long text, margin on the right", undefined, [0, 0, 100, 20], "abcdefghij", { left: 0, right: 10 }, [{ font: "18" + FONT, x: 0, y: 20 }]],
+    ["a long text, margin on the left", undefined, [0, 0, 100, 20], "abcdefghij", { left: 10, right: 0 }, [{ font: "18" + FONT, x: 10, y: 20 }]],
+    ["a long text with ink", CAPITALS, [0, 0, 100, 20], "abcdefghij", { left: 0, right: 10 }, [{ font: "18" + FONT, x: 0, y: 20 }]],
+    // Ink a quarter size past the advance: 2.25 sizes in 36 free gives 16 px, its ink's right end at the margin.
+    ["ink past the advance", { ascent: 0.7, descent: -0.2, right: 0.25 }, [0, 0, 40, 20], "abcd", { left: 0, right: 4 }, [{ font: "16" + FONT, x: 0, y: 20 }]],
+    // Broken in 12 free: two lines of 10 px, each moved 3 px off the margin.
+    ["a broken text", undefined, [0, 0, 20, 20], "ab cd", { left: 0, right: 8 }, [{ font: "10" + FONT, x: 2, y: 10 }, { font: "10" + FONT, x: 2, y: 20 }]],
+    ["margins that leave no room", undefined, [0, 0, 10, 20], "ab", { left: 5, right: 5 }, []],
+  ];
+  it.each(MARGIN_CASES)("%s", (_name, ink, area, text, margins, want) => {
+    qorvex_data.gameParameters().setLanguage("en");
+    const s = fakeSurface(0.5, ink);
+    text_Draw(s.ctx, ...area, text, "red", true, margins);
+    expect(texts(s.calls).map(rounded).map(({ font, x, y }) => ({ font, x, y }))).toEqual(want);
+  });
+});
+
 describe("Japanese and Chinese lists break after their separators", () => {
   // At 16 px each piece of five characters is exactly the area's 40 px: three lines of 16 in 50.
   it.each([
@@ -249,10 +271,12 @@ describe("the countdown starts where a fit could begin", () => {
   const INKS: (FakeInk | undefined)[] = [undefined, CAPITALS, { ascent: 1.3, descent: 0.2 }, { ascent: 0.7, descent: 0.1, left: 0.2, right: 0.3 }];
 
   it.each([
-    ["advances in 64ths of a pixel", 64],
-    ["whole-pixel advances", 1],
-  ])("fills what the full countdown fills, for random texts, areas, languages and inks, with %s", (_name, steps) => {
-    const next = random_Seeded(40);
+    ["advances in 64ths of a pixel", 64, false],
+    ["whole-pixel advances", 1, false],
+    ["advances in 64ths of a pixel and a margin on one side or both", 64, true],
+    ["whole-pixel advances and a margin on one side or both", 1, true],
+  ])("fills what the full countdown fills, for random texts, areas, languages and inks, with %s", (_name, steps, withMargins) => {
+    const next = random_Seeded(withMargins ? 41 : 40);
     const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
     const runs = Number(process.env.QORVEX_TEXT_FIT_RUNS ?? 3000);
     for (let run = 0; run < runs; run++) {
@@ -269,12 +293,17 @@ describe("the countdown starts where a fit could begin", () => {
       const language = pick([...LANGUAGES, "xx"]);
       const multiline = next() < 0.75;
       const ink = pick(INKS);
+      // Up to a third of the width on the one side, the other or both.
+      const side = withMargins ? pick(["left", "right", "both"]) : "none";
+      const margin = withMargins ? next() * area[2] / 3 : 0;
+      const margins = { left: side === "left" || side === "both" ? margin : 0, right: side === "right" || side === "both" ? margin : 0 };
       qorvex_data.gameParameters().setLanguage(language);
       const bounded = proportionalSurface(ink, steps);
-      text_Draw(bounded.ctx, ...area, text, "red", multiline);
+      if (withMargins) text_Draw(bounded.ctx, ...area, text, "red", multiline, margins);
+      else text_Draw(bounded.ctx, ...area, text, "red", multiline);
       const full = proportionalSurface(ink, steps);
-      fullCountdown_Draw(full.ctx, ...area, text, "red", multiline, language);
-      expect(bounded.fills, `${language} ${multiline} ${JSON.stringify(text)} in ${area.join(" x ")}`).toEqual(full.fills);
+      fullCountdown_Draw(full.ctx, ...area, text, "red", multiline, language, margins);
+      expect(bounded.fills, `${language} ${multiline} ${JSON.stringify(text)} in ${area.join(" x ")} margins ${JSON.stringify(margins)}`).toEqual(full.fills);
     }
   }, 60_000);
 

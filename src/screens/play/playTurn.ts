@@ -16,6 +16,7 @@ import { match_CascadeCells, match_IsMark } from "../../match3/lines";
 import { score_ClearMoveTallies } from "../../match3/scoring";
 import { timer_Once } from "../../platform/timers";
 import { shared_Layout } from "../../tileset/layout";
+import { surface_FitHeldFrame } from "../../tileset/surface";
 import { SECTION_SHOW } from "../sections";
 import { shuffling_Show } from "../shuffling/shuffling";
 import { play_Handle_WindowResize, play_Hide } from "./play";
@@ -40,6 +41,7 @@ let countWithoutQuiz: "none" | "due" | "counted" = "none";
 
 function play_RememberResize(): void {
   resizePending = true;
+  surface_FitHeldFrame();
 }
 
 /** For tests: forget a remembered resize and a running fall. */

@@ -1,0 +1,41 @@
+// `npm run dev` answers where HOST and PORT say, as `npm start` does: the
+// development server started as the README's phone recipe starts it, on a
+// port of the test's choosing.
+import { spawn } from "node:child_process";
+import { createServer } from "node:net";
+import { describe, expect, it } from "vitest";
+
+/** A port nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const s = createServer();
+    s.once("error", fail);
+    s.listen(0, "127.0.0.1", () => {
+      const a = s.address();
+      s.close(() => done(typeof a === "object" && a ? a.port : 0));
+    });
+  });
+}
+
+describe("the development server", () => {
+  it("answers on the PORT it is given, at the HOST it is given", async () => {
+    const port = await freePort();
+    // Its own process group, so that npm, Vite and their children stop together.
+    const child = spawn("npm", ["run", "dev"], { env: { ...process.env, HOST: "127.0.0.1", PORT: String(port) }, detached: true, stdio: ["ignore", "pipe", "pipe"] });
+    try {
+      // Listening once it prints its address.
+      const printed = await new Promise<string>((done, fail) => {
+        let out = "";
+        child.stdout.on("data", (d: Buffer) => {
+          out += d.toString();
+          if (/Local:.*http/.test(out)) done(out);
+        });
+        child.once("exit", (code) => fail(new Error(`the server stopped (${code}): ${out}`)));
+      });
+      const page = await fetch(`http://127.0.0.1:${port}/`).then((r) => r.text(), (e: Error) => `no answer on port ${port} (${e.message}); it printed: ${printed}`);
+      expect(page).toContain('<canvas id="sharedCanvas">');
+    } finally {
+      if (child.pid) process.kill(-child.pid, "SIGTERM");
+    }
+  }, 60_000);
+});
