@@ -193,17 +193,22 @@ describe("an open question", () => {
   };
 
   // A question stands open on the play screen and its pause, and on the menu's
-  // screens the pause's home button leads to; no other screen is left with one.
+  // screens the pause's home button leads to (the album's two with the
+  // bookmark their pause stores); no other screen is left with one.
+  const ALBUM_PAGE = { qorvex_bookmarkPage: "3", qorvex_bookmarkTotalPages: "8" };
+  const PICTURE_PAGE = { qorvex_bookmarkPage: "12", qorvex_bookmarkTotalPages: "69" };
   it.each([
-    ["play", true], ["pause", true], ["menu", true], ["language", true],
-    ["levelCompleted", false], ["progress", false], ["levelIntro", false], ["shuffling", false], ["victory", false],
-  ] as const)("stored under the section %s is kept: %s", (section, kept) => {
+    ["play", true, {}], ["pause", true, {}], ["menu", true, {}], ["language", true, {}],
+    ["album", true, ALBUM_PAGE], ["albumPicture", true, PICTURE_PAGE],
+    ["levelCompleted", false, {}], ["progress", false, {}], ["levelIntro", false, {}], ["shuffling", false, {}], ["victory", false, {}],
+  ] as const)("stored under the section %s is kept: %s", (section, kept, bookmark) => {
     // The victory screen stands at the level after the last.
     const level: Record<string, string> = section === "victory" ? { qorvex_scoringLevel: "70" } : {};
-    const asked: Record<string, string> = { ...questionAsked(), qorvex_currentSection: section, ...level };
+    const asked: Record<string, string> = { ...questionAsked(), qorvex_currentSection: section, ...level, ...bookmark };
     startWith(asked);
     const m = mv.match;
-    expect([mv.quiz.shown, store.get("qorvex_quizShown")]).toEqual([kept, String(kept)]);
+    // The screen resumes as stored, and the question with it or not.
+    expect([gs.currentSectionName(), mv.quiz.shown, store.get("qorvex_quizShown")]).toEqual([section, kept, String(kept)]);
     if (kept) {
       expect(m.boardSpecials.join(",")).toBe(asked.qorvex_matchBoardSpecials);
       return;
