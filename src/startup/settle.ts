@@ -60,11 +60,22 @@ export function startup_SettleGoals(): void {
  * The level after the last is the journey's end: wherever the game would
  * resume, the victory screen shows. At any other level the victory screen
  * is one whose journey was already restarted (killed before the menu was
- * stored): the menu shows, so no second treasure is counted.
+ * stored): the menu shows, so no second treasure is counted. The journey's
+ * end has no keys or opened tiles of its own: the new journey's first level
+ * hides its keys on the board as it finds it, so what a level in play left
+ * there (a damaged store) is cleared, as the last level's end clears it.
  */
 export function startup_SettleJourneyEnd(): void {
   const m = mv();
   const end = m.scoring.level > m.scoring.LEVEL_TOTAL;
+  if (end && [...m.match.findObject_board, ...m.match.findObject_tileState].some((v) => v !== 0)) {
+    storage_Unit(() => {
+      m.reset_match_findObject_board();
+      m.reset_match_findObject_tileState();
+      m.save_match_findObject_board();
+      m.save_match_findObject_tileState();
+    });
+  }
   if (end === gs().isCurrentSection("victory")) return;
   gs().setCurrentSection(end ? "victory" : "menu");
   gs().saveCurrentSection();

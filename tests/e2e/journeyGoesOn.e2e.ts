@@ -101,6 +101,34 @@ describe.concurrent("the level after the last is the journey's end", () => {
     await closeGame(g);
   });
 
+  it("level 70 over a level in play whose board still hides a key: the new journey's level 1 hides as many keys as its counter says", async () => {
+    const { g, errors } = await openForCases(3);
+    const s = await startWith(g, { ...LEVEL_3_IN_PLAY, qorvex_scoringLevel: "70" });
+    expect(s.section).toBe("victory");
+    await tapSprite(g, SPRITE.victoryPlay);
+    const hidden = (x: Snapshot) => [x.level, x.keys.filter((k) => k === 1).length, x.findObject, x.tiles.every((t) => t === 0)];
+    const intoPlay = async () => {
+      expect((await waitForRest(g, 5000)).section).toBe("menu");
+      await tapSprite(g, SPRITE.menuPlay);
+      expect((await waitForRest(g, 5000)).section).toBe("levelIntro");
+      await tapSprite(g, SPRITE.introPlay);
+      const play = await waitForRest(g, 5000);
+      expect(play.section).toBe("play");
+      return play;
+    };
+    // Level 1 hides one key.
+    expect(hidden(await intoPlay())).toEqual([1, 1, 1, true]);
+    // And so it does from the store, the app closed on the menu the victory screen led to.
+    await startWith(g, { ...LEVEL_3_IN_PLAY, qorvex_scoringLevel: "70" });
+    await tapSprite(g, SPRITE.victoryPlay);
+    await waitForRest(g, 5000);
+    await sendToBackground(g);
+    await reload(g);
+    expect(hidden(await intoPlay())).toEqual([1, 1, 1, true]);
+    expect(errors()).toEqual([]);
+    await closeGame(g);
+  });
+
   it("leaving level 69 stores the victory screen with the level: an app that dies there resumes at the victory", async () => {
     const { g, errors } = await openForCases(2);
     const s = await startWith(g, { qorvex_version: "1.0.0", qorvex_scoringLevel: "69", qorvex_currentSection: "levelCompleted" });

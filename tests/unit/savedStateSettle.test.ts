@@ -15,6 +15,8 @@ import { matchCheckSwitch, matchSetupBoardCombinations, matchSetupBoardCombinati
 import "../../src/quiz/order";
 import { random_Seed } from "../../src/platform/random";
 import { startup_SettleStoredState } from "../../src/startup/settle";
+import { victory_ResetMatch } from "../../src/screens/victory/victory";
+import { levelIntro_loadFirstLevel } from "../../src/screens/levelIntro/levelIntro";
 
 const mv = qorvex_data.matchVariables();
 const gs = qorvex_data.gameSection();
@@ -115,6 +117,22 @@ describe("the level after the last", () => {
     expect(gs.currentSectionName()).toBe("menu");
     expect(store.get("qorvex_currentSection")).toBe("menu");
     expect(mv.scoring.treasures).toBe(1);
+  });
+
+  // The new journey's first level is laid out over the board as the victory screen leaves it.
+  it.each<[string, Record<string, string>]>([
+    ["a key hidden", { qorvex_match_findObject_board: cells(0, { 40: 1 }), qorvex_match_findObject: "1" }],
+    ["a key just found and a tile just opened", { qorvex_match_findObject_board: cells(0, { 40: -1 }), qorvex_match_findObject_tileState: cells(0, { 41: 2 }) }],
+    ["tiles opened", { qorvex_match_findObject_tileState: cells(1) }],
+  ])("stored over a level in play with %s, its Play starts a level 1 that hides as many keys as its counter says", (_what, board) => {
+    startWith({ ...LEVEL_40, ...board, qorvex_scoringLevel: "70" });
+    expect(gs.currentSectionName()).toBe("victory");
+    victory_ResetMatch();
+    levelIntro_loadFirstLevel();
+    const m = mv.match;
+    const keys = level_Record(1)!.findObject;
+    expect([mv.scoring.level, count(m.findObject_board, 1), m.findObject]).toEqual([1, keys, keys]);
+    expect([...m.findObject_board.filter((v) => v !== 1), ...m.findObject_tileState].every((v) => v === 0)).toBe(true);
   });
 
   it("level 69 itself resumes where it was", () => {
