@@ -3,8 +3,9 @@
 // victory screen and the reset journey): each save is either written whole,
 // as with room to spare, or not at all, and the next start goes on from it
 // into the next level with its goals. A store of a journey's few keys whose
-// room is too small for what the start writes back: the levels won and the
-// settings still go in. And two settings saved one after the other (the
+// room is too small for what the start writes back: the levels won go in
+// with their score (from 1,000 characters free, on the level's own goals at
+// the next start), and the settings too. And two settings saved one after the other (the
 // menu's sound, then the language): each is stored when it has room of its
 // own, whatever the other did.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -85,8 +86,11 @@ const BUTTON: Record<string, number> = {
   menu: SPRITE.menuPlay, levelIntro: SPRITE.introPlay,
 };
 
-/** From a start on the stored keys, by each screen's play button into the play screen. */
-async function startIntoPlay(entries: Record<string, string>): Promise<{ s: Snapshot; screens: string[]; errors: string[] }> {
+/** A level's goals as its record lays them out: the tiles to conquer and the keys to find. */
+interface Goals { conquest: number[]; keys: number }
+
+/** From a start on the stored keys, by each screen's play button into the play screen; with the goals of the level reached. */
+async function startIntoPlay(entries: Record<string, string>): Promise<{ s: Snapshot; screens: string[]; errors: string[]; record: Goals }> {
   const { g, errors } = await open(entries);
   let s = await waitForRest(g, 5000);
   const screens = [String(s.section)];
@@ -97,7 +101,12 @@ async function startIntoPlay(entries: Record<string, string>): Promise<{ s: Snap
   }
   // A level that can be played: its goals laid out, the board live, not won before a move.
   s = await snapshot(g);
-  const out = { s, screens, errors: errors() };
+  const record = await g.page.evaluate((level) => {
+    const w = window as unknown as { qorvex_data: { data_levels(): { info: { board_ConquestTiles: number[]; findObject: number }[] } } };
+    const r = w.qorvex_data.data_levels().info[level - 1];
+    return { conquest: [...r.board_ConquestTiles], keys: r.findObject };
+  }, s.level);
+  const out = { s, screens, errors: errors(), record };
   await closeGame(g);
   return out;
 }
@@ -207,8 +216,10 @@ describe.concurrent("a nearly full store, a journey's few keys or every key", ()
     expect(Object.keys(whole)).toHaveLength(42);
   }, 60_000);
 
-  it.each([["few", 2000], ["few", 4000], ["few", 5000], ["every", 16], ["every", 256]] as const)(
-    "with %s keys and %i characters free, two levels won and a pause leave the level reached stored", async (keys, free) => {
+  it.each([
+    ["few", 1000], ["few", 2000], ["few", 3000], ["few", 4000], ["few", 5000], ["every", 16], ["every", 256],
+  ] as const)(
+    "with %s keys and %i characters free, two levels won and a pause leave the level reached stored with its score", async (keys, free) => {
       const stored = keys === "few" ? FEW : whole;
       const { g, errors } = await open(stored, fillFirst(free));
       let s = await waitForRest(g, 5000);
@@ -222,9 +233,15 @@ describe.concurrent("a nearly full store, a journey's few keys or every key", ()
         if (level === 9) await pressInto(g, SPRITE.progressPlay, "levelIntro");
       }
       expect(s.level).toBe(11);
+      const shown = { total: s.total, highscore: s.highscore, treasures: s.treasures };
+      expect(shown.total).toBeGreaterThan(0);
       await sendToBackground(g);
       const left = await kept(g);
-      expect([left.qorvex_scoringLevel, left.qorvex_currentSection]).toEqual(["11", "progress"]);
+      // The level reached goes with its score, the high score and the treasures.
+      expect([
+        left.qorvex_scoringLevel, left.qorvex_currentSection,
+        left.qorvex_scoringTotal, left.qorvex_scoringHighscore, left.qorvex_scoringTreasures,
+      ]).toEqual(["11", "progress", String(shown.total), String(shown.highscore), String(shown.treasures)]);
       // What the start wrote back to the few (the quiz order alone is 3,809 characters) found no room, and took none.
       expect(started).toEqual(stored);
       expect(errors()).toEqual([]);
@@ -232,6 +249,10 @@ describe.concurrent("a nearly full store, a journey's few keys or every key", ()
 
       const next = await startIntoPlay(left);
       expect([next.screens[0], next.screens.at(-1), next.s.level, next.errors]).toEqual(["progress", "play", 11, []]);
+      expect({ total: next.s.total, highscore: next.s.highscore, treasures: next.s.treasures }).toEqual(shown);
+      // Level 11 is played on its own goals, laid out whole, before a move.
+      expect([next.s.conquest, next.s.keys.filter((k) => k === 1).length, next.s.findObject, next.s.inputLive])
+        .toEqual([next.record.conquest, next.record.keys, next.record.keys, true]);
     },
     240_000,
   );

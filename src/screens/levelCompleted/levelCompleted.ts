@@ -18,7 +18,6 @@ import { draw_RoundedFrame, draw_RoundedRectangle } from "../../art/rounded";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
 import { device_Css, device_Scroll } from "../../platform/device";
 import { link_Check, link_Open } from "../../platform/links";
-import { storage_Unit } from "../../platform/storage";
 import { portalScore_Submit } from "../../platform/portalScore";
 import {
   shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
@@ -27,7 +26,7 @@ import type { PhotoRecord } from "../../data/photos/photoTable";
 import "../../data/photos/photoTable";
 import { levelCompleted_drawPage, levelPages_FitPhoto, levelPages_ShowInsteadOfMissingLevel } from "../shared/levelPages";
 import { SECTION_SHOW } from "../sections";
-import { play_RunSavers } from "../play/playState";
+import { play_RunSavers, play_StoreLevelReached } from "../play/playState";
 import { screen_Context } from "../play/play";
 import {
   control_ClearMarks, control_Frame, control_Move, control_Press, control_Release, type ControlSet,
@@ -256,15 +255,14 @@ export function levelCompleted_ResetLevel(): void {
 
 function goOn(): void {
   let next: "progress" | "victory" = "progress";
-  // The level just moved on and the screen that goes with it are stored as
-  // one unit: no start may find the next level under this screen, nor half
-  // of the level's keys, when the store has no room for them all.
-  storage_Unit(() => {
+  // The level just moved on, its score and the screen that goes with it are
+  // stored as one unit: no start may find the next level under this screen,
+  // nor half of the level's keys, when the store has no room for them all.
+  play_StoreLevelReached(() => {
     levelCompleted_Hide();
     next = mv().getScoringLevel() <= mv().scoring.LEVEL_TOTAL ? "progress" : "victory";
     gs().setCurrentSection(next);
-    gs().saveCurrentSection();
-  });
+  }, LEVEL_COMPLETED_SAVE_LIST);
   SECTION_SHOW[next]();
   sound_play("play");
 }

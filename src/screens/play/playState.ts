@@ -3,7 +3,7 @@
 // goals, title or picture instead of throwing in the middle of a drawing.
 import "../../app/levels";
 import { qorvex_data } from "../../app/registry";
-import { storage_Available, storage_Set, storage_Unit } from "../../platform/storage";
+import { storage_Available, storage_Get, storage_Set, storage_Unit } from "../../platform/storage";
 
 export interface PlayLevelRecord {
   findObject: number;
@@ -116,6 +116,46 @@ export const VICTORY_SAVE_LIST: readonly Saver[] = [
   ["save_Scoring_Treasures", "qorvex_scoringTreasures", () => mv().scoring.treasures],
   ["save_Scoring_Highscore", "qorvex_scoringHighscore", () => mv().scoring.highscore],
 ];
+
+/** The journey's counters a level's end stores with the level reached, whatever else it stores. */
+export const LEVEL_REACHED_SAVE_LIST: readonly Saver[] = [
+  PLAY_SAVE_LIST[0],
+  ["save_Scoring_Level", "qorvex_scoringLevel", () => mv().scoring.level],
+  ["save_Scoring_Total", "qorvex_scoringTotal", () => mv().scoring.total],
+  ["save_Scoring_Highscore", "qorvex_scoringHighscore", () => mv().scoring.highscore],
+  ["save_Scoring_Treasures", "qorvex_scoringTreasures", () => mv().scoring.treasures],
+  ["save_Scoring_Combo", "qorvex_scoringCombo", () => mv().scoring.combo],
+  ["saveCurrentSection", "qorvex_currentSection", () => qorvex_data.gameSection().currentSectionName()],
+];
+
+/** The board and goals of the level in hand: emptied, they read as absent, so a start deals a new board and lays the level's goals out afresh. */
+const LEVEL_BOARD_KEYS = [
+  "qorvex_matchBoardGems", "qorvex_matchBoardCombinations", "qorvex_matchBoardSpecials",
+  "qorvex_matchBoardConquestTiles", "qorvex_match_findObject_board", "qorvex_match_findObject_tileState",
+];
+
+/**
+ * Stores a level just reached (the next level, or the new journey's first)
+ * with the screen that goes with it: `save` and the journey's counters as
+ * one unit. A store that lacks some of their keys (an older or partly
+ * cleared one) may have no room for them, though it has room for the
+ * journey: then the level reached, its counters and the screen go in alone,
+ * the board and goals emptied, so that no start finds the level under
+ * another level's goals. A store holding every key needs no more room than
+ * its values grow by, and keeps the whole or nothing.
+ */
+export function play_StoreLevelReached(save: () => void, keys: readonly Saver[]): void {
+  const lacking = [...keys, ...LEVEL_REACHED_SAVE_LIST].some(([, key]) => (storage_Get(key) ?? "") === "");
+  const whole = storage_Unit(() => {
+    save();
+    play_RunSavers(LEVEL_REACHED_SAVE_LIST);
+  });
+  if (whole || !lacking) return;
+  storage_Unit(() => {
+    play_RunSavers(LEVEL_REACHED_SAVE_LIST);
+    for (const key of LEVEL_BOARD_KEYS) storage_Set(key, "");
+  });
+}
 
 /** The pause overlay's settings. */
 export const PAUSE_SAVE_LIST: readonly Saver[] = [
