@@ -3,13 +3,17 @@
 // will show), and the shell's ready event waits for it.
 import { gameParameters_UpdateGeometry } from "../app/gameParameters";
 import { SECTION_NAMES } from "../app/gameSection";
+import type { StoredKey } from "../app/savedState";
 import { shell_HoldReady } from "../platform/shell";
 import { storage_Get } from "../platform/storage";
 import { tileSet_PaintAhead } from "../tileset/paintAhead";
 
+/** The stored screen's key: read here before the start-up load has run. */
+const SECTION_KEY: StoredKey = "qorvex_currentSection";
+
 /** The menu shows first unless the saved state names another screen. */
 function startup_MenuComesFirst(): boolean {
-  const saved = storage_Get("qorvex_currentSection");
+  const saved = storage_Get(SECTION_KEY);
   return saved === "menu" || !(SECTION_NAMES as readonly string[]).includes(saved ?? "");
 }
 

@@ -6,12 +6,12 @@
 // back only what it changed (or, where play's next save writes it anyway,
 // settles it the same way at every start).
 import { KEY_HIDDEN, NOT_COMBINED, TILE_TO_CONQUER } from "../app/boardCodes";
-import "../app/gameSection";
+import type { SectionName } from "../app/gameSection";
 import { level_Record, level_SetUpGoals } from "../app/levels";
 import "../app/matchVariables";
 import { qorvex } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
-import { savedState_Damaged } from "../app/savedState";
+import { LEVEL_BOARD_KEYS, LEVEL_GOAL_KEYS, savedState_Damaged } from "../app/savedState";
 import { match_StepCodeLists, match_StepCodesLeft } from "../match3/goals";
 import { match_BoardHasStrayLine, match_IsMark, match_QuestionBoardExplained } from "../match3/lines";
 import { score_ClearMoveTallies } from "../match3/scoring";
@@ -91,10 +91,7 @@ export function startup_SettleQuestion(): void {
 }
 
 /** The screens a question is left open on: play, its pause, and the menu's screens the pause's home button leads to. */
-const QUESTION_SECTIONS: readonly string[] = ["play", "pause", "menu", "album", "albumPicture", "language"];
-
-const GOAL_KEYS = ["qorvex_matchBoardConquestTiles", "qorvex_match_findObject_board", "qorvex_match_findObject_tileState"];
-const BOARD_KEYS = ["qorvex_matchBoardGems", "qorvex_matchBoardCombinations", "qorvex_matchBoardSpecials"];
+const QUESTION_SECTIONS: readonly (SectionName | null)[] = ["play", "pause", "menu", "album", "albumPicture", "language"];
 
 /**
  * Damaged goal or board keys (unreadable, a list of another length, a board
@@ -113,9 +110,9 @@ export function startup_SettleDamagedLevel(): void {
   const record = level_Record(m.scoring.level);
   // Under a question no step of its move has counted yet, and the board is the one its swap marked.
   const question = m.quiz.shown && m.match.boardCombinations.some(match_IsMark);
-  const goals = record !== undefined && (GOAL_KEYS.some(savedState_Damaged) || (question && match_StepCodesLeft()));
-  const board = BOARD_KEYS.some(savedState_Damaged) || match_BoardHasStrayLine()
-    || (question && (!QUESTION_SECTIONS.includes(gs().currentSectionName() ?? "") || !match_QuestionBoardExplained()));
+  const goals = record !== undefined && (LEVEL_GOAL_KEYS.some(savedState_Damaged) || (question && match_StepCodesLeft()));
+  const board = LEVEL_BOARD_KEYS.some(savedState_Damaged) || match_BoardHasStrayLine()
+    || (question && (!QUESTION_SECTIONS.includes(gs().currentSectionName()) || !match_QuestionBoardExplained()));
   if (!goals && !board) return;
   storage_Unit(() => {
     if (goals) {

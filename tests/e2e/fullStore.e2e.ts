@@ -9,6 +9,7 @@
 // menu's sound, then the language): each is stored when it has room of its
 // own, whatever the other did.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { StoredTexts } from "../../src/app/savedState";
 import { closeBrowser, closeGame, storage, tapSprite, type Game } from "./browser";
 import {
   finishedLevelStore, openStopped, playUntilLeft, pressInto, sendToBackground, SPRITE, snapshot, waitForRest,
@@ -28,7 +29,7 @@ const SOUND = 9;
  * to carry, and the screen stored last: "play" when the level was won, or
  * "levelCompleted" after a pause on the completed screen.
  */
-function completedAt(level: number, screen: string): Record<string, string> {
+function completedAt(level: number, screen: string): StoredTexts {
   return {
     ...finishedLevelStore(level, { tiles: level > 24, keys: true }),
     qorvex_gameSection_Play_LevelInProgress: "true", qorvex_scoringTotal: "4321", qorvex_scoringHighscore: "99",
@@ -39,7 +40,7 @@ function completedAt(level: number, screen: string): Record<string, string> {
 const CASES = [9, 69].flatMap((level) => ["levelCompleted", "play"].map((screen) => [level, screen] as const));
 const name = (level: number, screen: string) => `${level} ${screen}`;
 
-async function open(entries: Record<string, string>, initScript?: string): Promise<{ g: Game; errors: () => string[] }> {
+async function open(entries: StoredTexts, initScript?: string): Promise<{ g: Game; errors: () => string[] }> {
   const g = await openStopped({ ...SIZE, storage: entries, query: SEED, initScript });
   return { g, errors: watchErrors(g) };
 }
@@ -90,7 +91,7 @@ const BUTTON: Record<string, number> = {
 interface Goals { conquest: number[]; keys: number }
 
 /** From a start on the stored keys, by each screen's play button into the play screen; with the goals of the level reached. */
-async function startIntoPlay(entries: Record<string, string>): Promise<{ s: Snapshot; screens: string[]; errors: string[]; record: Goals }> {
+async function startIntoPlay(entries: StoredTexts): Promise<{ s: Snapshot; screens: string[]; errors: string[]; record: Goals }> {
   const { g, errors } = await open(entries);
   let s = await waitForRest(g, 5000);
   const screens = [String(s.section)];
@@ -204,7 +205,7 @@ describe.concurrent("a nearly full store, a journey's few keys or every key", ()
   const FEW = {
     qorvex_version: "1.0.0", qorvex_scoringLevel: "9", qorvex_currentSection: "levelIntro",
     qorvex_soundOn: "true", qorvex_matchVariables_quiz_active: "false",
-  };
+  } satisfies StoredTexts;
 
   /** Every key, as a start with room to spare writes them: a returning player's store. */
   let whole: Record<string, string> = {};

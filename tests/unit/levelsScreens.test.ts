@@ -22,7 +22,7 @@ import { timer_UseScheduler } from "../../src/platform/timers";
 import { random_Seed } from "../../src/platform/random";
 import { SECTION_SHOW } from "../../src/screens/sections";
 import { level_Record } from "../../src/app/levels";
-import { loadSavedData } from "../../src/app/savedState";
+import { loadSavedData, type StoredTexts } from "../../src/app/savedState";
 import "../../src/quiz/order";
 import { startup_SettleStoredState } from "../../src/startup/settle";
 import { levelIntro_Handle_Pause, levelIntro_Show } from "../../src/screens/levelIntro/levelIntro";
@@ -358,9 +358,9 @@ describe("leaving a level on a nearly full store", () => {
   const FEW = {
     qorvex_version: "1.0.0", qorvex_scoringLevel: "9", qorvex_currentSection: "levelCompleted",
     qorvex_soundOn: "false", qorvex_matchVariables_quiz_active: "false",
-  };
+  } satisfies StoredTexts;
   /** Every key, as a start with room to spare writes them over the few. */
-  function everyKey(): Record<string, string> {
+  function everyKey(): StoredTexts {
     const roomy = fixture_MemoryStorage();
     for (const [k, v] of Object.entries(FEW)) roomy.set(k, v);
     loadSavedData();
@@ -373,7 +373,7 @@ describe("leaving a level on a nearly full store", () => {
   const journey = () => [mv.scoring.level, mv.scoring.total, mv.scoring.highscore, mv.scoring.treasures, gs.currentSectionName()];
 
   /** Level 33's tiles to conquer stored as its intro laid them out, over the few keys. */
-  const goalsOf33 = (): Record<string, string> => {
+  const goalsOf33 = (): StoredTexts => {
     const tiles = level_Record(33)!.board_ConquestTiles;
     return {
       ...FEW, qorvex_scoringLevel: "33", qorvex_matchBoardConquestTiles: tiles.join(","),

@@ -5,7 +5,9 @@
 // then loads the same journey, and a start writes the same keys and texts.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { STORED_CASES, type StoredCase } from "./fixtures/storedStates";
+import {
+  fixture_FreshModules, fixture_StoredFields, fixture_UseStore, fixture_VaryEveryField, STORED_CASES, type StoredCase,
+} from "./fixtures/storedStates";
 
 const RECORDED = JSON.parse(readFileSync(new URL("./fixtures/storedStates.json", import.meta.url), "utf8")) as Record<string, StoredCase>;
 
@@ -18,5 +20,24 @@ describe("the stored format", () => {
     const now = await STORED_CASES[name]();
     expect(now.store).toEqual(RECORDED[name].store);
     expect(now.state).toEqual(RECORDED[name].state);
+  }, 30_000);
+});
+
+describe("the defaults in memory, when there is no store", () => {
+  // The one difference: with no store there is no device language to take.
+  it.each(["en", "de"])("over a journey in memory, are a first start's on an empty store (the device in %s), the language \"en\"", async (device) => {
+    const first = await fixture_FreshModules(device, 21);
+    await fixture_UseStore({});
+    first.saved.loadSavedData();
+    const firstStart = fixture_StoredFields(first.data) as Record<string, unknown>;
+
+    const played = await fixture_FreshModules(device, 5);
+    await fixture_UseStore({});
+    played.saved.loadSavedData();
+    fixture_VaryEveryField(played.data);
+    await fixture_UseStore(null);
+    played.random.random_Seed(21);
+    played.saved.loadSavedData();
+    expect(fixture_StoredFields(played.data)).toEqual({ ...firstStart, language: "en" });
   }, 30_000);
 });

@@ -9,7 +9,7 @@ import "./fixtures/canvasStandIn";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
 import "../../src/app/settings";
 import { level_Record } from "../../src/app/levels";
-import { loadSavedData } from "../../src/app/savedState";
+import { loadSavedData, type StoredKey, type StoredTexts } from "../../src/app/savedState";
 import { qorvex_data } from "../../src/app/registry";
 import { matchCheckSwitch, matchSetupBoardCombinations, matchSetupBoardCombinationsStriped } from "../../src/match3/index";
 import "../../src/quiz/order";
@@ -31,10 +31,13 @@ beforeEach(() => {
   loadSavedData();
 });
 
+/** Stored texts to put in place of a first start's; null takes a key away. */
+type Changes = Partial<Record<StoredKey, string | null>>;
+
 /** A start from what a first start stored, with the given keys replaced. */
-function startWith(changes: Record<string, string | null>): void {
+function startWith(changes: Changes): void {
   for (const [k, v] of Object.entries(changes)) {
-    if (v === null) store.delete(k);
+    if (v === null || v === undefined) store.delete(k);
     else store.set(k, v);
   }
   writes.length = 0;
@@ -52,10 +55,10 @@ const LEVEL_40 = {
   qorvex_match_findObject_board: cells(0, { 40: 1 }),
   qorvex_match_findObject: "1", qorvex_matchConquestTiles: "3",
   qorvex_match_mode_conquestTiles: "true", qorvex_match_mode_findObject: "true",
-};
+} satisfies StoredTexts;
 
 describe("stored goals that disagree with the board", () => {
-  it.each<[string, Record<string, string | null>, { findObject: number; conquest: number; flags: [boolean, boolean] }]>([
+  it.each<[string, Changes, { findObject: number; conquest: number; flags: [boolean, boolean] }]>([
     ["as stored by play", {}, { findObject: 1, conquest: 3, flags: [true, true] }],
     ["a find flag holding junk", { qorvex_match_mode_findObject: "yes" }, { findObject: 1, conquest: 3, flags: [true, true] }],
     ["a find flag false over a hidden object", { qorvex_match_mode_findObject: "false" }, { findObject: 1, conquest: 3, flags: [true, true] }],
@@ -82,7 +85,7 @@ describe("stored goals that disagree with the board", () => {
 
   // Every stored flag pair on levels of each kind of goal, with goals left or all done.
   const FLAGS = [[false, false], [true, false], [false, true], [true, true]] as const;
-  const BOARDS: [string, Record<string, string>][] = [
+  const BOARDS: [string, StoredTexts][] = [
     ["level 40 with both goals left", {}],
     ["level 40 with both goals done", { qorvex_matchBoardConquestTiles: cells(0, { 27: 1 }), qorvex_match_findObject_board: cells(0) }],
     ["level 34 (tiles only) with tiles left", { qorvex_scoringLevel: "34", qorvex_match_findObject_board: cells(0) }],
@@ -120,7 +123,7 @@ describe("the level after the last", () => {
   });
 
   // The new journey's first level is laid out over the board as the victory screen leaves it.
-  it.each<[string, Record<string, string>]>([
+  it.each<[string, StoredTexts]>([
     ["a key hidden", { qorvex_match_findObject_board: cells(0, { 40: 1 }), qorvex_match_findObject: "1" }],
     ["a key just found and a tile just opened", { qorvex_match_findObject_board: cells(0, { 40: -1 }), qorvex_match_findObject_tileState: cells(0, { 41: 2 }) }],
     ["tiles opened", { qorvex_match_findObject_tileState: cells(1) }],
@@ -307,7 +310,7 @@ describe("damaged goal and board keys", () => {
     return n;
   };
 
-  it.each<[string, Record<string, string>]>([
+  it.each<[string, StoredTexts]>([
     ["a conquest list of junk", { qorvex_matchBoardConquestTiles: "junk" }],
     ["a conquest list of two entries", { qorvex_matchBoardConquestTiles: "0,0" }],
     ["a conquest list of 65 entries", { qorvex_matchBoardConquestTiles: `${cells(0, { 0: 4 })},4` }],
