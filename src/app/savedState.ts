@@ -192,6 +192,7 @@ export function savedState_DeviceLanguage(tag: string = device_LanguageTag()): s
 /** The language a start without a stored one takes (see loadSavedData_Load and loadSavedData_DefaultSettings). */
 let defaultLanguage = "en";
 
+// The owners, short in the rows.
 const S = "gameSection", P = "gameParameters", M = "matchVariables";
 
 /** The stored fields by key, in the order of the start-up load (which the defaults' random draws follow). */

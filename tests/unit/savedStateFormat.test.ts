@@ -1,15 +1,27 @@
 // The stored format is the one the game has always written and read: each
-// case of storedStates.shared.ts, run on today's code, gives the store and
+// case of fixtures/storedStates.ts, run on today's code, gives the store and
 // the journey in memory that the build of commit 0130d3b gave for it
 // (fixtures/storedStates.json, written by that build): a store written
 // then loads the same journey, and a start writes the same keys and texts.
-import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+// A change meant to change the format records the cases anew with
+// QORVEX_RECORD_STORES=1 (this file alone), and says so.
+import { readFileSync, writeFileSync } from "node:fs";
+import { beforeAll, describe, expect, it } from "vitest";
 import {
   fixture_FreshModules, fixture_StoredFields, fixture_UseStore, fixture_VaryEveryField, STORED_CASES, type StoredCase,
 } from "./fixtures/storedStates";
 
-const RECORDED = JSON.parse(readFileSync(new URL("./fixtures/storedStates.json", import.meta.url), "utf8")) as Record<string, StoredCase>;
+const FIXTURE = new URL("./fixtures/storedStates.json", import.meta.url);
+let RECORDED: Record<string, StoredCase> = {};
+
+beforeAll(async () => {
+  if (process.env.QORVEX_RECORD_STORES === "1") {
+    const cases: string[] = [];
+    for (const [name, run] of Object.entries(STORED_CASES)) cases.push(`${JSON.stringify(name)}: ${JSON.stringify(await run())}`);
+    writeFileSync(FIXTURE, `{\n ${cases.join(",\n ")}\n}\n`);
+  }
+  RECORDED = JSON.parse(readFileSync(FIXTURE, "utf8")) as Record<string, StoredCase>;
+}, 60_000);
 
 describe("the stored format", () => {
   it("has every case recorded", () => {
