@@ -25,6 +25,7 @@ import { level_Record } from "../../src/app/levels";
 import { loadSavedData, type StoredTexts } from "../../src/app/savedState";
 import "../../src/quiz/order";
 import { startup_SettleStoredState } from "../../src/startup/settle";
+import { VICTORY_CONTROLS } from "../../src/screens/victory/victory";
 import { levelIntro_Handle_Pause, levelIntro_Show } from "../../src/screens/levelIntro/levelIntro";
 import {
   levelCompleted_Handle_Pause, levelCompleted_Handle_WindowResize, levelCompleted_Show,
@@ -408,6 +409,27 @@ describe("leaving a level on a nearly full store", () => {
       expect([...m.findObject_tileState, ...m.boardCombinations].every((v) => v === 0)).toBe(true);
     },
   );
+
+  it("with few keys and 1,000 characters free, the journey's end and the new journey are each stored with their counters", () => {
+    const { stored } = fixture_StoreWithRoom({ ...FEW, qorvex_scoringLevel: "69" }, 1000);
+    start();
+    Object.assign(mv.scoring, { total: 5000, highscore: 4000, treasures: 2 });
+    open("levelCompleted", 69);
+    tap(inside(48));
+    const keysOf = ["qorvex_scoringLevel", "qorvex_scoringTotal", "qorvex_scoringHighscore", "qorvex_scoringTreasures", "qorvex_currentSection"];
+    expect(keysOf.map((k) => stored.get(k))).toEqual(["70", "5000", "4000", "2", "victory"]);
+    // The victory screen's Play: the total folded into the best, a treasure counted, level 1.
+    start();
+    expect(journey()).toEqual([70, 5000, 4000, 2, "victory"]);
+    VICTORY_CONTROLS.controls[0].action();
+    expect(keysOf.map((k) => stored.get(k))).toEqual(["1", "0", "5000", "3", "menu"]);
+    start();
+    expect(journey()).toEqual([1, 0, 5000, 3, "menu"]);
+    gs.setCurrentSection("levelIntro");
+    levelIntro_Show();
+    const keys = level_Record(1)!.findObject;
+    expect([mv.match.findObject_board.filter((v) => v === 1).length, mv.match.findObject]).toEqual([keys, keys]);
+  });
 });
 
 describe("a level without a record", () => {
