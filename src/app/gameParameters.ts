@@ -1,6 +1,5 @@
 // Screen and scene geometry, build flags, match durations, language, sound.
 import { device_SizeReadings, device_TouchMode } from "../platform/device";
-import { storage_Available, storage_Set } from "../platform/storage";
 import { qorvex_data, registry_Fill } from "./registry";
 
 export interface MatchParameters {
@@ -33,7 +32,16 @@ export interface ModeFlags {
   TOUCH_MODE: boolean;
 }
 
-export interface GameParameters {
+/**
+ * The savers of the record's stored fields (`saveLanguage`, `saveSoundOn`):
+ * the saved state adds them from its table of stored fields (savedState.ts).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface GameParametersSavers {}
+
+export interface GameParameters extends GameParametersRecord, GameParametersSavers {}
+
+export interface GameParametersRecord {
   ad: { adMob_InterstitialReady: boolean; adMob_Testing: boolean; bannerCreated: boolean; lifeStreet: boolean };
   canvas: { top: number; left: number };
   GOLDEN_RATIO: number;
@@ -64,8 +72,6 @@ export interface GameParameters {
   sceneUpdate(): void;
   sceneOffsetUpdate(): void;
   scalingFactorsUpdate(): void;
-  saveLanguage(): void;
-  saveSoundOn(): void;
 
   getAd_AdMob_Testing(): boolean;
   getCanvasLeft(): number;
@@ -138,7 +144,7 @@ export function screen_PickLength(
   return v as number;
 }
 
-const gp: GameParameters = registry_Fill("gameParameters", {
+const core: GameParametersRecord = {
   ad: { adMob_InterstitialReady: false, adMob_Testing: false, bannerCreated: false, lifeStreet: false },
   canvas: { top: 0, left: 0 },
   GOLDEN_RATIO: 1.618,
@@ -239,12 +245,6 @@ const gp: GameParameters = registry_Fill("gameParameters", {
       gp.screenYScaling = gp.screenHeight / gp.REFERENCE_SCREEN_WIDTH;
     }
   },
-  saveLanguage() {
-    if (storage_Available()) storage_Set("qorvex_language", gp.language);
-  },
-  saveSoundOn() {
-    if (storage_Available()) storage_Set("qorvex_soundOn", gp.soundOn ? "true" : "false");
-  },
 
   getAd_AdMob_Testing: () => gp.ad.adMob_Testing,
   getCanvasLeft: () => gp.canvas.left,
@@ -286,7 +286,10 @@ const gp: GameParameters = registry_Fill("gameParameters", {
   setCanvasTop: (px: number) => { gp.canvas.top = px; },
   setLanguage: (code: string) => { gp.language = code; },
   setSoundOn: (flag: boolean) => { gp.soundOn = flag; },
-});
+};
+
+// The savers are added when the saved-state module loads.
+const gp = registry_Fill("gameParameters", core as GameParameters);
 
 /** The window's size in surface pixels, read as the screen's size is (before the browser mode's share of it). */
 export function gameParameters_WindowSize(): { width: number; height: number } {

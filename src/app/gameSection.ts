@@ -1,6 +1,5 @@
 // Sections (screens), the per-screen records, the paging bookmark, the
 // sprites, the pixel-block store and the interaction switches.
-import { storage_Available, storage_Set } from "../platform/storage";
 import { pixel_Capture, type PixelBlock } from "./pixels";
 import { registry_Fill } from "./registry";
 import { Sprite, SpriteList } from "./sprite";
@@ -16,7 +15,17 @@ export const SPRITE_COUNT = 165;
 
 export interface ImagePosition { x: number; y: number }
 
-export interface GameSection {
+/**
+ * The savers of the record's stored fields (`saveCurrentSection`,
+ * `saveBookmarkPage`, ...): the saved state adds them from its table of
+ * stored fields (savedState.ts), where each field's key and text form are.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface GameSectionSavers {}
+
+export interface GameSection extends GameSectionRecord, GameSectionSavers {}
+
+export interface GameSectionRecord {
   album: { miniatures: ImagePosition[]; MINIATURES_PER_PAGE: number };
   albumPicture: { image: ImagePosition; infoShown: boolean };
   levelCompleted: { image: ImagePosition; image_index: number; image_infoShown: boolean; image_shown: boolean; page: number };
@@ -32,16 +41,12 @@ export interface GameSection {
 
   isCurrentSection(name: string): boolean;
   setCurrentSection(name: string): void;
-  saveCurrentSection(): void;
   /** The current section's name, or null when none is current. */
   currentSectionName(): SectionName | null;
 
   getBookmarkPage(): number;
   getBookmarkTotalPages(): number;
   setBookmarkPage(page: number): void;
-  saveBookmarkPage(): void;
-  saveBookmarkTotalPages(): void;
-  save_Play_LevelInProgress(): void;
 
   newSprite(n: number): void;
   getSprite(n: number): Sprite;
@@ -84,7 +89,7 @@ const imageDatas: (PixelBlock | undefined)[] = [];
 const spriteList = new SpriteList();
 spriteList.setImageDataArray(imageDatas);
 
-const gs: GameSection = registry_Fill("gameSection", {
+const core: GameSectionRecord = {
   album: { miniatures: Array.from({ length: 9 }, () => ({ x: 0, y: 0 })), MINIATURES_PER_PAGE: 9 },
   albumPicture: { image: { x: 0, y: 0 }, infoShown: false },
   levelCompleted: { image: { x: 0, y: 0 }, image_index: 0, image_infoShown: false, image_shown: false, page: 0 },
@@ -108,25 +113,11 @@ const gs: GameSection = registry_Fill("gameSection", {
     for (const n of SECTION_NAMES) gs.currentSection[n] = false;
     if (isSectionName(name)) gs.currentSection[name] = true;
   },
-  saveCurrentSection: () => {
-    if (!storage_Available()) return;
-    const name = gs.currentSectionName();
-    if (name !== null) storage_Set("qorvex_currentSection", name);
-  },
   currentSectionName: () => SECTION_NAMES.find((n) => gs.currentSection[n]) ?? null,
 
   getBookmarkPage: () => gs.bookmark.page,
   getBookmarkTotalPages: () => gs.bookmark.totalPages,
   setBookmarkPage: (page: number) => { gs.bookmark.page = page; },
-  saveBookmarkPage: () => {
-    if (storage_Available()) storage_Set("qorvex_bookmarkPage", String(gs.bookmark.page));
-  },
-  saveBookmarkTotalPages: () => {
-    if (storage_Available()) storage_Set("qorvex_bookmarkTotalPages", String(gs.bookmark.totalPages));
-  },
-  save_Play_LevelInProgress: () => {
-    if (storage_Available()) storage_Set("qorvex_gameSection_Play_LevelInProgress", gs.play.levelInProgress ? "true" : "false");
-  },
 
   newSprite: (n: number) => {
     const s = new Sprite();
@@ -153,7 +144,10 @@ const gs: GameSection = registry_Fill("gameSection", {
   setImageData: (slot: number, ctx: CanvasRenderingContext2D, x: number, y: number, width: number, height: number) => {
     imageDatas[slot] = pixel_Capture(ctx, x, y, width, height);
   },
-});
+};
+
+// The savers are added when the saved-state module loads.
+const gs = registry_Fill("gameSection", core as GameSection);
 
 /** True when the point lies strictly inside sprite n's sensible area. */
 export function gameSection_Hit(n: number, x: number, y: number): boolean {

@@ -1,7 +1,8 @@
-// The saved state: 42 keys of local storage, their text forms, one saver per
-// stored field, and the start-up load that reads them all back (or sets up
-// a playable state in memory when there is no storage, or the stored state
-// is of another version).
+// The saved state: 42 keys of local storage. One table of the 41 stored
+// fields gives each its key, its owner's saver, its text form, its default
+// and its check; the savers, the start-up load that reads them all back,
+// the defaults in memory when there is no storage, and the screens' save
+// lists (lists of keys) all follow from it, and a key is a type.
 //
 // The load never trusts a stored text: a value that would break the game
 // later (not a number, out of range, a code of no family) counts as absent,
@@ -15,10 +16,11 @@ import {
   match_IsColourOrNone, match_IsCombinationCode, match_IsConquestTileCode, match_IsGemCode, match_IsObjectCode,
   match_IsSpecialCode, match_IsTileStateCode,
 } from "./boardCodes";
+import type { GameParametersRecord } from "./gameParameters";
 import "./gameParameters";
-import { SECTION_NAMES } from "./gameSection";
+import { SECTION_NAMES, type GameSectionRecord } from "./gameSection";
 import { LEVEL_COUNT, LEVEL_PAST_END } from "./journeyNumbering.js";
-import { matchVariables_RestartQuiz, type MatchVariables } from "./matchVariables";
+import { matchVariables_RestartQuiz, type MatchVariablesCore, type MatchVariablesFields } from "./matchVariables";
 import { qorvex } from "./qorvex";
 import { QUIZ_COUNT, QUIZ_RANGES, STATE_COUNT } from "./quizNumbering";
 import { qorvex_data } from "./registry";
@@ -87,33 +89,42 @@ function isPermutation(list: readonly number[], n: number): boolean {
 }
 
 // ---------------------------------------------------------------------------
-// The keys
+// The table of stored fields
+
+/** The modules that own stored fields, each with the savers of its own. */
+type Owner = "gameSection" | "gameParameters" | "matchVariables";
 
 type Form = "number" | "list" | "flag" | "language" | "section";
 
-interface KeyForm {
-  key: string;
+interface StoredField<O extends Owner = Owner, S extends string = string> {
+  owner: O;
+  /** The saver's name on its owner, a thin entry that writes the key. */
+  saver: S;
   form: Form;
-  /** The field's text in the key's form. */
-  text(): string;
-  /** Reads a present text into the field; false (and nothing changed) when the text is unusable. */
+  /** The field's text in its key's form; null when there is nothing to write (no section current). */
+  text(): string | null;
+  /** The check and the read: a present text into the field; false (and nothing changed) when the text is unusable. */
   read(text: string): boolean;
-  /** Sets the table's default in memory. */
+  /** Sets the field's default in memory. */
   reset(): void;
   /** A list's entry count, as its saver writes it. */
   size?: number;
 }
 
-const mv = (): MatchVariables => qorvex_data.matchVariables();
-const gp = () => qorvex_data.gameParameters();
-const gs = () => qorvex_data.gameSection();
+// The fields are reached through the records' own parts, not their savers:
+// the savers' names come from this table.
+const mv = (): MatchVariablesFields & MatchVariablesCore => qorvex_data.matchVariables();
+const gp = (): GameParametersRecord => qorvex_data.gameParameters();
+const gs = (): GameSectionRecord => qorvex_data.gameSection();
 
-function numberKey(
-  key: string, get: () => number, set: (v: number) => void, reset: () => void,
+/** A number; its default a value, or what `initial` sets. */
+function numberField<O extends Owner, S extends string>(
+  owner: O, saver: S, get: () => number, set: (v: number) => void, initial: number | (() => void),
   valid: (v: number) => boolean = anyWhole,
-): KeyForm {
+): StoredField<O, S> {
   return {
-    key, form: "number", text: () => numberText(get()), reset,
+    owner, saver, form: "number", text: () => numberText(get()),
+    reset: typeof initial === "number" ? () => set(initial) : initial,
     read(text) {
       const v = savedState_ParseWhole(text);
       if (v === null || !valid(v)) return false;
@@ -127,12 +138,12 @@ function numberKey(
  * A list read piece by piece into its field. Pieces beyond the field's size
  * are dropped; a shorter list leaves the later entries as they are.
  */
-function listKey(
-  key: string, list: () => number[], size: number, reset: () => void,
+function listField<O extends Owner, S extends string>(
+  owner: O, saver: S, list: () => number[], size: number, reset: () => void,
   valid: (v: number) => boolean = anyWhole,
-): KeyForm {
+): StoredField<O, S> {
   return {
-    key, form: "list", text: () => listText(list()), reset, size,
+    owner, saver, form: "list", text: () => listText(list()), reset, size,
     read(text) {
       const pieces = savedState_ParseList(text);
       if (pieces === null) return false;
@@ -145,13 +156,30 @@ function listKey(
   };
 }
 
-function flagKey(key: string, get: () => boolean, set: (v: boolean) => void, initial: boolean): KeyForm {
+function flagField<O extends Owner, S extends string>(
+  owner: O, saver: S, get: () => boolean, set: (v: boolean) => void, initial: boolean,
+): StoredField<O, S> {
   return {
-    key, form: "flag", text: () => flagText(get()), reset: () => set(initial),
+    owner, saver, form: "flag", text: () => flagText(get()), reset: () => set(initial),
     // Any other text is damage: the default replaces it, in memory and in the store.
     read(text) {
       if (text !== "true" && text !== "false") return false;
       set(text === "true");
+      return true;
+    },
+  };
+}
+
+/** A text of a fixed set of names (a language code, a section's name); any other text is damage. */
+function nameField<O extends Owner, S extends string>(
+  owner: O, saver: S, form: Form, names: readonly string[], get: () => string | null, set: (name: string) => void,
+  reset: () => void,
+): StoredField<O, S> {
+  return {
+    owner, saver, form, text: get, reset,
+    read(text) {
+      if (!names.includes(text)) return false;
+      set(text);
       return true;
     },
   };
@@ -162,211 +190,210 @@ export function savedState_DeviceLanguage(tag: string = device_LanguageTag()): s
   return (LANGUAGE_CODES as readonly string[]).includes(tag) ? tag : "en";
 }
 
-let deviceLanguage = "en";
+/** The language a start without a stored one takes (see loadSavedData_Load and loadSavedData_DefaultSettings). */
+let defaultLanguage = "en";
 
-const KEYS: readonly KeyForm[] = [
-  numberKey("qorvex_bookmarkPage", () => gs().bookmark.page, (v) => gs().setBookmarkPage(v),
-    () => gs().setBookmarkPage(0), inRange(0, PAGES_MAX)),
-  numberKey("qorvex_bookmarkTotalPages", () => gs().bookmark.totalPages, (v) => { gs().bookmark.totalPages = v; },
-    () => { gs().bookmark.totalPages = 0; }, inRange(0, PAGES_MAX)),
-  {
-    key: "qorvex_currentSection", form: "section",
-    text: () => gs().currentSectionName() ?? "",
-    reset: () => gs().setCurrentSection("menu"),
-    // A name of no section is damage: the menu, written back.
-    read(text) {
-      if (!(SECTION_NAMES as readonly string[]).includes(text)) return false;
-      gs().setCurrentSection(text);
-      return true;
-    },
-  },
-  flagKey("qorvex_gameSection_Play_LevelInProgress", () => gs().play.levelInProgress,
+// The owners, short in the rows.
+const S = "gameSection", P = "gameParameters", M = "matchVariables";
+
+/** The stored fields by key, in the order of the start-up load (which the defaults' random draws follow). */
+const FIELDS = {
+  qorvex_bookmarkPage: numberField(S, "saveBookmarkPage", () => gs().bookmark.page, (v) => gs().setBookmarkPage(v), 0,
+    inRange(0, PAGES_MAX)),
+  qorvex_bookmarkTotalPages: numberField(S, "saveBookmarkTotalPages", () => gs().bookmark.totalPages,
+    (v) => { gs().bookmark.totalPages = v; }, 0, inRange(0, PAGES_MAX)),
+  // A name of no section is damage: the menu, written back.
+  qorvex_currentSection: nameField(S, "saveCurrentSection", "section", SECTION_NAMES, () => gs().currentSectionName(),
+    (name) => gs().setCurrentSection(name), () => gs().setCurrentSection("menu")),
+  qorvex_gameSection_Play_LevelInProgress: flagField(S, "save_Play_LevelInProgress", () => gs().play.levelInProgress,
     (v) => { gs().play.levelInProgress = v; }, false),
-  {
-    key: "qorvex_language", form: "language",
-    text: () => gp().language,
-    reset: () => gp().setLanguage(deviceLanguage),
-    read(text) {
-      if (!(LANGUAGE_CODES as readonly string[]).includes(text)) return false;
-      gp().setLanguage(text);
-      return true;
-    },
-  },
-  listKey("qorvex_matchBoardCombinations", () => mv().match.boardCombinations, 64,
+  qorvex_language: nameField(P, "saveLanguage", "language", LANGUAGE_CODES, () => gp().language, (code) => gp().setLanguage(code),
+    () => gp().setLanguage(defaultLanguage)),
+  qorvex_matchBoardCombinations: listField(M, "save_Match_BoardCombinations", () => mv().match.boardCombinations, 64,
     () => mv().matchBoardCombinationsReset(), match_IsCombinationCode),
-  listKey("qorvex_matchBoardConquestTiles", () => mv().match.board_ConquestTiles, 64,
+  qorvex_matchBoardConquestTiles: listField(M, "save_Match_BoardConquestTiles", () => mv().match.board_ConquestTiles, 64,
     () => mv().reset_Match_BoardConquestTiles(), match_IsConquestTileCode),
-  listKey("qorvex_matchBoardGems", () => mv().match.boardGems, 64, () => qorvex.matchPrepareBoard(), match_IsGemCode),
-  listKey("qorvex_matchBoardSpecials", () => mv().match.boardSpecials, 64,
+  qorvex_matchBoardGems: listField(M, "save_Match_BoardGems", () => mv().match.boardGems, 64, () => qorvex.matchPrepareBoard(),
+    match_IsGemCode),
+  qorvex_matchBoardSpecials: listField(M, "save_Match_BoardSpecials", () => mv().match.boardSpecials, 64,
     () => mv().matchBoardSpecialsReset(), match_IsSpecialCode),
-  // Keys 11-17, the quiz order, are read as one unit (loadQuizOrder); their
-  // specs serve the savers and the forms.
-  listKey("qorvex_quizSequence", () => mv().quiz.sequence, QUIZ_COUNT, () => mv().reset_Quiz_Sequence()),
-  numberKey("qorvex_quizSequenceIndex", () => mv().quiz.sequenceIndex, (v) => mv().setQuizSequenceIndex(v),
-    () => mv().setQuizSequenceIndex(mv().quiz.BUFFER_SIZE)),
-  listKey("qorvex_quizBuffer", () => mv().quiz.buffer, 10, () => mv().reset_Quiz_Buffer()),
-  numberKey("qorvex_quizBufferIndex", () => mv().quiz.bufferIndex, (v) => mv().setQuizBufferIndex(v),
-    () => mv().setQuizBufferIndex(0)),
-  numberKey("qorvex_quizQuestionDataCode", () => mv().quiz.questionDataCode, (v) => mv().setQuizQuestionDataCode(v),
-    () => qorvex.quiz_LoadQuestion()),
-  listKey("qorvex_quizAnswersDataCodes", () => mv().quiz.answersDataCodes, 4, () => mv().reset_Quiz_AnswersDataCodes()),
-  numberKey("qorvex_quizCorrectAnswerNumber", () => mv().quiz.correctAnswerNumber,
+  // The quiz order (QUIZ_KEYS) is read and reset as one unit; these rows give its savers, forms and defaults.
+  qorvex_quizSequence: listField(M, "save_Quiz_Sequence", () => mv().quiz.sequence, QUIZ_COUNT, () => mv().reset_Quiz_Sequence()),
+  qorvex_quizSequenceIndex: numberField(M, "save_Quiz_SequenceIndex", () => mv().quiz.sequenceIndex,
+    (v) => mv().setQuizSequenceIndex(v), () => mv().setQuizSequenceIndex(mv().quiz.BUFFER_SIZE)),
+  qorvex_quizBuffer: listField(M, "save_Quiz_Buffer", () => mv().quiz.buffer, 10, () => mv().reset_Quiz_Buffer()),
+  qorvex_quizBufferIndex: numberField(M, "save_Quiz_BufferIndex", () => mv().quiz.bufferIndex, (v) => mv().setQuizBufferIndex(v), 0),
+  qorvex_quizQuestionDataCode: numberField(M, "save_Quiz_QuestionDataCode", () => mv().quiz.questionDataCode,
+    (v) => mv().setQuizQuestionDataCode(v), () => qorvex.quiz_LoadQuestion()),
+  qorvex_quizAnswersDataCodes: listField(M, "save_Quiz_AnswersDataCodes", () => mv().quiz.answersDataCodes, 4,
+    () => mv().reset_Quiz_AnswersDataCodes()),
+  // Set with the answers, by their default.
+  qorvex_quizCorrectAnswerNumber: numberField(M, "save_Quiz_CorrectAnswerNumber", () => mv().quiz.correctAnswerNumber,
     (v) => mv().setQuizCorrectAnswerNumber(v), () => {}),
-  flagKey("qorvex_quizShown", () => mv().quiz.shown, (v) => mv().setQuizShown(v), false),
-  flagKey("qorvex_soundOn", () => gp().soundOn, (v) => gp().setSoundOn(v), true),
-  numberKey("qorvex_quizCorrectAnswersCounter", () => mv().quiz.correctAnswersCounter,
-    (v) => mv().setQuizCorrectAnswersCounter(v), () => mv().setQuizCorrectAnswersCounter(0), aCount),
-  listKey("qorvex_matchCollectGemsAmount", () => mv().match.collectGemsAmount, 4, () => mv().reset_Match_CollectGemsAmount()),
-  listKey("qorvex_matchCollectGemsCounter", () => mv().match.collectGemsCounter, 6, () => mv().reset_Match_CollectGemsCounter()),
-  listKey("qorvex_matchCollectGemsType", () => mv().match.collectGemsType, 4,
+  qorvex_quizShown: flagField(M, "save_Quiz_Shown", () => mv().quiz.shown, (v) => mv().setQuizShown(v), false),
+  qorvex_soundOn: flagField(P, "saveSoundOn", () => gp().soundOn, (v) => gp().setSoundOn(v), true),
+  qorvex_quizCorrectAnswersCounter: numberField(M, "save_Quiz_CorrectAnswersCounter", () => mv().quiz.correctAnswersCounter,
+    (v) => mv().setQuizCorrectAnswersCounter(v), 0, aCount),
+  qorvex_matchCollectGemsAmount: listField(M, "save_Match_CollectGemsAmount", () => mv().match.collectGemsAmount, 4,
+    () => mv().reset_Match_CollectGemsAmount()),
+  qorvex_matchCollectGemsCounter: listField(M, "save_Match_CollectGemsCounter", () => mv().match.collectGemsCounter, 6,
+    () => mv().reset_Match_CollectGemsCounter()),
+  qorvex_matchCollectGemsType: listField(M, "save_Match_CollectGemsType", () => mv().match.collectGemsType, 4,
     () => mv().reset_Match_CollectGemsType(), match_IsColourOrNone),
-  numberKey("qorvex_matchConquestTiles", () => mv().match.conquestTiles, (v) => { mv().match.conquestTiles = v; },
-    () => { mv().match.conquestTiles = 0; }, aCount),
-  numberKey("qorvex_scoringCombination", () => mv().scoring.combination, (v) => mv().setScoringCombination(v),
-    () => mv().setScoringCombination(0), aCount),
-  numberKey("qorvex_scoringCombinedGems", () => mv().scoring.combinedGems, (v) => mv().setScoringCombinedGems(v),
-    () => mv().setScoringCombinedGems(0), aCount),
-  numberKey("qorvex_scoringCombo", () => mv().scoring.combo, (v) => mv().setScoringCombo(v), () => mv().setScoringCombo(0), aCount),
-  numberKey("qorvex_scoringConqueredTiles", () => mv().scoring.conqueredTiles, (v) => { mv().scoring.conqueredTiles = v; },
-    () => { mv().scoring.conqueredTiles = 0; }, aCount),
-  numberKey("qorvex_scoringHighscore", () => mv().scoring.highscore, (v) => mv().setScoringHighscore(v),
-    () => mv().setScoringHighscore(0), aCount),
-  numberKey("qorvex_scoringLevel", () => mv().scoring.level, (v) => mv().setScoringLevel(v),
-    () => mv().setScoringLevel(1), inRange(1, LEVEL_MAX)),
-  numberKey("qorvex_scoringTotal", () => mv().scoring.total, (v) => mv().setScoringTotal(v), () => mv().setScoringTotal(0), aCount),
-  numberKey("qorvex_scoringTreasures", () => mv().scoring.treasures, (v) => mv().setScoringTreasures(v),
-    () => mv().setScoringTreasures(0), aCount),
-  numberKey("qorvex_match_findObject", () => mv().match.findObject, (v) => { mv().match.findObject = v; },
-    () => { mv().match.findObject = 0; }, aCount),
-  listKey("qorvex_match_findObject_board", () => mv().match.findObject_board, 64,
+  qorvex_matchConquestTiles: numberField(M, "save_Match_ConquestTiles", () => mv().match.conquestTiles,
+    (v) => { mv().match.conquestTiles = v; }, 0, aCount),
+  qorvex_scoringCombination: numberField(M, "save_Scoring_Combination", () => mv().scoring.combination,
+    (v) => mv().setScoringCombination(v), 0, aCount),
+  qorvex_scoringCombinedGems: numberField(M, "save_Scoring_CombinedGems", () => mv().scoring.combinedGems,
+    (v) => mv().setScoringCombinedGems(v), 0, aCount),
+  qorvex_scoringCombo: numberField(M, "save_Scoring_Combo", () => mv().scoring.combo, (v) => mv().setScoringCombo(v), 0, aCount),
+  qorvex_scoringConqueredTiles: numberField(M, "save_Scoring_ConqueredTiles", () => mv().scoring.conqueredTiles,
+    (v) => { mv().scoring.conqueredTiles = v; }, 0, aCount),
+  qorvex_scoringHighscore: numberField(M, "save_Scoring_Highscore", () => mv().scoring.highscore,
+    (v) => mv().setScoringHighscore(v), 0, aCount),
+  qorvex_scoringLevel: numberField(M, "save_Scoring_Level", () => mv().scoring.level, (v) => mv().setScoringLevel(v), 1,
+    inRange(1, LEVEL_MAX)),
+  qorvex_scoringTotal: numberField(M, "save_Scoring_Total", () => mv().scoring.total, (v) => mv().setScoringTotal(v), 0, aCount),
+  qorvex_scoringTreasures: numberField(M, "save_Scoring_Treasures", () => mv().scoring.treasures,
+    (v) => mv().setScoringTreasures(v), 0, aCount),
+  qorvex_match_findObject: numberField(M, "save_match_findObject", () => mv().match.findObject,
+    (v) => { mv().match.findObject = v; }, 0, aCount),
+  qorvex_match_findObject_board: listField(M, "save_match_findObject_board", () => mv().match.findObject_board, 64,
     () => mv().reset_match_findObject_board(), match_IsObjectCode),
-  flagKey("qorvex_match_mode_collectGems", () => mv().match.mode.collectGems, (v) => { mv().match.mode.collectGems = v; }, false),
-  flagKey("qorvex_match_mode_conquestTiles", () => mv().match.mode.conquestTiles, (v) => { mv().match.mode.conquestTiles = v; }, false),
-  flagKey("qorvex_match_mode_findObject", () => mv().match.mode.findObject, (v) => { mv().match.mode.findObject = v; }, false),
-  listKey("qorvex_scoring_board", () => mv().scoring.board, 64, () => mv().reset_scoring_board()),
-  numberKey("qorvex_scoring_findObject_openedTiles", () => mv().scoring.findObject_openedTiles,
-    (v) => { mv().scoring.findObject_openedTiles = v; }, () => { mv().scoring.findObject_openedTiles = 0; }, aCount),
-  numberKey("qorvex_scoring_findObject_objectFound", () => mv().scoring.findObject_objectFound,
-    (v) => { mv().scoring.findObject_objectFound = v; }, () => { mv().scoring.findObject_objectFound = 0; }, aCount),
-  listKey("qorvex_match_findObject_tileState", () => mv().match.findObject_tileState, 64,
+  qorvex_match_mode_collectGems: flagField(M, "save_match_mode_collectGems", () => mv().match.mode.collectGems,
+    (v) => { mv().match.mode.collectGems = v; }, false),
+  qorvex_match_mode_conquestTiles: flagField(M, "save_match_mode_conquestTiles", () => mv().match.mode.conquestTiles,
+    (v) => { mv().match.mode.conquestTiles = v; }, false),
+  qorvex_match_mode_findObject: flagField(M, "save_match_mode_findObject", () => mv().match.mode.findObject,
+    (v) => { mv().match.mode.findObject = v; }, false),
+  qorvex_scoring_board: listField(M, "save_scoring_board", () => mv().scoring.board, 64, () => mv().reset_scoring_board()),
+  qorvex_scoring_findObject_openedTiles: numberField(M, "save_scoring_findObject_openedTiles",
+    () => mv().scoring.findObject_openedTiles, (v) => { mv().scoring.findObject_openedTiles = v; }, 0, aCount),
+  qorvex_scoring_findObject_objectFound: numberField(M, "save_scoring_findObject_objectFound",
+    () => mv().scoring.findObject_objectFound, (v) => { mv().scoring.findObject_objectFound = v; }, 0, aCount),
+  qorvex_match_findObject_tileState: listField(M, "save_match_findObject_tileState", () => mv().match.findObject_tileState, 64,
     () => mv().reset_match_findObject_tileState(), match_IsTileStateCode),
-  flagKey("qorvex_matchVariables_quiz_active", () => mv().quiz.active, (v) => { mv().quiz.active = v; }, true),
-];
+  qorvex_matchVariables_quiz_active: flagField(M, "save_quiz_active", () => mv().quiz.active, (v) => { mv().quiz.active = v; }, true),
+};
+
+type Fields = typeof FIELDS;
+
+/** The key of a stored field. */
+export type SavedKey = keyof Fields;
+
+/** Every key of the store: the fields' and the version's. */
+export type StoredKey = SavedKey | "qorvex_version";
+
+/** Stored texts by key, as a store holds them. */
+export type StoredTexts = Partial<Record<StoredKey, string>>;
+
+type SaverOf<O extends Owner> = { [K in SavedKey]: Fields[K] extends StoredField<O, infer N> ? N : never }[SavedKey];
+
+export type MatchSaverName = SaverOf<"matchVariables">;
+
+declare module "./matchVariables" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface MatchVariablesAccessors extends Record<SaverOf<"matchVariables">, () => void> {}
+}
+declare module "./gameSection" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface GameSectionSavers extends Record<SaverOf<"gameSection">, () => void> {}
+}
+declare module "./gameParameters" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface GameParametersSavers extends Record<SaverOf<"gameParameters">, () => void> {}
+}
+
+const ENTRIES = Object.entries(FIELDS) as [SavedKey, StoredField][];
+
+/** The keys of the stored fields, in the order of the start-up load. */
+export const SAVED_FIELD_KEYS: readonly SavedKey[] = ENTRIES.map(([key]) => key);
 
 /** Every stored key, in the order of the start-up load. */
-export const SAVED_KEYS: readonly string[] = ["qorvex_version", ...KEYS.map((k) => k.key)];
+export const SAVED_KEYS: readonly StoredKey[] = ["qorvex_version", ...SAVED_FIELD_KEYS];
 
-const keyForm = (key: string): KeyForm => KEYS.find((k) => k.key === key) as KeyForm;
+const field = (key: SavedKey): StoredField => FIELDS[key];
 
+/** The keys of the quiz order, read as one unit. */
 const QUIZ_KEYS = [
   "qorvex_quizSequence", "qorvex_quizSequenceIndex", "qorvex_quizBuffer", "qorvex_quizBufferIndex",
   "qorvex_quizQuestionDataCode", "qorvex_quizAnswersDataCodes", "qorvex_quizCorrectAnswerNumber",
-] as const;
+] as const satisfies readonly SavedKey[];
+
+/** The goals of the level in hand, on its cells. */
+export const LEVEL_GOAL_KEYS = [
+  "qorvex_matchBoardConquestTiles", "qorvex_match_findObject_board", "qorvex_match_findObject_tileState",
+] as const satisfies readonly SavedKey[];
+
+/** The board of the level in hand and the move on it. */
+export const LEVEL_BOARD_KEYS = [
+  "qorvex_matchBoardGems", "qorvex_matchBoardCombinations", "qorvex_matchBoardSpecials",
+] as const satisfies readonly SavedKey[];
 
 // ---------------------------------------------------------------------------
 // Savers
 
-function save(key: string): void {
-  if (storage_Available()) storage_Set(key, keyForm(key).text());
+/** Writes a field's key from its value, when there is storage: the one saver behind every named one. */
+export function savedState_Save(key: SavedKey): void {
+  if (!storage_Available()) return;
+  const text = field(key).text();
+  if (text !== null) storage_Set(key, text);
 }
 
-/** The 35 savers of the match, quiz and scoring state, by name and key. */
-const MATCH_SAVERS = {
-  save_Match_BoardCombinations: "qorvex_matchBoardCombinations",
-  save_Match_BoardConquestTiles: "qorvex_matchBoardConquestTiles",
-  save_Match_BoardGems: "qorvex_matchBoardGems",
-  save_Match_BoardSpecials: "qorvex_matchBoardSpecials",
-  save_Quiz_Sequence: "qorvex_quizSequence",
-  save_Quiz_SequenceIndex: "qorvex_quizSequenceIndex",
-  save_Quiz_Buffer: "qorvex_quizBuffer",
-  save_Quiz_BufferIndex: "qorvex_quizBufferIndex",
-  save_Quiz_QuestionDataCode: "qorvex_quizQuestionDataCode",
-  save_Quiz_AnswersDataCodes: "qorvex_quizAnswersDataCodes",
-  save_Quiz_CorrectAnswerNumber: "qorvex_quizCorrectAnswerNumber",
-  save_Quiz_Shown: "qorvex_quizShown",
-  save_Quiz_CorrectAnswersCounter: "qorvex_quizCorrectAnswersCounter",
-  save_Match_CollectGemsAmount: "qorvex_matchCollectGemsAmount",
-  save_Match_CollectGemsCounter: "qorvex_matchCollectGemsCounter",
-  save_Match_CollectGemsType: "qorvex_matchCollectGemsType",
-  save_Match_ConquestTiles: "qorvex_matchConquestTiles",
-  save_Scoring_Combination: "qorvex_scoringCombination",
-  save_Scoring_CombinedGems: "qorvex_scoringCombinedGems",
-  save_Scoring_Combo: "qorvex_scoringCombo",
-  save_Scoring_ConqueredTiles: "qorvex_scoringConqueredTiles",
-  save_Scoring_Highscore: "qorvex_scoringHighscore",
-  save_Scoring_Level: "qorvex_scoringLevel",
-  save_Scoring_Total: "qorvex_scoringTotal",
-  save_Scoring_Treasures: "qorvex_scoringTreasures",
-  save_match_findObject: "qorvex_match_findObject",
-  save_match_findObject_board: "qorvex_match_findObject_board",
-  save_match_mode_collectGems: "qorvex_match_mode_collectGems",
-  save_match_mode_conquestTiles: "qorvex_match_mode_conquestTiles",
-  save_match_mode_findObject: "qorvex_match_mode_findObject",
-  save_scoring_board: "qorvex_scoring_board",
-  save_scoring_findObject_openedTiles: "qorvex_scoring_findObject_openedTiles",
-  save_scoring_findObject_objectFound: "qorvex_scoring_findObject_objectFound",
-  save_match_findObject_tileState: "qorvex_match_findObject_tileState",
-  save_quiz_active: "qorvex_matchVariables_quiz_active",
-} as const;
-
-export type MatchSaverName = keyof typeof MATCH_SAVERS;
-
-declare module "./matchVariables" {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface MatchVariablesAccessors extends Record<MatchSaverName, () => void> {}
+/** Writes the empty text, which the start-up load reads as an absent key (its default). */
+export function savedState_Empty(key: SavedKey): void {
+  if (storage_Available()) storage_Set(key, "");
 }
 
-Object.assign(
-  qorvex_data.matchVariables(),
-  Object.fromEntries(Object.entries(MATCH_SAVERS).map(([name, key]) => [name, () => save(key)])),
-);
+/** The savers by their names on their modules. */
+for (const [key, f] of ENTRIES) Object.assign(qorvex_data[f.owner](), { [f.saver]: () => savedState_Save(key) });
 
-/** Which saver writes a key: the match savers here, the others on their own modules. */
-export const SAVER_OF_KEY: Readonly<Record<string, string>> = {
-  qorvex_bookmarkPage: "gameSection.saveBookmarkPage",
-  qorvex_bookmarkTotalPages: "gameSection.saveBookmarkTotalPages",
-  qorvex_currentSection: "gameSection.saveCurrentSection",
-  qorvex_gameSection_Play_LevelInProgress: "gameSection.save_Play_LevelInProgress",
-  qorvex_language: "gameParameters.saveLanguage",
-  qorvex_soundOn: "gameParameters.saveSoundOn",
-  ...Object.fromEntries(Object.entries(MATCH_SAVERS).map(([name, key]) => [key, `matchVariables.${name}`])),
-};
+/** Which saver writes a key, as "module.saver". */
+export const SAVER_OF_KEY: Readonly<Record<SavedKey, string>> = Object.fromEntries(
+  ENTRIES.map(([key, f]) => [key, `${f.owner}.${f.saver}`]),
+) as Record<SavedKey, string>;
 
 // ---------------------------------------------------------------------------
 // The start-up load
 
 /** The stored text of a key, or null when it is absent or empty. */
-function present(key: string): string | null {
+function present(key: StoredKey): string | null {
   const text = storage_Get(key);
   return text === null || text === "" ? null : text;
 }
 
-function writeBack(key: string): void {
-  storage_Set(key, keyForm(key).text());
+/** True when the store holds a text for the key (an empty one counts as absent, as the load reads it). */
+export function savedState_Stored(key: SavedKey): boolean {
+  return present(key) !== null;
+}
+
+function writeBack(key: SavedKey): void {
+  storage_Set(key, field(key).text() ?? "");
 }
 
 /** Rewrites a key read well but stored in another form (a longer list, "007"), so no junk stays in the quota. */
-function tidy(key: string, text: string): void {
-  if (text !== keyForm(key).text()) writeBack(key);
+function tidy(key: SavedKey, text: string): void {
+  if (text !== field(key).text()) writeBack(key);
 }
 
 /** The keys the last load found damaged: a text it could not use, or a list of another length than its saver writes. */
-const damaged = new Set<string>();
+const damaged = new Set<SavedKey>();
 
-export function savedState_Damaged(key: string): boolean {
+export function savedState_Damaged(key: SavedKey): boolean {
   return damaged.has(key);
 }
 
-function loadKey(k: KeyForm): void {
-  const text = present(k.key);
-  if (text !== null && k.read(text)) {
-    if (k.size !== undefined && text.split(",").length !== k.size) damaged.add(k.key);
-    tidy(k.key, text);
+function loadKey(key: SavedKey): void {
+  const f = field(key);
+  const text = present(key);
+  if (text !== null && f.read(text)) {
+    if (f.size !== undefined && text.split(",").length !== f.size) damaged.add(key);
+    tidy(key, text);
     return;
   }
-  if (text !== null) damaged.add(k.key);
-  k.reset();
-  writeBack(k.key);
+  if (text !== null) damaged.add(key);
+  f.reset();
+  writeBack(key);
 }
 
 /**
@@ -383,18 +410,21 @@ function pagedSectionFits(): boolean {
   return true;
 }
 
+const BOOKMARK_AND_SECTION = [
+  "qorvex_bookmarkPage", "qorvex_bookmarkTotalPages", "qorvex_currentSection",
+] as const satisfies readonly SavedKey[];
+
 function loadBookmarkAndSection(): void {
-  loadKey(keyForm("qorvex_bookmarkPage"));
-  loadKey(keyForm("qorvex_bookmarkTotalPages"));
+  loadKey("qorvex_bookmarkPage");
+  loadKey("qorvex_bookmarkTotalPages");
   if (gs().bookmark.page > gs().bookmark.totalPages) {
     gs().setBookmarkPage(0);
     writeBack("qorvex_bookmarkPage");
   }
-  const section = keyForm("qorvex_currentSection");
-  loadKey(section);
+  loadKey("qorvex_currentSection");
   if (!pagedSectionFits()) {
-    section.reset();
-    writeBack(section.key);
+    field("qorvex_currentSection").reset();
+    writeBack("qorvex_currentSection");
   }
 }
 
@@ -441,7 +471,8 @@ function loadQuizOrder(): void {
     for (const key of QUIZ_KEYS) tidy(key, present(key) as string);
     return;
   }
-  // As at the start of a journey; the correct-answer number comes with the answers.
+  // As at the start of a journey: the seven rows' defaults, in their order
+  // (the correct-answer number comes with the answers).
   matchVariables_RestartQuiz();
   for (const key of QUIZ_KEYS) writeBack(key);
 }
@@ -450,7 +481,7 @@ export function loadSavedData_Done(): void {}
 
 export function loadSavedData_Load(): void {
   damaged.clear();
-  deviceLanguage = savedState_DeviceLanguage();
+  defaultLanguage = savedState_DeviceLanguage();
   const version = storage_Get("qorvex_version");
   if (version !== null && version !== "" && version !== SAVED_VERSION) {
     // A state of another version is not ours to read, nor to write over (a
@@ -469,52 +500,25 @@ export function loadSavedData_Load(): void {
   // all of it keeps its room for the saves of play.
   storage_Unit(() => {
     loadBookmarkAndSection();
-    for (const k of KEYS) {
-      if (k.key === "qorvex_quizSequence") loadQuizOrder();
-      if (k.key.startsWith("qorvex_bookmark") || k.key === "qorvex_currentSection") continue;
-      if ((QUIZ_KEYS as readonly string[]).includes(k.key)) continue;
-      loadKey(k);
+    for (const key of SAVED_FIELD_KEYS) {
+      if (key === QUIZ_KEYS[0]) loadQuizOrder();
+      if ((BOOKMARK_AND_SECTION as readonly SavedKey[]).includes(key) || (QUIZ_KEYS as readonly SavedKey[]).includes(key)) continue;
+      loadKey(key);
     }
   });
   loadSavedData_Done();
 }
 
-/** A playable state in memory alone; nothing is written. */
+/**
+ * A playable state in memory alone; nothing is written. Every field takes
+ * its default from the table, in the load's order, as a first start on an
+ * empty store sets it, with one difference: with no store there is no
+ * device language to take, so the language is "en".
+ */
 export function loadSavedData_DefaultSettings(): void {
   damaged.clear();
-  const m = mv();
-  const g = gs();
-  g.play.levelInProgress = false;
-  g.setBookmarkPage(0);
-  g.bookmark.totalPages = 0;
-  g.setCurrentSection("menu");
-  gp().setLanguage("en");
-  gp().setSoundOn(true);
-  m.matchBoardCombinationsReset();
-  qorvex.matchPrepareBoard();
-  m.matchBoardSpecialsReset();
-  m.setQuizShown(false);
-  matchVariables_RestartQuiz();
-  m.setQuizCorrectAnswersCounter(0);
-  m.reset_Match_CollectGemsAmount();
-  m.reset_Match_CollectGemsCounter();
-  m.reset_Match_CollectGemsType();
-  m.setScoringCombination(0);
-  m.setScoringCombinedGems(0);
-  m.setScoringCombo(0);
-  m.setScoringHighscore(0);
-  m.setScoringTotal(0);
-  m.setScoringTreasures(0);
-  m.match.findObject = 0;
-  m.reset_match_findObject_board();
-  m.match.mode.collectGems = false;
-  m.match.mode.conquestTiles = false;
-  m.match.mode.findObject = false;
-  m.reset_scoring_board();
-  m.scoring.findObject_openedTiles = 0;
-  m.scoring.findObject_objectFound = 0;
-  m.reset_match_findObject_tileState();
-  m.quiz.active = true;
+  defaultLanguage = "en";
+  for (const key of SAVED_FIELD_KEYS) field(key).reset();
   loadSavedData_Done();
 }
 
@@ -532,7 +536,7 @@ export function loadSavedData(): void {
 export function savedState_FollowOtherTabs(restart: () => void): void {
   let following = false;
   storage_OnOtherTabChange((key) => {
-    if (following || (key !== null && !SAVED_KEYS.includes(key))) return;
+    if (following || (key !== null && !(SAVED_KEYS as readonly string[]).includes(key))) return;
     following = true;
     storage_StopWriting();
     restart();

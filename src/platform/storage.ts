@@ -87,11 +87,14 @@ export function storage_Set(key: string, value: string): void {
 /**
  * Runs `save` with its writes gathered, then writes them as one unit:
  * whole, or (no room for all of them) not at all. Units inside it join it.
+ * False when the store refused the unit (it waits, as any refused write
+ * does) or cannot be written; true when it is stored, had nothing to write,
+ * or joined an outer unit.
  */
-export function storage_Unit(save: () => void): void {
+export function storage_Unit(save: () => void): boolean {
   if (gathering) {
     save();
-    return;
+    return true;
   }
   const writes = new Map<string, string>();
   gathering = writes;
@@ -100,15 +103,16 @@ export function storage_Unit(save: () => void): void {
   } finally {
     gathering = null;
   }
-  if (writes.size > 0 && backing() && writable) storage_WriteWhole(writes);
+  if (writes.size === 0) return true;
+  return backing() !== null && writable && storage_WriteWhole(writes);
 }
 
 /**
  * Stores these writes, with the waiting ones when the whole has room;
  * else these alone. What is refused waits, in place of the waiting writes
- * of the same keys.
+ * of the same keys. True when these writes are stored.
  */
-function storage_WriteWhole(writes: Map<string, string>): void {
+function storage_WriteWhole(writes: Map<string, string>): boolean {
   if (waiting.size > 0) {
     const all = new Map(waiting);
     for (const [key, value] of writes) {
@@ -117,15 +121,16 @@ function storage_WriteWhole(writes: Map<string, string>): void {
     }
     if (storage_TryUnit(all)) {
       waiting.clear();
-      return;
+      return true;
     }
-    if (!writable) return;
+    if (!writable) return false;
   }
   const stored = storage_TryUnit(writes);
   for (const [key, value] of writes) {
     waiting.delete(key);
     if (!stored) waiting.set(key, value);
   }
+  return stored;
 }
 
 /** Writes a unit whole, or takes back what it wrote and returns false. */

@@ -6,13 +6,17 @@
 // on a name that said otherwise (painted then as without the head start).
 import { gameParameters_UpdateGeometry } from "../app/gameParameters";
 import { SECTION_NAMES } from "../app/gameSection";
+import type { StoredKey } from "../app/savedState";
 import { shell_HoldReady } from "../platform/shell";
 import { storage_Get } from "../platform/storage";
 import { tileSet_PaintAhead } from "../tileset/paintAhead";
 
+/** The stored screen's key: read here before the start-up load has run. */
+const SECTION_KEY: StoredKey = "qorvex_currentSection";
+
 /** The guess: the menu, unless the stored name is that of another screen. */
 function startup_MenuComesFirst(): boolean {
-  const saved = storage_Get("qorvex_currentSection");
+  const saved = storage_Get(SECTION_KEY);
   return saved === "menu" || !(SECTION_NAMES as readonly string[]).includes(saved ?? "");
 }
 

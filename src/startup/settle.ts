@@ -6,12 +6,12 @@
 // back only what it changed (or, where play's next save writes it anyway,
 // settles it the same way at every start).
 import { KEY_HIDDEN, NOT_COMBINED, TILE_TO_CONQUER } from "../app/boardCodes";
-import "../app/gameSection";
+import type { SectionName } from "../app/gameSection";
 import { level_Record, level_SetUpGoals } from "../app/levels";
 import "../app/matchVariables";
 import { qorvex } from "../app/qorvex";
 import { qorvex_data } from "../app/registry";
-import { savedState_Damaged } from "../app/savedState";
+import { LEVEL_BOARD_KEYS, LEVEL_GOAL_KEYS, savedState_Damaged } from "../app/savedState";
 import { match_StepCodeLists, match_StepCodesLeft } from "../match3/goals";
 import { match_BoardHasStrayLine, match_IsMark, match_QuestionBoardExplained } from "../match3/lines";
 import { score_ClearMoveTallies } from "../match3/scoring";
@@ -60,11 +60,22 @@ export function startup_SettleGoals(): void {
  * The level after the last is the journey's end: wherever the game would
  * resume, the victory screen shows. At any other level the victory screen
  * is one whose journey was already restarted (killed before the menu was
- * stored): the menu shows, so no second treasure is counted.
+ * stored): the menu shows, so no second treasure is counted. The journey's
+ * end has no keys or opened tiles of its own: the new journey's first level
+ * hides its keys on the board as it finds it, so what a level in play left
+ * there (a damaged store) is cleared, as the last level's end clears it.
  */
 export function startup_SettleJourneyEnd(): void {
   const m = mv();
   const end = m.scoring.level > m.scoring.LEVEL_TOTAL;
+  if (end && [...m.match.findObject_board, ...m.match.findObject_tileState].some((v) => v !== 0)) {
+    storage_Unit(() => {
+      m.reset_match_findObject_board();
+      m.reset_match_findObject_tileState();
+      m.save_match_findObject_board();
+      m.save_match_findObject_tileState();
+    });
+  }
   if (end === gs().isCurrentSection("victory")) return;
   gs().setCurrentSection(end ? "victory" : "menu");
   gs().saveCurrentSection();
@@ -80,10 +91,7 @@ export function startup_SettleQuestion(): void {
 }
 
 /** The screens a question is left open on: play, its pause, and the menu's screens the pause's home button leads to. */
-const QUESTION_SECTIONS: readonly string[] = ["play", "pause", "menu", "album", "albumPicture", "language"];
-
-const GOAL_KEYS = ["qorvex_matchBoardConquestTiles", "qorvex_match_findObject_board", "qorvex_match_findObject_tileState"];
-const BOARD_KEYS = ["qorvex_matchBoardGems", "qorvex_matchBoardCombinations", "qorvex_matchBoardSpecials"];
+const QUESTION_SECTIONS: readonly (SectionName | null)[] = ["play", "pause", "menu", "album", "albumPicture", "language"];
 
 /**
  * Damaged goal or board keys (unreadable, a list of another length, a board
@@ -102,9 +110,9 @@ export function startup_SettleDamagedLevel(): void {
   const record = level_Record(m.scoring.level);
   // Under a question no step of its move has counted yet, and the board is the one its swap marked.
   const question = m.quiz.shown && m.match.boardCombinations.some(match_IsMark);
-  const goals = record !== undefined && (GOAL_KEYS.some(savedState_Damaged) || (question && match_StepCodesLeft()));
-  const board = BOARD_KEYS.some(savedState_Damaged) || match_BoardHasStrayLine()
-    || (question && (!QUESTION_SECTIONS.includes(gs().currentSectionName() ?? "") || !match_QuestionBoardExplained()));
+  const goals = record !== undefined && (LEVEL_GOAL_KEYS.some(savedState_Damaged) || (question && match_StepCodesLeft()));
+  const board = LEVEL_BOARD_KEYS.some(savedState_Damaged) || match_BoardHasStrayLine()
+    || (question && (!QUESTION_SECTIONS.includes(gs().currentSectionName()) || !match_QuestionBoardExplained()));
   if (!goals && !board) return;
   storage_Unit(() => {
     if (goals) {

@@ -9,6 +9,7 @@ import { inflateSync } from "node:zlib";
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from "playwright-core";
 import { inject } from "vitest";
 import { chromium_Path } from "../../tools/chromium.mjs";
+import type { StoredTexts } from "../../src/app/savedState";
 
 export const OUTPUT_DIR = join(process.cwd(), "test-results");
 
@@ -40,7 +41,7 @@ export interface GameOptions {
   height: number;
   touch: boolean;
   /** localStorage entries written before the game's scripts run. */
-  storage?: Record<string, string>;
+  storage?: StoredTexts;
   /** Extra query text, e.g. "seed=7". */
   query?: string;
   /** Install the fake clock before the page loads (default true). */

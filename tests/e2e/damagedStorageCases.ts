@@ -12,7 +12,7 @@
 // Each file builds the same real state to damage (the hooks this module
 // registers as it is imported); this module holds what they share.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SAVED_KEYS } from "../../src/app/savedState";
+import { SAVED_KEYS, type StoredKey } from "../../src/app/savedState";
 import { closeBrowser, closeGame, reload, storage, tapSprite, type Game } from "./browser";
 import {
   openRestartable, openStopped, playMove, restartWith, restFaults, sendToBackground, snapshot, SPRITE, waitForRest, watchErrors,
@@ -21,7 +21,7 @@ import {
 
 afterAll(closeBrowser);
 
-const LISTS: Record<string, number> = {
+const LISTS: Partial<Record<StoredKey, number>> = {
   qorvex_matchBoardCombinations: 64, qorvex_matchBoardConquestTiles: 64, qorvex_matchBoardGems: 64,
   qorvex_matchBoardSpecials: 64, qorvex_quizSequence: 980, qorvex_quizBuffer: 10, qorvex_quizAnswersDataCodes: 4,
   qorvex_matchCollectGemsAmount: 4, qorvex_matchCollectGemsCounter: 6, qorvex_matchCollectGemsType: 4,
@@ -31,7 +31,7 @@ const LISTS: Record<string, number> = {
 const repeat = (v: string, n: number) => new Array<string>(n).fill(v).join(",");
 
 /** The damaged values of one key: wrong type, out of range, wrong length. */
-function damages(key: string): [string, string][] {
+function damages(key: StoredKey): [string, string][] {
   const common: [string, string][] = [["wrong type", "abc"], ["a fraction", "2.5"]];
   const size = LISTS[key];
   if (size !== undefined) {

@@ -102,7 +102,7 @@ describe("a question drawn before the stores are built", () => {
     await swapAndAsk(first);
     const asked = await panelPixels(first);
     await sendToBackground(first);
-    const keys = await first.page.evaluate(() => ({ ...localStorage }));
+    const keys: Record<string, string> = await first.page.evaluate(() => ({ ...localStorage }));
     await closeGame(first);
     expect(keys.qorvex_quizShown).toBe("true");
 

@@ -3,11 +3,13 @@
 // victory screen and the reset journey): each save is either written whole,
 // as with room to spare, or not at all, and the next start goes on from it
 // into the next level with its goals. A store of a journey's few keys whose
-// room is too small for what the start writes back: the levels won and the
-// settings still go in. And two settings saved one after the other (the
+// room is too small for what the start writes back: the levels won go in
+// with their score (from 1,000 characters free, on the level's own goals at
+// the next start), and the settings too. And two settings saved one after the other (the
 // menu's sound, then the language): each is stored when it has room of its
 // own, whatever the other did.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { StoredTexts } from "../../src/app/savedState";
 import { closeBrowser, closeGame, storage, tapSprite, type Game } from "./browser";
 import {
   finishedLevelStore, openStopped, playUntilLeft, pressInto, sendToBackground, SPRITE, snapshot, waitForRest,
@@ -27,7 +29,7 @@ const SOUND = 9;
  * to carry, and the screen stored last: "play" when the level was won, or
  * "levelCompleted" after a pause on the completed screen.
  */
-function completedAt(level: number, screen: string): Record<string, string> {
+function completedAt(level: number, screen: string): StoredTexts {
   return {
     ...finishedLevelStore(level, { tiles: level > 24, keys: true }),
     qorvex_gameSection_Play_LevelInProgress: "true", qorvex_scoringTotal: "4321", qorvex_scoringHighscore: "99",
@@ -38,7 +40,7 @@ function completedAt(level: number, screen: string): Record<string, string> {
 const CASES = [9, 69].flatMap((level) => ["levelCompleted", "play"].map((screen) => [level, screen] as const));
 const name = (level: number, screen: string) => `${level} ${screen}`;
 
-async function open(entries: Record<string, string>, initScript?: string): Promise<{ g: Game; errors: () => string[] }> {
+async function open(entries: StoredTexts, initScript?: string): Promise<{ g: Game; errors: () => string[] }> {
   const g = await openStopped({ ...SIZE, storage: entries, query: SEED, initScript });
   return { g, errors: watchErrors(g) };
 }
@@ -85,8 +87,11 @@ const BUTTON: Record<string, number> = {
   menu: SPRITE.menuPlay, levelIntro: SPRITE.introPlay,
 };
 
-/** From a start on the stored keys, by each screen's play button into the play screen. */
-async function startIntoPlay(entries: Record<string, string>): Promise<{ s: Snapshot; screens: string[]; errors: string[] }> {
+/** A level's goals as its record lays them out: the tiles to conquer and the keys to find. */
+interface Goals { conquest: number[]; keys: number }
+
+/** From a start on the stored keys, by each screen's play button into the play screen; with the goals of the level reached. */
+async function startIntoPlay(entries: StoredTexts): Promise<{ s: Snapshot; screens: string[]; errors: string[]; record: Goals }> {
   const { g, errors } = await open(entries);
   let s = await waitForRest(g, 5000);
   const screens = [String(s.section)];
@@ -97,7 +102,12 @@ async function startIntoPlay(entries: Record<string, string>): Promise<{ s: Snap
   }
   // A level that can be played: its goals laid out, the board live, not won before a move.
   s = await snapshot(g);
-  const out = { s, screens, errors: errors() };
+  const record = await g.page.evaluate((level) => {
+    const w = window as unknown as { qorvex_data: { data_levels(): { info: { board_ConquestTiles: number[]; findObject: number }[] } } };
+    const r = w.qorvex_data.data_levels().info[level - 1];
+    return { conquest: [...r.board_ConquestTiles], keys: r.findObject };
+  }, s.level);
+  const out = { s, screens, errors: errors(), record };
   await closeGame(g);
   return out;
 }
@@ -195,7 +205,7 @@ describe.concurrent("a nearly full store, a journey's few keys or every key", ()
   const FEW = {
     qorvex_version: "1.0.0", qorvex_scoringLevel: "9", qorvex_currentSection: "levelIntro",
     qorvex_soundOn: "true", qorvex_matchVariables_quiz_active: "false",
-  };
+  } satisfies StoredTexts;
 
   /** Every key, as a start with room to spare writes them: a returning player's store. */
   let whole: Record<string, string> = {};
@@ -207,8 +217,10 @@ describe.concurrent("a nearly full store, a journey's few keys or every key", ()
     expect(Object.keys(whole)).toHaveLength(42);
   }, 60_000);
 
-  it.each([["few", 2000], ["few", 4000], ["few", 5000], ["every", 16], ["every", 256]] as const)(
-    "with %s keys and %i characters free, two levels won and a pause leave the level reached stored", async (keys, free) => {
+  it.each([
+    ["few", 1000], ["few", 2000], ["few", 3000], ["few", 4000], ["few", 5000], ["every", 16], ["every", 256],
+  ] as const)(
+    "with %s keys and %i characters free, two levels won and a pause leave the level reached stored with its score", async (keys, free) => {
       const stored = keys === "few" ? FEW : whole;
       const { g, errors } = await open(stored, fillFirst(free));
       let s = await waitForRest(g, 5000);
@@ -222,9 +234,15 @@ describe.concurrent("a nearly full store, a journey's few keys or every key", ()
         if (level === 9) await pressInto(g, SPRITE.progressPlay, "levelIntro");
       }
       expect(s.level).toBe(11);
+      const shown = { total: s.total, highscore: s.highscore, treasures: s.treasures };
+      expect(shown.total).toBeGreaterThan(0);
       await sendToBackground(g);
       const left = await kept(g);
-      expect([left.qorvex_scoringLevel, left.qorvex_currentSection]).toEqual(["11", "progress"]);
+      // The level reached goes with its score, the high score and the treasures.
+      expect([
+        left.qorvex_scoringLevel, left.qorvex_currentSection,
+        left.qorvex_scoringTotal, left.qorvex_scoringHighscore, left.qorvex_scoringTreasures,
+      ]).toEqual(["11", "progress", String(shown.total), String(shown.highscore), String(shown.treasures)]);
       // What the start wrote back to the few (the quiz order alone is 3,809 characters) found no room, and took none.
       expect(started).toEqual(stored);
       expect(errors()).toEqual([]);
@@ -232,6 +250,10 @@ describe.concurrent("a nearly full store, a journey's few keys or every key", ()
 
       const next = await startIntoPlay(left);
       expect([next.screens[0], next.screens.at(-1), next.s.level, next.errors]).toEqual(["progress", "play", 11, []]);
+      expect({ total: next.s.total, highscore: next.s.highscore, treasures: next.s.treasures }).toEqual(shown);
+      // Level 11 is played on its own goals, laid out whole, before a move.
+      expect([next.s.conquest, next.s.keys.filter((k) => k === 1).length, next.s.findObject, next.s.inputLive])
+        .toEqual([next.record.conquest, next.record.keys, next.record.keys, true]);
     },
     240_000,
   );

@@ -3,6 +3,7 @@
 // move through the board (and the quiz panel), and tells a board at rest.
 // Its own checks are in journeyDriver.e2e.ts.
 import { expect } from "vitest";
+import type { StoredTexts } from "../../src/app/savedState";
 import { advance, openGame, pageErrors, reload, tap, tapSprite, drag, type Game, type GameOptions } from "./browser";
 
 export interface Area { x: number; y: number; width: number; height: number }
@@ -58,7 +59,7 @@ export async function openRestartable(opts: GameOptions): Promise<Game> {
 }
 
 /** Replaces the stored state of a page opened by `openRestartable` before the next load's scripts run, and reloads. */
-export async function restartWith(g: Game, entries: Record<string, string>): Promise<void> {
+export async function restartWith(g: Game, entries: StoredTexts): Promise<void> {
   await g.page.evaluate((e) => sessionStorage.setItem("__next", JSON.stringify(e)), entries);
   await reload(g);
 }
@@ -257,7 +258,7 @@ export async function waitForRest(g: Game, maxMs = 30_000): Promise<Snapshot> {
 }
 
 /** Storage of a finished level on its level-completed screen, with the goal flags an earlier level left, the quiz off. */
-export function finishedLevelStore(level: number, flags: { tiles: boolean; keys: boolean }): Record<string, string> {
+export function finishedLevelStore(level: number, flags: { tiles: boolean; keys: boolean }): StoredTexts {
   return {
     qorvex_version: "1.0.0", qorvex_currentSection: "levelCompleted", qorvex_scoringLevel: String(level),
     qorvex_gameSection_Play_LevelInProgress: "false", qorvex_matchVariables_quiz_active: "false", qorvex_soundOn: "false",
@@ -314,7 +315,7 @@ export async function textMismatch(g: Game, reference: Game, area: Area, text: s
 }
 
 /** Storage of level 1 in progress, in English, the sound off: its one key under cell `key`, the quiz on or off. */
-export function levelOneStore(key: number, quizOn: boolean): Record<string, string> {
+export function levelOneStore(key: number, quizOn: boolean): StoredTexts {
   const keys = new Array<number>(64).fill(0);
   keys[key] = 1;
   return {
@@ -326,7 +327,7 @@ export function levelOneStore(key: number, quizOn: boolean): Record<string, stri
 }
 
 /** Level 1 in progress with the quiz on, its key under the last cell, far from the first moves. */
-export const quizPlayStore = (): Record<string, string> => levelOneStore(63, true);
+export const quizPlayStore = (): StoredTexts => levelOneStore(63, true);
 
 /** Makes the swap of two cells, by tap-tap or by a drag; the clock does not move. */
 export async function swapCells(g: Game, s: Snapshot, pick: Swap, byDrag = false): Promise<void> {

@@ -2,6 +2,7 @@
 // once left a player stuck or set back, and plays on until the level
 // completes, the victory screen shows, or the stored progress is seen intact.
 import { afterAll, describe, expect, it, vi } from "vitest";
+import type { StoredTexts } from "../../src/app/savedState";
 import { advance, closeBrowser, closeGame, openSecondTab, pixel, reload, screenshot, tapSprite, type Game } from "./browser";
 import {
   openStopped, playMove, playUntilLeft, restFaults, sendToBackground, snapshot, SPRITE, swapBest, waitForRest, watchErrors,
@@ -41,7 +42,7 @@ async function openForCases(seed: number): Promise<{ g: Game; errors: () => stri
   return { g, errors: watchErrors(g) };
 }
 
-async function startWith(g: Game, entries: Record<string, string>, spoil: Spoil = "none"): Promise<Snapshot> {
+async function startWith(g: Game, entries: StoredTexts, spoil: Spoil = "none"): Promise<Snapshot> {
   await g.page.evaluate(([e, s]) => {
     sessionStorage.setItem("__next", JSON.stringify(e));
     sessionStorage.setItem("__spoil", s);
@@ -65,12 +66,12 @@ const list = (v: readonly number[]) => v.join(",");
 const cells = (value: number, at: Record<number, number>) => list(Array.from({ length: 64 }, (_, i) => at[i] ?? value));
 
 /** Level 3 in play: one object hidden under the bottom row, the quiz off. */
-const LEVEL_3_IN_PLAY: Record<string, string> = {
+const LEVEL_3_IN_PLAY = {
   qorvex_version: "1.0.0", qorvex_scoringLevel: "3", qorvex_currentSection: "play",
   qorvex_gameSection_Play_LevelInProgress: "true", qorvex_matchVariables_quiz_active: "false", qorvex_soundOn: "false",
   qorvex_matchBoardGems: list(RESTING), qorvex_match_findObject_board: cells(0, { 59: 1 }), qorvex_match_findObject: "1",
   qorvex_match_mode_findObject: "true", qorvex_scoringTotal: "5000",
-};
+} satisfies StoredTexts;
 
 async function untilLevelCompleted(g: Game, s: Snapshot): Promise<string[]> {
   const { last, moves, faults } = await playUntilLeft(g, s, 80);
@@ -97,6 +98,34 @@ describe.concurrent("the level after the last is the journey's end", () => {
     expect([again.section, again.level, again.treasures]).toEqual(["menu", 1, 1]);
     await tapSprite(g, SPRITE.menuPlay);
     expect((await waitForRest(g, 5000)).section).toBe("levelIntro");
+    expect(errors()).toEqual([]);
+    await closeGame(g);
+  });
+
+  it("level 70 over a level in play whose board still hides a key: the new journey's level 1 hides as many keys as its counter says", async () => {
+    const { g, errors } = await openForCases(3);
+    const s = await startWith(g, { ...LEVEL_3_IN_PLAY, qorvex_scoringLevel: "70" });
+    expect(s.section).toBe("victory");
+    await tapSprite(g, SPRITE.victoryPlay);
+    const hidden = (x: Snapshot) => [x.level, x.keys.filter((k) => k === 1).length, x.findObject, x.tiles.every((t) => t === 0)];
+    const intoPlay = async () => {
+      expect((await waitForRest(g, 5000)).section).toBe("menu");
+      await tapSprite(g, SPRITE.menuPlay);
+      expect((await waitForRest(g, 5000)).section).toBe("levelIntro");
+      await tapSprite(g, SPRITE.introPlay);
+      const play = await waitForRest(g, 5000);
+      expect(play.section).toBe("play");
+      return play;
+    };
+    // Level 1 hides one key.
+    expect(hidden(await intoPlay())).toEqual([1, 1, 1, true]);
+    // And so it does from the store, the app closed on the menu the victory screen led to.
+    await startWith(g, { ...LEVEL_3_IN_PLAY, qorvex_scoringLevel: "70" });
+    await tapSprite(g, SPRITE.victoryPlay);
+    await waitForRest(g, 5000);
+    await sendToBackground(g);
+    await reload(g);
+    expect(hidden(await intoPlay())).toEqual([1, 1, 1, true]);
     expect(errors()).toEqual([]);
     await closeGame(g);
   });
@@ -177,7 +206,7 @@ describe.concurrent("storage that cannot be written, or cannot be read", () => {
 });
 
 describe.concurrent("boards and questions that resume", () => {
-  const CASES: [string, Record<string, string>, (s: Snapshot) => void][] = [
+  const CASES: [string, StoredTexts, (s: Snapshot) => void][] = [
     ["a board of ten pieces, no combination marked", { qorvex_matchBoardGems: list(RESTING.slice(0, 10)) }, () => {}],
     ["a board with four rows of empty cells, no combination marked", { qorvex_matchBoardGems: list(RESTING.map((g, i) => (i >= 16 && i < 48 ? 0 : g))) }, () => {}],
     [

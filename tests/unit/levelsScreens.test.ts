@@ -5,7 +5,7 @@
 // whose level has no record.
 import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
 import "./fixtures/canvasStandIn";
-import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
+import { fixture_MemoryStorage, fixture_StoreWithRoom } from "./fixtures/memoryStorage";
 
 
 import "../../src/app/loading";
@@ -22,6 +22,10 @@ import { timer_UseScheduler } from "../../src/platform/timers";
 import { random_Seed } from "../../src/platform/random";
 import { SECTION_SHOW } from "../../src/screens/sections";
 import { level_Record } from "../../src/app/levels";
+import { loadSavedData, type StoredTexts } from "../../src/app/savedState";
+import "../../src/quiz/order";
+import { startup_SettleStoredState } from "../../src/startup/settle";
+import { VICTORY_CONTROLS } from "../../src/screens/victory/victory";
 import { levelIntro_Handle_Pause, levelIntro_Show } from "../../src/screens/levelIntro/levelIntro";
 import {
   levelCompleted_Handle_Pause, levelCompleted_Handle_WindowResize, levelCompleted_Show,
@@ -347,6 +351,84 @@ describe("level completed", () => {
       "qorvex_match_findObject_tileState", "qorvex_currentSection",
     ]);
     expect([stored.get("qorvex_scoringLevel"), stored.get("qorvex_currentSection")]).toEqual(["7", "levelCompleted"]);
+  });
+});
+
+describe("leaving a level on a nearly full store", () => {
+  // As an older or partly cleared store holds: the level, the screen, the sound and the quiz switch.
+  const FEW = {
+    qorvex_version: "1.0.0", qorvex_scoringLevel: "9", qorvex_currentSection: "levelCompleted",
+    qorvex_soundOn: "false", qorvex_matchVariables_quiz_active: "false",
+  } satisfies StoredTexts;
+  /** Every key, as a start with room to spare writes them over the few. */
+  function everyKey(): StoredTexts {
+    const roomy = fixture_MemoryStorage();
+    for (const [k, v] of Object.entries(FEW)) roomy.set(k, v);
+    loadSavedData();
+    return Object.fromEntries(roomy);
+  }
+  const start = () => {
+    loadSavedData();
+    startup_SettleStoredState();
+  };
+  const journey = () => [mv.scoring.level, mv.scoring.total, mv.scoring.highscore, mv.scoring.treasures, gs.currentSectionName()];
+
+  /** Level 33's tiles to conquer stored as its intro laid them out, over the few keys. */
+  const goalsOf33 = (): StoredTexts => {
+    const tiles = level_Record(33)!.board_ConquestTiles;
+    return {
+      ...FEW, qorvex_scoringLevel: "33", qorvex_matchBoardConquestTiles: tiles.join(","),
+      qorvex_matchConquestTiles: String(tiles.filter((v) => v === 4).length), qorvex_match_mode_conquestTiles: "true",
+    };
+  };
+
+  // The start's write-back of the absent keys (the quiz order alone is 3,809 characters) has no room on the few.
+  it.each([["few", 9, 1000], ["few", 9, 3000], ["few", 9, 5000], ["every", 9, 16], ["a level's goals and few", 33, 600]] as const)(
+    "with %s keys at level %i and %i characters free, the next level is stored with its score, and the next start lays out its own goals",
+    (keys, level, free) => {
+      const { stored } = fixture_StoreWithRoom(keys === "few" ? FEW : keys === "every" ? everyKey() : goalsOf33(), free);
+      start();
+      expect(mv.scoring.level).toBe(level);
+      Object.assign(mv.scoring, { total: 1030, highscore: 4000, treasures: 2 });
+      open("levelCompleted", level);
+      tap(inside(48));
+      const next = level + 1;
+      expect([...journey(), shown]).toEqual([next, 1030, 4000, 2, "progress", ["progress"]]);
+      const keysOf = ["qorvex_scoringLevel", "qorvex_scoringTotal", "qorvex_scoringHighscore", "qorvex_scoringTreasures", "qorvex_currentSection"];
+      expect(keysOf.map((k) => stored.get(k))).toEqual([String(next), "1030", "4000", "2", "progress"]);
+
+      Object.assign(mv.scoring, { level: 1, total: 0, highscore: 0, treasures: 0 });
+      start();
+      expect(journey()).toEqual([next, 1030, 4000, 2, "progress"]);
+      gs.setCurrentSection("levelIntro");
+      levelIntro_Show();
+      const record = level_Record(next)!;
+      const m = mv.match;
+      expect([m.board_ConquestTiles, m.conquestTiles, m.findObject_board.filter((v) => v === 1).length, m.findObject])
+        .toEqual([record.board_ConquestTiles, record.board_ConquestTiles.filter((v) => v === 4).length, record.findObject, record.findObject]);
+      expect([...m.findObject_tileState, ...m.boardCombinations].every((v) => v === 0)).toBe(true);
+    },
+  );
+
+  it("with few keys and 1,000 characters free, the journey's end and the new journey are each stored with their counters", () => {
+    const { stored } = fixture_StoreWithRoom({ ...FEW, qorvex_scoringLevel: "69" }, 1000);
+    start();
+    Object.assign(mv.scoring, { total: 5000, highscore: 4000, treasures: 2 });
+    open("levelCompleted", 69);
+    tap(inside(48));
+    const keysOf = ["qorvex_scoringLevel", "qorvex_scoringTotal", "qorvex_scoringHighscore", "qorvex_scoringTreasures", "qorvex_currentSection"];
+    expect(keysOf.map((k) => stored.get(k))).toEqual(["70", "5000", "4000", "2", "victory"]);
+    // The victory screen's Play: the total folded into the best, a treasure counted, level 1.
+    start();
+    expect(journey()).toEqual([70, 5000, 4000, 2, "victory"]);
+    VICTORY_CONTROLS.controls[0].action();
+    expect(keysOf.map((k) => stored.get(k))).toEqual(["1", "0", "5000", "3", "menu"]);
+    start();
+    expect(journey()).toEqual([1, 0, 5000, 3, "menu"]);
+    gs.setCurrentSection("levelIntro");
+    levelIntro_Show();
+    const keys = level_Record(1)!.findObject;
+    expect([mv.match.findObject_board.filter((v) => v === 1).length, mv.match.findObject]).toEqual([keys, keys]);
   });
 });
 

@@ -2,7 +2,7 @@
 // board engine and the real saved-state load: the next entry to play must
 // finish the move and leave a full board at rest, the goals consistent and
 // the score never lower than it was.
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 
 import "./fixtures/canvasStandIn";
 import { fixture_HandClock } from "./fixtures/handClock";
@@ -274,21 +274,49 @@ describe("a move after a board at rest counts from empty tallies, however they w
 
 describe("step codes that no combination on the board explains, with no question open", () => {
   const every = (v: number) => new Array(64).fill(v).join(",");
-  // A step's codes stand only on the cells its combination marked, until its score pays them.
-  it.each<[string, Record<string, string>]>([
-    ["every tile conquered by a step", { qorvex_matchBoardConquestTiles: every(1) }],
-    ["every tile just opened", { qorvex_match_findObject_tileState: every(2) }],
-    ["every key just found", { qorvex_match_findObject_board: every(-1), qorvex_match_findObject: "0" }],
-    ["one key just found under a counter of 0", { qorvex_match_findObject_board: every(0).replace(/^0/, "-1"), qorvex_match_findObject: "0" }],
-  ])("%s pays nothing at the start, at combo 6, and the board goes on at rest", (_what, stored) => {
+  const LISTS = {
+    qorvex_matchBoardConquestTiles: () => mv.match.board_ConquestTiles,
+    qorvex_match_findObject_tileState: () => mv.match.findObject_tileState,
+    qorvex_match_findObject_board: () => mv.match.findObject_board,
+  };
+  type ListKey = keyof typeof LISTS;
+  // A store that holds every key: no start of these draws a default from the random source.
+  beforeAll(() => loadSavedData());
+
+  /** A start on the stored keys at combo 6: what it leaves at rest, and what the first move then earns. */
+  function startAndMove(seed: number, stored: Partial<Record<ListKey | "qorvex_match_findObject", string>>) {
+    clock.reset();
+    play_ResetTurnState();
+    startLevel(seed, false, 6);
+    fixture_CloseAndResume(clock, () => { for (const [k, v] of Object.entries(stored)) store.set(k, v); });
+    run(20000);
+    fixture_ExpectBoardAtRest();
+    const lists = Object.fromEntries(Object.entries(LISTS).map(([k, list]) => [k, list().join(",")]));
+    const start = { total: mv.scoring.total, combo: mv.scoring.combo, lists };
+    for (const cell of fixture_ValidSwap()!) {
+      qorvex.mousedown(fixture_CellCentre(cell));
+      qorvex.mouseup(fixture_CellCentre(cell));
+    }
+    run(20000);
+    return { start, points: mv.scoring.total - start.total };
+  }
+
+  // A step's codes stand only on the cells its combination marked, until its
+  // score pays them; with none marked they stand as paid (a key found, a tile
+  // opened or conquered), so no later move pays for them again.
+  it.each<[string, Partial<Record<ListKey | "qorvex_match_findObject", string>>, Partial<Record<ListKey, string>>]>([
+    ["every tile conquered by a step", { qorvex_matchBoardConquestTiles: every(1) }, { qorvex_matchBoardConquestTiles: every(0) }],
+    ["every tile just opened", { qorvex_match_findObject_tileState: every(2) }, { qorvex_match_findObject_tileState: every(1) }],
+    ["every key just found", { qorvex_match_findObject_board: every(-1), qorvex_match_findObject: "0" }, { qorvex_match_findObject_board: every(0) }],
+    ["one key just found under a counter of 0", { qorvex_match_findObject_board: every(0).replace(/^0/, "-1"), qorvex_match_findObject: "0" }, { qorvex_match_findObject_board: every(0) }],
+  ])("%s pays nothing at the start, at combo 6, and the board goes on at rest with those cells paid", (_what, stored, paid) => {
     for (const seed of [1, 2]) {
-      clock.reset();
-      play_ResetTurnState();
-      startLevel(seed, false, 6);
-      fixture_CloseAndResume(clock, () => { for (const [k, v] of Object.entries(stored)) store.set(k, v); });
-      run(20000);
-      fixture_ExpectBoardAtRest();
-      expect([seed, mv.scoring.total, mv.scoring.combo]).toEqual([seed, 0, 6]);
+      const resumed = startAndMove(seed, stored);
+      expect([seed, resumed.start.total, resumed.start.combo]).toEqual([seed, 0, 6]);
+      for (const [key, text] of Object.entries(paid)) expect([seed, key, resumed.start.lists[key]]).toEqual([seed, key, text]);
+      // A further move on those cells earns what it earns where they were stored paid.
+      const plain = startAndMove(seed, { ...stored, ...paid });
+      expect([seed, resumed.points]).toEqual([seed, plain.points]);
     }
   });
 });

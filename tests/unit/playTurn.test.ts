@@ -759,7 +759,7 @@ describe("the play screen's save list", () => {
   it("writes its 29 keys in order on hide", () => {
     writes = [];
     play_Hide();
-    expect(writes).toEqual(PLAY_SAVE_LIST.map(([, key]) => key));
+    expect(writes).toEqual(PLAY_SAVE_LIST);
     expect(writes).toHaveLength(29);
     expect(stored.get("qorvex_quizShown")).toBe("false");
     expect(stored.get("qorvex_matchBoardGems")?.split(",")).toHaveLength(64);

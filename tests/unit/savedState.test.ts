@@ -107,15 +107,18 @@ async function fresh(): Promise<FakeStorage> {
   return store;
 }
 
+/** Stored texts to put in place of a first start's; null takes a key away. */
+type Changes = Partial<Record<import("../../src/app/savedState").StoredKey, string | null>>;
+
 /** A first start, then a store holding what it wrote, with the given texts replaced. */
-async function storedWith(changes: Record<string, string | null>): Promise<FakeStorage> {
+async function storedWith(changes: Changes): Promise<FakeStorage> {
   const first = await fresh();
   m.saved.loadSavedData();
   const data = first.snapshot();
   const store = await fresh();
   for (const [k, v] of Object.entries(data)) store.data.set(k, v);
   for (const [k, v] of Object.entries(changes)) {
-    if (v === null) store.data.delete(k);
+    if (v === null || v === undefined) store.data.delete(k);
     else store.data.set(k, v);
   }
   return store;
@@ -136,7 +139,7 @@ describe("first start with empty storage", () => {
     expect(m.saved.SAVED_KEYS).toHaveLength(42);
     expect(Object.keys(store.snapshot()).sort()).toEqual([...m.saved.SAVED_KEYS].sort());
     expect(store.writes).toHaveLength(42);
-    const fixed: Record<string, string> = {
+    const fixed: Changes = {
       qorvex_version: "1.0.0",
       qorvex_bookmarkPage: "0",
       qorvex_bookmarkTotalPages: "0",
@@ -381,7 +384,7 @@ describe("the quiz order is one unit", () => {
     expect(m.mv.quiz.sequence).toEqual(perm);
   });
 
-  const damaged: [string, Record<string, string | null>][] = [
+  const damaged: [string, Changes][] = [
     ["the sequence absent", { qorvex_quizSequence: null }],
     ["the answers empty", { qorvex_quizAnswersDataCodes: "" }],
     ["a sequence with a repeat", { qorvex_quizSequence: [0, ...perm.slice(1, 979), 0].join(",") }],
@@ -431,7 +434,7 @@ describe("stored versions", () => {
     expect(m.mv.match.boardGems.every((g) => g >= 1 && g <= 6)).toBe(true);
     // Not one saver touches the stored journey for the rest of the run.
     const owners: Record<string, Record<string, unknown>> = { gameSection: m.gs as never, gameParameters: m.gp as never, matchVariables: m.mv as never };
-    for (const key of m.saved.SAVED_KEYS.slice(1)) {
+    for (const key of m.saved.SAVED_FIELD_KEYS) {
       const [owner, name] = m.saved.SAVER_OF_KEY[key].split(".");
       (owners[owner][name] as () => void)();
     }
@@ -497,11 +500,11 @@ describe("savers", () => {
 
     const owners: Record<string, Record<string, unknown>> = { gameSection: gs as never, gameParameters: gp as never, matchVariables: mv as never };
     store.writes.length = 0;
-    for (const key of m.saved.SAVED_KEYS.slice(1)) {
+    for (const key of m.saved.SAVED_FIELD_KEYS) {
       const [owner, name] = m.saved.SAVER_OF_KEY[key].split(".");
       (owners[owner][name] as () => void)();
     }
-    expect([...store.writes].sort()).toEqual(m.saved.SAVED_KEYS.slice(1).sort());
+    expect([...store.writes].sort()).toEqual([...m.saved.SAVED_FIELD_KEYS].sort());
     expect(store.getItem("qorvex_matchBoardGems")?.split(",")[5]).toBe("36");
     expect(store.getItem("qorvex_soundOn")).toBe("false");
 

@@ -9,12 +9,14 @@ import "./fixtures/canvasStandIn";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
 import "../../src/app/settings";
 import { level_Record } from "../../src/app/levels";
-import { loadSavedData } from "../../src/app/savedState";
+import { loadSavedData, type StoredKey, type StoredTexts } from "../../src/app/savedState";
 import { qorvex_data } from "../../src/app/registry";
 import { matchCheckSwitch, matchSetupBoardCombinations, matchSetupBoardCombinationsStriped } from "../../src/match3/index";
 import "../../src/quiz/order";
 import { random_Seed } from "../../src/platform/random";
 import { startup_SettleStoredState } from "../../src/startup/settle";
+import { victory_ResetMatch } from "../../src/screens/victory/victory";
+import { levelIntro_loadFirstLevel } from "../../src/screens/levelIntro/levelIntro";
 
 const mv = qorvex_data.matchVariables();
 const gs = qorvex_data.gameSection();
@@ -29,10 +31,13 @@ beforeEach(() => {
   loadSavedData();
 });
 
+/** Stored texts to put in place of a first start's; null takes a key away. */
+type Changes = Partial<Record<StoredKey, string | null>>;
+
 /** A start from what a first start stored, with the given keys replaced. */
-function startWith(changes: Record<string, string | null>): void {
+function startWith(changes: Changes): void {
   for (const [k, v] of Object.entries(changes)) {
-    if (v === null) store.delete(k);
+    if (v === null || v === undefined) store.delete(k);
     else store.set(k, v);
   }
   writes.length = 0;
@@ -50,10 +55,10 @@ const LEVEL_40 = {
   qorvex_match_findObject_board: cells(0, { 40: 1 }),
   qorvex_match_findObject: "1", qorvex_matchConquestTiles: "3",
   qorvex_match_mode_conquestTiles: "true", qorvex_match_mode_findObject: "true",
-};
+} satisfies StoredTexts;
 
 describe("stored goals that disagree with the board", () => {
-  it.each<[string, Record<string, string | null>, { findObject: number; conquest: number; flags: [boolean, boolean] }]>([
+  it.each<[string, Changes, { findObject: number; conquest: number; flags: [boolean, boolean] }]>([
     ["as stored by play", {}, { findObject: 1, conquest: 3, flags: [true, true] }],
     ["a find flag holding junk", { qorvex_match_mode_findObject: "yes" }, { findObject: 1, conquest: 3, flags: [true, true] }],
     ["a find flag false over a hidden object", { qorvex_match_mode_findObject: "false" }, { findObject: 1, conquest: 3, flags: [true, true] }],
@@ -80,7 +85,7 @@ describe("stored goals that disagree with the board", () => {
 
   // Every stored flag pair on levels of each kind of goal, with goals left or all done.
   const FLAGS = [[false, false], [true, false], [false, true], [true, true]] as const;
-  const BOARDS: [string, Record<string, string>][] = [
+  const BOARDS: [string, StoredTexts][] = [
     ["level 40 with both goals left", {}],
     ["level 40 with both goals done", { qorvex_matchBoardConquestTiles: cells(0, { 27: 1 }), qorvex_match_findObject_board: cells(0) }],
     ["level 34 (tiles only) with tiles left", { qorvex_scoringLevel: "34", qorvex_match_findObject_board: cells(0) }],
@@ -115,6 +120,22 @@ describe("the level after the last", () => {
     expect(gs.currentSectionName()).toBe("menu");
     expect(store.get("qorvex_currentSection")).toBe("menu");
     expect(mv.scoring.treasures).toBe(1);
+  });
+
+  // The new journey's first level is laid out over the board as the victory screen leaves it.
+  it.each<[string, StoredTexts]>([
+    ["a key hidden", { qorvex_match_findObject_board: cells(0, { 40: 1 }), qorvex_match_findObject: "1" }],
+    ["a key just found and a tile just opened", { qorvex_match_findObject_board: cells(0, { 40: -1 }), qorvex_match_findObject_tileState: cells(0, { 41: 2 }) }],
+    ["tiles opened", { qorvex_match_findObject_tileState: cells(1) }],
+  ])("stored over a level in play with %s, its Play starts a level 1 that hides as many keys as its counter says", (_what, board) => {
+    startWith({ ...LEVEL_40, ...board, qorvex_scoringLevel: "70" });
+    expect(gs.currentSectionName()).toBe("victory");
+    victory_ResetMatch();
+    levelIntro_loadFirstLevel();
+    const m = mv.match;
+    const keys = level_Record(1)!.findObject;
+    expect([mv.scoring.level, count(m.findObject_board, 1), m.findObject]).toEqual([1, keys, keys]);
+    expect([...m.findObject_board.filter((v) => v !== 1), ...m.findObject_tileState].every((v) => v === 0)).toBe(true);
   });
 
   it("level 69 itself resumes where it was", () => {
@@ -193,17 +214,22 @@ describe("an open question", () => {
   };
 
   // A question stands open on the play screen and its pause, and on the menu's
-  // screens the pause's home button leads to; no other screen is left with one.
+  // screens the pause's home button leads to (the album's two with the
+  // bookmark their pause stores); no other screen is left with one.
+  const ALBUM_PAGE = { qorvex_bookmarkPage: "3", qorvex_bookmarkTotalPages: "8" };
+  const PICTURE_PAGE = { qorvex_bookmarkPage: "12", qorvex_bookmarkTotalPages: "69" };
   it.each([
-    ["play", true], ["pause", true], ["menu", true], ["language", true],
-    ["levelCompleted", false], ["progress", false], ["levelIntro", false], ["shuffling", false], ["victory", false],
-  ] as const)("stored under the section %s is kept: %s", (section, kept) => {
+    ["play", true, {}], ["pause", true, {}], ["menu", true, {}], ["language", true, {}],
+    ["album", true, ALBUM_PAGE], ["albumPicture", true, PICTURE_PAGE],
+    ["levelCompleted", false, {}], ["progress", false, {}], ["levelIntro", false, {}], ["shuffling", false, {}], ["victory", false, {}],
+  ] as const)("stored under the section %s is kept: %s", (section, kept, bookmark) => {
     // The victory screen stands at the level after the last.
     const level: Record<string, string> = section === "victory" ? { qorvex_scoringLevel: "70" } : {};
-    const asked: Record<string, string> = { ...questionAsked(), qorvex_currentSection: section, ...level };
+    const asked: Record<string, string> = { ...questionAsked(), qorvex_currentSection: section, ...level, ...bookmark };
     startWith(asked);
     const m = mv.match;
-    expect([mv.quiz.shown, store.get("qorvex_quizShown")]).toEqual([kept, String(kept)]);
+    // The screen resumes as stored, and the question with it or not.
+    expect([gs.currentSectionName(), mv.quiz.shown, store.get("qorvex_quizShown")]).toEqual([section, kept, String(kept)]);
     if (kept) {
       expect(m.boardSpecials.join(",")).toBe(asked.qorvex_matchBoardSpecials);
       return;
@@ -284,7 +310,7 @@ describe("damaged goal and board keys", () => {
     return n;
   };
 
-  it.each<[string, Record<string, string>]>([
+  it.each<[string, StoredTexts]>([
     ["a conquest list of junk", { qorvex_matchBoardConquestTiles: "junk" }],
     ["a conquest list of two entries", { qorvex_matchBoardConquestTiles: "0,0" }],
     ["a conquest list of 65 entries", { qorvex_matchBoardConquestTiles: `${cells(0, { 0: 4 })},4` }],

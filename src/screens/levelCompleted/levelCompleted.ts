@@ -18,7 +18,6 @@ import { sound_play } from "../../app/sound";
 import { draw_SeparatorHorizontal } from "../../art/frames";
 import { draw_RoundedFrame, draw_RoundedRectangle } from "../../art/rounded";
 import { link_Open } from "../../platform/links";
-import { storage_Unit } from "../../platform/storage";
 import { portalScore_Submit } from "../../platform/portalScore";
 import {
   shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
@@ -30,15 +29,13 @@ import {
 } from "../album/albumPhotos";
 import { levelCompleted_drawPage, levelPages_ShowInsteadOfMissingLevel } from "../shared/levelPages";
 import { SECTION_SHOW } from "../sections";
-import { play_RunSavers } from "../play/playState";
+import { play_RunSavers, play_StoreLevelReached, type SaveList } from "../play/playState";
 import { screen_Context } from "../play/play";
 import {
   control_ClearMarks, control_Frame, control_Move, control_Press, control_Release, type ControlSet,
 } from "../levelIntro/levelControls";
 import { screen_AtPoint } from "../shared/screen";
 import { scene_Mapping } from "../../tileset/sceneMapping";
-
-type Saver = Parameters<typeof play_RunSavers>[0][number];
 
 const gs = () => qorvex_data.gameSection();
 const gp = () => qorvex_data.gameParameters();
@@ -71,22 +68,22 @@ export function levelCompleted_OpenLink(address: string): boolean {
 }
 
 /** What the screen stores when it is left or the app is paused, in this order. */
-export const LEVEL_COMPLETED_SAVE_LIST: readonly Saver[] = [
-  ["save_Play_LevelInProgress", "qorvex_gameSection_Play_LevelInProgress", () => gs().play.levelInProgress],
-  ["save_Match_CollectGemsAmount", "qorvex_matchCollectGemsAmount", () => mv().match.collectGemsAmount],
-  ["save_Match_CollectGemsType", "qorvex_matchCollectGemsType", () => mv().match.collectGemsType],
-  ["save_Match_ConquestTiles", "qorvex_matchConquestTiles", () => mv().match.conquestTiles],
-  ["save_Match_BoardCombinations", "qorvex_matchBoardCombinations", () => mv().match.boardCombinations],
-  ["save_Match_BoardConquestTiles", "qorvex_matchBoardConquestTiles", () => mv().match.board_ConquestTiles],
-  ["save_Match_BoardGems", "qorvex_matchBoardGems", () => mv().match.boardGems],
-  ["save_match_mode_collectGems", "qorvex_match_mode_collectGems", () => mv().match.mode.collectGems],
-  ["save_match_mode_conquestTiles", "qorvex_match_mode_conquestTiles", () => mv().match.mode.conquestTiles],
-  ["save_match_mode_findObject", "qorvex_match_mode_findObject", () => mv().match.mode.findObject],
-  ["save_Scoring_ConqueredTiles", "qorvex_scoringConqueredTiles", () => mv().scoring.conqueredTiles],
-  ["save_Scoring_Level", "qorvex_scoringLevel", () => mv().scoring.level],
-  ["save_match_findObject", "qorvex_match_findObject", () => mv().match.findObject],
-  ["save_match_findObject_board", "qorvex_match_findObject_board", () => mv().match.findObject_board],
-  ["save_match_findObject_tileState", "qorvex_match_findObject_tileState", () => mv().match.findObject_tileState],
+export const LEVEL_COMPLETED_SAVE_LIST: SaveList = [
+  "qorvex_gameSection_Play_LevelInProgress",
+  "qorvex_matchCollectGemsAmount",
+  "qorvex_matchCollectGemsType",
+  "qorvex_matchConquestTiles",
+  "qorvex_matchBoardCombinations",
+  "qorvex_matchBoardConquestTiles",
+  "qorvex_matchBoardGems",
+  "qorvex_match_mode_collectGems",
+  "qorvex_match_mode_conquestTiles",
+  "qorvex_match_mode_findObject",
+  "qorvex_scoringConqueredTiles",
+  "qorvex_scoringLevel",
+  "qorvex_match_findObject",
+  "qorvex_match_findObject_board",
+  "qorvex_match_findObject_tileState",
 ];
 
 // ---------------------------------------------------------------------------
@@ -217,15 +214,14 @@ export function levelCompleted_ResetLevel(): void {
 
 function goOn(): void {
   let next: "progress" | "victory" = "progress";
-  // The level just moved on and the screen that goes with it are stored as
-  // one unit: no start may find the next level under this screen, nor half
-  // of the level's keys, when the store has no room for them all.
-  storage_Unit(() => {
+  // The level just moved on, its score and the screen that goes with it are
+  // stored as one unit: no start may find the next level under this screen,
+  // nor half of the level's keys, when the store has no room for them all.
+  play_StoreLevelReached(() => {
     levelCompleted_Hide();
     next = mv().getScoringLevel() <= mv().scoring.LEVEL_TOTAL ? "progress" : "victory";
     gs().setCurrentSection(next);
-    gs().saveCurrentSection();
-  });
+  }, LEVEL_COMPLETED_SAVE_LIST);
   SECTION_SHOW[next]();
   sound_play("play");
 }

@@ -14,9 +14,7 @@ import {
 } from "../../tileset/layout";
 import { levelIntro_drawPage, levelPages_ShowInsteadOfMissingLevel } from "../shared/levelPages";
 import { SECTION_SHOW } from "../sections";
-import { play_RunSavers } from "../play/playState";
-
-export type Saver = Parameters<typeof play_RunSavers>[0][number];
+import { play_RunSavers, type SaveList } from "../play/playState";
 import { control_Frame, control_Move, control_Press, control_Release, type ControlSet } from "./levelControls";
 import { screen_AtPoint } from "../shared/screen";
 
@@ -33,14 +31,14 @@ export const SPRITE_SOCIAL_BADGE = 35;
 const draw = (n: number) => gs().getSpriteList().drawSimple(n);
 
 /** What the intro stores when it is left or the app is paused, in this order. */
-export const LEVEL_INTRO_SAVE_LIST: readonly Saver[] = [
-  ["save_Match_ConquestTiles", "qorvex_matchConquestTiles", () => mv().match.conquestTiles],
-  ["save_Match_BoardConquestTiles", "qorvex_matchBoardConquestTiles", () => mv().match.board_ConquestTiles],
-  ["save_match_mode_collectGems", "qorvex_match_mode_collectGems", () => mv().match.mode.collectGems],
-  ["save_match_mode_conquestTiles", "qorvex_match_mode_conquestTiles", () => mv().match.mode.conquestTiles],
-  ["save_match_mode_findObject", "qorvex_match_mode_findObject", () => mv().match.mode.findObject],
-  ["save_quiz_active", "qorvex_matchVariables_quiz_active", () => mv().quiz.active],
-  ["save_Scoring_ConqueredTiles", "qorvex_scoringConqueredTiles", () => mv().scoring.conqueredTiles],
+export const LEVEL_INTRO_SAVE_LIST: SaveList = [
+  "qorvex_matchConquestTiles",
+  "qorvex_matchBoardConquestTiles",
+  "qorvex_match_mode_collectGems",
+  "qorvex_match_mode_conquestTiles",
+  "qorvex_match_mode_findObject",
+  "qorvex_matchVariables_quiz_active",
+  "qorvex_scoringConqueredTiles",
 ];
 
 function quizAvailable(): boolean {

@@ -8,7 +8,6 @@ import { level_SetUpConquestTiles } from "../../app/levels";
 import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
 import { slots_Clear, slots_Set } from "../../app/slots";
-import { storage_Unit } from "../../platform/storage";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
 import {
   shared_DrawTileSet, shared_ResetInteractionSwitches, shared_SetupCanvas, shared_SetupSprites, shared_SetupSpritesSensibleAreas,
@@ -16,7 +15,7 @@ import {
 import { SECTION_SHOW } from "../sections";
 import { screen_Context, screen_Copy, screen_GlyphText } from "../play/play";
 import { playEngine } from "../play/playEngine";
-import { VICTORY_SAVE_LIST, play_LevelRecord, play_RunSavers } from "../play/playState";
+import { VICTORY_SAVE_LIST, play_LevelRecord, play_RunSavers, play_StoreLevelReached } from "../play/playState";
 import { screen_AtPoint } from "../shared/screen";
 
 const gs = () => qorvex_data.gameSection();
@@ -33,11 +32,10 @@ export const VICTORY_CONTROLS: ControlTable = {
         // The journey just reset and the screen that goes with it are stored
         // as one unit: no start may find the victory screen over level 1, nor
         // half of the reset journey, when the store has no room for it all.
-        storage_Unit(() => {
+        play_StoreLevelReached(() => {
           victory_Hide();
           gs().setCurrentSection("menu");
-          gs().saveCurrentSection();
-        });
+        }, VICTORY_SAVE_LIST);
         SECTION_SHOW.menu();
         playEngine.sound_play("play");
       },
