@@ -3,7 +3,8 @@
 //
 // - The journey's file: the level intro's maps and the progress pictures
 //   (src/data/journeyDrawings.ts), which the level intro, the progress
-//   screen and the pause overlay draw. Fetched as the page's script runs.
+//   screen and the pause overlay draw. Asked for right after the page's
+//   modules have run (queued as its script runs).
 // - The quiz's files: each state's detail map and flag
 //   (src/data/world/worldStatePieces.ts), which only a question draws; a
 //   file per state, and a file per group of 14 states
@@ -12,29 +13,36 @@
 //   a while, so that the journey's comes first: four files at a time, first
 //   the file of each state the current question and the quizzes in the
 //   other slots draw, then the groups, that of the state the quiz order
-//   needs soonest first, until every state is in.
+//   needs soonest first, until every state is in. A file whose requests
+//   hang gives up its place to the next (it is still asked, less and less
+//   often); a file that failed keeps its place while it waits to be asked
+//   again.
 //
 // The build writes every file from the generated data into one folder
-// (the `lateData` plugin of vite.config.ts; lateAddress.ts). A screen
-// waits for what it draws (its record in src/screens/sections.ts; a
-// question, for its own states): work that waits for a part asks for it,
-// and a part asked for is fetched at once in its own file beside the
-// others. Every file is fetched alike (src/platform/fetchFile.ts: a second
-// request beside one that brings nothing, never giving up one that brings
-// bytes, asking again after a failure), and its reader refuses data that
-// is not whole and usable. Whichever file brings a part first brings it.
+// (the `lateData` plugin of vite.config.ts; the names are in laterFiles.js,
+// the folder's address in lateAddress.ts). A screen waits for what it draws
+// (its record in src/screens/sections.ts; a question, for its own states):
+// work that waits for a part asks for it, and a part asked for is fetched
+// at once in its own file beside the others; when that file's requests
+// fail or hang, the group file that holds the part is asked too. Every
+// file is fetched alike (src/platform/fetchFile.ts: a second request
+// beside one that brings nothing, never giving up one that brings bytes,
+// asking again after a failure, less often each time; the bounds are in
+// src/platform/fetchBounds.js), and its reader refuses data that is not
+// whole and usable, down to each drawing's and each map's text. Whichever
+// file brings a part first brings it, and every file that brings nothing
+// more is cancelled at once.
 import { lazyEntries_FillWhenIdle } from "../app/lazyEntries";
 import { laterParts_Announce, laterParts_Arrived, laterParts_In, laterParts_QuizPart, type LaterPart } from "../app/laterParts";
 import { journeyDrawings_Fill, journeyDrawings_Read } from "../data/journeyDrawings";
 import { STATE_COUNT } from "../app/quizNumbering";
 import { STATE_GROUP_COUNT, stateFiles_GroupOf, stateFiles_GroupStates } from "../data/world/worldStateFiles";
 import { statePiece_Fill, statePiece_Read, stateGroup_Read } from "../data/world/worldStatePieces";
-import { fetchFile_Get, type FetchCounts } from "../platform/fetchFile";
+import { FILES_AT_ONCE } from "../platform/fetchBounds.js";
+import { fetchFile_Get, type FetchCounts, type Fetching } from "../platform/fetchFile";
 import { quiz_StatesAhead, quiz_StatesSoon } from "../quiz/prepare";
 import { LATER_FOLDER } from "./lateAddress";
-
-/** Files of the quiz's data fetched at once ahead of need; a part that work waits for is fetched beside them. */
-export const FILES_AT_ONCE = 4;
+import { LATER_JOURNEY_FILE, laterFiles_Group, laterFiles_State } from "./laterFiles.js";
 
 /** A file of the later data: its name in the folder, the parts it brings, and its reader, which gives what fills each part's stores. */
 interface LateFile {
@@ -44,14 +52,14 @@ interface LateFile {
 }
 
 const JOURNEY: LateFile = {
-  name: "journey.json", parts: ["journey"],
+  name: LATER_JOURNEY_FILE, parts: ["journey"],
   read: (text) => {
     const texts = journeyDrawings_Read(text);
     return new Map([["journey", () => journeyDrawings_Fill(texts)]]);
   },
 };
 const STATE_FILES: readonly LateFile[] = Array.from({ length: STATE_COUNT }, (_, state) => ({
-  name: `${state}.json`, parts: [laterParts_QuizPart(state)],
+  name: laterFiles_State(state), parts: [laterParts_QuizPart(state)],
   read: (text) => {
     const piece = statePiece_Read(state, text);
     return new Map([[laterParts_QuizPart(state), () => statePiece_Fill(state, piece)]]);
@@ -60,7 +68,7 @@ const STATE_FILES: readonly LateFile[] = Array.from({ length: STATE_COUNT }, (_,
 const GROUP_FILES: readonly LateFile[] = Array.from({ length: STATE_GROUP_COUNT }, (_, group) => {
   const states = stateFiles_GroupStates(group);
   return {
-    name: `g${group}.json`, parts: states.map(laterParts_QuizPart),
+    name: laterFiles_Group(group), parts: states.map(laterParts_QuizPart),
     read: (text) => {
       const pieces = stateGroup_Read(group, text);
       return new Map(states.map((state, k) => [laterParts_QuizPart(state), () => statePiece_Fill(state, pieces[k])]));
@@ -72,22 +80,29 @@ const QUIZ_PARTS = STATE_FILES.flatMap((file) => file.parts);
 /**
  * What the browser tests and the benchmark read: when the journey's file,
  * all the quiz's data and all the later data came; when each part came;
- * and each file's requests, by its name.
+ * each file's requests, and the longest read (and check) of its text in
+ * ms, by its name.
  */
 const stamps = globalThis as unknown as Record<string, number> & {
-  __lateIn?: Partial<Record<LaterPart, number>>; __lateFetches?: Record<string, FetchCounts>;
+  __lateIn?: Partial<Record<LaterPart, number>>; __lateFetches?: Record<string, FetchCounts>; __lateReadMs?: Record<string, number>;
 };
 const arrivals: Partial<Record<LaterPart, number>> = (stamps.__lateIn = {});
 const counts: Record<string, FetchCounts> = (stamps.__lateFetches = {});
+const reads: Record<string, number> = (stamps.__lateReadMs = {});
 
-/** Files asked for: each fetched until what it brings is in. */
-const asked = new Set<LateFile>();
+/** Files asked for, each fetched until what it brings is in. */
+const fetching = new Map<LateFile, Fetching>();
 /** Files of the quiz's data fetched ahead of need whose parts are not all in yet. */
 const ahead = new Set<LateFile>();
+/** Files asked for whose requests have failed or brought nothing for a while. */
+const troubled = new Set<LateFile>();
+/** Parts that work waits for, not in yet. */
+const waited = new Set<LaterPart>();
 let passDone = false;
 let journeySettled = false;
 
 const late_FileIn = (file: LateFile): boolean => laterParts_In(...file.parts);
+const late_OwnFile = (part: LaterPart): LateFile => (part === "journey" ? JOURNEY : STATE_FILES[QUIZ_PARTS.indexOf(part)]);
 
 /** What a file brought: the parts not in yet join their stores and are marked in; a part another file brought first is left as it is. */
 function late_Take(fills: ReadonlyMap<LaterPart, () => void>): void {
@@ -95,7 +110,10 @@ function late_Take(fills: ReadonlyMap<LaterPart, () => void>): void {
   for (const part of parts) fills.get(part)!();
   const now = performance.now();
   const inNow = (list: readonly LaterPart[]): boolean => list.every((part) => parts.includes(part) || laterParts_In(part));
-  for (const part of parts) arrivals[part] = now;
+  for (const part of parts) {
+    arrivals[part] = now;
+    waited.delete(part);
+  }
   if (parts.includes("journey")) stamps.__lateJourneyAt = now;
   if (parts.length && inNow(QUIZ_PARTS)) stamps.__lateQuizAt ??= now;
   if (parts.length && inNow(["journey", ...QUIZ_PARTS])) stamps.__lateDataAt ??= now;
@@ -104,50 +122,82 @@ function late_Take(fills: ReadonlyMap<LaterPart, () => void>): void {
   try {
     laterParts_Arrived(parts);
   } finally {
+    // A file that brings nothing more is cancelled now, not at its next step.
+    for (const [file, fetch] of fetching) {
+      if (!late_FileIn(file)) continue;
+      fetch.stop();
+      fetching.delete(file);
+    }
     late_FetchAhead();
   }
 }
 
 /** Fetches a file, once however often it is asked, until what it brings is in. */
 function late_Ask(file: LateFile): void {
-  if (asked.has(file) || late_FileIn(file)) return;
-  asked.add(file);
-  fetchFile_Get({
+  if (fetching.has(file) || late_FileIn(file)) return;
+  const read = (text: string): ReadonlyMap<LaterPart, () => void> => {
+    const from = performance.now();
+    try {
+      return file.read(text);
+    } finally {
+      reads[file.name] = Math.max(reads[file.name] ?? 0, performance.now() - from);
+    }
+  };
+  fetching.set(file, fetchFile_Get({
     address: (k) => `${LATER_FOLDER}${file.name}${k ? `?retry=${k}` : ""}`,
-    read: file.read,
+    read,
     done: (fills) => {
       if (file === JOURNEY) journeySettled = true;
       late_Take(fills);
     },
-    wanted: () => !late_FileIn(file),
-    troubled: () => {
-      if (file === JOURNEY) late_JourneySettled();
-    },
+    troubled: (hanging) => late_Troubled(file, hanging),
     counts: (counts[file.name] = { made: 0, answered: 0, failed: 0, cancelled: 0 }),
-  });
+  }));
 }
 
-/** Work waits for a part: its own file is fetched. */
-const late_AskPart = (part: LaterPart): void => late_Ask(part === "journey" ? JOURNEY : STATE_FILES[QUIZ_PARTS.indexOf(part)]);
+/** The group file that holds a quiz part too; none for the journey. */
+const late_OtherFile = (part: LaterPart): LateFile | null =>
+  part === "journey" ? null : GROUP_FILES[stateFiles_GroupOf(QUIZ_PARTS.indexOf(part))];
+
+/** A file's request failed or brings nothing: the parts that work waits for come by the group that holds them too, and a place ahead is freed. */
+function late_Troubled(file: LateFile, hanging: boolean): void {
+  troubled.add(file);
+  if (file === JOURNEY) late_JourneySettled();
+  for (const part of file.parts) {
+    const other = waited.has(part) && file === late_OwnFile(part) ? late_OtherFile(part) : null;
+    if (other) late_Ask(other);
+  }
+  if (hanging && ahead.has(file)) late_FetchAhead();
+}
+
+/** Work waits for a part: its own file is fetched, and the group that holds it too once that file has had trouble. */
+function late_AskPart(part: LaterPart): void {
+  waited.add(part);
+  const own = late_OwnFile(part);
+  late_Ask(own);
+  const other = troubled.has(own) ? late_OtherFile(part) : null;
+  if (other) late_Ask(other);
+}
 
 /**
  * Keeps a few files of the quiz's data coming until every state is in:
  * the states the current question and the other slots draw in files of
  * their own, then the groups, that of the state the quiz order draws
- * soonest first. A file that failed keeps its place while it waits to be
- * asked again.
+ * soonest first. A file whose requests hang does not hold a place; one
+ * that failed keeps its place while it waits to be asked again.
  */
 function late_FetchAhead(): void {
   if (!passDone || !journeySettled) return;
   for (const file of ahead) if (late_FileIn(file)) ahead.delete(file);
-  if (ahead.size >= FILES_AT_ONCE) return;
+  const holding = (): number => [...ahead].filter((file) => !fetching.get(file)?.hanging()).length;
+  if (holding() >= FILES_AT_ONCE) return;
   const groups = new Set([...quiz_StatesAhead().map(stateFiles_GroupOf), ...GROUP_FILES.keys()]);
   const order = [...quiz_StatesSoon().map((state) => STATE_FILES[state]), ...[...groups].map((group) => GROUP_FILES[group])];
   for (const file of order) {
-    if (asked.has(file) || late_FileIn(file)) continue;
+    if (fetching.has(file) || late_FileIn(file)) continue;
     ahead.add(file);
     late_Ask(file);
-    if (ahead.size >= FILES_AT_ONCE) return;
+    if (holding() >= FILES_AT_ONCE) return;
   }
 }
 
@@ -164,7 +214,7 @@ export function late_AfterPass(): void {
   late_FetchAhead();
 }
 
-/** Called as the page's script runs: the later parts are announced (work that waits for one asks for it), and the journey's file is fetched. */
+/** Called as the page's script runs: the later parts are announced (work that waits for one asks for it), and the journey's file is asked for once the page's modules have run. */
 export function late_Prepare(): void {
   laterParts_Announce(["journey", ...QUIZ_PARTS], late_AskPart);
   // Right after the page's modules have run: a request made while they still run costs a phone's main thread some 50 ms.

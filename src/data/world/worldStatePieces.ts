@@ -2,13 +2,13 @@
 // map and its flag, in a file of its own or in its group's file
 // (worldStateFiles.ts), JSON that the build writes from the generated data
 // (`statePieces_Files` in tools/world/pieces.ts, called by vite.config.ts).
-// A piece is read whole and usable, its flag decoded as it is read, or
-// refused; it joins the stores as the whole data would.
+// A piece is read whole and usable, its map's texts and its flag decoded as
+// it is read, or refused; it joins the stores as the whole data would.
 import { worldFlags_FillLazily } from "../../drawing/worldFlags";
 import { worldFlags_BuildFrom } from "./worldFlagDecode";
 import type { FlagData } from "./worldFlagData";
 import type { DetailMap } from "./worldMapDetailData";
-import { worldMaps_FillDetail } from "./worldMapDrawings";
+import { worldMaps_CheckDetail, worldMaps_FillDetail } from "./worldMapDrawings";
 import { STATE_COUNT } from "../../app/quizNumbering";
 import { STATE_GROUP_COUNT, stateFiles_GroupStates } from "./worldStateFiles";
 
@@ -39,9 +39,10 @@ function statePiece_Whole(p: unknown): p is StoredPiece {
     && Array.isArray(flag.palette) && flag.palette.every((c) => isNumbers(c, 4)) && isText(flag.shapes);
 }
 
-/** State `state`'s piece, its flag decoded; throws on a piece that is not whole or a flag that does not decode. */
+/** State `state`'s piece, its flag decoded; throws on a piece that is not whole, a map or a flag that does not decode. */
 function statePiece_Decode(state: number, stored: unknown): StatePiece {
   if (!statePiece_Whole(stored)) throw new Error(`state ${state}: its piece is not whole`);
+  worldMaps_CheckDetail(stored.map);
   return { map: stored.map, flag: worldFlags_BuildFrom(state, stored.flag) };
 }
 
