@@ -10,13 +10,22 @@ const COUNT = GFX_DRAWING_COUNT - GFX_LEVEL_INTRO_START;
 /** A list text in its compact form, or its JSON form. */
 const LIST_TEXT = /^(?:[?-~]+|\[[-\d.,e]*\])$/;
 
-/** The drawings' texts from the file's text; throws unless each is a list text that its drawing will read. */
-export function journeyDrawings_Read(text: string): string[] {
+/** The drawings' texts from the file's text; throws unless it holds a list text for each drawing (each one's own check is `journeyDrawings_Check`). */
+export function journeyDrawings_Parse(text: string): string[] {
   const texts: unknown = JSON.parse(text);
   if (!Array.isArray(texts) || texts.length !== COUNT || !texts.every((t) => typeof t === "string" && LIST_TEXT.test(t))) {
     throw new Error("the journey's drawings are not whole");
   }
-  for (const t of texts) listText_Check(t);
+  return texts;
+}
+
+/** Throws where a drawing's text breaks the rules its drawing reads it by ("bad list text"). */
+export const journeyDrawings_Check: (text: string) => void = listText_Check;
+
+/** The drawings' texts from the file's text, every one checked; throws unless each is a list text that its drawing will read. */
+export function journeyDrawings_Read(text: string): string[] {
+  const texts = journeyDrawings_Parse(text);
+  for (const t of texts) journeyDrawings_Check(t);
   return texts;
 }
 

@@ -22,8 +22,8 @@ export interface FetchCounts { made: number; answered: number; failed: number; c
 export interface FetchedFile<T> {
   /** The address of request `k`, the first 0; each one after it fresh. */
   address: (k: number) => string;
-  /** What the whole text holds; throws when it is not whole and usable. */
-  read: (text: string) => T;
+  /** What the whole text holds, now or once its check (which may take a few tasks) is done; throws, or rejects, when it is not whole and usable. */
+  read: (text: string) => T | Promise<T>;
   /** Runs once, with what the first whole answer held. */
   done: (value: T) => void;
   /** Runs when a request fails (`hanging` false) or brings nothing for its wait (true). */
@@ -95,9 +95,9 @@ export function fetchFile_Get<T>(file: FetchedFile<T>): Fetching {
   async function download(request: AbortController, body: ReadableStream<Uint8Array>): Promise<string> {
     const reader = body.getReader();
     const parts: Uint8Array[] = [];
-    let chunks = 0;
+    let chunks = 0, ended = false;
     const watch = (seen: number): void => timer_Once(FETCH_QUIET_MS, () => {
-      if (!live.has(request)) return;
+      if (!live.has(request) || ended) return;
       if (chunks === seen) failed(request);
       else watch(chunks);
     });
@@ -108,6 +108,7 @@ export function fetchFile_Get<T>(file: FetchedFile<T>): Fetching {
       chunks++;
       parts.push(value);
     }
+    ended = true;
     const whole = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
     let at = 0;
     for (const p of parts) {
@@ -137,9 +138,11 @@ export function fetchFile_Get<T>(file: FetchedFile<T>): Fetching {
         for (const other of [...live]) if (other !== request) cancel(other);
         return download(request, answer.body);
       })
-      .then((text) => {
+      .then(async (text) => {
         if (text === null || !live.has(request)) return null;
-        const value = file.read(text);
+        const value = await file.read(text);
+        // Stopped while its text was read: another file brought what it brings.
+        if (!live.has(request)) return null;
         live.delete(request);
         downloading = null;
         stop();

@@ -34,34 +34,71 @@
 // more is cancelled at once.
 import { lazyEntries_FillWhenIdle } from "../app/lazyEntries";
 import { laterParts_Announce, laterParts_Arrived, laterParts_In, laterParts_QuizPart, type LaterPart } from "../app/laterParts";
-import { journeyDrawings_Fill, journeyDrawings_Read } from "../data/journeyDrawings";
+import { journeyDrawings_Check, journeyDrawings_Fill, journeyDrawings_Parse } from "../data/journeyDrawings";
 import { STATE_COUNT } from "../app/quizNumbering";
 import { STATE_GROUP_COUNT, stateFiles_GroupOf, stateFiles_GroupStates } from "../data/world/worldStateFiles";
-import { statePiece_Fill, statePiece_Read, stateGroup_Read } from "../data/world/worldStatePieces";
+import { statePiece_Decode, statePiece_Fill, statePiece_Parse, stateGroup_Parse } from "../data/world/worldStatePieces";
 import { FILES_AT_ONCE } from "../platform/fetchBounds.js";
 import { fetchFile_Get, type FetchCounts, type Fetching } from "../platform/fetchFile";
+import { idle_Soon } from "../platform/idle";
 import { quiz_StatesAhead, quiz_StatesSoon } from "../quiz/prepare";
 import { LATER_FOLDER } from "./lateAddress";
 import { LATER_JOURNEY_FILE, laterFiles_Group, laterFiles_State } from "./laterFiles.js";
 
-/** A file of the later data: its name in the folder, the parts it brings, and its reader, which gives what fills each part's stores. */
+type Fills = ReadonlyMap<LaterPart, () => void>;
+
+/**
+ * A file of the later data: its name in the folder, the parts it brings,
+ * and its reader, which gives what fills each part's stores once its check
+ * has run, in tasks of its own, each of which it tells `took` the length of.
+ */
 interface LateFile {
   readonly name: string;
   readonly parts: readonly LaterPart[];
-  readonly read: (text: string) => ReadonlyMap<LaterPart, () => void>;
+  readonly read: (text: string, took: (ms: number) => void) => Promise<Fills>;
 }
 
+/** The longest a slice of a file's check runs on: each slice is a task of its own, so that the check makes no long task on a phone. */
+const CHECK_SLICE_MS = 8;
+
+/**
+ * Each of `items` through `check`, a slice at a time, each slice in a task
+ * of its own (`took` hears how long each ran): what each gave, in order, or
+ * the first error.
+ */
+function late_InSlices<T, R>(items: readonly T[], check: (item: T, k: number) => R, took: (ms: number) => void): Promise<R[]> {
+  return new Promise((done, fail) => {
+    const out: R[] = [];
+    const slice = (): void => {
+      const from = performance.now();
+      try {
+        while (out.length < items.length && performance.now() - from < CHECK_SLICE_MS) out.push(check(items[out.length], out.length));
+      } catch (error) {
+        fail(error);
+        return;
+      } finally {
+        took(performance.now() - from);
+      }
+      if (out.length < items.length) idle_Soon(slice);
+      else done(out);
+    };
+    idle_Soon(slice);
+  });
+}
+
+// Each file's text is parsed as it comes; its drawings' texts, or its states' maps and flags, are checked in slices.
 const JOURNEY: LateFile = {
   name: LATER_JOURNEY_FILE, parts: ["journey"],
-  read: (text) => {
-    const texts = journeyDrawings_Read(text);
+  read: async (text, took) => {
+    const texts = journeyDrawings_Parse(text);
+    await late_InSlices(texts, journeyDrawings_Check, took);
     return new Map([["journey", () => journeyDrawings_Fill(texts)]]);
   },
 };
 const STATE_FILES: readonly LateFile[] = Array.from({ length: STATE_COUNT }, (_, state) => ({
   name: laterFiles_State(state), parts: [laterParts_QuizPart(state)],
-  read: (text) => {
-    const piece = statePiece_Read(state, text);
+  read: async (text, took) => {
+    const [piece] = await late_InSlices([statePiece_Parse(state, text)], (stored) => statePiece_Decode(state, stored), took);
     return new Map([[laterParts_QuizPart(state), () => statePiece_Fill(state, piece)]]);
   },
 }));
@@ -69,8 +106,8 @@ const GROUP_FILES: readonly LateFile[] = Array.from({ length: STATE_GROUP_COUNT 
   const states = stateFiles_GroupStates(group);
   return {
     name: laterFiles_Group(group), parts: states.map(laterParts_QuizPart),
-    read: (text) => {
-      const pieces = stateGroup_Read(group, text);
+    read: async (text, took) => {
+      const pieces = await late_InSlices(stateGroup_Parse(group, text), (stored, k) => statePiece_Decode(states[k], stored), took);
       return new Map(states.map((state, k) => [laterParts_QuizPart(state), () => statePiece_Fill(state, pieces[k])]));
     },
   };
@@ -80,8 +117,8 @@ const QUIZ_PARTS = STATE_FILES.flatMap((file) => file.parts);
 /**
  * What the browser tests and the benchmark read: when the journey's file,
  * all the quiz's data and all the later data came; when each part came;
- * each file's requests, and the longest read (and check) of its text in
- * ms, by its name.
+ * each file's requests, and the longest task of reading (and checking) its
+ * text in ms, by its name.
  */
 const stamps = globalThis as unknown as Record<string, number> & {
   __lateIn?: Partial<Record<LaterPart, number>>; __lateFetches?: Record<string, FetchCounts>; __lateReadMs?: Record<string, number>;
@@ -105,7 +142,7 @@ const late_FileIn = (file: LateFile): boolean => laterParts_In(...file.parts);
 const late_OwnFile = (part: LaterPart): LateFile => (part === "journey" ? JOURNEY : STATE_FILES[QUIZ_PARTS.indexOf(part)]);
 
 /** What a file brought: the parts not in yet join their stores and are marked in; a part another file brought first is left as it is. */
-function late_Take(fills: ReadonlyMap<LaterPart, () => void>): void {
+function late_Take(fills: Fills): void {
   const parts = [...fills.keys()].filter((part) => !laterParts_In(part));
   for (const part of parts) fills.get(part)!();
   const now = performance.now();
@@ -135,12 +172,15 @@ function late_Take(fills: ReadonlyMap<LaterPart, () => void>): void {
 /** Fetches a file, once however often it is asked, until what it brings is in. */
 function late_Ask(file: LateFile): void {
   if (fetching.has(file) || late_FileIn(file)) return;
-  const read = (text: string): ReadonlyMap<LaterPart, () => void> => {
+  const took = (ms: number): void => {
+    reads[file.name] = Math.max(reads[file.name] ?? 0, ms);
+  };
+  const read = (text: string): Promise<Fills> => {
     const from = performance.now();
     try {
-      return file.read(text);
+      return file.read(text, took);
     } finally {
-      reads[file.name] = Math.max(reads[file.name] ?? 0, performance.now() - from);
+      took(performance.now() - from);
     }
   };
   fetching.set(file, fetchFile_Get({

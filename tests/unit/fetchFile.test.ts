@@ -303,3 +303,35 @@ describe("a download under way", () => {
     expect(f.got).toEqual(got);
   });
 });
+
+describe("a reader that takes a few tasks to check a text", () => {
+  it("the file is done only once the check is; nothing goes out meanwhile, however long; a refusal then is a failure like any", async () => {
+    const verdicts: ((whole: boolean) => void)[] = [];
+    const got: string[] = [];
+    const counts: FetchCounts = { made: 0, answered: 0, failed: 0, cancelled: 0 };
+    fetchFile_Get({
+      address: (k) => `/later/f.json${k ? `?retry=${k}` : ""}`,
+      read: (text) => new Promise<string>((ok, refuse) => { verdicts.push((whole) => (whole ? ok(text) : refuse(new Error("not whole")))); }),
+      done: (text) => got.push(text),
+      troubled: () => {},
+      counts,
+    });
+    answerWhole(requests[0]);
+    await run(0);
+    expect(verdicts).toHaveLength(1);
+    // Longer than any wait: no request beside it, and the finished download is not taken for a stalled one.
+    await run(2 * FETCH_RETRY_LONGEST_MS);
+    expect(requests).toHaveLength(1);
+    expect(counts).toEqual({ made: 1, answered: 1, failed: 0, cancelled: 0 });
+    verdicts[0](false);
+    await run(0);
+    expect(counts.failed).toBe(1);
+    await run(FETCH_RETRY_FIRST_MS);
+    expect(requests).toHaveLength(2);
+    answerWhole(requests[1], "whole again");
+    await run(0);
+    verdicts[1](true);
+    await run(0);
+    expect(got).toEqual(["whole again"]);
+  });
+});
