@@ -87,8 +87,8 @@ export function fetchFile_Get<T>(file: FetchedFile<T>): Fetching {
   const silent = (): void => {
     troubles++;
     hung = true;
-    file.troubled(true);
     ask();
+    file.troubled(true);
   };
 
   /** A download in progress: cancelled as failed once no byte came for a quiet spell. */
@@ -119,6 +119,7 @@ export function fetchFile_Get<T>(file: FetchedFile<T>): Fetching {
   }
 
   function ask(): void {
+    if (finished) return;
     // Two requests at most: the oldest gives way.
     if (live.size > 1) cancel([...live][0]);
     const request = new AbortController();
