@@ -61,10 +61,13 @@ interface LateFile {
 /** The longest a slice of a file's check runs on: each slice is a task of its own, so that the check makes no long task on a phone. */
 const CHECK_SLICE_MS = 8;
 
+/** Checks that wait for the start-up pass to have drawn its screen: before it, they would share the page's first moments with the menu's painting. */
+const afterPass: (() => void)[] = [];
+
 /**
  * Each of `items` through `check`, a slice at a time, each slice in a task
- * of its own (`took` hears how long each ran): what each gave, in order, or
- * the first error.
+ * of its own (`took` hears how long each ran), once the start-up pass is
+ * over: what each gave, in order, or the first error.
  */
 function late_InSlices<T, R>(items: readonly T[], check: (item: T, k: number) => R, took: (ms: number) => void): Promise<R[]> {
   return new Promise((done, fail) => {
@@ -82,7 +85,8 @@ function late_InSlices<T, R>(items: readonly T[], check: (item: T, k: number) =>
       if (out.length < items.length) idle_Soon(slice);
       else done(out);
     };
-    idle_Soon(slice);
+    if (passDone) idle_Soon(slice);
+    else afterPass.push(() => idle_Soon(slice));
   });
 }
 
@@ -251,6 +255,7 @@ function late_JourneySettled(): void {
 /** The start-up pass has drawn its screen: the quiz's data follows, once the journey's file has settled. */
 export function late_AfterPass(): void {
   passDone = true;
+  for (const check of afterPass.splice(0)) check();
   late_FetchAhead();
 }
 

@@ -61,16 +61,16 @@ afterEach(() => {
 
 const run = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
-/** A fresh page: the parts announced, the journey's file asked, the start-up pass done. */
-async function start(): Promise<typeof LaterParts> {
+/** A fresh page: the parts announced, the journey's file asked, the start-up pass done (unless `pass` is false: then it is the returned function). */
+async function start(pass = true): Promise<typeof LaterParts & { pass: () => void }> {
   vi.resetModules();
   const parts = await import("../../src/app/laterParts");
   const late = await import("../../src/startup/late");
   late.late_Prepare();
   await run(0);
-  late.late_AfterPass();
+  if (pass) late.late_AfterPass();
   await run(0);
-  return parts;
+  return { ...parts, pass: late.late_AfterPass };
 }
 
 /** Holds work until `parts` are in; true once it has run. */
@@ -119,6 +119,20 @@ describe("a later file with a broken text on its first answer", () => {
     const { qorvex_data } = await import("../../src/app/registry");
     if (part === "journey") for (let k = 69; k < 210; k++) expect(qorvex_data.data_gfx().getDesignerArrayAt(k)!.length).toBeGreaterThan(3);
     else expect(qorvex_data.worldMaps().getMap(199 + state)!.length).toBeGreaterThan(100);
+  });
+});
+
+describe("a file that comes before the start-up pass is over", () => {
+  it("is checked only once the pass has drawn its screen, and then counts as in", async () => {
+    network = () => "whole";
+    const later = await start(false);
+    await run(10_000);
+    expect(of("journey.json")).toHaveLength(1);
+    expect(later.laterParts_In("journey")).toBe(false);
+    later.pass();
+    await until(() => later.laterParts_In("journey"), 1000);
+    expect(later.laterParts_In("journey")).toBe(true);
+    expect(of("journey.json")).toHaveLength(1);
   });
 });
 
