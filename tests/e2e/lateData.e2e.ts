@@ -710,6 +710,54 @@ describe("a later file that does not come at once", () => {
   });
 });
 
+/**
+ * Every request of the files `dead` takes (by name, without ".json") never
+ * answered, the others passed; with `holdJourney`, the journey's first
+ * request held until released. Each file's requests by name, in order.
+ */
+function hanging(dead: (name: string) => boolean, holdJourney = false): Routed & { byName: Map<string, string[]> } {
+  const { urls, release, gate } = heldBack();
+  const byName = new Map<string, string[]>();
+  return {
+    urls, release, byName,
+    beforeOpen: (page) => page.route(LATER_FILE_ADDRESS, async (route) => {
+      const url = route.request().url();
+      const name = LATER_FILE_ADDRESS.exec(url)![1];
+      byName.set(name, [...(byName.get(name) ?? []), url]);
+      const file: Later = name === "journey" ? "journey" : /^\d+$/.test(name) ? `quiz:${Number(name)}` : "quizGroups";
+      urls[file].push(url);
+      if (name !== "journey") urls.quiz.push(url);
+      if (holdJourney && name === "journey" && urls.journey.length === 1) await gate;
+      // Never answered: the page closes with it pending.
+      return dead(name) ? new Promise<void>(() => {}) : pass(route);
+    }),
+  };
+}
+
+/** Until every request the game has made of the later files has reached the network. */
+async function routed(g: Game, r: { byName: Map<string, string[]> }): Promise<void> {
+  await expect.poll(async () => {
+    const made = await g.page.evaluate(() => Object.values((window as unknown as { __lateFetches: Record<string, Fetches> }).__lateFetches)
+      .reduce((n, f) => n + f.made, 0));
+    return made - [...r.byName.values()].reduce((n, list) => n + list.length, 0);
+  }, { interval: 50, timeout: 20_000 }).toBe(0);
+}
+
+/**
+ * Runs the game's clock a hedge's wait at a time, each step's requests on
+ * the network before the next: a request is given up no sooner than two
+ * waits after it is made, so none is given up before it is seen.
+ */
+async function advanceRouted(g: Game, r: { byName: Map<string, string[]> }, ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += FETCH_HEDGE_MS) {
+    await advance(g, Math.min(FETCH_HEDGE_MS, ms - t));
+    await routed(g, r);
+  }
+}
+
+/** The later files the game has asked for, in the order it asked (its own record). */
+const askedFiles = (g: Game): Promise<string[]> => g.page.evaluate(() => Object.keys((window as unknown as { __lateFetches: Record<string, unknown> }).__lateFetches));
+
 describe("the order of the later files", () => {
   interface Order { journey: Answer; then: string; settle: (g: Game, r: Routed) => Promise<unknown>; journeyRequests: number }
   const ORDERS: Order[] = [
@@ -785,67 +833,26 @@ describe("the order of the later files", () => {
 
   it("with every quiz file's requests held back, the first group asked is the one that holds the current question's state, past the first groups", async () => {
     // The journey's first request held until the question is set, so that the quiz's files are first asked for with it current.
-    const { urls, release, gate } = heldBack();
-    const order: string[] = [];
-    const beforeOpen = (page: Page) => page.route(LATER_FILE_ADDRESS, async (route) => {
-      const url = route.request().url();
-      const name = LATER_FILE_ADDRESS.exec(url)![1];
-      if (name === "journey") {
-        urls.journey.push(url);
-        if (urls.journey.length === 1) await gate;
-        return pass(route);
-      }
-      order.push(name);
-      // Never answered: the page closes with it pending.
-      return new Promise(() => {});
-    });
-    const g = await open({ storage: quizPlayStore(), query: "seed=5" }, { beforeOpen, urls, release });
+    const r = hanging((name) => name !== "journey", true);
+    const g = await open({ storage: quizPlayStore(), query: "seed=5" }, r);
     await untilStarted(g);
     await setQuiz(g, MAP_QUIZ);
     const [state] = await questionStates(g);
-    expect(Math.floor(state / 14)).toBeGreaterThan(1);
-    release();
+    const group = `g${Math.floor(state / 14)}`;
+    expect(group).not.toBe("g0");
+    r.release();
     await untilIn(g, "journey");
     // Each hedge's wait frees the places of the files that hang, until a group is asked.
-    for (let k = 0; k < 8 && !order.some((n) => n.startsWith("g")); k++) {
-      await advance(g, Math.min(FETCH_HEDGE_MS * 2 ** k, FETCH_RETRY_LONGEST_MS));
-      await expect.poll(async () => (await fetches(g, "quiz")).made - order.length, { interval: 50 }).toBe(0);
-    }
-    expect(order.find((n) => n.startsWith("g"))).toBe(`g${Math.floor(state / 14)}`);
+    const groupsAsked = async () => (await askedFiles(g)).filter((name) => name.startsWith("g"));
+    for (let k = 0; k < 20 && !(await groupsAsked()).length; k++) await advanceRouted(g, r, FETCH_HEDGE_MS);
+    expect((await groupsAsked())[0]).toBe(`${group}.json`);
+    expect(r.byName.get(group)?.length).toBeGreaterThan(0);
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
 });
 
 describe("files whose requests hang", () => {
-  /** Every request of the files whose name (without ".json") `dead` takes is never answered; each file's requests by name, in order. */
-  function hanging(dead: (name: string) => boolean): Routed & { byName: Map<string, string[]> } {
-    const { urls, release } = heldBack();
-    const byName = new Map<string, string[]>();
-    return {
-      urls, release, byName,
-      beforeOpen: (page) => page.route(LATER_FILE_ADDRESS, (route) => {
-        const url = route.request().url();
-        const name = LATER_FILE_ADDRESS.exec(url)![1];
-        byName.set(name, [...(byName.get(name) ?? []), url]);
-        const file: Later = name === "journey" ? "journey" : /^\d+$/.test(name) ? `quiz:${Number(name)}` : "quizGroups";
-        urls[file].push(url);
-        if (name !== "journey") urls.quiz.push(url);
-        // Never answered: the page closes with it pending.
-        return dead(name) ? new Promise<void>(() => {}) : pass(route);
-      }),
-    };
-  }
-
-  /** Until every request the game has made of the later files has reached the network. */
-  async function routed(g: Game, r: { byName: Map<string, string[]> }): Promise<void> {
-    await expect.poll(async () => {
-      const made = await g.page.evaluate(() => Object.values((window as unknown as { __lateFetches: Record<string, Fetches> }).__lateFetches)
-        .reduce((n, f) => n + f.made, 0));
-      return made - [...r.byName.values()].reduce((n, list) => n + list.length, 0);
-    }, { interval: 50, timeout: 20_000 }).toBe(0);
-  }
-
   it("every state's own file hanging on every request: the question after a swap comes by its group within the hedge's wait, with input live, and the state's own file is cancelled", async () => {
     const ref = await openGame({ ...PHONE, storage: quizPlayStore(), query: "seed=5" });
     await swapIntoMap(ref);
@@ -888,11 +895,9 @@ describe("files whose requests hang", () => {
     const g = await open({ storage: firstStart, query: "seed=5" }, r);
     await untilStarted(g);
     await tapSprite(g, MENU_PLAY);
-    await advance(g, 30_000);
-    await routed(g, r);
+    await advanceRouted(g, r, 30_000);
     const before = new Map([...r.byName].map(([name, list]) => [name, list.length]));
-    await advance(g, 60_000);
-    await routed(g, r);
+    await advanceRouted(g, r, 60_000);
     // The quiz's files were asked for too, once the journey's had brought nothing for a while.
     expect(r.byName.size).toBeGreaterThan(FILES_AT_ONCE);
     const lastMinute = [...r.byName].map(([name, list]) => [name, list.length - (before.get(name) ?? 0)] as const);
