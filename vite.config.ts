@@ -6,24 +6,31 @@ import { DETAIL_MAPS } from "./src/data/world/worldMapDetailData.ts";
 import { journeyFile_Text } from "./tools/page/journeyFile.ts";
 import { notices_Plugin } from "./tools/page/notices.ts";
 import { statePieces_Files } from "./tools/world/pieces.ts";
+import { LATER_DEV_PATH, LATER_FOLDER_PREFIX, LATER_JOURNEY_FILE } from "./src/startup/laterFiles.js";
 
-// Relative base so the built page runs from any folder of an app shell.
 // The test harness page is built beside the game for the browser tests only.
 const withHarness = process.env.QORVEX_HARNESS === "1";
 // Players are never served a source map: QORVEX_SOURCEMAP=1 builds one, into
 // a folder of its own for debugging.
 const withSourceMap = process.env.QORVEX_SOURCEMAP === "1";
 
+/** The later files by name (src/startup/laterFiles.js), their texts made from the generated data. */
+export const lateData_Files = (): Map<string, string> =>
+  new Map([[LATER_JOURNEY_FILE, journeyFile_Text()], ...statePieces_Files(DETAIL_MAPS, FLAGS)]);
+
 /**
  * The page's later data (src/startup/late.ts tells what comes when): the
  * build writes the journey's file and the quiz's files from the generated
- * data into one folder named by their content's hash, and puts its address
- * into src/startup/lateAddress.ts; the dev server answers them itself.
+ * data into one folder named by a hash of their names and texts (a change
+ * to the data gives a new address, so a cached old file is never read with
+ * new code), and puts its address into src/startup/lateAddress.ts; the dev
+ * server answers them itself.
  */
-function lateData(): Plugin {
+export function lateData(files: ReadonlyMap<string, string> = lateData_Files()): Plugin {
   const address = resolve(import.meta.dirname, "src/startup/lateAddress.ts");
-  const files = new Map([["journey.json", journeyFile_Text()], ...statePieces_Files(DETAIL_MAPS, FLAGS)]);
-  const folder = `assets/later-${createHash("sha256").update([...files.values()].join("\n")).digest("base64url").slice(0, 10)}/`;
+  const hash = createHash("sha256");
+  for (const [name, text] of files) hash.update(`${name}\0${text}\0`);
+  const folder = `${LATER_FOLDER_PREFIX}${hash.digest("base64url").slice(0, 10)}/`;
   // Stands for the folder's address, relative to the chunk it is written in, until the chunks are written; it
   // holds the data's hash, so that the data counts in that chunk's hash.
   const placeholder = `__qorvex_later_${folder}__`;
@@ -35,7 +42,7 @@ function lateData(): Plugin {
       building = config.command === "build";
     },
     configureServer(server) {
-      server.middlewares.use("/@qorvex-later/", (req, res) => {
+      server.middlewares.use(LATER_DEV_PATH, (req, res) => {
         const text = files.get(new URL(req.url ?? "", "http://dev").pathname.slice(1));
         res.statusCode = text === undefined ? 404 : 200;
         res.setHeader("Content-Type", "application/json");
@@ -60,6 +67,7 @@ function lateData(): Plugin {
 }
 
 export default defineConfig({
+  // Relative base so the built page runs from any folder of an app shell.
   base: "./",
   plugins: [notices_Plugin(import.meta.dirname), lateData()],
   build: {

@@ -15,8 +15,10 @@
 // repetitions; BENCH_PROFILE=1 also writes a CPU profile of a rotation to
 // test-results/rotation.cpuprofile and prints its costliest functions;
 // BENCH_ONLY=playToIntro runs only the first visit's Play to the level intro;
-// BENCH_ONLY=stalledFirst and slowLink the later data's first requests
-// stalled and the 100 kbit/s link (tools/bench/firstVisit.mjs).
+// BENCH_ONLY=stalledFirst, slowLink and deadLink the later data's first
+// requests stalled, the 100 kbit/s link and the link that never answers
+// (tools/bench/firstVisit.mjs, whose goals are read from
+// src/platform/fetchBounds.js).
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -27,6 +29,7 @@ import { firstVisit_All, firstVisit_Alone, firstVisit_Only } from "./bench/first
 import { firstQuestion_All, firstQuestion_Main } from "./bench/firstQuestion.mjs";
 import { figures_ChromiumPath, figures_Median, figures_Print, figures_SeedStorage } from "./bench/figures.mjs";
 import { serve_Static } from "./bench/serve.mjs";
+import { LATER_FOLDER_PREFIX, LATER_JOURNEY_FILE } from "../src/startup/laterFiles.js";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PROFILE = process.env.BENCH_PROFILE === "1";
@@ -52,11 +55,12 @@ await build({ logLevel: "warn", build: { outDir: sizeDir, emptyOutDir: true, sou
   const scripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map((m) => m[1]);
   const bytes = [...new Set(scripts)].reduce((sum, src) => sum + gzipSync(readFileSync(join(sizeDir, src))).length, 0);
   row("page scripts, gzipped (photos and sounds apart)", bytes / 1024, "KiB", 1024);
-  // The rest: the later data (src/startup/late.ts), one folder of data files: the journey's, the states', the groups'.
-  const folder = readdirSync(join(sizeDir, "assets")).find((f) => f.startsWith("later-"));
-  const files = readdirSync(join(sizeDir, "assets", folder));
-  const size = (f) => gzipSync(readFileSync(join(sizeDir, "assets", folder, f))).length;
-  row("the journey's later file, gzipped", size("journey.json") / 1024, "KiB");
+  // The rest: the later data (src/startup/late.ts), one folder of data files (named in src/startup/laterFiles.js): the journey's, the states', the groups'.
+  const [parent, prefix] = [LATER_FOLDER_PREFIX.slice(0, LATER_FOLDER_PREFIX.lastIndexOf("/")), LATER_FOLDER_PREFIX.slice(LATER_FOLDER_PREFIX.lastIndexOf("/") + 1)];
+  const folder = join(sizeDir, parent, readdirSync(join(sizeDir, parent)).find((f) => f.startsWith(prefix)));
+  const files = readdirSync(folder);
+  const size = (f) => gzipSync(readFileSync(join(folder, f))).length;
+  row("the journey's later file, gzipped", size(LATER_JOURNEY_FILE) / 1024, "KiB");
   // The quiz's data: a file per state, and a file per group of states.
   for (const [what, kind] of [["state", /^\d+\.json$/], ["group", /^g\d+\.json$/]]) {
     const sizes = files.filter((f) => kind.test(f)).map(size);

@@ -1,19 +1,31 @@
 // The journey's drawings as the page fetches them (startup/late.ts): the
 // level intro's maps and the progress pictures, drawings 69-209, one list
 // text each (src/drawing/listText.ts) in a JSON list that the build writes
-// from the generated data (tools/page/journeyFile.ts). Read whole or refused.
+// from the generated data (tools/page/journeyFile.ts). Read whole or refused:
+// each text is checked as it is read by the rules its drawing reads it by.
 import { dataGfx_RegisterText, GFX_DRAWING_COUNT, GFX_LEVEL_INTRO_START, GFX_PROGRESS_START } from "../drawing/dataGfx";
+import { listText_Check } from "../drawing/listText";
 
 const COUNT = GFX_DRAWING_COUNT - GFX_LEVEL_INTRO_START;
 /** A list text in its compact form, or its JSON form. */
 const LIST_TEXT = /^(?:[?-~]+|\[[-\d.,e]*\])$/;
 
-/** The drawings' texts from the file's text; throws unless each is a list text. */
-export function journeyDrawings_Read(text: string): string[] {
+/** The drawings' texts from the file's text; throws unless it holds a list text for each drawing (each one's own check is `journeyDrawings_Check`). */
+export function journeyDrawings_Parse(text: string): string[] {
   const texts: unknown = JSON.parse(text);
   if (!Array.isArray(texts) || texts.length !== COUNT || !texts.every((t) => typeof t === "string" && LIST_TEXT.test(t))) {
     throw new Error("the journey's drawings are not whole");
   }
+  return texts;
+}
+
+/** Throws where a drawing's text breaks the rules its drawing reads it by ("bad list text"). */
+export const journeyDrawings_Check: (text: string) => void = listText_Check;
+
+/** The drawings' texts from the file's text, every one checked; throws unless each is a list text that its drawing will read. */
+export function journeyDrawings_Read(text: string): string[] {
+  const texts = journeyDrawings_Parse(text);
+  for (const t of texts) journeyDrawings_Check(t);
   return texts;
 }
 

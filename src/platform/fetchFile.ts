@@ -1,22 +1,20 @@
 // Fetches a file whole over a network that may stall, as a phone's does.
-// A request that brings nothing for a short while gets a second one beside
-// it at a fresh address (a stalled connection seldom holds a new one); the
-// first to answer is read and the others are cancelled. A download that
-// brings bytes is never given up, however slow; one that stops bringing
-// them for a while is cancelled. A failure (no connection, an error
+// A request that brings nothing for a while gets a second one beside it at
+// a fresh address (a stalled connection seldom holds a new one); the first
+// to answer is read and the others are cancelled. While an answer
+// downloads no other request of the file goes out: a download that brings
+// bytes is never given up, however slow; one that stops bringing them for
+// a while is cancelled as failed. A failure (no connection, an error
 // status, a download that stopped, a text its reader refuses) is asked
-// again after a wait, doubled each time up to the longest. Each request
-// after the first goes to a fresh address: the browser may keep a stalled
-// request pending, or a broken answer, under the old one.
+// again after a wait. Each time a request fails or brings nothing for its
+// wait, the file's waits double, up to the longest (the bounds are in
+// fetchBounds.js): a link that takes requests and never answers costs each
+// file a few requests a minute, and one that comes back is used within the
+// longest wait. Each request after the first goes to a fresh address: the
+// browser may keep a stalled request pending, or a broken answer, under
+// the old one.
+import { FETCH_HEDGE_MS, FETCH_QUIET_MS, FETCH_RETRY_FIRST_MS, FETCH_RETRY_LONGEST_MS } from "./fetchBounds.js";
 import { timer_Once } from "./timers";
-
-/** A request with no answer for this long gets a second one beside it. */
-export const FETCH_HEDGE_MS = 2500;
-/** A download that has brought no byte for this long, and up to as long again, is cancelled as failed. */
-export const FETCH_QUIET_MS = 5000;
-/** Waits after a failure before asking again: the first, doubled each time up to the longest. */
-export const FETCH_RETRY_FIRST_MS = 2000;
-export const FETCH_RETRY_LONGEST_MS = 30_000;
 
 /** A file's requests so far: made, answered (the first to answer is read), failed, and cancelled. */
 export interface FetchCounts { made: number; answered: number; failed: number; cancelled: number }
@@ -24,56 +22,82 @@ export interface FetchCounts { made: number; answered: number; failed: number; c
 export interface FetchedFile<T> {
   /** The address of request `k`, the first 0; each one after it fresh. */
   address: (k: number) => string;
-  /** What the whole text holds; throws when it is not whole and usable. */
-  read: (text: string) => T;
+  /** What the whole text holds, now or once its check (which may take a few tasks) is done; throws, or rejects, when it is not whole and usable. */
+  read: (text: string) => T | Promise<T>;
   /** Runs once, with what the first whole answer held. */
   done: (value: T) => void;
-  /** False once the file is needed no more: its requests are cancelled, none is made. */
-  wanted: () => boolean;
-  /** Runs when a request fails or brings nothing for a while. */
-  troubled: () => void;
+  /** Runs when a request fails (`hanging` false) or brings nothing for its wait (true). */
+  troubled: (hanging: boolean) => void;
   counts: FetchCounts;
 }
 
-/** Fetches `file` until an answer comes whole and its reader takes it. */
-export function fetchFile_Get<T>(file: FetchedFile<T>): void {
-  /** Requests not yet settled, the oldest first; those of them whose answer came. */
+/** A file being fetched. */
+export interface Fetching {
+  /** The file is needed no more: its requests are cancelled at once, and none is made. */
+  stop: () => void;
+  /** True from the moment its newest request has brought nothing for its wait until a request answers or fails. */
+  hanging: () => boolean;
+}
+
+/** Fetches `file` until an answer comes whole and its reader takes it, or until stopped. */
+export function fetchFile_Get<T>(file: FetchedFile<T>): Fetching {
+  /** Requests not yet settled, the oldest first. */
   const live = new Set<AbortController>();
-  const downloading = new Set<AbortController>();
-  let made = 0, failures = 0, finished = false;
+  /** The request whose answer is being read: the only one live while it is. */
+  let downloading: AbortController | null = null;
+  /** The request made last. */
+  let newest: AbortController | null = null;
+  let made = 0, troubles = 0, hung = false, finished = false;
+
+  /** The next step planned (a request beside a silent one, or a try after a failure): planning another drops it. */
+  let plan = 0;
+  const after = (ms: number, step: () => void): void => {
+    const planned = ++plan;
+    timer_Once(ms, () => {
+      // None while an answer downloads: if the download fails, its failure plans the next try.
+      if (planned === plan && !finished && !downloading) step();
+    });
+  };
+  /** A wait from its first length, doubled by each failure or silence so far, up to the longest. */
+  const wait = (first: number): number => Math.min(first * 2 ** troubles, FETCH_RETRY_LONGEST_MS);
 
   const cancel = (request: AbortController): void => {
-    downloading.delete(request);
     if (!live.delete(request)) return;
+    if (downloading === request) downloading = null;
     file.counts.cancelled++;
     request.abort();
   };
-  const finish = (): void => {
+  const stop = (): void => {
     finished = true;
     for (const request of [...live]) cancel(request);
   };
-  const needed = (): boolean => {
-    if (!finished && !file.wanted()) finish();
-    return !finished;
-  };
   const failed = (request: AbortController): void => {
-    downloading.delete(request);
     if (!live.delete(request)) return;
+    const read = downloading === request;
+    if (read) downloading = null;
     request.abort();
     file.counts.failed++;
-    file.troubled();
-    // A download under way may still come whole.
-    if (downloading.size || !needed()) return;
-    timer_Once(Math.min(FETCH_RETRY_FIRST_MS * 2 ** failures++, FETCH_RETRY_LONGEST_MS), ask);
+    hung = false;
+    // The next try follows a download's failure or the newest request's; an older one's leaves the newest one's wait running.
+    if (read || request === newest) after(wait(FETCH_RETRY_FIRST_MS), ask);
+    troubles++;
+    file.troubled(false);
+  };
+  /** The newest request brought nothing for its wait: another beside it. */
+  const silent = (): void => {
+    troubles++;
+    hung = true;
+    ask();
+    file.troubled(true);
   };
 
   /** A download in progress: cancelled as failed once no byte came for a quiet spell. */
   async function download(request: AbortController, body: ReadableStream<Uint8Array>): Promise<string> {
     const reader = body.getReader();
     const parts: Uint8Array[] = [];
-    let chunks = 0;
+    let chunks = 0, ended = false;
     const watch = (seen: number): void => timer_Once(FETCH_QUIET_MS, () => {
-      if (!live.has(request)) return;
+      if (!live.has(request) || ended) return;
       if (chunks === seen) failed(request);
       else watch(chunks);
     });
@@ -83,8 +107,8 @@ export function fetchFile_Get<T>(file: FetchedFile<T>): void {
       if (done) break;
       chunks++;
       parts.push(value);
-      if (!needed()) break;
     }
+    ended = true;
     const whole = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
     let at = 0;
     for (const p of parts) {
@@ -95,35 +119,34 @@ export function fetchFile_Get<T>(file: FetchedFile<T>): void {
   }
 
   function ask(): void {
-    if (!needed()) return;
+    if (finished) return;
     // Two requests at most: the oldest gives way.
     if (live.size > 1) cancel([...live][0]);
     const request = new AbortController();
     const k = made++;
     live.add(request);
+    newest = request;
     file.counts.made++;
-    // Brought nothing yet, and no request made since: another beside it.
-    timer_Once(FETCH_HEDGE_MS, () => {
-      if (downloading.has(request) || !live.has(request) || made !== k + 1 || !needed()) return;
-      file.troubled();
-      ask();
-    });
+    after(wait(FETCH_HEDGE_MS), silent);
     fetch(file.address(k), { signal: request.signal })
       .then((answer) => {
         if (!live.has(request)) return null;
         if (!answer.ok || !answer.body) throw new Error(`${answer.status}`);
-        downloading.add(request);
+        downloading = request;
+        hung = false;
         file.counts.answered++;
         // The first answer is the one read.
         for (const other of [...live]) if (other !== request) cancel(other);
         return download(request, answer.body);
       })
-      .then((text) => {
-        if (text === null || !live.has(request) || !needed()) return null;
-        const value = file.read(text);
-        downloading.delete(request);
+      .then(async (text) => {
+        if (text === null || !live.has(request)) return null;
+        const value = await file.read(text);
+        // Stopped while its text was read: another file brought what it brings.
+        if (!live.has(request)) return null;
         live.delete(request);
-        finish();
+        downloading = null;
+        stop();
         return { value };
       })
       .catch(() => {
@@ -135,4 +158,5 @@ export function fetchFile_Get<T>(file: FetchedFile<T>): void {
   }
 
   ask();
+  return { stop, hanging: () => hung && !finished };
 }

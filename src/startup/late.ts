@@ -3,7 +3,8 @@
 //
 // - The journey's file: the level intro's maps and the progress pictures
 //   (src/data/journeyDrawings.ts), which the level intro, the progress
-//   screen and the pause overlay draw. Fetched as the page's script runs.
+//   screen and the pause overlay draw. Asked for right after the page's
+//   modules have run (queued as its script runs).
 // - The quiz's files: each state's detail map and flag
 //   (src/data/world/worldStatePieces.ts), which only a question draws; a
 //   file per state, and a file per group of 14 states
@@ -12,57 +13,105 @@
 //   a while, so that the journey's comes first: four files at a time, first
 //   the file of each state the current question and the quizzes in the
 //   other slots draw, then the groups, that of the state the quiz order
-//   needs soonest first, until every state is in.
+//   needs soonest first, until every state is in. A file whose requests
+//   hang gives up its place to the next (it is still asked, less and less
+//   often); a file that failed keeps its place while it waits to be asked
+//   again.
 //
 // The build writes every file from the generated data into one folder
-// (the `lateData` plugin of vite.config.ts; lateAddress.ts). A screen
-// waits for what it draws (its record in src/screens/sections.ts; a
-// question, for its own states): work that waits for a part asks for it,
-// and a part asked for is fetched at once in its own file beside the
-// others. Every file is fetched alike (src/platform/fetchFile.ts: a second
-// request beside one that brings nothing, never giving up one that brings
-// bytes, asking again after a failure), and its reader refuses data that
-// is not whole and usable. Whichever file brings a part first brings it.
+// (the `lateData` plugin of vite.config.ts; the names are in laterFiles.js,
+// the folder's address in lateAddress.ts). A screen waits for what it draws
+// (its record in src/screens/sections.ts; a question, for its own states):
+// work that waits for a part asks for it, and a part asked for is fetched
+// at once in its own file beside the others; when that file's requests
+// fail or hang, the group file that holds the part is asked too. Every
+// file is fetched alike (src/platform/fetchFile.ts: a second request
+// beside one that brings nothing, never giving up one that brings bytes,
+// asking again after a failure, less often each time; the bounds are in
+// src/platform/fetchBounds.js), and its reader refuses data that is not
+// whole and usable, down to each drawing's and each map's text. Whichever
+// file brings a part first brings it, and every file that brings nothing
+// more is cancelled at once.
 import { lazyEntries_FillWhenIdle } from "../app/lazyEntries";
 import { laterParts_Announce, laterParts_Arrived, laterParts_In, laterParts_QuizPart, type LaterPart } from "../app/laterParts";
-import { journeyDrawings_Fill, journeyDrawings_Read } from "../data/journeyDrawings";
+import { journeyDrawings_Check, journeyDrawings_Fill, journeyDrawings_Parse } from "../data/journeyDrawings";
 import { STATE_COUNT } from "../app/quizNumbering";
 import { STATE_GROUP_COUNT, stateFiles_GroupOf, stateFiles_GroupStates } from "../data/world/worldStateFiles";
-import { statePiece_Fill, statePiece_Read, stateGroup_Read } from "../data/world/worldStatePieces";
-import { fetchFile_Get, type FetchCounts } from "../platform/fetchFile";
+import { statePiece_Decode, statePiece_Fill, statePiece_Parse, stateGroup_Parse } from "../data/world/worldStatePieces";
+import { FILES_AT_ONCE } from "../platform/fetchBounds.js";
+import { fetchFile_Get, type FetchCounts, type Fetching } from "../platform/fetchFile";
+import { idle_Soon } from "../platform/idle";
 import { quiz_StatesAhead, quiz_StatesSoon } from "../quiz/prepare";
 import { LATER_FOLDER } from "./lateAddress";
+import { LATER_JOURNEY_FILE, laterFiles_Group, laterFiles_State } from "./laterFiles.js";
 
-/** Files of the quiz's data fetched at once ahead of need; a part that work waits for is fetched beside them. */
-export const FILES_AT_ONCE = 4;
+type Fills = ReadonlyMap<LaterPart, () => void>;
 
-/** A file of the later data: its name in the folder, the parts it brings, and its reader, which gives what fills each part's stores. */
+/**
+ * A file of the later data: its name in the folder, the parts it brings,
+ * and its reader, which gives what fills each part's stores once its check
+ * has run, in tasks of its own, each of which it tells `took` the length of.
+ */
 interface LateFile {
   readonly name: string;
   readonly parts: readonly LaterPart[];
-  readonly read: (text: string) => ReadonlyMap<LaterPart, () => void>;
+  readonly read: (text: string, took: (ms: number) => void) => Promise<Fills>;
 }
 
+/** The longest a slice of a file's check runs on: each slice is a task of its own, so that the check makes no long task on a phone. */
+const CHECK_SLICE_MS = 8;
+
+/** Checks that wait for the start-up pass to have drawn its screen: before it, they would share the page's first moments with the menu's painting. */
+const afterPass: (() => void)[] = [];
+
+/**
+ * Each of `items` through `check`, a slice at a time, each slice in a task
+ * of its own (`took` hears how long each ran), once the start-up pass is
+ * over: what each gave, in order, or the first error.
+ */
+function late_InSlices<T, R>(items: readonly T[], check: (item: T, k: number) => R, took: (ms: number) => void): Promise<R[]> {
+  return new Promise((done, fail) => {
+    const out: R[] = [];
+    const slice = (): void => {
+      const from = performance.now();
+      try {
+        while (out.length < items.length && performance.now() - from < CHECK_SLICE_MS) out.push(check(items[out.length], out.length));
+      } catch (error) {
+        fail(error);
+        return;
+      } finally {
+        took(performance.now() - from);
+      }
+      if (out.length < items.length) idle_Soon(slice);
+      else done(out);
+    };
+    if (passDone) idle_Soon(slice);
+    else afterPass.push(() => idle_Soon(slice));
+  });
+}
+
+// Each file's text is parsed as it comes; its drawings' texts, or its states' maps and flags, are checked in slices.
 const JOURNEY: LateFile = {
-  name: "journey.json", parts: ["journey"],
-  read: (text) => {
-    const texts = journeyDrawings_Read(text);
+  name: LATER_JOURNEY_FILE, parts: ["journey"],
+  read: async (text, took) => {
+    const texts = journeyDrawings_Parse(text);
+    await late_InSlices(texts, journeyDrawings_Check, took);
     return new Map([["journey", () => journeyDrawings_Fill(texts)]]);
   },
 };
 const STATE_FILES: readonly LateFile[] = Array.from({ length: STATE_COUNT }, (_, state) => ({
-  name: `${state}.json`, parts: [laterParts_QuizPart(state)],
-  read: (text) => {
-    const piece = statePiece_Read(state, text);
+  name: laterFiles_State(state), parts: [laterParts_QuizPart(state)],
+  read: async (text, took) => {
+    const [piece] = await late_InSlices([statePiece_Parse(state, text)], (stored) => statePiece_Decode(state, stored), took);
     return new Map([[laterParts_QuizPart(state), () => statePiece_Fill(state, piece)]]);
   },
 }));
 const GROUP_FILES: readonly LateFile[] = Array.from({ length: STATE_GROUP_COUNT }, (_, group) => {
   const states = stateFiles_GroupStates(group);
   return {
-    name: `g${group}.json`, parts: states.map(laterParts_QuizPart),
-    read: (text) => {
-      const pieces = stateGroup_Read(group, text);
+    name: laterFiles_Group(group), parts: states.map(laterParts_QuizPart),
+    read: async (text, took) => {
+      const pieces = await late_InSlices(stateGroup_Parse(group, text), (stored, k) => statePiece_Decode(states[k], stored), took);
       return new Map(states.map((state, k) => [laterParts_QuizPart(state), () => statePiece_Fill(state, pieces[k])]));
     },
   };
@@ -72,30 +121,40 @@ const QUIZ_PARTS = STATE_FILES.flatMap((file) => file.parts);
 /**
  * What the browser tests and the benchmark read: when the journey's file,
  * all the quiz's data and all the later data came; when each part came;
- * and each file's requests, by its name.
+ * each file's requests, and the longest task of reading (and checking) its
+ * text in ms, by its name.
  */
 const stamps = globalThis as unknown as Record<string, number> & {
-  __lateIn?: Partial<Record<LaterPart, number>>; __lateFetches?: Record<string, FetchCounts>;
+  __lateIn?: Partial<Record<LaterPart, number>>; __lateFetches?: Record<string, FetchCounts>; __lateReadMs?: Record<string, number>;
 };
 const arrivals: Partial<Record<LaterPart, number>> = (stamps.__lateIn = {});
 const counts: Record<string, FetchCounts> = (stamps.__lateFetches = {});
+const reads: Record<string, number> = (stamps.__lateReadMs = {});
 
-/** Files asked for: each fetched until what it brings is in. */
-const asked = new Set<LateFile>();
+/** Files asked for, each fetched until what it brings is in. */
+const fetching = new Map<LateFile, Fetching>();
 /** Files of the quiz's data fetched ahead of need whose parts are not all in yet. */
 const ahead = new Set<LateFile>();
+/** Files asked for whose requests have failed or brought nothing for a while. */
+const troubled = new Set<LateFile>();
+/** Parts that work waits for, not in yet. */
+const waited = new Set<LaterPart>();
 let passDone = false;
 let journeySettled = false;
 
 const late_FileIn = (file: LateFile): boolean => laterParts_In(...file.parts);
+const late_OwnFile = (part: LaterPart): LateFile => (part === "journey" ? JOURNEY : STATE_FILES[QUIZ_PARTS.indexOf(part)]);
 
 /** What a file brought: the parts not in yet join their stores and are marked in; a part another file brought first is left as it is. */
-function late_Take(fills: ReadonlyMap<LaterPart, () => void>): void {
+function late_Take(fills: Fills): void {
   const parts = [...fills.keys()].filter((part) => !laterParts_In(part));
   for (const part of parts) fills.get(part)!();
   const now = performance.now();
   const inNow = (list: readonly LaterPart[]): boolean => list.every((part) => parts.includes(part) || laterParts_In(part));
-  for (const part of parts) arrivals[part] = now;
+  for (const part of parts) {
+    arrivals[part] = now;
+    waited.delete(part);
+  }
   if (parts.includes("journey")) stamps.__lateJourneyAt = now;
   if (parts.length && inNow(QUIZ_PARTS)) stamps.__lateQuizAt ??= now;
   if (parts.length && inNow(["journey", ...QUIZ_PARTS])) stamps.__lateDataAt ??= now;
@@ -104,50 +163,85 @@ function late_Take(fills: ReadonlyMap<LaterPart, () => void>): void {
   try {
     laterParts_Arrived(parts);
   } finally {
+    // A file that brings nothing more is cancelled now, not at its next step.
+    for (const [file, fetch] of fetching) {
+      if (!late_FileIn(file)) continue;
+      fetch.stop();
+      fetching.delete(file);
+    }
     late_FetchAhead();
   }
 }
 
 /** Fetches a file, once however often it is asked, until what it brings is in. */
 function late_Ask(file: LateFile): void {
-  if (asked.has(file) || late_FileIn(file)) return;
-  asked.add(file);
-  fetchFile_Get({
+  if (fetching.has(file) || late_FileIn(file)) return;
+  const took = (ms: number): void => {
+    reads[file.name] = Math.max(reads[file.name] ?? 0, ms);
+  };
+  const read = (text: string): Promise<Fills> => {
+    const from = performance.now();
+    try {
+      return file.read(text, took);
+    } finally {
+      took(performance.now() - from);
+    }
+  };
+  fetching.set(file, fetchFile_Get({
     address: (k) => `${LATER_FOLDER}${file.name}${k ? `?retry=${k}` : ""}`,
-    read: file.read,
+    read,
     done: (fills) => {
       if (file === JOURNEY) journeySettled = true;
       late_Take(fills);
     },
-    wanted: () => !late_FileIn(file),
-    troubled: () => {
-      if (file === JOURNEY) late_JourneySettled();
-    },
+    troubled: (hanging) => late_Troubled(file, hanging),
     counts: (counts[file.name] = { made: 0, answered: 0, failed: 0, cancelled: 0 }),
-  });
+  }));
 }
 
-/** Work waits for a part: its own file is fetched. */
-const late_AskPart = (part: LaterPart): void => late_Ask(part === "journey" ? JOURNEY : STATE_FILES[QUIZ_PARTS.indexOf(part)]);
+/** The group file that holds a quiz part too; none for the journey. */
+const late_OtherFile = (part: LaterPart): LateFile | null =>
+  part === "journey" ? null : GROUP_FILES[stateFiles_GroupOf(QUIZ_PARTS.indexOf(part))];
+
+/** A file's request failed or brings nothing: the parts that work waits for come by the group that holds them too, and a place ahead is freed. */
+function late_Troubled(file: LateFile, hanging: boolean): void {
+  troubled.add(file);
+  if (file === JOURNEY) late_JourneySettled();
+  for (const part of file.parts) {
+    const other = waited.has(part) && file === late_OwnFile(part) ? late_OtherFile(part) : null;
+    if (other) late_Ask(other);
+  }
+  if (hanging && ahead.has(file)) late_FetchAhead();
+}
+
+/** Work waits for a part: its own file is fetched, and the group that holds it too once that file has had trouble. */
+function late_AskPart(part: LaterPart): void {
+  waited.add(part);
+  const own = late_OwnFile(part);
+  late_Ask(own);
+  const other = troubled.has(own) ? late_OtherFile(part) : null;
+  if (other) late_Ask(other);
+}
 
 /**
  * Keeps a few files of the quiz's data coming until every state is in:
  * the states the current question and the other slots draw in files of
  * their own, then the groups, that of the state the quiz order draws
- * soonest first. A file that failed keeps its place while it waits to be
- * asked again.
+ * soonest first. A file whose requests hang does not hold a place; one
+ * that failed keeps its place while it waits to be asked again.
  */
 function late_FetchAhead(): void {
   if (!passDone || !journeySettled) return;
   for (const file of ahead) if (late_FileIn(file)) ahead.delete(file);
-  if (ahead.size >= FILES_AT_ONCE) return;
+  const holding = (): number => [...ahead].filter((file) => !fetching.get(file)?.hanging()).length;
+  if (holding() >= FILES_AT_ONCE) return;
   const groups = new Set([...quiz_StatesAhead().map(stateFiles_GroupOf), ...GROUP_FILES.keys()]);
   const order = [...quiz_StatesSoon().map((state) => STATE_FILES[state]), ...[...groups].map((group) => GROUP_FILES[group])];
   for (const file of order) {
-    if (asked.has(file) || late_FileIn(file)) continue;
+    if (fetching.has(file) || late_FileIn(file)) continue;
     ahead.add(file);
     late_Ask(file);
-    if (ahead.size >= FILES_AT_ONCE) return;
+    if (holding() >= FILES_AT_ONCE) return;
   }
 }
 
@@ -161,10 +255,11 @@ function late_JourneySettled(): void {
 /** The start-up pass has drawn its screen: the quiz's data follows, once the journey's file has settled. */
 export function late_AfterPass(): void {
   passDone = true;
+  for (const check of afterPass.splice(0)) check();
   late_FetchAhead();
 }
 
-/** Called as the page's script runs: the later parts are announced (work that waits for one asks for it), and the journey's file is fetched. */
+/** Called as the page's script runs: the later parts are announced (work that waits for one asks for it), and the journey's file is asked for once the page's modules have run. */
 export function late_Prepare(): void {
   laterParts_Announce(["journey", ...QUIZ_PARTS], late_AskPart);
   // Right after the page's modules have run: a request made while they still run costs a phone's main thread some 50 ms.

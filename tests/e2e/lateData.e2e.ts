@@ -5,10 +5,14 @@
 // question waits only for its own states; a tap whose screen waits leaves
 // its button pressed; a turn or a pause during a wait loses nothing; a
 // request that brings nothing gets a second one beside it, and the screen
-// comes within the bound; a file that fails or comes broken is fetched
-// again, later each time, until it comes, a late answer changing nothing;
-// the states the next questions draw are in before any swap, and the
-// quiz's files come several at once.
+// comes within the bound; a file that fails, comes broken (down to one
+// drawing's or map's text) or brings nothing is fetched again, later each
+// time, until it comes, a late answer changing nothing; a question whose
+// state's own file hangs comes by its group; a link that never answers is
+// asked a few times a minute, and used once it answers again; the states
+// the next questions draw are in before any swap, and the quiz's files
+// come several at once, but no more than the bound, the groups of the
+// states needed soonest first.
 import type { Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
@@ -16,7 +20,11 @@ import {
   type Digests, type Game, type GameOptions,
 } from "./browser";
 import { SPRITE, quizPlayStore, sendToBackground, snapshot, swapBest, waitForRest } from "./journeyDriver";
-import { FETCH_HEDGE_MS, FETCH_RETRY_FIRST_MS } from "../../src/platform/fetchFile";
+import {
+  FETCH_HEDGE_MS, FETCH_RETRY_FIRST_MS, FETCH_RETRY_LONGEST_MS, FILES_AT_ONCE, GOAL_DEAD_LINK_PER_MINUTE, GOAL_LINK_BACK_MS,
+  GOAL_STALLED_SCREEN_MS,
+} from "../../src/platform/fetchBounds.js";
+import { LATER_FILE_ADDRESS, LATER_FOLDER_PREFIX } from "../../src/startup/laterFiles.js";
 
 afterAll(closeBrowser);
 
@@ -28,13 +36,15 @@ type Later = "journey" | "quiz" | `quiz:${number}` | "quizGroups";
 /** The file's name in the later data's folder, as a pattern. */
 const NAME = (file: Later): string =>
   file === "journey" ? "journey" : file === "quiz" ? "g?\\d+" : file === "quizGroups" ? "g\\d+" : file.slice("quiz:".length);
-const FILE = (file: Later): RegExp => new RegExp(`/assets/later-[^/]+/${NAME(file)}\\.json(\\?.*)?$`);
+const FILE = (file: Later): RegExp => new RegExp(`/${LATER_FOLDER_PREFIX}[^/]+/${NAME(file)}\\.json(\\?.*)?$`);
 
 /**
  * What the network does with a file's requests, one answer each in turn;
- * the requests after them pass. "hold": no answer until released.
+ * the requests after them pass. "hold": no answer until released; "cut": a
+ * body cut short; "garble": a whole answer its reader refuses; "break":
+ * one of the same shape whose drawings' or map's texts are broken.
  */
-type Answer = "hold" | "abort" | "cut" | "garble";
+type Answer = "hold" | "abort" | "cut" | "garble" | "break";
 
 /** Lets a request through, unless the page has cancelled it meanwhile. */
 const pass = (route: Route) => route.continue().catch(() => {});
@@ -47,6 +57,18 @@ function garbled(text: string): string {
   const data = JSON.parse(text) as string[] | { flag: { shapes: string } };
   if (Array.isArray(data)) return JSON.stringify([...data.slice(0, -1), `${data.at(-1)!}"`]);
   return JSON.stringify({ ...data, flag: { ...data.flag, shapes: `${data.flag.shapes}\\` } });
+}
+
+/**
+ * A whole 200 answer of the file's own shape whose texts are each of the
+ * right characters, but broken as a proxy may leave them: a character added
+ * to each drawing's text of the journey's, or to a state's map text. The
+ * drawing would fail on it ("bad list text", "bad map text").
+ */
+function broken(text: string): string {
+  const data = JSON.parse(text) as string[] | { map: { state: string } };
+  if (Array.isArray(data)) return JSON.stringify(data.map((t) => `${t}?`));
+  return JSON.stringify({ ...data, map: { ...data.map, state: `${data.map.state}?` } });
 }
 
 interface Routed {
@@ -87,10 +109,10 @@ function routeLater(answers: Partial<Record<Later, readonly Answer[]>>): Routed 
           urls[file].push(route.request().url());
           if (answer === "abort") return route.abort("internetdisconnected");
           if (answer === "hold") await held;
-          if (answer === "cut" || answer === "garble") {
+          if (answer === "cut" || answer === "garble" || answer === "break") {
             const text = await (await route.fetch()).text();
             // A whole 200 answer whose body is cut short (its length says so), or one its reader refuses.
-            const body = answer === "cut" ? text.slice(0, Math.floor(text.length / 2)) : garbled(text);
+            const body = answer === "cut" ? text.slice(0, Math.floor(text.length / 2)) : answer === "garble" ? garbled(text) : broken(text);
             return route.fulfill({ status: 200, contentType: "application/json", body });
           }
           return pass(route);
@@ -510,17 +532,21 @@ describe("a wait loses nothing", () => {
 });
 
 describe("a later file that does not come at once", () => {
-  interface Tries {
-    what: string; file: Later; answers: readonly Answer[];
-    /** After each request, the wait until the next: a second beside one that brings nothing, a try after a failure. */
-    waits: readonly number[];
-  }
+  interface Tries { what: string; file: Later; answers: readonly Answer[] }
   const TRIES: Tries[] = [
-    { what: "fails three times", file: "journey", answers: ["abort", "abort", "abort"], waits: [2000, 4000, 8000] },
-    { what: "fails six times", file: "journey", answers: ["abort", "abort", "abort", "abort", "abort", "abort"], waits: [2000, 4000, 8000, 16_000, 30_000, 30_000] },
-    { what: "brings nothing, twice, then fails", file: "journey", answers: ["hold", "hold", "abort"], waits: [FETCH_HEDGE_MS, FETCH_HEDGE_MS, FETCH_RETRY_FIRST_MS] },
-    { what: "fails, then brings nothing", file: MAP_STATE, answers: ["abort", "hold"], waits: [FETCH_RETRY_FIRST_MS, FETCH_HEDGE_MS] },
+    { what: "fails three times", file: "journey", answers: ["abort", "abort", "abort"] },
+    { what: "fails six times", file: "journey", answers: ["abort", "abort", "abort", "abort", "abort", "abort"] },
+    { what: "brings nothing, twice, then fails", file: "journey", answers: ["hold", "hold", "abort"] },
+    { what: "fails, then brings nothing", file: MAP_STATE, answers: ["abort", "hold"] },
   ];
+  /**
+   * After request k, the wait until the next: one that brings nothing gets
+   * the next beside it after the hedge's wait, one that fails is followed
+   * after the retry's; each wait doubled by every trouble before it, up to
+   * the longest.
+   */
+  const waitAfter = (answers: readonly Answer[], k: number): number =>
+    Math.min((answers[k] === "hold" ? FETCH_HEDGE_MS : FETCH_RETRY_FIRST_MS) * 2 ** k, FETCH_RETRY_LONGEST_MS);
   const level40Menu = { ...level40, qorvex_currentSection: "menu", qorvex_scoringTotal: "12345", qorvex_scoringHighscore: "23456" };
 
   /**
@@ -528,12 +554,12 @@ describe("a later file that does not come at once", () => {
    * brings nothing gets the next beside it after the bound, one that fails
    * is followed by the next after its wait, not a moment earlier.
    */
-  async function throughTries(g: Game, r: Routed, { file, answers, waits }: Tries): Promise<void> {
+  async function throughTries(g: Game, r: Routed, { file, answers }: Tries): Promise<void> {
     let failures = 0;
     for (const [k, answer] of answers.entries()) {
       await untilAsked(g, r, file, k + 1);
       if (answer !== "hold") await untilFailed(g, file, ++failures);
-      await advance(g, waits[k] - 10);
+      await advance(g, waitAfter(answers, k) - 10);
       expect(await fetches(g, file)).toMatchObject({ made: k + 1, failed: failures });
       await advance(g, 10);
       expect((await fetches(g, file)).made).toBe(k + 2);
@@ -596,9 +622,9 @@ describe("a later file that does not come at once", () => {
     const { urls, release, gate } = heldBack();
     return {
       urls, release,
-      beforeOpen: (page) => page.route(/\/assets\/later-[^/]+\/\w+\.json(\?.*)?$/, async (route) => {
+      beforeOpen: (page) => page.route(LATER_FILE_ADDRESS, async (route) => {
         const url = route.request().url();
-        const name = /(\w+)\.json/.exec(new URL(url).pathname)![1];
+        const name = LATER_FILE_ADDRESS.exec(url)![1];
         const file: Later = name === "journey" ? "journey" : /^\d+$/.test(name) ? `quiz:${Number(name)}` : "quizGroups";
         urls[file].push(url);
         if (name !== "journey") urls.quiz.push(url);
@@ -612,7 +638,7 @@ describe("a later file that does not come at once", () => {
   }
 
   /** The bound the first screen after a stalled request keeps: a phone's player waits no longer. */
-  const STALLED_BOUND_MS = 4000;
+  const STALLED_BOUND_MS = GOAL_STALLED_SCREEN_MS;
 
   it("with the first request of every later file bringing nothing: the intro comes within the bound of the menu's Play, the question within the bound of its swap, and every input works", async () => {
     /** From the menu on a first start: Play, the intro's Play, a swap; the intro, the question and the answer's outcome as they are drawn. */
@@ -658,8 +684,10 @@ describe("a later file that does not come at once", () => {
   const BROKEN: { file: Later; answer: Answer; screen: string; storage: () => Record<string, string> }[] = [
     { file: "journey", answer: "cut", screen: "levelIntro", storage: () => ({ ...level40, qorvex_currentSection: "levelIntro" }) },
     { file: "journey", answer: "garble", screen: "levelIntro", storage: () => ({ ...level40, qorvex_currentSection: "levelIntro" }) },
+    { file: "journey", answer: "break", screen: "levelIntro", storage: () => ({ ...level40, qorvex_currentSection: "levelIntro" }) },
     { file: MAP_STATE, answer: "cut", screen: "play", storage: () => questionStore },
     { file: MAP_STATE, answer: "garble", screen: "play", storage: () => questionStore },
+    { file: MAP_STATE, answer: "break", screen: "play", storage: () => questionStore },
   ];
 
   it.each(BROKEN)("the $file file, answered $answer once and whole the next time, is refused and fetched again under a fresh address: a start into $screen goes on", async ({ file, answer, screen, storage: store }) => {
@@ -681,6 +709,54 @@ describe("a later file that does not come at once", () => {
     await closeGame(g);
   });
 });
+
+/**
+ * Every request of the files `dead` takes (by name, without ".json") never
+ * answered, the others passed; with `holdJourney`, the journey's first
+ * request held until released. Each file's requests by name, in order.
+ */
+function hanging(dead: (name: string) => boolean, holdJourney = false): Routed & { byName: Map<string, string[]> } {
+  const { urls, release, gate } = heldBack();
+  const byName = new Map<string, string[]>();
+  return {
+    urls, release, byName,
+    beforeOpen: (page) => page.route(LATER_FILE_ADDRESS, async (route) => {
+      const url = route.request().url();
+      const name = LATER_FILE_ADDRESS.exec(url)![1];
+      byName.set(name, [...(byName.get(name) ?? []), url]);
+      const file: Later = name === "journey" ? "journey" : /^\d+$/.test(name) ? `quiz:${Number(name)}` : "quizGroups";
+      urls[file].push(url);
+      if (name !== "journey") urls.quiz.push(url);
+      if (holdJourney && name === "journey" && urls.journey.length === 1) await gate;
+      // Never answered: the page closes with it pending.
+      return dead(name) ? new Promise<void>(() => {}) : pass(route);
+    }),
+  };
+}
+
+/** Until every request the game has made of the later files has reached the network. */
+async function routed(g: Game, r: { byName: Map<string, string[]> }): Promise<void> {
+  await expect.poll(async () => {
+    const made = await g.page.evaluate(() => Object.values((window as unknown as { __lateFetches: Record<string, Fetches> }).__lateFetches)
+      .reduce((n, f) => n + f.made, 0));
+    return made - [...r.byName.values()].reduce((n, list) => n + list.length, 0);
+  }, { interval: 50, timeout: 20_000 }).toBe(0);
+}
+
+/**
+ * Runs the game's clock a hedge's wait at a time, each step's requests on
+ * the network before the next: a request is given up no sooner than two
+ * waits after it is made, so none is given up before it is seen.
+ */
+async function advanceRouted(g: Game, r: { byName: Map<string, string[]> }, ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += FETCH_HEDGE_MS) {
+    await advance(g, Math.min(FETCH_HEDGE_MS, ms - t));
+    await routed(g, r);
+  }
+}
+
+/** The later files the game has asked for, in the order it asked (its own record). */
+const askedFiles = (g: Game): Promise<string[]> => g.page.evaluate(() => Object.keys((window as unknown as { __lateFetches: Record<string, unknown> }).__lateFetches));
 
 describe("the order of the later files", () => {
   interface Order { journey: Answer; then: string; settle: (g: Game, r: Routed) => Promise<unknown>; journeyRequests: number }
@@ -748,10 +824,101 @@ describe("the order of the later files", () => {
     await untilIn(g, "journey");
     await expect.poll(() => r.urls.quiz.length, { interval: 50, timeout: 20_000 }).toBeGreaterThan(1);
     expect((await fetches(g, "quiz")).answered).toBe(0);
+    // No more than the bound, counted by the game as each request is made: the clock stands, so none has hung yet and given up its place.
+    expect((await fetches(g, "quiz")).made).toBeLessThanOrEqual(FILES_AT_ONCE);
     r.release();
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
+
+  it("with every quiz file's requests held back, the first group asked is the one that holds the current question's state, past the first groups", async () => {
+    // The journey's first request held until the question is set, so that the quiz's files are first asked for with it current.
+    const r = hanging((name) => name !== "journey", true);
+    const g = await open({ storage: quizPlayStore(), query: "seed=5" }, r);
+    await untilStarted(g);
+    await setQuiz(g, MAP_QUIZ);
+    const [state] = await questionStates(g);
+    const group = `g${Math.floor(state / 14)}`;
+    expect(group).not.toBe("g0");
+    r.release();
+    await untilIn(g, "journey");
+    // Each hedge's wait frees the places of the files that hang, until a group is asked.
+    const groupsAsked = async () => (await askedFiles(g)).filter((name) => name.startsWith("g"));
+    for (let k = 0; k < 20 && !(await groupsAsked()).length; k++) await advanceRouted(g, r, FETCH_HEDGE_MS);
+    expect((await groupsAsked())[0]).toBe(`${group}.json`);
+    expect(r.byName.get(group)?.length).toBeGreaterThan(0);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  });
+});
+
+describe("files whose requests hang", () => {
+  it("every state's own file hanging on every request: the question after a swap comes by its group within the hedge's wait, with input live, and the state's own file is cancelled", async () => {
+    const ref = await openGame({ ...PHONE, storage: quizPlayStore(), query: "seed=5" });
+    await swapIntoMap(ref);
+    const asked = await snapshot(ref);
+    expect(asked.questionShown).toBe(true);
+    const question = await surfaceDigests(ref);
+    await closeGame(ref);
+
+    const r = hanging((name) => /^\d+$/.test(name));
+    const g = await open({ storage: quizPlayStore(), query: "seed=5" }, r);
+    await untilStarted(g);
+    await untilIn(g, "journey");
+    await swapIntoMap(g);
+    await untilAsked(g, r, MAP_STATE, 1);
+    expect(await snapshot(g)).toMatchObject({ section: "play", questionShown: false, inputLive: false });
+    await advance(g, FETCH_HEDGE_MS);
+    await untilIn(g, MAP_STATE);
+    await expect.poll(async () => (await snapshot(g)).questionShown, { interval: 50 }).toBe(true);
+    const s = await snapshot(g);
+    expect(s).toMatchObject({ questionShown: true, inputLive: true, rightAnswer: asked.rightAnswer });
+    expect(await surfaceDigests(g)).toEqual(question);
+    expect(r.byName.get(`g${Math.floor(MAP_QUIZ / 14)}`)?.length).toBeGreaterThan(0);
+    // The state's own requests, no longer wanted, were cancelled as the group came.
+    const own = await fetches(g, MAP_STATE);
+    expect(own.cancelled).toBe(own.made);
+    await tapSprite(g, SPRITE.answer1 + s.rightAnswer - 1);
+    expect(await waitForRest(g)).toMatchObject({ section: "play", questionShown: false, inputLive: true });
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  }, 120_000);
+
+  it("a link that takes requests and never answers, for 90 s: no file asked more than the goal's times in its last minute; once it answers again, the intro asked for meanwhile comes within the goal", async () => {
+    const ref = await openGame({ ...PHONE, storage: firstStart, query: "seed=5" });
+    await tapSprite(ref, MENU_PLAY);
+    const intro = await surfaceDigests(ref);
+    await closeGame(ref);
+
+    let dead = true;
+    const r = hanging(() => dead);
+    const g = await open({ storage: firstStart, query: "seed=5" }, r);
+    await untilStarted(g);
+    await tapSprite(g, MENU_PLAY);
+    await advanceRouted(g, r, 30_000);
+    const before = new Map([...r.byName].map(([name, list]) => [name, list.length]));
+    await advanceRouted(g, r, 60_000);
+    // The quiz's files were asked for too, once the journey's had brought nothing for a while.
+    expect(r.byName.size).toBeGreaterThan(FILES_AT_ONCE);
+    const lastMinute = [...r.byName].map(([name, list]) => [name, list.length - (before.get(name) ?? 0)] as const);
+    expect(lastMinute.filter(([, n]) => n > GOAL_DEAD_LINK_PER_MINUTE)).toEqual([]);
+    expect((await probe(g)).journeyIn).toBe(false);
+
+    dead = false;
+    const asked = r.byName.get("journey")!.length;
+    let waited = 0;
+    while (r.byName.get("journey")!.length === asked && waited < GOAL_LINK_BACK_MS) {
+      await advance(g, 500);
+      waited += 500;
+      await routed(g, r);
+    }
+    await untilIn(g, "journey");
+    expect(waited).toBeLessThanOrEqual(GOAL_LINK_BACK_MS);
+    expect((await probe(g)).section).toBe("levelIntro");
+    expect(await surfaceDigests(g)).toEqual(intro);
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  }, 180_000);
 });
 
 describe("a question waits only for its own states' data", () => {

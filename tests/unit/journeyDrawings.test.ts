@@ -2,7 +2,8 @@
 // fresh store, it gives the very drawings 69-209 (the level intro's maps,
 // the progress map and pictures) that the generated modules give, in the
 // store's two units; a file cut short, garbled or a drawing short is
-// refused as it is read.
+// refused as it is read, and so is one whose drawings' texts, of the right
+// shape, are broken where the drawing would fail on them.
 import { describe, expect, it, vi } from "vitest";
 import { journeyFile_Text } from "../../tools/page/journeyFile";
 
@@ -47,5 +48,40 @@ describe("the journey's later file", () => {
   ])("a file $what is refused", async ({ file }) => {
     const { journeyDrawings_Read } = await import("../../src/data/journeyDrawings");
     expect(() => journeyDrawings_Read(file)).toThrow();
+  });
+
+  /** Breakages a text may suffer on its way, as a proxy or a broken cache leaves it; each keeps the file's shape and the text's characters. */
+  const BROKEN: { what: string; mangle: (t: string) => string }[] = [
+    { what: "a character added to each", mangle: (t) => `${t}?` },
+    { what: "each cut to half", mangle: (t) => t.slice(0, t.length >> 1) },
+    { what: "every seventh character of each shifted", mangle: (t) => [...t].map((c, i) => (i % 7 === 6 ? String.fromCharCode(((c.charCodeAt(0) - 62) % 64) + 63) : c)).join("") },
+    { what: "twenty characters of each reversed", mangle: (t) => t.slice(0, 10) + [...t.slice(10, 30)].reverse().join("") + t.slice(30) },
+  ];
+
+  it.each(BROKEN)("a file with $what of its drawings' texts, which the drawings would fail on, is refused as it is read", async ({ mangle }) => {
+    const broken = texts.map(mangle);
+    // Taken unread into the store, the drawings fail as they are drawn.
+    vi.resetModules();
+    const { qorvex_data } = await import("../../src/app/registry");
+    await import("../../src/drawing/dataGfx");
+    const drawings = await import("../../src/data/journeyDrawings");
+    drawings.journeyDrawings_Fill(broken);
+    const gfx = qorvex_data.data_gfx();
+    const failing = broken.filter((_, k) => {
+      try {
+        gfx.getDesignerArrayAt(FIRST + k);
+        return false;
+      } catch (error) {
+        expect(String(error)).toContain("bad list text");
+        return true;
+      }
+    });
+    expect(failing.length).toBeGreaterThan(0);
+    expect(() => drawings.journeyDrawings_Read(JSON.stringify(broken))).toThrow("bad list text");
+    // One broken drawing is enough.
+    const one = [...texts];
+    const k = broken.indexOf(failing[0]);
+    one[k] = broken[k];
+    expect(() => drawings.journeyDrawings_Read(JSON.stringify(one))).toThrow("bad list text");
   });
 });

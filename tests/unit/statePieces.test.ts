@@ -2,11 +2,12 @@
 // per group of states, made from the generated data as the build makes
 // them: each state's piece, from either file, joined to fresh stores, gives
 // the very detail map and flag lists the whole data gives; a file cut
-// short, garbled (its shape, or a flag that does not decode) or for no
-// state is refused as it is read and leaves the stores as they were.
+// short, garbled (its shape, a map's text or a flag that does not decode)
+// or for no state is refused as it is read and leaves the stores as they
+// were.
 import { describe, expect, it, vi } from "vitest";
 import { FLAGS } from "../../src/data/world/worldFlagData";
-import { DETAIL_MAPS } from "../../src/data/world/worldMapDetailData";
+import { DETAIL_MAPS, type DetailMap } from "../../src/data/world/worldMapDetailData";
 import { statePieces_Files } from "../../tools/world/pieces";
 
 const STATES = 196, FIRST_DETAIL = 199, GROUP = 14;
@@ -82,5 +83,35 @@ describe("the quiz's data state by state", () => {
       else expect(() => stateGroup_Read(g, text).forEach((p, k) => statePiece_Fill(g * GROUP + k, p))).toThrow();
     });
     expect(after).toEqual(untouched);
+  });
+
+  /** A map's text broken on its way, its characters and the file's shape kept: a character added, cut to half, every seventh character shifted. */
+  const MAP_BREAKS: { what: string; mangle: (t: string) => string }[] = [
+    { what: "a character added to its state's text", mangle: (t) => `${t}?` },
+    { what: "its state's text cut to half", mangle: (t) => t.slice(0, t.length >> 1) },
+    { what: "every seventh character of its state's text shifted", mangle: (t) => [...t].map((c, i) => (i % 7 === 6 ? String.fromCharCode(((c.charCodeAt(0) - 62) % 64) + 63) : c)).join("") },
+  ];
+  type Stored = { map: { land: string[]; state: string }; flag: unknown };
+  const broken = (p: Stored, mangle: (t: string) => string): Stored => ({ ...p, map: { ...p.map, state: mangle(p.map.state) } });
+
+  it.each(MAP_BREAKS)("a state's file, or its group's, with $what, which its map's drawing fails on, is refused as it is read", async ({ mangle }) => {
+    const state = 20, g = Math.floor(state / GROUP);
+    const bad = broken(JSON.parse(stateFile(state)) as Stored, mangle);
+    const modules = async () => {
+      vi.resetModules();
+      const { qorvex_data } = await import("../../src/app/registry");
+      await import("../../src/drawing/worldFlags");
+      const maps = await import("../../src/data/world/worldMapDrawings");
+      return { pieces: await import("../../src/data/world/worldStatePieces"), maps, qorvex_data };
+    };
+    // Joined to the store unread, the map fails as it is drawn.
+    const unread = await modules();
+    unread.maps.worldMaps_FillDetail(state, bad.map as unknown as DetailMap);
+    expect(() => unread.qorvex_data.worldMaps().getMap(FIRST_DETAIL + state)).toThrow("bad map text");
+    const { pieces } = await modules();
+    expect(() => pieces.statePiece_Read(state, JSON.stringify(bad))).toThrow("bad map text");
+    const list = JSON.parse(files.get(`g${g}.json`)!) as Stored[];
+    list[state - g * GROUP] = bad;
+    expect(() => pieces.stateGroup_Read(g, JSON.stringify(list))).toThrow("bad map text");
   });
 });

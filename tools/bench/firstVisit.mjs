@@ -5,11 +5,17 @@
 // the CPU throttled 4x, and Lighthouse's mobile performance run (its own
 // simulated slow 4G and CPU 4x), the median of three. Then Play tapped as
 // soon as the menu is drawn, to the level intro drawn, on the same network;
-// the same with every later file's first request stalled; and a visit on a
-// 100 kbit/s link, watched for later files asked twice.
+// the same with every later file's first request stalled; a visit on a
+// 100 kbit/s link, watched for later files asked twice; and a link that
+// takes the later files' requests and never answers for 90 s, then answers
+// again. The goals of the later data's fetching are read where the page's
+// fetching reads its bounds (src/platform/fetchBounds.js), its files'
+// names where the page and the build read them (src/startup/laterFiles.js).
 // Run alone on a built folder: node tools/bench/firstVisit.mjs DIST [runs]
 import { launch as launchChrome } from "chrome-launcher";
 import lighthouse from "lighthouse";
+import { GOAL_DEAD_LINK_PER_MINUTE, GOAL_LINK_BACK_MS, GOAL_STALLED_SCREEN_MS } from "../../src/platform/fetchBounds.js";
+import { LATER_FILE_ADDRESS } from "../../src/startup/laterFiles.js";
 import { figures_ChromiumPath, figures_Eval, figures_Median, figures_Print } from "./figures.mjs";
 import { FIND_SWAP, WATCH, tapAt } from "./firstQuestion.mjs";
 import { serve_Static } from "./serve.mjs";
@@ -86,6 +92,7 @@ async function firstVisit_Once(browser, url, width, height, ratio) {
   // When the journey's later file was in, and when all the later data was, where the build has them.
   const journeyAt = await figures_Eval(cdp, "window.__lateJourneyAt ?? null");
   const lateAt = await figures_Eval(cdp, "window.__lateDataAt ?? null");
+  const read = await firstVisit_LongestRead(cdp);
   await context.close();
   const menuTime = navigationAt + menuAt / 1000;
   let before = 0, total = 0;
@@ -99,7 +106,22 @@ async function firstVisit_Once(browser, url, width, height, ratio) {
     total += all;
     if (at <= menuTime) before += all;
   }
-  return { menuAt, journeyAt, lateAt, before, total };
+  return { menuAt, journeyAt, lateAt, before, total, read };
+}
+
+/** The longest read of a later file's text in the page (its parse and the check of every text in it), with the file's name; null where the build keeps no record. */
+const firstVisit_LongestRead = (cdp) => figures_Eval(cdp, `(() => {
+  const reads = Object.entries(window.__lateReadMs ?? {}).sort((a, b) => b[1] - a[1]);
+  return reads.length ? { name: reads[0][0], ms: reads[0][1] } : null;
+})()`);
+
+/** A row of the longest read over the runs, where the build keeps a record of it. */
+function firstVisit_ReadRow(all, row, name) {
+  const reads = all.map((r) => r.read).filter((r) => r !== null);
+  if (!reads.length) return;
+  const longest = reads.reduce((a, b) => (b.ms > a.ms ? b : a));
+  console.log(`longest read of a later file (ms): ${reads.map((r) => `${r.ms.toFixed(1)} ${r.name}`).join(", ")}`);
+  row(name(`the longest read and check of a later file's text (the longest of ${reads.length} runs, ${longest.name})`), longest.ms, "ms", 50);
 }
 
 /** Medians of `runs` throttled loads of `base`'s page; `row(name, value, unit, limit)` records each. */
@@ -114,6 +136,7 @@ export async function firstVisit_Throttled(browser, base, runs, row, width = 360
   }
   row(name("transferred before the menu"), median(all.map((r) => r.before)) / 1024, "KiB", 350);
   row(name("transferred in all (quiet 1.5 s)"), median(all.map((r) => r.total)) / 1024, "KiB");
+  firstVisit_ReadRow(all, row, name);
 }
 
 // In the page before its scripts: when the first touch ended, and when the
@@ -201,8 +224,9 @@ async function firstVisit_IntoQuestion(browser, url, width, height, ratio, { wat
     const q = window.__question, drawn = q.drawn[0];
     return { tap: window.__tapAt, intro: window.__introAt, swap: q.touchEnds.filter((t) => t <= q.shown[0]).at(-1), drawn };
   })()`);
+  const read = await firstVisit_LongestRead(cdp);
   await context.close();
-  return { swapAt: t.swap, toQuestion: t.drawn - t.swap, toIntro: t.intro - t.tap };
+  return { swapAt: t.swap, toQuestion: t.drawn - t.swap, toIntro: t.intro - t.tap, read };
 }
 
 const firstVisit_QuestionOnce = (browser, url, width, height, ratio) => firstVisit_IntoQuestion(browser, url, width, height, ratio);
@@ -215,10 +239,8 @@ export async function firstVisit_FirstQuestion(browser, base, runs, row, width =
   const name = (figure) => `first visit ${width}x${height} at ratio ${ratio}, 1.6 Mbit/s 150 ms, CPU 4x, straight to a swap: ${figure}`;
   row(name(`swap's touch end to the first question drawn (median of ${runs})`), median(all.map((r) => r.toQuestion)), "ms", 650);
   row(name("the same, the slowest"), Math.max(...all.map((r) => r.toQuestion)), "ms", 1000);
+  firstVisit_ReadRow(all, row, name);
 }
-
-/** A later file's address (the journey's and the quiz's files, in either build's folder), its query aside. */
-const LATER_FILE = /\/assets\/(?:later-[^/]+\/\w+\.json|quiz-[^/]+\/g?\d+\.json|lateJourney-[^/?]+\.js)(?=\?|$)/;
 
 /**
  * One throttled first visit straight into the first question with the
@@ -228,7 +250,7 @@ const LATER_FILE = /\/assets\/(?:later-[^/]+\/\w+\.json|quiz-[^/]+\/g?\d+\.json|
  */
 function firstVisit_StalledOnce(browser, url, width, height, ratio) {
   const seen = new Set();
-  const stall = (page) => page.route(LATER_FILE, (route) => {
+  const stall = (page) => page.route(LATER_FILE_ADDRESS, (route) => {
     const path = new URL(route.request().url()).pathname;
     if (seen.has(path)) return route.continue();
     seen.add(path);
@@ -245,8 +267,8 @@ export async function firstVisit_StalledFirst(browser, base, runs, row, width = 
   console.log(`first requests stalled, Play to the intro (ms): ${all.map((r) => r.toIntro.toFixed(0)).join(", ")}; swap to the question: ${all.map((r) => r.toQuestion.toFixed(0)).join(", ")}`);
   const name = (figure) => `first visit ${width}x${height} at ratio ${ratio}, 1.6 Mbit/s 150 ms, CPU 4x, every later file's first request stalled: ${figure}`;
   for (const [key, figure] of [["toIntro", "Play tapped at the menu to the level intro drawn"], ["toQuestion", "swap's touch end to the first question drawn"]]) {
-    row(name(`${figure} (median of ${runs})`), median(all.map((r) => r[key])), "ms", 4000);
-    row(name(`the same, the slowest`), Math.max(...all.map((r) => r[key])), "ms", 4000);
+    row(name(`${figure} (median of ${runs})`), median(all.map((r) => r[key])), "ms", GOAL_STALLED_SCREEN_MS);
+    row(name(`the same, the slowest`), Math.max(...all.map((r) => r[key])), "ms", GOAL_STALLED_SCREEN_MS);
   }
 }
 
@@ -265,7 +287,7 @@ async function firstVisit_SlowOnce(browser, url, width, height, ratio) {
   /** Per file: requests made, those made while an earlier one brought bytes, and the bytes of requests given up. */
   const files = new Map();
   cdp.on("Network.requestWillBeSent", (e) => {
-    const path = LATER_FILE.exec(e.request.url)?.[0];
+    const path = LATER_FILE_ADDRESS.exec(e.request.url)?.[0];
     if (!path) return;
     const file = files.get(path) ?? { made: 0, beside: 0, wasted: 0 };
     files.set(path, file);
@@ -320,6 +342,60 @@ export async function firstVisit_SlowLink(browser, base, row, width = 360, heigh
   row(name("later parts in (of 197)"), r.parts, "");
 }
 
+/** The dead link's watch, and the longest the bench waits for the link's return to bring the intro. */
+const DEAD_MS = 90_000, LAST_MINUTE_MS = 60_000, BACK_MOST_MS = 120_000;
+
+/**
+ * A first visit on the phone network whose later files' requests are taken
+ * and never answered for 90 s from navigation, Play tapped as soon as the
+ * menu is drawn: each file's requests (by the route that holds them), then
+ * the link answers again (a request made before stays unanswered) and the
+ * time from then to the journey's file in and to the level intro drawn.
+ */
+async function firstVisit_DeadOnce(browser, url, width, height, ratio) {
+  const { context, page, cdp } = await firstVisit_Page(browser, width, height, ratio, PLAY_WATCH);
+  let dead = true;
+  /** Each file's requests, by when they were made. */
+  const files = new Map();
+  await page.route(LATER_FILE_ADDRESS, (route) => {
+    const name = LATER_FILE_ADDRESS.exec(route.request().url())[1];
+    files.set(name, [...(files.get(name) ?? []), Date.now()]);
+    // Never answered: the page closes with it pending.
+    return dead ? new Promise(() => {}) : route.continue();
+  });
+  await firstVisit_Throttle(cdp);
+  const opened = Date.now();
+  await page.goto(url, { waitUntil: "commit" });
+  await firstVisit_Until(cdp, "window.qorvex?.started === true", `menu at ${url}`);
+  await tapAt(cdp, await figures_Eval(cdp, spriteCentre(MENU_PLAY)));
+  await new Promise((ok) => setTimeout(ok, Math.max(0, DEAD_MS - (Date.now() - opened))));
+  const backAt = Date.now();
+  dead = false;
+  const lastMinute = [...files].map(([name, times]) => [name, times.filter((t) => t >= backAt - LAST_MINUTE_MS).length]);
+  const requests = [...files.values()].reduce((n, times) => n + times.length, 0);
+  const pageBack = await figures_Eval(cdp, "performance.now()");
+  while (!(await figures_Eval(cdp, "window.__introAt !== undefined")) && Date.now() - backAt < BACK_MOST_MS) await new Promise((ok) => setTimeout(ok, 100));
+  const t = await figures_Eval(cdp, "({ journey: window.__lateJourneyAt ?? null, intro: window.__introAt ?? null })");
+  await context.close();
+  return {
+    files: files.size, requests, most: lastMinute.reduce((a, b) => (b[1] > a[1] ? b : a), ["", 0]),
+    toJourney: t.journey === null ? null : t.journey - pageBack, toIntro: t.intro === null ? null : t.intro - pageBack,
+  };
+}
+
+/** The dead link, once (each run watches 90 s). */
+export async function firstVisit_DeadLink(browser, base, row, width = 360, height = 640, ratio = 3) {
+  const r = await firstVisit_DeadOnce(browser, `${base}index.html?input=touch&seed=1`, width, height, ratio);
+  const name = (figure) => `first visit ${width}x${height} at ratio ${ratio}, 1.6 Mbit/s 150 ms, CPU 4x, the later files' requests never answered for 90 s: ${figure}`;
+  row(name("later files asked for"), r.files, "");
+  row(name("requests made for them"), r.requests, "");
+  row(name(`the most requests of one file in the last 60 s (${r.most[0]})`), r.most[1], "", GOAL_DEAD_LINK_PER_MINUTE);
+  // Not in within the bench's wait: the figure is infinite, and missed.
+  const back = (figure) => name(`the link answering again, Play tapped at the menu meanwhile: ${figure}`);
+  row(back("to the journey's file in"), r.toJourney ?? Infinity, "ms", GOAL_LINK_BACK_MS);
+  row(back("to the level intro drawn"), r.toIntro ?? Infinity, "ms", GOAL_LINK_BACK_MS);
+}
+
 /** Lighthouse's mobile performance run of `url`, `runs` times, each in a fresh Chromium; medians. */
 export async function firstVisit_Lighthouse(url, runs, row) {
   const flags = ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
@@ -352,8 +428,8 @@ export async function firstVisit_Lighthouse(url, runs, row) {
   row("lighthouse mobile: bytes of the whole load", m("bytes"), "KiB");
 }
 
-/** BENCH_ONLY=playToIntro, firstVisitQuestion, stalledFirst or slowLink: that part alone, for quick measuring. */
-export const firstVisit_Only = ["playToIntro", "firstVisitQuestion", "stalledFirst", "slowLink"].includes(process.env.BENCH_ONLY ?? "") ? process.env.BENCH_ONLY : null;
+/** BENCH_ONLY=playToIntro, firstVisitQuestion, stalledFirst, slowLink or deadLink: that part alone, for quick measuring. */
+export const firstVisit_Only = ["playToIntro", "firstVisitQuestion", "stalledFirst", "slowLink", "deadLink"].includes(process.env.BENCH_ONLY ?? "") ? process.env.BENCH_ONLY : null;
 
 /** All of it (or one part alone), on `dir` served gzipped; the browser is launched by the caller. */
 export async function firstVisit_All(browser, dir, runs, row) {
@@ -365,6 +441,7 @@ export async function firstVisit_All(browser, dir, runs, row) {
     if (wanted("firstVisitQuestion")) await firstVisit_FirstQuestion(browser, site.base, runs, row);
     if (wanted("stalledFirst")) await firstVisit_StalledFirst(browser, site.base, runs, row);
     if (wanted("slowLink")) await firstVisit_SlowLink(browser, site.base, row);
+    if (wanted("deadLink")) await firstVisit_DeadLink(browser, site.base, row);
     if (wanted("all")) await firstVisit_Lighthouse(`${site.base}index.html`, 3, row);
   } finally {
     await site.close();

@@ -112,6 +112,11 @@ export function decodeMapRings(texts: readonly string[], quantum: number): numbe
   return sets;
 }
 
+/** Throws where a state's detail map has a text its drawing cannot read: decoded as the drawing decodes it. */
+export function worldMaps_CheckDetail(map: DetailMap): void {
+  decodeMapRings([...map.land, map.state], MAP_QUANTUM);
+}
+
 const r2 = (v: number): number => Math.round(v * 100) / 100;
 
 /** A box that points are held to, as x0, y0, x1, y1: the grid may round a point just past its edge. */

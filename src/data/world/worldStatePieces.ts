@@ -2,13 +2,13 @@
 // map and its flag, in a file of its own or in its group's file
 // (worldStateFiles.ts), JSON that the build writes from the generated data
 // (`statePieces_Files` in tools/world/pieces.ts, called by vite.config.ts).
-// A piece is read whole and usable, its flag decoded as it is read, or
-// refused; it joins the stores as the whole data would.
+// A piece is read whole and usable, its map's texts and its flag decoded as
+// it is read, or refused; it joins the stores as the whole data would.
 import { worldFlags_FillLazily } from "../../drawing/worldFlags";
 import { worldFlags_BuildFrom } from "./worldFlagDecode";
 import type { FlagData } from "./worldFlagData";
 import type { DetailMap } from "./worldMapDetailData";
-import { worldMaps_FillDetail } from "./worldMapDrawings";
+import { worldMaps_CheckDetail, worldMaps_FillDetail } from "./worldMapDrawings";
 import { STATE_COUNT } from "../../app/quizNumbering";
 import { STATE_GROUP_COUNT, stateFiles_GroupStates } from "./worldStateFiles";
 
@@ -39,24 +39,36 @@ function statePiece_Whole(p: unknown): p is StoredPiece {
     && Array.isArray(flag.palette) && flag.palette.every((c) => isNumbers(c, 4)) && isText(flag.shapes);
 }
 
-/** State `state`'s piece, its flag decoded; throws on a piece that is not whole or a flag that does not decode. */
-function statePiece_Decode(state: number, stored: unknown): StatePiece {
+/** State `state`'s piece as parsed from a file, its map checked and its flag decoded; throws on a piece that is not whole, a map or a flag that does not decode. */
+export function statePiece_Decode(state: number, stored: unknown): StatePiece {
   if (!statePiece_Whole(stored)) throw new Error(`state ${state}: its piece is not whole`);
+  worldMaps_CheckDetail(stored.map);
   return { map: stored.map, flag: worldFlags_BuildFrom(state, stored.flag) };
+}
+
+/** State `state`'s piece from its own file's text, parsed, to be decoded by `statePiece_Decode`; throws for no state. */
+export function statePiece_Parse(state: number, text: string): unknown {
+  if (!Number.isInteger(state) || state < 0 || state >= STATE_COUNT) throw new Error(`no state ${state}`);
+  return JSON.parse(text);
 }
 
 /** State `state`'s piece from its own file's text; throws unless it is whole and usable. */
 export function statePiece_Read(state: number, text: string): StatePiece {
-  if (!Number.isInteger(state) || state < 0 || state >= STATE_COUNT) throw new Error(`no state ${state}`);
-  return statePiece_Decode(state, JSON.parse(text));
+  return statePiece_Decode(state, statePiece_Parse(state, text));
+}
+
+/** The pieces of group `group`'s states, in order, parsed from the group's file's text, each to be decoded by `statePiece_Decode`; throws unless there is one for each state. */
+export function stateGroup_Parse(group: number, text: string): unknown[] {
+  const pieces: unknown = JSON.parse(text);
+  const states = Number.isInteger(group) && group >= 0 && group < STATE_GROUP_COUNT ? stateFiles_GroupStates(group) : [];
+  if (!states.length || !Array.isArray(pieces) || pieces.length !== states.length) throw new Error(`group ${group}: its pieces are not whole`);
+  return pieces;
 }
 
 /** The pieces of group `group`'s states, in order, from the group's file's text; throws unless every one is whole and usable. */
 export function stateGroup_Read(group: number, text: string): StatePiece[] {
-  const pieces: unknown = JSON.parse(text);
-  const states = Number.isInteger(group) && group >= 0 && group < STATE_GROUP_COUNT ? stateFiles_GroupStates(group) : [];
-  if (!states.length || !Array.isArray(pieces) || pieces.length !== states.length) throw new Error(`group ${group}: its pieces are not whole`);
-  return states.map((state, k) => statePiece_Decode(state, pieces[k]));
+  const states = stateFiles_GroupStates(group);
+  return stateGroup_Parse(group, text).map((stored, k) => statePiece_Decode(states[k], stored));
 }
 
 /** State `state`'s piece joins the stores: its detail map, built on first read or in idle time, and its flag. */
