@@ -277,6 +277,17 @@ const MAP_STATE: Later = "quiz:64";
 /** Makes the map quiz the current one and swaps into its question. */
 const swapIntoMap = (g: Game) => setQuiz(g, MAP_QUIZ).then(() => swap(g));
 
+/** The map question after a swap on level 1, in a page with the files at hand: its state and its pixels. */
+async function mapQuestionAtHand() {
+  const ref = await openGame({ ...PHONE, storage: quizPlayStore(), query: "seed=5" });
+  await swapIntoMap(ref);
+  const asked = await snapshot(ref);
+  expect(asked.questionShown).toBe(true);
+  const question = await surfaceDigests(ref);
+  await closeGame(ref);
+  return { asked, question };
+}
+
 /** Level 1 in progress with a question open, as the play screen stores it (made in a page with the files at hand): a map's, and one with flags offered. */
 let questionStore: Record<string, string> = {};
 let flagsQuestionStore: Record<string, string> = {};
@@ -401,12 +412,7 @@ describe("a tap while a later file is held back", () => {
   });
 
   it("a question waits for its data, then is drawn whole", async () => {
-    const ref = await openGame({ ...PHONE, storage: quizPlayStore(), query: "seed=5" });
-    await swapIntoMap(ref);
-    const asked = await snapshot(ref);
-    expect(asked.questionShown).toBe(true);
-    const question = await surfaceDigests(ref);
-    await closeGame(ref);
+    const { asked, question } = await mapQuestionAtHand();
 
     const r = holding([MAP_STATE]);
     const g = await open({ storage: quizPlayStore(), query: "seed=5" }, r);
@@ -854,12 +860,7 @@ describe("the order of the later files", () => {
 
 describe("files whose requests hang", () => {
   it("every state's own file hanging on every request: the question after a swap comes by its group within the hedge's wait, with input live, and the state's own file is cancelled", async () => {
-    const ref = await openGame({ ...PHONE, storage: quizPlayStore(), query: "seed=5" });
-    await swapIntoMap(ref);
-    const asked = await snapshot(ref);
-    expect(asked.questionShown).toBe(true);
-    const question = await surfaceDigests(ref);
-    await closeGame(ref);
+    const { asked, question } = await mapQuestionAtHand();
 
     const r = hanging((name) => /^\d+$/.test(name));
     const g = await open({ storage: quizPlayStore(), query: "seed=5" }, r);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fixture_VaryEveryField } from "./fixtures/storedStates";
 
 // Every test starts from freshly loaded modules: the state is one singleton.
 type Mods = {
@@ -454,44 +455,8 @@ describe("savers", () => {
   it("every stored field survives a save and a load", async () => {
     const store = await fresh();
     m.saved.loadSavedData();
-    // A state unlike the defaults.
     const { mv, gp, gs } = m;
-    gs.setCurrentSection("play");
-    gs.bookmark.totalPages = 8;
-    gs.setBookmarkPage(4);
-    gs.play.levelInProgress = true;
-    gp.setLanguage("pt");
-    gp.setSoundOn(false);
-    mv.match.boardCombinations[3] = 23;
-    mv.match.board_ConquestTiles[4] = 4;
-    mv.match.boardGems[5] = 36;
-    mv.match.boardSpecials[6] = 2;
-    mv.setQuizSequenceIndex(411);
-    mv.setQuizBufferIndex(7);
-    mv.setQuizShown(true);
-    mv.setQuizCorrectAnswersCounter(12);
-    mv.match.collectGemsAmount[1] = 3;
-    mv.match.collectGemsCounter[2] = 5;
-    mv.match.collectGemsType[0] = 4;
-    mv.match.conquestTiles = 9;
-    mv.setScoringCombination(40);
-    mv.setScoringCombinedGems(2);
-    mv.setScoringCombo(3);
-    mv.scoring.conqueredTiles = 1;
-    mv.setScoringHighscore(9000);
-    mv.setScoringLevel(33);
-    mv.setScoringTotal(1234);
-    mv.setScoringTreasures(2);
-    mv.match.findObject = 1;
-    mv.match.findObject_board[8] = 1;
-    mv.match.mode.collectGems = true;
-    mv.match.mode.conquestTiles = true;
-    mv.match.mode.findObject = true;
-    mv.scoring.board[9] = 70;
-    mv.scoring.findObject_openedTiles = 4;
-    mv.scoring.findObject_objectFound = 1;
-    mv.match.findObject_tileState[10] = 2;
-    mv.quiz.active = false;
+    fixture_VaryEveryField({ matchVariables: () => mv, gameSection: () => gs, gameParameters: () => gp });
     // The current quiz is slot 7; its question and answers must be of its kind.
     mv.quiz.buffer[7] = 979;
     mv.setQuizQuestionDataCode(195);
@@ -505,7 +470,7 @@ describe("savers", () => {
       (owners[owner][name] as () => void)();
     }
     expect([...store.writes].sort()).toEqual([...m.saved.SAVED_FIELD_KEYS].sort());
-    expect(store.getItem("qorvex_matchBoardGems")?.split(",")[5]).toBe("36");
+    expect(store.getItem("qorvex_matchBoardGems")?.split(",")[6]).toBe("36");
     expect(store.getItem("qorvex_soundOn")).toBe("false");
 
     const expected = {
