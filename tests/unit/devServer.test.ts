@@ -3,6 +3,7 @@
 // port of the test's choosing.
 import { spawn } from "node:child_process";
 import { createServer } from "node:net";
+import { stripVTControlCharacters } from "node:util";
 import { describe, expect, it } from "vitest";
 
 /** A port nothing listens on now. */
@@ -23,12 +24,14 @@ describe("the development server", () => {
     // Its own process group, so that npm, Vite and their children stop together.
     const child = spawn("npm", ["run", "dev"], { env: { ...process.env, HOST: "127.0.0.1", PORT: String(port) }, detached: true, stdio: ["ignore", "pipe", "pipe"] });
     try {
-      // Listening once it prints its address.
+      // Listening once it prints its address. Vite colours its lines where CI
+      // is set or on a terminal, with escapes between "Local" and its colon.
       const printed = await new Promise<string>((done, fail) => {
         let out = "";
         child.stdout.on("data", (d: Buffer) => {
           out += d.toString();
-          if (/Local:.*http/.test(out)) done(out);
+          const plain = stripVTControlCharacters(out);
+          if (/Local:.*http/.test(plain)) done(plain);
         });
         child.once("exit", (code) => fail(new Error(`the server stopped (${code}): ${out}`)));
       });
