@@ -29,7 +29,7 @@ import {
 } from "../album/albumPhotos";
 import { levelCompleted_drawPage, levelPages_ShowInsteadOfMissingLevel } from "../shared/levelPages";
 import { SECTION_SHOW } from "../sections";
-import { play_RunSavers, play_StoreLevelReached, type SaveList } from "../play/playState";
+import { saveLists_Run, saveLists_StoreLevelReached, type SaveList } from "../shared/saveLists";
 import { screen_Context } from "../play/play";
 import {
   control_ClearMarks, control_Frame, control_Move, control_Press, control_Release, type ControlSet,
@@ -217,7 +217,7 @@ function goOn(): void {
   // The level just moved on, its score and the screen that goes with it are
   // stored as one unit: no start may find the next level under this screen,
   // nor half of the level's keys, when the store has no room for them all.
-  play_StoreLevelReached(() => {
+  saveLists_StoreLevelReached(() => {
     levelCompleted_Hide();
     next = mv().getScoringLevel() <= mv().scoring.LEVEL_TOTAL ? "progress" : "victory";
     gs().setCurrentSection(next);
@@ -299,7 +299,7 @@ export const levelCompleted_Handle_Touchend = screen_AtPoint((x, y) => control_R
 export const levelCompleted_Handle_Mouseup = levelCompleted_Handle_Touchend;
 
 export function levelCompleted_SaveData(): void {
-  play_RunSavers(LEVEL_COMPLETED_SAVE_LIST);
+  saveLists_Run(LEVEL_COMPLETED_SAVE_LIST);
 }
 
 export function levelCompleted_Handle_Pause(): void {

@@ -14,7 +14,7 @@ import {
 } from "../../tileset/layout";
 import { levelIntro_drawPage, levelPages_ShowInsteadOfMissingLevel } from "../shared/levelPages";
 import { SECTION_SHOW } from "../sections";
-import { play_RunSavers, type SaveList } from "../play/playState";
+import { saveLists_Run, type SaveList } from "../shared/saveLists";
 import { control_Frame, control_Move, control_Press, control_Release, type ControlSet } from "./levelControls";
 import { screen_AtPoint } from "../shared/screen";
 
@@ -115,7 +115,7 @@ export const levelIntro_Handle_Touchend = screen_AtPoint((x, y) => control_Relea
 export const levelIntro_Handle_Mouseup = levelIntro_Handle_Touchend;
 
 export function levelIntro_SaveData(): void {
-  play_RunSavers(LEVEL_INTRO_SAVE_LIST);
+  saveLists_Run(LEVEL_INTRO_SAVE_LIST);
 }
 
 export function levelIntro_Handle_Pause(): void {

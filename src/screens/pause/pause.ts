@@ -13,7 +13,8 @@ import {
 import { SECTION_SHOW } from "../sections";
 import { play_DrawCanvas, screen_Context, screen_Copy, screen_CopyFrame, screen_GlyphText } from "../play/play";
 import { playEngine } from "../play/playEngine";
-import { PAUSE_SAVE_LIST, play_LevelRecord, play_RunSavers } from "../play/playState";
+import { play_LevelRecord } from "../play/playState";
+import { saveLists_Run, type SaveList } from "../shared/saveLists";
 import { screen_AtPoint } from "../shared/screen";
 import { scene_Mapping } from "../../tileset/sceneMapping";
 
@@ -148,8 +149,14 @@ export function pause_Hide(): void {
   pause_SaveData();
 }
 
+/** The overlay's settings. */
+export const PAUSE_SAVE_LIST: SaveList = [
+  "qorvex_soundOn",
+  "qorvex_matchVariables_quiz_active",
+];
+
 export function pause_SaveData(): void {
-  play_RunSavers(PAUSE_SAVE_LIST);
+  saveLists_Run(PAUSE_SAVE_LIST);
 }
 
 export function pause_Handle_Pause(): void {

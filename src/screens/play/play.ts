@@ -17,7 +17,8 @@ import {
 import { PLAY_INPUT } from "./playInput";
 import { playEngine } from "./playEngine";
 import { play_QuizHandOver } from "./playQuiz";
-import { PLAY_SAVE_LIST, play_LevelRecord, play_RunSavers } from "./playState";
+import { saveLists_Run } from "../shared/saveLists";
+import { PLAY_SAVE_LIST, play_LevelRecord } from "./playState";
 import {
   playLevel_checkCompletion, playLevelNewGemsCombinationsCheck, play_CountDueMove, play_InterruptedMove, play_RefillResumedBoard,
   play_StartFall, play_StopInteraction,
@@ -192,7 +193,7 @@ export function play_Hide(): void {
 
 export function play_SaveData(): void {
   play_CountDueMove();
-  play_RunSavers(PLAY_SAVE_LIST);
+  saveLists_Run(PLAY_SAVE_LIST);
 }
 
 export function play_Handle_Pause(): void {

@@ -13,7 +13,7 @@ import {
 } from "../../tileset/layout";
 import { play_DrawCanvas, screen_Context, screen_Copy } from "../play/play";
 import { SECTION_SHOW } from "../sections";
-import { SHUFFLING_SAVE_LIST, play_RunSavers } from "../play/playState";
+import { saveLists_Run, type SaveList } from "../shared/saveLists";
 import { scene_Mapping } from "../../tileset/sceneMapping";
 
 const gs = () => qorvex_data.gameSection();
@@ -91,8 +91,13 @@ export function shuffling_Hide(): void {
   shuffling_SaveData();
 }
 
+/** The new board the overlay deals. */
+export const SHUFFLING_SAVE_LIST: SaveList = [
+  "qorvex_matchBoardGems",
+];
+
 export function shuffling_SaveData(): void {
-  play_RunSavers(SHUFFLING_SAVE_LIST);
+  saveLists_Run(SHUFFLING_SAVE_LIST);
 }
 
 export function shuffling_Handle_Pause(): void {

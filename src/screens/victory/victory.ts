@@ -15,12 +15,38 @@ import {
 import { SECTION_SHOW } from "../sections";
 import { screen_Context, screen_Copy, screen_GlyphText } from "../play/play";
 import { playEngine } from "../play/playEngine";
-import { VICTORY_SAVE_LIST, play_LevelRecord, play_RunSavers, play_StoreLevelReached } from "../play/playState";
+import { play_LevelRecord } from "../play/playState";
+import { saveLists_Run, saveLists_StoreLevelReached, type SaveList } from "../shared/saveLists";
 import { screen_AtPoint } from "../shared/screen";
 
 const gs = () => qorvex_data.gameSection();
 const gp = () => qorvex_data.gameParameters();
 const mv = () => qorvex_data.matchVariables();
+
+/** The end of a journey: 21 values, in this order. */
+export const VICTORY_SAVE_LIST: SaveList = [
+  "qorvex_gameSection_Play_LevelInProgress",
+  "qorvex_quizAnswersDataCodes",
+  "qorvex_quizBuffer",
+  "qorvex_quizBufferIndex",
+  "qorvex_quizCorrectAnswerNumber",
+  "qorvex_quizCorrectAnswersCounter",
+  "qorvex_quizQuestionDataCode",
+  "qorvex_quizSequence",
+  "qorvex_quizSequenceIndex",
+  "qorvex_matchBoardCombinations",
+  "qorvex_matchBoardGems",
+  "qorvex_matchBoardSpecials",
+  "qorvex_matchCollectGemsAmount",
+  "qorvex_matchCollectGemsType",
+  "qorvex_matchConquestTiles",
+  "qorvex_scoringCombo",
+  "qorvex_scoringConqueredTiles",
+  "qorvex_scoringLevel",
+  "qorvex_scoringTotal",
+  "qorvex_scoringTreasures",
+  "qorvex_scoringHighscore",
+];
 
 export const VICTORY_CONTROLS: ControlTable = {
   controls: [
@@ -32,7 +58,7 @@ export const VICTORY_CONTROLS: ControlTable = {
         // The journey just reset and the screen that goes with it are stored
         // as one unit: no start may find the victory screen over level 1, nor
         // half of the reset journey, when the store has no room for it all.
-        play_StoreLevelReached(() => {
+        saveLists_StoreLevelReached(() => {
           victory_Hide();
           gs().setCurrentSection("menu");
         }, VICTORY_SAVE_LIST);
@@ -140,7 +166,7 @@ export function victory_ResetMatch(): void {
 }
 
 export function victory_SaveData(): void {
-  play_RunSavers(VICTORY_SAVE_LIST);
+  saveLists_Run(VICTORY_SAVE_LIST);
 }
 
 export function victory_Handle_Pause(): void {
