@@ -8,7 +8,9 @@
 //
 // A save of several keys that belong together is one unit (`storage_Unit`):
 // written whole or not at all, so that a store without room for all of it
-// never holds half of one moment and half of another. A nearly full store
+// never holds half of one moment and half of another; a unit may name a
+// smaller one to store in its place when it is refused (`storage_Instead`),
+// so that what matters most of a moment still goes in. A nearly full store
 // keeps taking every write and unit that fits on its own: one that is
 // refused waits, goes along with each later one while the whole has room,
 // and never holds a later one back. A later write of a key replaces its
@@ -19,6 +21,8 @@ let writable = false;
 
 /** The writes of the unit being gathered (the outermost one), or null outside a unit. */
 let gathering: Map<string, string> | null = null;
+/** What the unit being gathered stores instead, should the store refuse it. */
+let instead: (() => void)[] = [];
 /** The writes refused for lack of room, still to be written along with a later one. */
 const waiting = new Map<string, string>();
 
@@ -97,14 +101,30 @@ export function storage_Unit(save: () => void): boolean {
     return true;
   }
   const writes = new Map<string, string>();
+  const otherwise: (() => void)[] = [];
   gathering = writes;
+  instead = otherwise;
   try {
     save();
   } finally {
     gathering = null;
+    instead = [];
   }
   if (writes.size === 0) return true;
-  return backing() !== null && writable && storage_WriteWhole(writes);
+  const stored = backing() !== null && writable && storage_WriteWhole(writes);
+  if (!stored && writable) for (const other of otherwise) storage_Unit(other);
+  return stored;
+}
+
+/**
+ * Inside a unit: `save` is what to store, as a unit of its own, should the
+ * store refuse the unit being gathered (which waits all the same). It runs
+ * once that unit is refused, so it belongs to the outermost unit: a save
+ * run inside another's (a screen's save inside the pause's unit) falls back
+ * when that whole unit is refused. Outside a unit it does nothing.
+ */
+export function storage_Instead(save: () => void): void {
+  if (gathering) instead.push(save);
 }
 
 /**
@@ -206,5 +226,6 @@ export function storage_Use(replacement: Storage | null): void {
   store = replacement;
   writable = replacement !== null;
   gathering = null;
+  instead = [];
   waiting.clear();
 }

@@ -5,12 +5,14 @@
 // into the next level with its goals. A store of a journey's few keys whose
 // room is too small for what the start writes back: the levels won go in
 // with their score (from 1,000 characters free, on the level's own goals at
-// the next start), and the settings too. And two settings saved one after the other (the
+// the next start), and the settings too; a level won is kept with its score
+// when the game is closed or sent to the background on its completed screen,
+// on such a store or a first visit's. And two settings saved one after the other (the
 // menu's sound, then the language): each is stored when it has room of its
 // own, whatever the other did.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StoredTexts } from "../../src/app/savedState";
-import { closeBrowser, closeGame, storage, tapSprite, type Game } from "./browser";
+import { closeBrowser, closeGame, reload, storage, tapSprite, type Game } from "./browser";
 import {
   finishedLevelStore, openStopped, playUntilLeft, pressInto, sendToBackground, SPRITE, snapshot, waitForRest,
   watchErrors, type Snapshot,
@@ -90,9 +92,8 @@ const BUTTON: Record<string, number> = {
 /** A level's goals as its record lays them out: the tiles to conquer and the keys to find. */
 interface Goals { conquest: number[]; keys: number }
 
-/** From a start on the stored keys, by each screen's play button into the play screen; with the goals of the level reached. */
-async function startIntoPlay(entries: StoredTexts): Promise<{ s: Snapshot; screens: string[]; errors: string[]; record: Goals }> {
-  const { g, errors } = await open(entries);
+/** From the screen at rest, by each screen's play button into the play screen: the screens passed and the play screen. */
+async function walkIntoPlay(g: Game): Promise<{ s: Snapshot; screens: string[] }> {
   let s = await waitForRest(g, 5000);
   const screens = [String(s.section)];
   for (let i = 0; i < 6 && s.section !== "play"; i++) {
@@ -100,8 +101,15 @@ async function startIntoPlay(entries: StoredTexts): Promise<{ s: Snapshot; scree
     s = await waitForRest(g, 5000);
     screens.push(String(s.section));
   }
+  return { s, screens };
+}
+
+/** From a start on the stored keys, by each screen's play button into the play screen; with the goals of the level reached. */
+async function startIntoPlay(entries: StoredTexts): Promise<{ s: Snapshot; screens: string[]; errors: string[]; record: Goals }> {
+  const { g, errors } = await open(entries);
+  const { screens } = await walkIntoPlay(g);
   // A level that can be played: its goals laid out, the board live, not won before a move.
-  s = await snapshot(g);
+  const s = await snapshot(g);
   const record = await g.page.evaluate((level) => {
     const w = window as unknown as { qorvex_data: { data_levels(): { info: { board_ConquestTiles: number[]; findObject: number }[] } } };
     const r = w.qorvex_data.data_levels().info[level - 1];
@@ -254,6 +262,48 @@ describe.concurrent("a nearly full store, a journey's few keys or every key", ()
       // Level 11 is played on its own goals, laid out whole, before a move.
       expect([next.s.conquest, next.s.keys.filter((k) => k === 1).length, next.s.findObject, next.s.inputLive])
         .toEqual([next.record.conquest, next.record.keys, next.record.keys, true]);
+    },
+    240_000,
+  );
+
+  const journey = (s: Snapshot) => ({ level: s.level, total: s.total, highscore: s.highscore, treasures: s.treasures });
+  const counters = (keys: Record<string, string>) => ({
+    level: Number(keys.qorvex_scoringLevel), total: Number(keys.qorvex_scoringTotal),
+    highscore: Number(keys.qorvex_scoringHighscore), treasures: Number(keys.qorvex_scoringTreasures),
+  });
+
+  it.each([
+    ["few", 1000, "closed"], ["few", 2000, "closed"], ["few", 3000, "sent to the background"], ["few", 5000, "closed"],
+    ["no", 1000, "sent to the background"], ["no", 3000, "closed"],
+  ] as const)(
+    "with %s keys and %i characters free, a level won and %s on the completed screen is kept with its score",
+    async (keys, free, leaving) => {
+      const { g, errors } = await open(keys === "few" ? FEW : {}, fillFirst(free));
+      const { s: play } = await walkIntoPlay(g);
+      const played = await playUntilLeft(g, play, 80);
+      expect([played.faults, played.last.section, played.last.level]).toEqual([[], "levelCompleted", play.level]);
+      const won = journey(played.last);
+      expect(won.total).toBeGreaterThan(0);
+      // Closed: the page's own close saves, and the game opens again on the same crowded store.
+      // Sent to the background: the pause alone saves, and a start on what it stored goes on.
+      let again: Game = g;
+      if (leaving === "closed") await reload(g);
+      else {
+        await sendToBackground(g);
+        const left = await kept(g);
+        expect([left.qorvex_currentSection, counters(left)]).toEqual(["levelCompleted", won]);
+        await closeGame(g);
+        again = (await open(left)).g;
+      }
+      const shown = await waitForRest(again, 5000);
+      expect([shown.section, journey(shown)]).toEqual(["levelCompleted", won]);
+      // Its Play stores the next level with the total it showed.
+      const next = await pressInto(again, SPRITE.completedPlay, "progress");
+      expect(journey(next)).toEqual({ ...won, level: won.level + 1 });
+      await sendToBackground(again);
+      expect(counters(await kept(again))).toEqual({ ...won, level: won.level + 1 });
+      expect(errors()).toEqual([]);
+      await closeGame(again);
     },
     240_000,
   );

@@ -340,17 +340,20 @@ describe("level completed", () => {
     }
   });
 
-  it("stores the fifteen keys and its name on pause, the level unchanged", () => {
+  it("stores the fifteen keys, the journey's counters and its name on pause, each once, the level unchanged", () => {
     open("levelCompleted", 7);
+    mv.scoring.total = 2010;
     levelCompleted_Handle_Pause();
-    expect(writes).toEqual([
+    expect([...writes].sort()).toEqual([
       "qorvex_gameSection_Play_LevelInProgress", "qorvex_matchCollectGemsAmount", "qorvex_matchCollectGemsType",
       "qorvex_matchConquestTiles", "qorvex_matchBoardCombinations", "qorvex_matchBoardConquestTiles", "qorvex_matchBoardGems",
       "qorvex_match_mode_collectGems", "qorvex_match_mode_conquestTiles", "qorvex_match_mode_findObject",
       "qorvex_scoringConqueredTiles", "qorvex_scoringLevel", "qorvex_match_findObject", "qorvex_match_findObject_board",
-      "qorvex_match_findObject_tileState", "qorvex_currentSection",
-    ]);
-    expect([stored.get("qorvex_scoringLevel"), stored.get("qorvex_currentSection")]).toEqual(["7", "levelCompleted"]);
+      "qorvex_match_findObject_tileState", "qorvex_scoringTotal", "qorvex_scoringHighscore", "qorvex_scoringTreasures",
+      "qorvex_scoringCombo", "qorvex_currentSection",
+    ].sort());
+    expect(["qorvex_scoringLevel", "qorvex_scoringTotal", "qorvex_currentSection"].map((k) => stored.get(k)))
+      .toEqual(["7", "2010", "levelCompleted"]);
   });
 });
 
@@ -407,6 +410,23 @@ describe("leaving a level on a nearly full store", () => {
       expect([m.board_ConquestTiles, m.conquestTiles, m.findObject_board.filter((v) => v === 1).length, m.findObject])
         .toEqual([record.board_ConquestTiles, record.board_ConquestTiles.filter((v) => v === 4).length, record.findObject, record.findObject]);
       expect([...m.findObject_tileState, ...m.boardCombinations].every((v) => v === 0)).toBe(true);
+    },
+  );
+
+  it.each([["few", 1000], ["few", 3000], ["no", 1000], ["every", 16]] as const)(
+    "with %s keys and %i characters free, a pause on the completed screen keeps the level won with its score",
+    (keys, free) => {
+      const { stored } = fixture_StoreWithRoom(keys === "few" ? FEW : keys === "every" ? everyKey() : {}, free);
+      start();
+      Object.assign(mv.scoring, { total: 1030, highscore: 4000, treasures: 2 });
+      open("levelCompleted", 9);
+      // As the shell's pause reaches the screen: inside the pause's own unit.
+      qorvex.handlePause(new Event("pause"));
+      const keysOf = ["qorvex_scoringLevel", "qorvex_scoringTotal", "qorvex_scoringHighscore", "qorvex_scoringTreasures", "qorvex_currentSection"];
+      expect(keysOf.map((k) => stored.get(k))).toEqual(["9", "1030", "4000", "2", "levelCompleted"]);
+      Object.assign(mv.scoring, { level: 1, total: 0, highscore: 0, treasures: 0 });
+      start();
+      expect(journey()).toEqual([9, 1030, 4000, 2, "levelCompleted"]);
     },
   );
 

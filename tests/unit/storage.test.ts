@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { random_Seeded } from "../../src/platform/random";
-import { storage_Set, storage_Unit, storage_Use } from "../../src/platform/storage";
+import { storage_Instead, storage_Set, storage_Unit, storage_Use } from "../../src/platform/storage";
 
 afterEach(() => storage_Use(null));
 
@@ -205,4 +205,48 @@ describe("writes and units one after another in a store short of room", () => {
     }
     expect(faults).toEqual([]);
   }, 120_000);
+});
+
+describe("what a unit stores instead when the store refuses it", () => {
+  // The unit writes "a" (5 characters) and "b"; instead, "b" alone (2). A key "w" stands beside them.
+  const unitOf = (b: string, nested: boolean) => () => {
+    const save = () => {
+      storage_Set("a", "aaaa");
+      storage_Set("b", b);
+      storage_Instead(() => storage_Set("b", b));
+    };
+    if (nested) storage_Unit(() => storage_Unit(save));
+    else storage_Unit(save);
+  };
+
+  it.each([
+    ["with room for the whole", 10, false, { w: "x", a: "aaaa", b: "y" }],
+    ["with room for the fallback alone", 4, false, { w: "x", b: "y" }],
+    ["inside another unit, with room for the fallback alone", 4, true, { w: "x", b: "y" }],
+    ["with room for neither", 1, false, { w: "x" }],
+  ] as const)("%s: the store holds the one that fits", (_, room, nested, after) => {
+    const store = quotaStore({ w: "x" }, 2 + room);
+    storage_Use(store);
+    unitOf("y", nested)();
+    expect(Object.fromEntries(store.data)).toEqual(after);
+  });
+
+  it("outside a unit, and after a unit that was stored, the fallback is never run", () => {
+    const store = quotaStore({}, 100);
+    storage_Use(store);
+    storage_Instead(() => storage_Set("c", "c"));
+    unitOf("y", false)();
+    storage_Set("d", "d");
+    expect(Object.fromEntries(store.data)).toEqual({ a: "aaaa", b: "y", d: "d" });
+  });
+
+  it("the whole that was refused waits and goes with a later write that has room for it", () => {
+    const store = quotaStore({ w: "xxxxxx" }, 7 + 4);
+    storage_Use(store);
+    unitOf("y", false)();
+    expect(Object.fromEntries(store.data)).toEqual({ w: "xxxxxx", b: "y" });
+    store.data.delete("w");
+    storage_Set("e", "e");
+    expect(Object.fromEntries(store.data)).toEqual({ a: "aaaa", b: "y", e: "e" });
+  });
 });

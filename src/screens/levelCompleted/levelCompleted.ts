@@ -302,9 +302,13 @@ export function levelCompleted_SaveData(): void {
   saveLists_Run(LEVEL_COMPLETED_SAVE_LIST);
 }
 
+/**
+ * The level won is kept with the journey's counters and the screen, by the
+ * rule the screen's Play keeps the next level by: the total went only with
+ * the play screen's whole list, which a crowded store may have refused.
+ */
 export function levelCompleted_Handle_Pause(): void {
-  levelCompleted_SaveData();
-  gs().saveCurrentSection();
+  saveLists_StoreLevelReached(levelCompleted_SaveData, LEVEL_COMPLETED_SAVE_LIST);
 }
 export const levelCompleted_Handle_Unload = levelCompleted_Handle_Pause;
 

@@ -1,7 +1,7 @@
 // What the screens' save lists share: a list of stored keys written as one
 // unit, and the rule that keeps a level reached together with the journey's
 // counters. Each screen's own list stands beside its screen.
-import { storage_Unit } from "../../platform/storage";
+import { storage_Instead, storage_Unit } from "../../platform/storage";
 import {
   LEVEL_BOARD_KEYS, LEVEL_GOAL_KEYS, savedState_Empty, savedState_Save, savedState_Stored, type SavedKey,
 } from "../../app/savedState";
@@ -26,8 +26,8 @@ export const LEVEL_REACHED_SAVE_LIST: SaveList = [
 ];
 
 /**
- * Stores a level just reached (the next level, or the new journey's first)
- * with the screen that goes with it: `save` and the journey's counters as
+ * Stores a level just reached (the level won on its completed screen, the
+ * next level, or the new journey's first) with the screen that goes with it: `save` and the journey's counters as
  * one unit. A store that lacks some of their keys (an older or partly
  * cleared one) may have no room for them, though it has room for the
  * journey: then the level reached, its counters and the screen go in alone,
@@ -38,13 +38,13 @@ export const LEVEL_REACHED_SAVE_LIST: SaveList = [
  */
 export function saveLists_StoreLevelReached(save: () => void, keys: SaveList): void {
   const lacking = [...keys, ...LEVEL_REACHED_SAVE_LIST].some((key) => !savedState_Stored(key));
-  const whole = storage_Unit(() => {
+  storage_Unit(() => {
     save();
     saveLists_Run(LEVEL_REACHED_SAVE_LIST);
-  });
-  if (whole || !lacking) return;
-  storage_Unit(() => {
-    saveLists_Run(LEVEL_REACHED_SAVE_LIST);
-    for (const key of [...LEVEL_BOARD_KEYS, ...LEVEL_GOAL_KEYS]) savedState_Empty(key);
+    if (!lacking) return;
+    storage_Instead(() => {
+      saveLists_Run(LEVEL_REACHED_SAVE_LIST);
+      for (const key of [...LEVEL_BOARD_KEYS, ...LEVEL_GOAL_KEYS]) savedState_Empty(key);
+    });
   });
 }
