@@ -25,6 +25,8 @@ let gathering: Map<string, string> | null = null;
 let instead: (() => void)[] = [];
 /** The writes refused for lack of room, still to be written along with a later one. */
 const waiting = new Map<string, string>();
+/** The text of each key as this page last read or wrote it (null: absent). */
+const known = new Map<string, string | null>();
 
 const PROBE = "__qorvex_probe__";
 
@@ -67,7 +69,9 @@ export function storage_Get(key: string): string | null {
   const s = backing();
   if (!s) return null;
   try {
-    return s.getItem(key);
+    const text = s.getItem(key);
+    known.set(key, text);
+    return text;
   } catch {
     writable = false;
     return null;
@@ -163,9 +167,11 @@ function storage_TryUnit(writes: Map<string, string>): boolean {
     writable = false;
     return false;
   }
+  for (const [key, text] of before) known.set(key, text);
   const done: string[] = [];
   const write = ([key, value]: [string, string]) => {
     s.setItem(key, value);
+    known.set(key, value);
     done.push(key);
   };
   try {
@@ -197,6 +203,7 @@ function storage_Restore(s: Storage, done: string[], before: Map<string, string 
       const old = before.get(key) ?? null;
       if (old === null) s.removeItem(key);
       else s.setItem(key, old);
+      known.set(key, old);
     }
   } catch {
     // Half a unit that cannot be taken back: nothing more is written in this run.
@@ -213,12 +220,30 @@ export function storage_StopWriting(): void {
 /**
  * Calls back when another tab of the same origin changes a stored key
  * (the key is null when that tab cleared the whole storage).
+ *
+ * A change reported for a key that holds what this page last read or wrote
+ * there is no change to this page: the browser tells a new page of the
+ * writes the page it replaced (a reload) made before the new one read the
+ * store, and may tell it late, once the new page has started; and a unit
+ * another tab wrote and took back leaves the key as it was.
  */
 export function storage_OnOtherTabChange(callback: (key: string | null) => void): void {
   globalThis.addEventListener?.("storage", (event: StorageEvent) => {
     if (event.storageArea !== null && event.storageArea !== backing()) return;
+    if (event.key !== null && storage_HoldsKnown(event.key)) return;
     callback(event.key);
   });
+}
+
+/** True when the store holds the key's text as this page last read or wrote it. */
+function storage_HoldsKnown(key: string): boolean {
+  const s = backing();
+  if (!s || !known.has(key)) return false;
+  try {
+    return s.getItem(key) === known.get(key);
+  } catch {
+    return false;
+  }
 }
 
 /** Tests replace the backing store (null: no storage at all). */
@@ -228,4 +253,5 @@ export function storage_Use(replacement: Storage | null): void {
   gathering = null;
   instead = [];
   waiting.clear();
+  known.clear();
 }

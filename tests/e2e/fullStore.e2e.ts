@@ -14,8 +14,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { StoredTexts } from "../../src/app/savedState";
 import { closeBrowser, closeGame, reload, storage, tapSprite, type Game } from "./browser";
 import {
-  finishedLevelStore, openStopped, playUntilLeft, pressInto, sendToBackground, SPRITE, snapshot, waitForRest,
-  watchErrors, type Snapshot,
+  finishedLevelStore, levelOneStore, openStopped, playMove, playUntilLeft, pressInto, sendToBackground, SPRITE, snapshot,
+  waitForRest, watchErrors, type Snapshot,
 } from "./journeyDriver";
 
 afterAll(closeBrowser);
@@ -319,4 +319,52 @@ describe.concurrent("a nearly full store, a journey's few keys or every key", ()
     expect(errors()).toEqual([]);
     await closeGame(g);
   });
+});
+
+describe("a reload of a large store near its quota", () => {
+  /**
+   * Counts the page's loads, and holds back the storage events the browser
+   * sends it until the test hands them on: as a loaded machine delivers the
+   * writes the page being left made, after the new page has read the store
+   * and started. Handing them on tells how many of them set off a restart
+   * (a reload the page asks for itself).
+   */
+  const HOLD = `
+    sessionStorage.setItem("__loads", String(Number(sessionStorage.getItem("__loads")) + 1));
+    const held = [];
+    addEventListener("storage", (e) => {
+      if (!e.isTrusted) return;
+      e.stopImmediatePropagation();
+      held.push({ key: e.key, oldValue: e.oldValue, newValue: e.newValue, url: e.url });
+    });
+    let restarts = 0;
+    navigation.addEventListener("navigate", () => { restarts++; });
+    window.__handOn = () => {
+      const game = held.filter((e) => e.key && e.key.startsWith("qorvex_")).length;
+      for (const e of held.splice(0)) dispatchEvent(new StorageEvent("storage", { ...e, storageArea: localStorage }));
+      return { game, restarts, loads: Number(sessionStorage.getItem("__loads")) };
+    };`;
+
+  it.each(["play", "levelCompleted"] as const)(
+    "with every key and 1,000 characters free, a reload on the %s screen starts the game once",
+    async (screen) => {
+      const { g, errors } = await open(levelOneStore(63, false), HOLD);
+      let s = await waitForRest(g, 5000);
+      expect(Object.keys(await kept(g))).toHaveLength(42);
+      await fillUpTo(g, 1000);
+      // What the page being left writes as it goes: the move's score, or the level won and the screen.
+      if (screen === "play") s = (await playMove(g, s, { byDrag: false, wrong: false })).after;
+      else s = (await playUntilLeft(g, s, 80)).last;
+      expect(s.section).toBe(screen);
+      await reload(g);
+      const handed = await g.page.evaluate(() => (window as unknown as { __handOn(): Record<string, number> }).__handOn());
+      // The old page's writes did come as events; none of them restarts the page, which has loaded twice.
+      expect(handed.game).toBeGreaterThan(0);
+      expect({ restarts: handed.restarts, loads: handed.loads }).toEqual({ restarts: 0, loads: 2 });
+      const again = await waitForRest(g, 5000);
+      expect([again.section, again.total]).toEqual([screen, s.total]);
+      expect(errors()).toEqual([]);
+      await closeGame(g);
+    },
+  );
 });

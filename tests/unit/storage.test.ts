@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { random_Seeded } from "../../src/platform/random";
-import { storage_Instead, storage_Set, storage_Unit, storage_Use } from "../../src/platform/storage";
+import {
+  storage_Get, storage_Instead, storage_OnOtherTabChange, storage_Set, storage_Unit, storage_Use,
+} from "../../src/platform/storage";
 
 afterEach(() => storage_Use(null));
 
@@ -248,5 +250,48 @@ describe("what a unit stores instead when the store refuses it", () => {
     store.data.delete("w");
     storage_Set("e", "e");
     expect(Object.fromEntries(store.data)).toEqual({ a: "aaaa", b: "y", e: "e" });
+  });
+});
+
+describe("the writes of other pages", () => {
+  type Told = (event: { key: string | null; newValue: string | null; storageArea: Storage | null }) => void;
+
+  /**
+   * A page that read "a" ("1") and "big" ("xx") and wrote "b" ("2"), and
+   * whose unit of "a" and "big" was refused and taken back; then `other`
+   * changes the store as another page would, and the browser tells of `key`.
+   */
+  function toldOf(key: string | null, newValue: string | null, other: (data: Map<string, string>) => void): (string | null)[] {
+    const store = quotaStore({ a: "1", big: "xx" }, 12);
+    storage_Use(store);
+    let told: Told = () => {};
+    const calls: (string | null)[] = [];
+    globalThis.addEventListener = ((type: string, listener: Told) => { if (type === "storage") told = listener; }) as never;
+    try {
+      storage_OnOtherTabChange((k) => calls.push(k));
+    } finally {
+      Reflect.deleteProperty(globalThis, "addEventListener");
+    }
+    storage_Get("a");
+    storage_Get("big");
+    storage_Set("b", "2");
+    storage_Unit(() => { storage_Set("a", "3"); storage_Set("big", "x".repeat(9)); });
+    expect(Object.fromEntries(store.data)).toEqual({ a: "1", big: "xx", b: "2" });
+    other(store.data);
+    told({ key, newValue, storageArea: store });
+    return calls;
+  }
+
+  it.each([
+    ["a key as this page read it, written by the page it replaced", "a", "1", () => {}, []],
+    ["a key as this page wrote it", "b", "2", () => {}, []],
+    ["a key another page wrote and took back", "a", "7", () => {}, []],
+    ["a key as this page took back its own unit", "big", "xx", () => {}, []],
+    ["a key another page changed", "a", "7", (d: Map<string, string>) => d.set("a", "7"), ["a"]],
+    ["a key another page removed", "b", null, (d: Map<string, string>) => d.delete("b"), ["b"]],
+    ["a key this page never read", "c", "5", (d: Map<string, string>) => d.set("c", "5"), ["c"]],
+    ["the whole store cleared", null, null, (d: Map<string, string>) => d.clear(), [null]],
+  ] as const)("%s: told as another tab's change only when it is one", (_, key, newValue, other, calls) => {
+    expect(toldOf(key, newValue, other)).toEqual(calls);
   });
 });
