@@ -94,15 +94,14 @@ export function storage_Set(key: string, value: string): void {
 
 /**
  * Runs `save` with its writes gathered, then writes them as one unit:
- * whole, or (no room for all of them) not at all. Units inside it join it.
- * False when the store refused the unit (it waits, as any refused write
- * does) or cannot be written; true when it is stored, had nothing to write,
- * or joined an outer unit.
+ * whole, or (no room for all of them) not at all; a refused unit waits, as
+ * any refused write does, and what it names in its place (`storage_Instead`)
+ * is stored. Units inside it join it, and are written or refused with it.
  */
-export function storage_Unit(save: () => void): boolean {
+export function storage_Unit(save: () => void): void {
   if (gathering) {
     save();
-    return true;
+    return;
   }
   const writes = new Map<string, string>();
   const otherwise: (() => void)[] = [];
@@ -114,10 +113,9 @@ export function storage_Unit(save: () => void): boolean {
     gathering = null;
     instead = [];
   }
-  if (writes.size === 0) return true;
+  if (writes.size === 0) return;
   const stored = backing() !== null && writable && storage_WriteWhole(writes);
   if (!stored && writable) for (const other of otherwise) storage_Unit(other);
-  return stored;
 }
 
 /**
