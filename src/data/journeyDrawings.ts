@@ -7,8 +7,8 @@ import { dataGfx_RegisterText, GFX_DRAWING_COUNT, GFX_LEVEL_INTRO_START, GFX_PRO
 import { listText_Check } from "../drawing/listText";
 
 const COUNT = GFX_DRAWING_COUNT - GFX_LEVEL_INTRO_START;
-/** A list text in its compact form, or its JSON form. */
-const LIST_TEXT = /^(?:[?-~]+|\[[-\d.,e]*\])$/;
+/** The characters of a list text. */
+const LIST_TEXT = /^[?-~]+$/;
 
 /** The drawings' texts from the file's text; throws unless it holds a list text for each drawing (each one's own check is `journeyDrawings_Check`). */
 export function journeyDrawings_Parse(text: string): string[] {

@@ -140,12 +140,12 @@ function defineLazily(start: number, count: number, build: (k: number) => number
   lazyEntries_Define(designerArray, order, (index) => build(index - start));
 }
 
-/** A data unit's registration from each drawing's text (JSON or compact), read on its first read. */
+/** A data unit's registration from each drawing's list text, read on its first read. */
 export function dataGfx_RegisterText(start: number, texts: readonly string[]): void {
   dataGfx_RegisterLazily(start, texts.length, (k) => listText_Parse(texts[k]));
 }
 
-/** The base unit's artwork from each drawing's text (JSON or compact), read on its first read; `index` is not touched. */
+/** The base unit's artwork from each drawing's list text, read on its first read; `index` is not touched. */
 export function dataGfx_RegisterBaseText(texts: readonly string[]): void {
   defineLazily(0, Math.min(texts.length, GFX_BASE_COUNT), (k) => listText_Parse(texts[k]));
 }

@@ -1,10 +1,7 @@
 // What the question and the answers show, by quiz type and by the range of
-// the quiz number (both ends included). The first row that fits decides.
-import { quizNumbering_Range } from "../app/quizNumbering";
-
-// The ranges of the quiz's numbering that some rows single out.
-const CAPITAL_OF_STATE = quizNumbering_Range("stateToCapital"), STATE_OF_CAPITAL = quizNumbering_Range("capitalToState");
-const NAME_OF_FLAG = quizNumbering_Range("flagToState"), FLAG_OF_NAME = quizNumbering_Range("stateToFlag");
+// the quiz number (both ends included). The first row that fits decides:
+// each kind's own rows, then what a type shows at any number.
+import { QUIZ_RANGES, quizNumbering_Range, type QuizRangeName } from "../app/quizNumbering";
 
 export interface QuestionLook {
   readonly type: number;
@@ -17,29 +14,39 @@ export interface QuestionLook {
   readonly text: boolean;
 }
 
-export const PLANISPHERE_DRAWING = 20;
-export const SKYLINE_DRAWING = 19;
-
-export const QUESTION_LOOKS: readonly QuestionLook[] = [
-  { type: 1, range: CAPITAL_OF_STATE, backdrop: { drawing: PLANISPHERE_DRAWING, lowerHalf: false }, text: true },
-  { type: 1, range: STATE_OF_CAPITAL, backdrop: { drawing: SKYLINE_DRAWING, lowerHalf: true }, text: true },
-  { type: 1, text: true },
-  { type: 4, range: NAME_OF_FLAG, picture: "flag", text: false },
-  { type: 4, picture: "map", text: false },
-  { type: 5, range: FLAG_OF_NAME, backdrop: { drawing: PLANISPHERE_DRAWING, lowerHalf: false }, text: true },
-  { type: 5, text: true },
-];
-
 export interface AnswerLook {
   readonly type: number;
   readonly range?: readonly [number, number];
   readonly shows: "text" | "flag";
 }
 
+export const PLANISPHERE_DRAWING = 20;
+export const SKYLINE_DRAWING = 19;
+
+type Shows<T> = Omit<T, "type" | "range">;
+
+const OVER_PLANISPHERE = { drawing: PLANISPHERE_DRAWING, lowerHalf: false };
+
+/** Each kind of the quiz's numbering, by its range's name: a kind added there fails the type check here until its looks are written. */
+const KIND_LOOKS: Readonly<Record<QuizRangeName, { readonly question: Shows<QuestionLook>; readonly answers: Shows<AnswerLook> }>> = {
+  mapToState: { question: { picture: "map", text: false }, answers: { shows: "text" } },
+  stateToCapital: { question: { backdrop: OVER_PLANISPHERE, text: true }, answers: { shows: "text" } },
+  capitalToState: { question: { backdrop: { drawing: SKYLINE_DRAWING, lowerHalf: true }, text: true }, answers: { shows: "text" } },
+  flagToState: { question: { picture: "flag", text: false }, answers: { shows: "text" } },
+  stateToFlag: { question: { backdrop: OVER_PLANISPHERE, text: true }, answers: { shows: "flag" } },
+};
+
+export const QUESTION_LOOKS: readonly QuestionLook[] = [
+  ...QUIZ_RANGES.map((r) => ({ type: r.type, range: quizNumbering_Range(r.name), ...KIND_LOOKS[r.name].question })),
+  { type: 1, text: true },
+  { type: 4, picture: "map", text: false },
+  { type: 5, text: true },
+];
+
 export const ANSWER_LOOKS: readonly AnswerLook[] = [
+  ...QUIZ_RANGES.map((r) => ({ type: r.type, range: quizNumbering_Range(r.name), ...KIND_LOOKS[r.name].answers })),
   { type: 1, shows: "text" },
   { type: 4, shows: "text" },
-  { type: 5, range: FLAG_OF_NAME, shows: "flag" },
 ];
 
 /** Sprites of the panel: the clean board, the quiz background, the question area and answer 1 (answer n is 21 + n). */

@@ -10,11 +10,18 @@ export const LATER_DEV_PATH = "/@qorvex-later/";
 const JOURNEY = "journey";
 /** The journey's drawings. */
 export const LATER_JOURNEY_FILE = `${JOURNEY}.json`;
-/** State `state`'s piece, in a file of its own. */
+/**
+ * State `state`'s piece, in a file of its own.
+ * @param {number} state
+ */
 export const laterFiles_State = (state) => `${state}.json`;
-/** The pieces of group `group`'s states. */
+/**
+ * The pieces of group `group`'s states.
+ * @param {number} group
+ */
 export const laterFiles_Group = (group) => `g${group}.json`;
 
+/** @param {string} text */
 const literal = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 /**
  * A later file's address, in the build's folder or the dev server's, its

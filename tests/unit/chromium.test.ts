@@ -1,6 +1,8 @@
 // How every tool finds Chromium (tools/chromium.mjs): CHROMIUM_PATH first,
 // and only a runnable file there; else chromium, then chromium-browser, in
-// PATH order. Fake browsers in a folder of their own stand in for them.
+// PATH order. Fake browsers in a folder of their own stand in for them. Run
+// as a script, it answers the test runner (tools/test.sh) by its exit code.
+import { spawnSync } from "node:child_process";
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { delimiter, join } from "node:path";
@@ -45,5 +47,18 @@ describe("finding Chromium", () => {
     expect(found.path).toBeUndefined();
     expect(found.named).toBe(isNamed);
     expect(() => chromium_Path(env)).toThrow(isNamed ? /CHROMIUM_PATH/ : /not found on PATH/);
+  });
+
+  // The test runner installs Debian's chromium on 1 and stops on 2: a CHROMIUM_PATH that names
+  // no browser must never have one installed over it.
+  it.each([
+    { what: "a browser found", env: { CHROMIUM_PATH: named, PATH: empty }, code: 0, out: named, told: /^$/ },
+    { what: "no browser on PATH", env: { PATH: empty }, code: 1, out: "", told: /not found on PATH/ },
+    { what: "a CHROMIUM_PATH to nothing, a browser on PATH", env: { CHROMIUM_PATH: join(root, "none"), PATH: b }, code: 2, out: "", told: /CHROMIUM_PATH/ },
+    { what: "a CHROMIUM_PATH to a file that cannot run", env: { CHROMIUM_PATH: notRunnable, PATH: empty }, code: 2, out: "", told: /CHROMIUM_PATH/ },
+  ])("run as a script, $what: exit code $code", ({ env, code, out, told }) => {
+    const run = spawnSync(process.execPath, [join(import.meta.dirname, "../../tools/chromium.mjs")], { env, encoding: "utf8" });
+    expect([run.status, run.stdout.trim()], run.stderr).toEqual([code, out]);
+    expect(run.stderr).toMatch(told);
   });
 });

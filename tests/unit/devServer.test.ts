@@ -19,24 +19,29 @@ function freePort(): Promise<number> {
 }
 
 describe("the development server", () => {
-  it("answers on the PORT it is given, at the HOST it is given", async () => {
+  it("answers on the PORT it is given, at the HOST it is given and there only", async () => {
     const port = await freePort();
+    // A loopback address other than the default (Linux answers on all of 127/8), so that a HOST not passed on shows.
+    const host = "127.0.0.2";
     // Its own process group, so that npm, Vite and their children stop together.
-    const child = spawn("npm", ["run", "dev"], { env: { ...process.env, HOST: "127.0.0.1", PORT: String(port) }, detached: true, stdio: ["ignore", "pipe", "pipe"] });
+    const child = spawn("npm", ["run", "dev"], { env: { ...process.env, HOST: host, PORT: String(port) }, detached: true, stdio: ["ignore", "pipe", "pipe"] });
     try {
-      // Listening once it prints its address. Vite colours its lines where CI
-      // is set or on a terminal, with escapes between "Local" and its colon.
+      // Listening once it prints its address ("Local" for the default, "Network" for
+      // another). Vite colours its lines where CI is set or on a terminal, with escapes
+      // between the word and its colon.
       const printed = await new Promise<string>((done, fail) => {
         let out = "";
         child.stdout.on("data", (d: Buffer) => {
           out += d.toString();
           const plain = stripVTControlCharacters(out);
-          if (/Local:.*http/.test(plain)) done(plain);
+          if (/(?:Local|Network):.*http/.test(plain)) done(plain);
         });
         child.once("exit", (code) => fail(new Error(`the server stopped (${code}): ${out}`)));
       });
-      const page = await fetch(`http://127.0.0.1:${port}/`).then((r) => r.text(), (e: Error) => `no answer on port ${port} (${e.message}); it printed: ${printed}`);
-      expect(page).toContain('<canvas id="sharedCanvas">');
+      expect(printed.match(/https?:\/\/[^/\s]+\//g), printed).toEqual([`http://${host}:${port}/`]);
+      const answer = (at: string) => fetch(`http://${at}:${port}/`).then((r) => r.text(), (e: Error) => `no answer at ${at}:${port} (${e.message})`);
+      expect(await answer(host), printed).toContain('<canvas id="sharedCanvas">');
+      expect(await answer("127.0.0.1"), printed).toMatch(/^no answer at 127\.0\.0\.1/);
     } finally {
       if (child.pid) process.kill(-child.pid, "SIGTERM");
     }

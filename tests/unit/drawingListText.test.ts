@@ -1,16 +1,25 @@
-// A drawing list read back from its shipped text: the JSON text, or the
-// compact form the generators write, which must give the very numbers the
-// JSON text gave (the same doubles, so the same pixels).
+// A drawing list read back from its shipped text, the compact form the
+// generators write, which must give the very numbers the list's JSON text
+// gave (the same doubles, so the same pixels); a JSON text is refused.
 import { describe, expect, it } from "vitest";
-import { listText_Parse } from "../../src/drawing/listText";
+import { listText_Check, listText_Parse } from "../../src/drawing/listText";
 
 const enc = (n: number) => { const out: string[] = []; while (n >= 32) { out.push(String.fromCharCode((32 | (n & 31)) + 63)); n = Math.floor(n / 32); } out.push(String.fromCharCode(n + 63)); return out.join(""); };
 const z = (n: number) => (n < 0 ? -2 * n - 1 : 2 * n);
 const text = (...values: number[]) => values.map(enc).join("");
 
 describe("reading a drawing list's text", () => {
-  it("reads a list's JSON text", () => {
-    expect(listText_Parse("[10,30,27.5,3,4]")).toEqual([10, 30, 27.5, 3, 4]);
+  // No shipped text holds a list's JSON text, and reading one checked none of the rules the
+  // drawing reads it by: whole or broken, it is refused.
+  it.each([
+    { what: "a whole list", json: "[10,30,27.5,3,4]" },
+    { what: "an opcode of no record", json: "[10,30,27,99]" },
+    { what: "a size record cut short", json: "[10,30]" },
+    { what: "a size of 0", json: "[10,0,0,3,0,1,1,8]" },
+    { what: "no number", json: "[]" },
+  ])("refuses the JSON text of $what, read or checked", ({ json }) => {
+    expect(() => listText_Parse(json)).toThrow("bad list text");
+    expect(() => listText_Check(json)).toThrow("bad list text");
   });
 
   it("reads the compact text: points as differences at the list's decimals, other operands each at its own", () => {

@@ -45,6 +45,10 @@ describe("the journey's later file", () => {
     { what: "with a drawing garbled", file: JSON.stringify([...texts.slice(0, 7), `${texts[7]}"`, ...texts.slice(8)]) },
     { what: "with a drawing empty", file: JSON.stringify([...texts.slice(0, -1), ""]) },
     { what: "with a drawing a number", file: JSON.stringify([...texts.slice(0, -1), 5]) },
+    // The JSON form of a list, which no shipped file holds: broken where the drawing would stop, or whole.
+    { what: "with a list in JSON (opcode 99)", file: JSON.stringify([...texts.slice(0, -1), "[10,30,27,99]"]) },
+    { what: "with a list in JSON (size 0)", file: JSON.stringify([...texts.slice(0, -1), "[10,0,0,3,0,1,1,8]"]) },
+    { what: "with a whole list in JSON", file: JSON.stringify([...texts.slice(0, -1), "[10,30,27.5,3,0,1,1,4,8]"]) },
   ])("a file $what is refused", async ({ file }) => {
     const { journeyDrawings_Read } = await import("../../src/data/journeyDrawings");
     expect(() => journeyDrawings_Read(file)).toThrow();

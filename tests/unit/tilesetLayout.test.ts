@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import "../../src/app/gameParameters";
-import "../../src/app/gameSection";
+import { SPRITE_COUNT } from "../../src/app/gameSection";
 import "../../src/app/loading";
 import "../../src/app/matchVariables";
 import { qorvex } from "../../src/app/qorvex";
@@ -10,6 +10,7 @@ import {
   shared_ResetInteractionSwitches, shared_SetupSprites, shared_SetupSpritesSensibleAreas, shared_WindowResize,
 } from "../../src/tileset/layout";
 import { RESET_SWITCHES } from "../../src/tileset/switchTable";
+import { SENSIBLE_AREAS } from "../../src/tileset/sensibleAreaTable";
 import { sensibleAreas_Row } from "../../src/tileset/sensibleAreas";
 import { SPRITE_FRAMES } from "../../src/tileset/spriteFrames";
 import { spriteLayout_Table } from "../../src/tileset/spriteLayout";
@@ -119,6 +120,22 @@ describe("sprite layout", () => {
       }
       expect(portrait[n] === "origin", `sprite ${n}`).toBe(landscape[n] === "origin");
     }
+  });
+
+  // The layout passes walk these tables and skip a row whose sprite the game never creates, or a
+  // place whose sprite has no frames: such a row would lay out nothing, unseen.
+  it("names in every table only sprites the game creates, places only sprites with frames, and frames only slots the tile set fills", () => {
+    const tables = { SPRITE_FRAMES, portrait: spriteLayout_Table(true), landscape: spriteLayout_Table(false), SENSIBLE_AREAS };
+    for (const [name, table] of Object.entries(tables)) {
+      const past = Object.keys(table).filter((key) => !(Number.isInteger(Number(key)) && Number(key) >= 0 && Number(key) < SPRITE_COUNT));
+      expect(past, `${name}: rows past sprites 0-${SPRITE_COUNT - 1}`).toEqual([]);
+    }
+    for (const portrait of [true, false]) {
+      expect(Object.keys(spriteLayout_Table(portrait)).filter((key) => !(key in SPRITE_FRAMES)), `${portrait ? "portrait" : "landscape"} places of sprites without frames`).toEqual([]);
+    }
+    const filled = new Set(TILE_SET_PASS.flatMap((step) => step.captures.flatMap((c) => ("slot" in c ? [c.slot] : []))));
+    const unfilled = Object.entries(SPRITE_FRAMES).flatMap(([n, look]) => ("frames" in look ? look.frames.flat().filter((slot) => slot !== -1 && !filled.has(slot)).map((slot) => `sprite ${n}: slot ${slot}`) : []));
+    expect(unfilled).toEqual([]);
   });
 
   it("puts every picture inside the scene of its orientation", () => {

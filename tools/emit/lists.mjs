@@ -4,6 +4,7 @@
 // string far faster than a list of number literals; the store decodes it only
 // when the drawing is first read. Every generator that writes drawing lists
 // calls this at the end.
+import { base32_Reader } from "../../src/drawing/base32Reader.js";
 import { RECORD_LENGTH } from "../../src/drawing/recordLengths.js";
 
 const MAX_DECIMALS = 9;
@@ -68,22 +69,12 @@ export function emit_CompactListText(list) {
 
 /** The list a compact text holds: the generators' own reading, to check what they write. */
 export function emit_ReadListText(text) {
-  let pos = 0;
-  const next = () => {
-    let value = 0, shift = 1, c;
-    do {
-      c = pos < text.length ? text.charCodeAt(pos++) - 63 : -1;
-      if (!(c >= 0 && c < 64)) throw new Error("bad list text");
-      value += (c & 31) * shift;
-      shift *= 32;
-    } while (c & 32);
-    return value;
-  };
+  const { next, ended } = base32_Reader(text, "list");
   const unzig = (z) => (z % 2 ? -(z + 1) / 2 : z / 2);
   const scale = 10 ** next();
   const out = [];
   let x = 0, y = 0;
-  while (pos < text.length) {
+  while (!ended()) {
     const op = next(), length = RECORD_LENGTH[op];
     out.push(op);
     for (let a = 1; a < length; a++) {

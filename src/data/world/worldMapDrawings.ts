@@ -4,6 +4,7 @@
 // curves that pass through every point (straight where a point is marked as
 // a corner), on the denser detail maps straight lines.
 import { FIRST_STATE_MAP, STATE_COUNT } from "../../app/quizNumbering";
+import { base32_Reader } from "../../drawing/base32Reader.js";
 import { worldMaps, worldMaps_FillLazily } from "../../drawing/worldMaps";
 import {
   WORLD_MAP_ATLAS, WORLD_MAP_OVAL, WORLD_MAP_OVAL_MINIATURE, WORLD_MAP_STATE_ON_ATLAS,
@@ -21,29 +22,9 @@ export interface Ring {
   corner: boolean[];
 }
 
-/**
- * Reads the whole numbers of a generator's text, one after another: 5-bit
- * groups, one character from "?" (63) up per group, the low groups first,
- * 32 set meaning "more follows". `what` names the text in an error.
- */
-function textNumbers(text: string, what: string): { next: () => number; ended: () => boolean } {
-  let pos = 0;
-  const next = (): number => {
-    let value = 0, shift = 1, c: number;
-    do {
-      c = pos < text.length ? text.charCodeAt(pos++) - 63 : -1;
-      if (!(c >= 0 && c < 64)) throw new Error(`bad ${what} text`);
-      value += (c & 31) * shift;
-      shift *= 32;
-    } while (c & 32);
-    return value;
-  };
-  return { next, ended: () => pos === text.length };
-}
-
 /** Decodes the generator's ring text into rings of native units. */
 export function decodeRings(text: string, quantum: number): Ring[] {
-  const { next, ended } = textNumbers(text, "ring");
+  const { next, ended } = base32_Reader(text, "ring");
   const signed = (z: number): number => (z % 2 ? -(z + 1) / 2 : z / 2);
   const rings: Ring[] = [];
   let x = 0, y = 0;
@@ -73,7 +54,7 @@ export function decodeMapRings(texts: readonly string[], quantum: number): numbe
   const sets: number[][][] = [];
   let x = 0, y = 0;
   for (const text of texts) {
-    const { next, ended } = textNumbers(text, "map");
+    const { next, ended } = base32_Reader(text, "map");
     const rings: number[][] = [];
     for (let r = next(); r > 0; r--) {
       const n = next();
@@ -232,23 +213,11 @@ export function worldMaps_AtlasSubpaths(from: number, to: number): number[][] {
   const quantum = ATLAS_QUANTUM;
   const lists: number[][] = [];
   let xs = new Float64Array(256), ys = new Float64Array(256), cs = new Uint8Array(256);
-  let text = "", pos = 0, end = 0;
-  const next = (): number => {
-    let value = 0, shift = 1, c: number;
-    do {
-      c = pos < end ? text.charCodeAt(pos++) - 63 : -1;
-      if (!(c >= 0 && c < 64)) throw new Error("bad ring text");
-      value += (c & 31) * shift;
-      shift *= 32;
-    } while (c & 32);
-    return value;
-  };
+  const { next, ended, restart } = base32_Reader("", "ring");
   const cx = (v: number): number => Math.min(Math.max(Math.round(v * 100) / 100, x0), x1);
   const cy = (v: number): number => Math.min(Math.max(Math.round(v * 100) / 100, y0), y1);
   for (let t = from; t < to; t++) {
-    text = ATLAS_TERRITORIES[t];
-    pos = 0;
-    end = text.length;
+    restart(ATLAS_TERRITORIES[t]);
     const out: number[] = [];
     let x = 0, y = 0;
     for (let rings = next(); rings > 0; rings--) {
@@ -287,7 +256,7 @@ export function worldMaps_AtlasSubpaths(from: number, to: number): number[][] {
         out.push(2, cx(ax + t1x), cy(ay + t1y), cx(bx - t2x), cy(by - t2y), cx(bx), cy(by));
       }
     }
-    if (pos !== end) throw new Error("bad ring text");
+    if (!ended()) throw new Error("bad ring text");
     lists.push(out);
   }
   return lists;
