@@ -319,9 +319,11 @@ describe("damaged values are replaced by their defaults", () => {
   it.each([
     ["album", "3", "8", "album"],
     ["album", "0", "0", "menu"],
+    ["album", "0", "8", "menu"],
     ["album", "3", "69", "menu"],
     ["albumPicture", "69", "69", "albumPicture"],
     ["albumPicture", "9", "8", "menu"],
+    ["albumPicture", "0", "69", "menu"],
   ])("resuming %s on page %s of %s resumes at %s", async (section, page, total, expected) => {
     const store = await storedWith({ qorvex_currentSection: section, qorvex_bookmarkPage: page, qorvex_bookmarkTotalPages: total });
     m.saved.loadSavedData();
