@@ -9,6 +9,7 @@ import "./fixtures/canvasStandIn";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
 import { fixture_StoredFields } from "./fixtures/storedStates";
 import "../../src/app/settings";
+import { LEVEL_COUNT, LEVEL_PAST_END } from "../../src/app/journeyNumbering.js";
 import { level_Record } from "../../src/app/levels";
 import { loadSavedData, type StoredKey, type StoredTexts } from "../../src/app/savedState";
 import { qorvex_data } from "../../src/app/registry";
@@ -117,7 +118,7 @@ describe("stored goals that disagree with the board", () => {
 describe("the level after the last", () => {
   it.each(["menu", "levelIntro", "play", "pause", "levelCompleted", "progress", "shuffling", "album", "victory"])(
     "stored with the section %s resumes at the victory screen", (section) => {
-      startWith({ qorvex_scoringLevel: "70", qorvex_currentSection: section });
+      startWith({ qorvex_scoringLevel: String(LEVEL_PAST_END), qorvex_currentSection: section });
       expect(gs.currentSectionName()).toBe("victory");
       expect(store.get("qorvex_currentSection")).toBe("victory");
       expectReadBack();
@@ -127,7 +128,7 @@ describe("the level after the last", () => {
   // The victory screen belongs to the level after the last: stored under any
   // other level it is a journey already restarted, so a second treasure
   // must not be counted.
-  it.each(["1", "2", "69"])("the victory screen stored at level %s resumes at the menu", (level) => {
+  it.each(["1", "2", String(LEVEL_COUNT)])("the victory screen stored at level %s resumes at the menu", (level) => {
     startWith({ qorvex_scoringLevel: level, qorvex_currentSection: "victory", qorvex_scoringTreasures: "1" });
     expect(gs.currentSectionName()).toBe("menu");
     expect(store.get("qorvex_currentSection")).toBe("menu");
@@ -141,7 +142,7 @@ describe("the level after the last", () => {
     ["a key just found and a tile just opened", { qorvex_match_findObject_board: cells(0, { 40: -1 }), qorvex_match_findObject_tileState: cells(0, { 41: 2 }) }],
     ["tiles opened", { qorvex_match_findObject_tileState: cells(1) }],
   ])("stored over a level in play with %s, its Play starts a level 1 that hides as many keys as its counter says", (_what, board) => {
-    startWith({ ...LEVEL_40, ...board, qorvex_scoringLevel: "70" });
+    startWith({ ...LEVEL_40, ...board, qorvex_scoringLevel: String(LEVEL_PAST_END) });
     expect(gs.currentSectionName()).toBe("victory");
     victory_ResetMatch();
     levelIntro_loadFirstLevel();
@@ -151,8 +152,8 @@ describe("the level after the last", () => {
     expect([...m.findObject_board.filter((v) => v !== 1), ...m.findObject_tileState].every((v) => v === 0)).toBe(true);
   });
 
-  it("level 69 itself resumes where it was", () => {
-    startWith({ qorvex_scoringLevel: "69", qorvex_currentSection: "levelCompleted" });
+  it("the last level itself resumes where it was", () => {
+    startWith({ qorvex_scoringLevel: String(LEVEL_COUNT), qorvex_currentSection: "levelCompleted" });
     expect(gs.currentSectionName()).toBe("levelCompleted");
   });
 });
@@ -231,14 +232,14 @@ describe("an open question", () => {
   // screens the pause's home button leads to (the album's two with the
   // bookmark their pause stores); no other screen is left with one.
   const ALBUM_PAGE = { qorvex_bookmarkPage: "3", qorvex_bookmarkTotalPages: "8" };
-  const PICTURE_PAGE = { qorvex_bookmarkPage: "12", qorvex_bookmarkTotalPages: "69" };
+  const PICTURE_PAGE = { qorvex_bookmarkPage: "12", qorvex_bookmarkTotalPages: String(LEVEL_COUNT) };
   it.each([
     ["play", true, {}], ["pause", true, {}], ["menu", true, {}], ["language", true, {}],
     ["album", true, ALBUM_PAGE], ["albumPicture", true, PICTURE_PAGE],
     ["levelCompleted", false, {}], ["progress", false, {}], ["levelIntro", false, {}], ["shuffling", false, {}], ["victory", false, {}],
   ] as const)("stored under the section %s is kept: %s", (section, kept, bookmark) => {
     // The victory screen stands at the level after the last.
-    const level: Record<string, string> = section === "victory" ? { qorvex_scoringLevel: "70" } : {};
+    const level: Record<string, string> = section === "victory" ? { qorvex_scoringLevel: String(LEVEL_PAST_END) } : {};
     const asked: Record<string, string> = { ...questionAsked(), qorvex_currentSection: section, ...level, ...bookmark };
     startWith(asked);
     const m = mv.match;
