@@ -17,7 +17,7 @@ import {
   storage_Available, storage_Get, storage_OnOtherTabChange, storage_Set, storage_StopWriting, storage_Unit,
 } from "../platform/storage";
 import {
-  match_IsColourOrNone, match_IsCombinationCode, match_IsConquestTileCode, match_IsGemCode, match_IsObjectCode,
+  COLOURS, match_IsColourOrNone, match_IsCombinationCode, match_IsConquestTileCode, match_IsGemCode, match_IsObjectCode,
   match_IsSpecialCode, match_IsTileStateCode,
 } from "./boardCodes";
 import type { GameParametersRecord } from "./gameParameters";
@@ -28,7 +28,6 @@ import {
   CELLS, COLLECT_GOALS, QUIZ_ANSWERS, QUIZ_BUFFER_SIZE, type MatchVariablesCore, type MatchVariablesFields,
 } from "./matchVariables";
 import { qorvex } from "./qorvex";
-import { COLOURS } from "./boardCodes";
 import { QUIZ_COUNT, QUIZ_RANGES, STATE_COUNT } from "./quizNumbering";
 import { qorvex_data } from "./registry";
 
