@@ -1,6 +1,7 @@
 // The one state of the game in progress: board and goals, quiz order and
 // the question on hand, score and journey counters, and the cell pictures.
 import { random_Next } from "../platform/random";
+import { COLOURS } from "./boardCodes";
 import { LEVEL_COUNT } from "./journeyNumbering.js";
 import type { PixelBlock } from "./pixels";
 import { qorvex } from "./qorvex";
@@ -8,6 +9,12 @@ import { QUIZ_COUNT } from "./quizNumbering";
 import { registry_Fill } from "./registry";
 
 export const CELLS = 64;
+/** The collect-gems goal's entries: the colours to collect and the amount of each. */
+export const COLLECT_GOALS = 4;
+/** Slots of the quiz buffer: the quizzes drawn from the sequence and not yet asked. */
+export const QUIZ_BUFFER_SIZE = 10;
+/** Answers shown per question. */
+export const QUIZ_ANSWERS = 4;
 /** The largest score kept: the largest whole number the start-up load reads back (15 digits). */
 export const SCORE_MAX = 999_999_999_999_999;
 
@@ -196,24 +203,24 @@ const core: MatchVariablesFields & MatchVariablesCore = {
     boardCombinations: filled(CELLS, 0),
     boardGems: filled(CELLS, 0),
     boardSpecials: filled(CELLS, 0),
-    collectGemsAmount: filled(4, 0),
-    collectGemsCounter: filled(6, 0),
-    collectGemsType: filled(4, 0),
+    collectGemsAmount: filled(COLLECT_GOALS, 0),
+    collectGemsCounter: filled(COLOURS, 0),
+    collectGemsType: filled(COLLECT_GOALS, 0),
     conquestTiles: 0,
     findObject: 0,
     findObject_board: filled(CELLS, 0),
     findObject_tileState: filled(CELLS, 0),
-    gems: filled(6, 1),
+    gems: filled(COLOURS, 1),
     mode: { collectGems: false, conquestTiles: false, findObject: false },
     selectedTile1: -1,
     selectedTile2: -2,
   },
   quiz: {
     active: true,
-    AMOUNT_OF_ANSWERS: 4,
+    AMOUNT_OF_ANSWERS: QUIZ_ANSWERS,
     AMOUNT_OF_QUIZ: QUIZ_COUNT,
     answersDataCodes: [],
-    BUFFER_SIZE: 10,
+    BUFFER_SIZE: QUIZ_BUFFER_SIZE,
     buffer: [],
     bufferIndex: 0,
     correctAnswerNumber: 1,
@@ -321,19 +328,19 @@ const core: MatchVariablesFields & MatchVariablesCore = {
   reset_Match_BoardConquestTiles: () => zero(mv.match.board_ConquestTiles),
   reset_Match_CollectGemsAmount: () => {
     const a = mv.match.collectGemsAmount;
-    a.length = 4;
+    a.length = COLLECT_GOALS;
     a.fill(0);
     a[0] = mv.quiz.GEMS_TO_COLLECT;
   },
   reset_Match_CollectGemsCounter: () => {
-    mv.match.collectGemsCounter.length = 6;
+    mv.match.collectGemsCounter.length = COLOURS;
     zero(mv.match.collectGemsCounter);
   },
   reset_Match_CollectGemsType: () => {
     const t = mv.match.collectGemsType;
-    t.length = 4;
+    t.length = COLLECT_GOALS;
     t.fill(0);
-    t[0] = 1 + random_Below(6);
+    t[0] = 1 + random_Below(COLOURS);
   },
   reset_match_findObject_board: () => zero(mv.match.findObject_board),
   reset_match_findObject_tileState: () => zero(mv.match.findObject_tileState),
@@ -368,14 +375,4 @@ const mv = registry_Fill("matchVariables", core as MatchVariables);
 
 export function matchVariables(): MatchVariables {
   return mv;
-}
-
-/** Restarts the quiz order: a new sequence, its first ten in the buffer, the first question and answers loaded. */
-export function matchVariables_RestartQuiz(): void {
-  mv.reset_Quiz_Sequence();
-  mv.setQuizSequenceIndex(mv.quiz.BUFFER_SIZE);
-  mv.reset_Quiz_Buffer();
-  mv.setQuizBufferIndex(0);
-  qorvex.quiz_LoadQuestion();
-  mv.reset_Quiz_AnswersDataCodes();
 }

@@ -1,26 +1,32 @@
 // The saved state: 42 keys of local storage. One table of the 41 stored
-// fields gives each its key, its owner's saver, its text form, its default
-// and its check; the savers, the start-up load that reads them all back,
-// the defaults in memory when there is no storage, and the screens' save
-// lists (lists of keys) all follow from it, and a key is a type.
+// fields gives each its key, its owner's saver, its text, its default and
+// its check; the savers, the start-up load that reads them all back, the
+// defaults in memory when there is no storage, the restart of the quiz
+// order, and the screens' save lists (lists of keys) all follow from it,
+// and a key is a type.
 //
 // The load never trusts a stored text: a value that would break the game
 // later (not a number, out of range, a code of no family) counts as absent,
-// so its default is set and written back. The quiz order is one unit: if
-// any of its seven keys fails, the whole order restarts.
+// so its default is set and written back. It reads the table in units: a
+// row alone, or rows that must agree with one another. The bookmark and the
+// screen resumed on it are one unit, each row falling back alone; the quiz
+// order is another, and if any of its seven keys fails the whole order
+// restarts.
 import { device_LanguageTag } from "../platform/device";
 import {
   storage_Available, storage_Get, storage_OnOtherTabChange, storage_Set, storage_StopWriting, storage_Unit,
 } from "../platform/storage";
 import {
-  match_IsColourOrNone, match_IsCombinationCode, match_IsConquestTileCode, match_IsGemCode, match_IsObjectCode,
+  COLOURS, match_IsColourOrNone, match_IsCombinationCode, match_IsConquestTileCode, match_IsGemCode, match_IsObjectCode,
   match_IsSpecialCode, match_IsTileStateCode,
 } from "./boardCodes";
 import type { GameParametersRecord } from "./gameParameters";
 import "./gameParameters";
 import { SECTION_NAMES, type GameSectionRecord } from "./gameSection";
 import { LEVEL_COUNT, LEVEL_PAST_END } from "./journeyNumbering.js";
-import { matchVariables_RestartQuiz, type MatchVariablesCore, type MatchVariablesFields } from "./matchVariables";
+import {
+  CELLS, COLLECT_GOALS, QUIZ_ANSWERS, QUIZ_BUFFER_SIZE, type MatchVariablesCore, type MatchVariablesFields,
+} from "./matchVariables";
 import { qorvex } from "./qorvex";
 import { QUIZ_COUNT, QUIZ_RANGES, STATE_COUNT } from "./quizNumbering";
 import { qorvex_data } from "./registry";
@@ -74,19 +80,13 @@ const QUIZ_KINDS: readonly QuizKind[] = QUIZ_RANGES.map((r) => ({
   answers: [r.answer, r.answer + STATE_COUNT - 1],
 }));
 
-function quizKind(quizNumber: number): QuizKind | undefined {
-  return QUIZ_KINDS[Math.floor(quizNumber / STATE_COUNT)];
+/** The kind of the quiz at hand (its buffer and index read well). */
+function currentQuizKind(): QuizKind {
+  const q = mv().quiz;
+  return QUIZ_KINDS[Math.floor(q.buffer[q.bufferIndex] / STATE_COUNT)];
 }
 
-function isPermutation(list: readonly number[], n: number): boolean {
-  if (list.length !== n) return false;
-  const seen = new Array<boolean>(n).fill(false);
-  for (const v of list) {
-    if (v < 0 || v >= n || seen[v]) return false;
-    seen[v] = true;
-  }
-  return true;
-}
+const isDistinct = (list: readonly number[]): boolean => new Set(list).size === list.length;
 
 // ---------------------------------------------------------------------------
 // The table of stored fields
@@ -94,22 +94,34 @@ function isPermutation(list: readonly number[], n: number): boolean {
 /** The modules that own stored fields, each with the savers of its own. */
 type Owner = "gameSection" | "gameParameters" | "matchVariables";
 
-type Form = "number" | "list" | "flag" | "language" | "section";
+/**
+ * Rows the load reads as one, in the table's order (their rows stand
+ * together there). `together`: a row that fails takes every row of the unit
+ * back to its default, since each needs the others (the quiz order); else
+ * only the row itself.
+ */
+interface LoadUnit { readonly together: boolean }
 
 interface StoredField<O extends Owner = Owner, S extends string = string> {
   owner: O;
   /** The saver's name on its owner, a thin entry that writes the key. */
   saver: S;
-  form: Form;
   /** The field's text in its key's form; null when there is nothing to write (no section current). */
   text(): string | null;
-  /** The check and the read: a present text into the field; false (and nothing changed) when the text is unusable. */
+  /** The row's own check and the read: a present text into the field; false (and nothing changed) when the text is unusable. */
   read(text: string): boolean;
   /** Sets the field's default in memory. */
   reset(): void;
   /** A list's entry count, as its saver writes it. */
   size?: number;
+  /** The unit of rows it is read with; a row without one is a unit alone. */
+  unit?: LoadUnit;
+  /** The row's check against the other rows of its unit, once they are read (or set to their defaults). */
+  agrees?(): boolean;
 }
+
+/** What a row may add to its own check: the unit it is read with, its check against that unit's other rows. */
+type RowUnit = Pick<StoredField, "unit" | "agrees">;
 
 // The fields are reached through the records' own parts, not their savers:
 // the savers' names come from this table.
@@ -120,10 +132,10 @@ const gs = (): GameSectionRecord => qorvex_data.gameSection();
 /** A number; its default a value, or what `initial` sets. */
 function numberField<O extends Owner, S extends string>(
   owner: O, saver: S, get: () => number, set: (v: number) => void, initial: number | (() => void),
-  valid: (v: number) => boolean = anyWhole,
+  valid: (v: number) => boolean = anyWhole, unit: RowUnit = {},
 ): StoredField<O, S> {
   return {
-    owner, saver, form: "number", text: () => numberText(get()),
+    owner, saver, ...unit, text: () => numberText(get()),
     reset: typeof initial === "number" ? () => set(initial) : initial,
     read(text) {
       const v = savedState_ParseWhole(text);
@@ -136,19 +148,21 @@ function numberField<O extends Owner, S extends string>(
 
 /**
  * A list read piece by piece into its field. Pieces beyond the field's size
- * are dropped; a shorter list leaves the later entries as they are.
+ * are dropped; a shorter list leaves the later entries as they are, unless
+ * `whole` (which sees the pieces kept) asks for every entry.
  */
 function listField<O extends Owner, S extends string>(
   owner: O, saver: S, list: () => number[], size: number, reset: () => void,
-  valid: (v: number) => boolean = anyWhole,
+  valid: (v: number) => boolean = anyWhole, more: RowUnit & { whole?: (pieces: readonly number[]) => boolean } = {},
 ): StoredField<O, S> {
+  const { whole = () => true, ...unit } = more;
   return {
-    owner, saver, form: "list", text: () => listText(list()), reset, size,
+    owner, saver, ...unit, text: () => listText(list()), reset, size,
     read(text) {
       const pieces = savedState_ParseList(text);
       if (pieces === null) return false;
       const kept = pieces.slice(0, size);
-      if (!kept.every(valid)) return false;
+      if (!kept.every(valid) || !whole(kept)) return false;
       const field = list();
       kept.forEach((v, k) => { field[k] = v; });
       return true;
@@ -156,11 +170,15 @@ function listField<O extends Owner, S extends string>(
   };
 }
 
+/** A list of exactly `size` entries once the pieces beyond them are dropped, passing `also` as a whole. */
+const fullList = (size: number, also: (pieces: readonly number[]) => boolean = () => true) =>
+  (pieces: readonly number[]): boolean => pieces.length === size && also(pieces);
+
 function flagField<O extends Owner, S extends string>(
   owner: O, saver: S, get: () => boolean, set: (v: boolean) => void, initial: boolean,
 ): StoredField<O, S> {
   return {
-    owner, saver, form: "flag", text: () => flagText(get()), reset: () => set(initial),
+    owner, saver, text: () => flagText(get()), reset: () => set(initial),
     // Any other text is damage: the default replaces it, in memory and in the store.
     read(text) {
       if (text !== "true" && text !== "false") return false;
@@ -172,11 +190,11 @@ function flagField<O extends Owner, S extends string>(
 
 /** A text of a fixed set of names (a language code, a section's name); any other text is damage. */
 function nameField<O extends Owner, S extends string>(
-  owner: O, saver: S, form: Form, names: readonly string[], get: () => string | null, set: (name: string) => void,
-  reset: () => void,
+  owner: O, saver: S, names: readonly string[], get: () => string | null, set: (name: string) => void,
+  reset: () => void, unit: RowUnit = {},
 ): StoredField<O, S> {
   return {
-    owner, saver, form, text: get, reset,
+    owner, saver, ...unit, text: get, reset,
     read(text) {
       if (!names.includes(text)) return false;
       set(text);
@@ -196,49 +214,75 @@ let defaultLanguage = "en";
 // The owners, short in the rows.
 const S = "gameSection", P = "gameParameters", M = "matchVariables";
 
+/** The bookmark and the screen resumed on it: a page within its total, a paged screen on a page of its own. */
+const BOOKMARK: LoadUnit = { together: false };
+/** The quiz order: the sequence, the buffer drawn from it, and the question at hand with its answers. */
+const QUIZ_ORDER: LoadUnit = { together: true };
+
+/**
+ * The paged screens resume on the bookmark: the album needs a page of its
+ * eight, the picture view a level 1-69. Resuming there on any other
+ * bookmark resumes at the menu.
+ */
+function pagedSectionFits(): boolean {
+  const section = gs().currentSectionName();
+  const { page, totalPages } = gs().bookmark;
+  const levels = mv().scoring.LEVEL_TOTAL;
+  if (section === "album") return totalPages === Math.ceil(levels / gs().album.MINIATURES_PER_PAGE) && page >= 1 && page <= totalPages;
+  if (section === "albumPicture") return totalPages === levels && page >= 1 && page <= totalPages;
+  return true;
+}
+
 /** The stored fields by key, in the order of the start-up load (which the defaults' random draws follow). */
 const FIELDS = {
   qorvex_bookmarkPage: numberField(S, "saveBookmarkPage", () => gs().bookmark.page, (v) => gs().setBookmarkPage(v), 0,
-    inRange(0, PAGES_MAX)),
+    inRange(0, PAGES_MAX), { unit: BOOKMARK, agrees: () => gs().bookmark.page <= gs().bookmark.totalPages }),
   qorvex_bookmarkTotalPages: numberField(S, "saveBookmarkTotalPages", () => gs().bookmark.totalPages,
-    (v) => { gs().bookmark.totalPages = v; }, 0, inRange(0, PAGES_MAX)),
+    (v) => { gs().bookmark.totalPages = v; }, 0, inRange(0, PAGES_MAX), { unit: BOOKMARK }),
   // A name of no section is damage: the menu, written back.
-  qorvex_currentSection: nameField(S, "saveCurrentSection", "section", SECTION_NAMES, () => gs().currentSectionName(),
-    (name) => gs().setCurrentSection(name), () => gs().setCurrentSection("menu")),
+  qorvex_currentSection: nameField(S, "saveCurrentSection", SECTION_NAMES, () => gs().currentSectionName(),
+    (name) => gs().setCurrentSection(name), () => gs().setCurrentSection("menu"), { unit: BOOKMARK, agrees: pagedSectionFits }),
   qorvex_gameSection_Play_LevelInProgress: flagField(S, "save_Play_LevelInProgress", () => gs().play.levelInProgress,
     (v) => { gs().play.levelInProgress = v; }, false),
-  qorvex_language: nameField(P, "saveLanguage", "language", LANGUAGE_CODES, () => gp().language, (code) => gp().setLanguage(code),
+  qorvex_language: nameField(P, "saveLanguage", LANGUAGE_CODES, () => gp().language, (code) => gp().setLanguage(code),
     () => gp().setLanguage(defaultLanguage)),
-  qorvex_matchBoardCombinations: listField(M, "save_Match_BoardCombinations", () => mv().match.boardCombinations, 64,
+  qorvex_matchBoardCombinations: listField(M, "save_Match_BoardCombinations", () => mv().match.boardCombinations, CELLS,
     () => mv().matchBoardCombinationsReset(), match_IsCombinationCode),
-  qorvex_matchBoardConquestTiles: listField(M, "save_Match_BoardConquestTiles", () => mv().match.board_ConquestTiles, 64,
+  qorvex_matchBoardConquestTiles: listField(M, "save_Match_BoardConquestTiles", () => mv().match.board_ConquestTiles, CELLS,
     () => mv().reset_Match_BoardConquestTiles(), match_IsConquestTileCode),
-  qorvex_matchBoardGems: listField(M, "save_Match_BoardGems", () => mv().match.boardGems, 64, () => qorvex.matchPrepareBoard(),
+  qorvex_matchBoardGems: listField(M, "save_Match_BoardGems", () => mv().match.boardGems, CELLS, () => qorvex.matchPrepareBoard(),
     match_IsGemCode),
-  qorvex_matchBoardSpecials: listField(M, "save_Match_BoardSpecials", () => mv().match.boardSpecials, 64,
+  qorvex_matchBoardSpecials: listField(M, "save_Match_BoardSpecials", () => mv().match.boardSpecials, CELLS,
     () => mv().matchBoardSpecialsReset(), match_IsSpecialCode),
-  // The quiz order (QUIZ_KEYS) is read and reset as one unit; these rows give its savers, forms and defaults.
-  qorvex_quizSequence: listField(M, "save_Quiz_Sequence", () => mv().quiz.sequence, QUIZ_COUNT, () => mv().reset_Quiz_Sequence()),
+  // The quiz order: each quiz once in the sequence, the buffer's quizzes
+  // from it, the question and its answers of the kind of the quiz at hand.
+  qorvex_quizSequence: listField(M, "save_Quiz_Sequence", () => mv().quiz.sequence, QUIZ_COUNT, () => mv().reset_Quiz_Sequence(),
+    inRange(0, QUIZ_COUNT - 1), { unit: QUIZ_ORDER, whole: fullList(QUIZ_COUNT, isDistinct) }),
   qorvex_quizSequenceIndex: numberField(M, "save_Quiz_SequenceIndex", () => mv().quiz.sequenceIndex,
-    (v) => mv().setQuizSequenceIndex(v), () => mv().setQuizSequenceIndex(mv().quiz.BUFFER_SIZE)),
-  qorvex_quizBuffer: listField(M, "save_Quiz_Buffer", () => mv().quiz.buffer, 10, () => mv().reset_Quiz_Buffer()),
-  qorvex_quizBufferIndex: numberField(M, "save_Quiz_BufferIndex", () => mv().quiz.bufferIndex, (v) => mv().setQuizBufferIndex(v), 0),
+    (v) => mv().setQuizSequenceIndex(v), () => mv().setQuizSequenceIndex(mv().quiz.BUFFER_SIZE), inRange(0, QUIZ_COUNT - 1),
+    { unit: QUIZ_ORDER }),
+  qorvex_quizBuffer: listField(M, "save_Quiz_Buffer", () => mv().quiz.buffer, QUIZ_BUFFER_SIZE, () => mv().reset_Quiz_Buffer(),
+    inRange(0, QUIZ_COUNT - 1), { unit: QUIZ_ORDER, whole: fullList(QUIZ_BUFFER_SIZE) }),
+  qorvex_quizBufferIndex: numberField(M, "save_Quiz_BufferIndex", () => mv().quiz.bufferIndex, (v) => mv().setQuizBufferIndex(v), 0,
+    inRange(0, QUIZ_BUFFER_SIZE - 1), { unit: QUIZ_ORDER }),
   qorvex_quizQuestionDataCode: numberField(M, "save_Quiz_QuestionDataCode", () => mv().quiz.questionDataCode,
-    (v) => mv().setQuizQuestionDataCode(v), () => qorvex.quiz_LoadQuestion()),
-  qorvex_quizAnswersDataCodes: listField(M, "save_Quiz_AnswersDataCodes", () => mv().quiz.answersDataCodes, 4,
-    () => mv().reset_Quiz_AnswersDataCodes()),
+    (v) => mv().setQuizQuestionDataCode(v), () => qorvex.quiz_LoadQuestion(), anyWhole,
+    { unit: QUIZ_ORDER, agrees: () => inRange(...currentQuizKind().question)(mv().quiz.questionDataCode) }),
+  qorvex_quizAnswersDataCodes: listField(M, "save_Quiz_AnswersDataCodes", () => mv().quiz.answersDataCodes, QUIZ_ANSWERS,
+    () => mv().reset_Quiz_AnswersDataCodes(), anyWhole,
+    { unit: QUIZ_ORDER, whole: fullList(QUIZ_ANSWERS, isDistinct), agrees: () => mv().quiz.answersDataCodes.every(inRange(...currentQuizKind().answers)) }),
   // Set with the answers, by their default.
   qorvex_quizCorrectAnswerNumber: numberField(M, "save_Quiz_CorrectAnswerNumber", () => mv().quiz.correctAnswerNumber,
-    (v) => mv().setQuizCorrectAnswerNumber(v), () => {}),
+    (v) => mv().setQuizCorrectAnswerNumber(v), () => {}, inRange(1, QUIZ_ANSWERS), { unit: QUIZ_ORDER }),
   qorvex_quizShown: flagField(M, "save_Quiz_Shown", () => mv().quiz.shown, (v) => mv().setQuizShown(v), false),
   qorvex_soundOn: flagField(P, "saveSoundOn", () => gp().soundOn, (v) => gp().setSoundOn(v), true),
   qorvex_quizCorrectAnswersCounter: numberField(M, "save_Quiz_CorrectAnswersCounter", () => mv().quiz.correctAnswersCounter,
     (v) => mv().setQuizCorrectAnswersCounter(v), 0, aCount),
-  qorvex_matchCollectGemsAmount: listField(M, "save_Match_CollectGemsAmount", () => mv().match.collectGemsAmount, 4,
+  qorvex_matchCollectGemsAmount: listField(M, "save_Match_CollectGemsAmount", () => mv().match.collectGemsAmount, COLLECT_GOALS,
     () => mv().reset_Match_CollectGemsAmount()),
-  qorvex_matchCollectGemsCounter: listField(M, "save_Match_CollectGemsCounter", () => mv().match.collectGemsCounter, 6,
+  qorvex_matchCollectGemsCounter: listField(M, "save_Match_CollectGemsCounter", () => mv().match.collectGemsCounter, COLOURS,
     () => mv().reset_Match_CollectGemsCounter()),
-  qorvex_matchCollectGemsType: listField(M, "save_Match_CollectGemsType", () => mv().match.collectGemsType, 4,
+  qorvex_matchCollectGemsType: listField(M, "save_Match_CollectGemsType", () => mv().match.collectGemsType, COLLECT_GOALS,
     () => mv().reset_Match_CollectGemsType(), match_IsColourOrNone),
   qorvex_matchConquestTiles: numberField(M, "save_Match_ConquestTiles", () => mv().match.conquestTiles,
     (v) => { mv().match.conquestTiles = v; }, 0, aCount),
@@ -258,7 +302,7 @@ const FIELDS = {
     (v) => mv().setScoringTreasures(v), 0, aCount),
   qorvex_match_findObject: numberField(M, "save_match_findObject", () => mv().match.findObject,
     (v) => { mv().match.findObject = v; }, 0, aCount),
-  qorvex_match_findObject_board: listField(M, "save_match_findObject_board", () => mv().match.findObject_board, 64,
+  qorvex_match_findObject_board: listField(M, "save_match_findObject_board", () => mv().match.findObject_board, CELLS,
     () => mv().reset_match_findObject_board(), match_IsObjectCode),
   qorvex_match_mode_collectGems: flagField(M, "save_match_mode_collectGems", () => mv().match.mode.collectGems,
     (v) => { mv().match.mode.collectGems = v; }, false),
@@ -266,12 +310,12 @@ const FIELDS = {
     (v) => { mv().match.mode.conquestTiles = v; }, false),
   qorvex_match_mode_findObject: flagField(M, "save_match_mode_findObject", () => mv().match.mode.findObject,
     (v) => { mv().match.mode.findObject = v; }, false),
-  qorvex_scoring_board: listField(M, "save_scoring_board", () => mv().scoring.board, 64, () => mv().reset_scoring_board()),
+  qorvex_scoring_board: listField(M, "save_scoring_board", () => mv().scoring.board, CELLS, () => mv().reset_scoring_board()),
   qorvex_scoring_findObject_openedTiles: numberField(M, "save_scoring_findObject_openedTiles",
     () => mv().scoring.findObject_openedTiles, (v) => { mv().scoring.findObject_openedTiles = v; }, 0, aCount),
   qorvex_scoring_findObject_objectFound: numberField(M, "save_scoring_findObject_objectFound",
     () => mv().scoring.findObject_objectFound, (v) => { mv().scoring.findObject_objectFound = v; }, 0, aCount),
-  qorvex_match_findObject_tileState: listField(M, "save_match_findObject_tileState", () => mv().match.findObject_tileState, 64,
+  qorvex_match_findObject_tileState: listField(M, "save_match_findObject_tileState", () => mv().match.findObject_tileState, CELLS,
     () => mv().reset_match_findObject_tileState(), match_IsTileStateCode),
   qorvex_matchVariables_quiz_active: flagField(M, "save_quiz_active", () => mv().quiz.active, (v) => { mv().quiz.active = v; }, true),
 };
@@ -288,8 +332,6 @@ export type StoredKey = SavedKey | "qorvex_version";
 export type StoredTexts = Partial<Record<StoredKey, string>>;
 
 type SaverOf<O extends Owner> = { [K in SavedKey]: Fields[K] extends StoredField<O, infer N> ? N : never }[SavedKey];
-
-export type MatchSaverName = SaverOf<"matchVariables">;
 
 declare module "./matchVariables" {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -314,11 +356,17 @@ export const SAVED_KEYS: readonly StoredKey[] = ["qorvex_version", ...SAVED_FIEL
 
 const field = (key: SavedKey): StoredField => FIELDS[key];
 
-/** The keys of the quiz order, read as one unit. */
-const QUIZ_KEYS = [
-  "qorvex_quizSequence", "qorvex_quizSequenceIndex", "qorvex_quizBuffer", "qorvex_quizBufferIndex",
-  "qorvex_quizQuestionDataCode", "qorvex_quizAnswersDataCodes", "qorvex_quizCorrectAnswerNumber",
-] as const satisfies readonly SavedKey[];
+/** The load's units in the table's order: each a row alone, or the rows of one `LoadUnit`, with whether they fall back together. */
+const UNITS: readonly { keys: readonly SavedKey[]; together: boolean }[] = (() => {
+  const rows = new Map<LoadUnit | SavedKey, SavedKey[]>();
+  for (const [key, f] of ENTRIES) {
+    const unit = f.unit ?? key;
+    rows.set(unit, [...(rows.get(unit) ?? []), key]);
+  }
+  return [...rows].map(([unit, keys]) => ({ keys, together: typeof unit !== "string" && unit.together }));
+})();
+
+const QUIZ_ORDER_KEYS = ENTRIES.filter(([, f]) => f.unit === QUIZ_ORDER).map(([key]) => key);
 
 /** The goals of the level in hand, on its cells. */
 export const LEVEL_GOAL_KEYS = [
@@ -383,98 +431,42 @@ export function savedState_Damaged(key: SavedKey): boolean {
   return damaged.has(key);
 }
 
-function loadKey(key: SavedKey): void {
-  const f = field(key);
-  const text = present(key);
-  if (text !== null && f.read(text)) {
-    if (f.size !== undefined && text.split(",").length !== f.size) damaged.add(key);
-    tidy(key, text);
-    return;
-  }
-  if (text !== null) damaged.add(key);
-  f.reset();
-  writeBack(key);
-}
-
 /**
- * The paged screens resume on the bookmark: the album needs a page of its
- * eight, the picture view a level 1-69. Resuming there on any other
- * bookmark resumes at the menu.
+ * Reads a unit's rows, each by its own check, then each against the others.
+ * A row that fails takes its default and is written back (in a unit read
+ * together, every row does); a row read well is rewritten only when stored
+ * in another form.
  */
-function pagedSectionFits(): boolean {
-  const section = gs().currentSectionName();
-  const { page, totalPages } = gs().bookmark;
-  const levels = mv().scoring.LEVEL_TOTAL;
-  if (section === "album") return totalPages === Math.ceil(levels / gs().album.MINIATURES_PER_PAGE) && page >= 1 && page <= totalPages;
-  if (section === "albumPicture") return totalPages === levels && page >= 1 && page <= totalPages;
-  return true;
-}
-
-const BOOKMARK_AND_SECTION = [
-  "qorvex_bookmarkPage", "qorvex_bookmarkTotalPages", "qorvex_currentSection",
-] as const satisfies readonly SavedKey[];
-
-function loadBookmarkAndSection(): void {
-  loadKey("qorvex_bookmarkPage");
-  loadKey("qorvex_bookmarkTotalPages");
-  if (gs().bookmark.page > gs().bookmark.totalPages) {
-    gs().setBookmarkPage(0);
-    writeBack("qorvex_bookmarkPage");
+function loadUnit(keys: readonly SavedKey[], together: boolean): void {
+  const texts = keys.map(present);
+  const usable = keys.map((key, i) => texts[i] !== null && field(key).read(texts[i] as string));
+  const agrees = (i: number): boolean => field(keys[i]).agrees?.() !== false;
+  if (together) {
+    // Each row needs the others: checked against them once all are read, and restarted with them.
+    if (usable.every(Boolean)) keys.forEach((_, i) => { usable[i] = agrees(i); });
+    usable.forEach((ok, i) => { if (!ok && texts[i] !== null) damaged.add(keys[i]); });
+    if (!usable.every(Boolean)) usable.fill(false);
+    keys.forEach((key, i) => { if (!usable[i]) field(key).reset(); });
+  } else {
+    // Each row is checked against the others as they stand, their defaults included.
+    keys.forEach((key, i) => { if (!usable[i]) field(key).reset(); });
+    keys.forEach((key, i) => {
+      if (!usable[i] || agrees(i)) return;
+      usable[i] = false;
+      field(key).reset();
+    });
+    usable.forEach((ok, i) => { if (!ok && texts[i] !== null) damaged.add(keys[i]); });
   }
-  loadKey("qorvex_currentSection");
-  if (!pagedSectionFits()) {
-    field("qorvex_currentSection").reset();
-    writeBack("qorvex_currentSection");
-  }
-}
-
-/** Reads the seven quiz keys as one; false when any is absent or unusable. */
-function readQuizOrder(): boolean {
-  const texts = QUIZ_KEYS.map((key) => present(key));
-  if (texts.some((t) => t === null)) return false;
-  const [seqText, seqIndexText, bufText, bufIndexText, questionText, answersText, correctText] = texts as string[];
-  const q = mv().quiz;
-
-  const sequence = savedState_ParseList(seqText)?.slice(0, q.AMOUNT_OF_QUIZ);
-  if (!sequence || !isPermutation(sequence, q.AMOUNT_OF_QUIZ)) return false;
-  const sequenceIndex = savedState_ParseWhole(seqIndexText);
-  if (sequenceIndex === null || sequenceIndex < 0 || sequenceIndex >= q.AMOUNT_OF_QUIZ) return false;
-  const buffer = savedState_ParseList(bufText)?.slice(0, q.BUFFER_SIZE);
-  if (!buffer || buffer.length !== q.BUFFER_SIZE || !buffer.every(inRange(0, q.AMOUNT_OF_QUIZ - 1))) return false;
-  const bufferIndex = savedState_ParseWhole(bufIndexText);
-  if (bufferIndex === null || bufferIndex < 0 || bufferIndex >= q.BUFFER_SIZE) return false;
-
-  const kind = quizKind(buffer[bufferIndex]) as QuizKind;
-  const question = savedState_ParseWhole(questionText);
-  if (question === null || !inRange(...kind.question)(question)) return false;
-  const answers = savedState_ParseList(answersText)?.slice(0, q.AMOUNT_OF_ANSWERS);
-  if (!answers || answers.length !== q.AMOUNT_OF_ANSWERS || new Set(answers).size !== answers.length) return false;
-  if (!answers.every(inRange(...kind.answers))) return false;
-  const correct = savedState_ParseWhole(correctText);
-  if (correct === null || correct < 1 || correct > q.AMOUNT_OF_ANSWERS) return false;
-
-  q.sequence.length = 0;
-  q.sequence.push(...sequence);
-  mv().setQuizSequenceIndex(sequenceIndex);
-  q.buffer.length = 0;
-  q.buffer.push(...buffer);
-  mv().setQuizBufferIndex(bufferIndex);
-  mv().setQuizQuestionDataCode(question);
-  q.answersDataCodes.length = 0;
-  q.answersDataCodes.push(...answers);
-  mv().setQuizCorrectAnswerNumber(correct);
-  return true;
-}
-
-function loadQuizOrder(): void {
-  if (readQuizOrder()) {
-    for (const key of QUIZ_KEYS) tidy(key, present(key) as string);
-    return;
-  }
-  // As at the start of a journey: the seven rows' defaults, in their order
-  // (the correct-answer number comes with the answers).
-  matchVariables_RestartQuiz();
-  for (const key of QUIZ_KEYS) writeBack(key);
+  keys.forEach((key, i) => {
+    const text = texts[i];
+    if (!usable[i] || text === null) {
+      writeBack(key);
+      return;
+    }
+    const size = field(key).size;
+    if (size !== undefined && text.split(",").length !== size) damaged.add(key);
+    tidy(key, text);
+  });
 }
 
 export function loadSavedData_Done(): void {}
@@ -499,12 +491,7 @@ export function loadSavedData_Load(): void {
   // as anyway, a key in another form) is one unit: a store without room for
   // all of it keeps its room for the saves of play.
   storage_Unit(() => {
-    loadBookmarkAndSection();
-    for (const key of SAVED_FIELD_KEYS) {
-      if (key === QUIZ_KEYS[0]) loadQuizOrder();
-      if ((BOOKMARK_AND_SECTION as readonly SavedKey[]).includes(key) || (QUIZ_KEYS as readonly SavedKey[]).includes(key)) continue;
-      loadKey(key);
-    }
+    for (const { keys, together } of UNITS) loadUnit(keys, together);
   });
   loadSavedData_Done();
 }
@@ -520,6 +507,15 @@ export function loadSavedData_DefaultSettings(): void {
   defaultLanguage = "en";
   for (const key of SAVED_FIELD_KEYS) field(key).reset();
   loadSavedData_Done();
+}
+
+/**
+ * Restarts the quiz order (a new journey, a stored order that fails): its
+ * rows' defaults in their order, a new sequence, its first quizzes in the
+ * buffer, the first question and its answers.
+ */
+export function savedState_RestartQuiz(): void {
+  for (const key of QUIZ_ORDER_KEYS) field(key).reset();
 }
 
 export function loadSavedData(): void {

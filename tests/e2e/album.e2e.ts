@@ -1,3 +1,4 @@
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, drag, near, openGame, pageErrors, pixel, reload, screenshot, spriteArea, storage, tap, tapSprite, touch, type Game } from "./browser";
 
@@ -20,7 +21,9 @@ const PLACEHOLDER_RGB = [200, 10, 200];
 async function useFixtures(g: Game): Promise<void> {
   await g.page.evaluate(([frame, placeholder]) => {
     const codes = (t: string) => Array.from(t, (c) => c.charCodeAt(0));
-    const info = Array.from({ length: 69 }, (_, i) => ({
+    const d = (window as unknown as Win).qorvex_data;
+    // One stand-in per photo record of the page's own table.
+    const info = Array.from({ length: (d.data_images().info as unknown[]).length }, (_, i) => ({
       authorLink: i % 2 === 1 ? "" : `https://example.org/author/${i}`,
       authorTextCodes: codes(`Author of photo ${i}`),
       descriptionCodes: [codes(`Castle ${i}`), codes(`Castello ${i}`)],
@@ -31,7 +34,6 @@ async function useFixtures(g: Game): Promise<void> {
       originalWidth: 1200,
       originalHeight: 700 + 100 * (i % 4),
     }));
-    const d = (window as unknown as Win).qorvex_data;
     d.data_images().info = info;
     const square = (rgb: number[]) => [10, 140, 109.278, 3, 0, 0, 0, 1, 140, 0, 1, 140, 109.278, 1, 0, 109.278, 4, 5, ...rgb, 1, 6];
     const art = d.data_gfx() as unknown as { designerArray: number[][] };
@@ -267,7 +269,7 @@ describe("album by touch", () => {
       const [photo4] = await overlays(g, ["miniature4"]);
       await tap(g, photo4.x + photo4.w / 2, photo4.y + photo4.h / 2);
       const v = await view(g);
-      expect(v).toMatchObject({ section: "albumPicture", page: 22, totalPages: 69, infoShown: false, info: [1, 1] });
+      expect(v).toMatchObject({ section: "albumPicture", page: 22, totalPages: LEVEL_COUNT, infoShown: false, info: [1, 1] });
       // The album saved its own page before the view took over.
       const stored = await storage(g);
       expect([stored.qorvex_bookmarkPage, stored.qorvex_bookmarkTotalPages]).toEqual(["3", "8"]);
@@ -400,7 +402,7 @@ describe("album by mouse", () => {
     expect((await view(g)).page).toBe(8);
     const [o] = await overlays(g, ["miniature6"]);
     await tap(g, o.x + o.w / 2, o.y + o.h / 2);
-    expect(await view(g)).toMatchObject({ section: "albumPicture", page: 69, totalPages: 69 });
+    expect(await view(g)).toMatchObject({ section: "albumPicture", page: LEVEL_COUNT, totalPages: LEVEL_COUNT });
     await tapSprite(g, 146);
     expect((await view(g)).page).toBe(1);
     await tapSprite(g, 147);
@@ -411,14 +413,14 @@ describe("album by mouse", () => {
 });
 
 describe("picture view by touch", () => {
-  it("pages through all 69 levels and wraps; the dots follow", async () => {
+  it("pages through every level and wraps; the dots follow", async () => {
     const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringLevel: "12" } });
     await openAlbumFromMenu(g);
     const [first] = await overlays(g, ["miniature1"]);
     await tap(g, first.x + first.w / 2, first.y + first.h / 2);
     await recordTexts(g);
     const seen: number[] = [];
-    for (let i = 0; i < 69; i++) {
+    for (let i = 0; i < LEVEL_COUNT; i++) {
       const v = await view(g);
       seen.push(v.page);
       const [o] = await overlays(g, ["albumPicture"]);
@@ -431,15 +433,15 @@ describe("picture view by touch", () => {
       }
       await tapSprite(g, 146);
     }
-    expect(seen).toEqual(Array.from({ length: 69 }, (_, i) => i + 1));
+    expect(seen).toEqual(Array.from({ length: LEVEL_COUNT }, (_, i) => i + 1));
     expect((await view(g)).page).toBe(1);
     await tapSprite(g, 145);
-    expect((await view(g)).page).toBe(69);
+    expect((await view(g)).page).toBe(LEVEL_COUNT);
     expect((await dots(g, 144)).litAt).toBeGreaterThan(0.95);
     await tapSprite(g, 146);
     expect((await dots(g, 144)).litAt).toBeLessThan(0.05);
     await tapSprite(g, 145);
-    // Close on 69 opens album page 8.
+    // Closing the last level's picture opens album page 8.
     await tapSprite(g, 147);
     expect(await view(g)).toMatchObject({ section: "album", page: 8, totalPages: 8 });
     await closeGame(g);
@@ -553,7 +555,7 @@ describe("resize, pause and damaged bookmarks", () => {
     await screenshot(g, "album-landscape");
     // One click action per overlay: a doubled one would run again on the picture's page.
     await tap(g, shown[3].x + shown[3].w / 2, shown[3].y + shown[3].h / 2);
-    expect(await view(g)).toMatchObject({ section: "albumPicture", page: 22, totalPages: 69 });
+    expect(await view(g)).toMatchObject({ section: "albumPicture", page: 22, totalPages: LEVEL_COUNT });
     await closeGame(g);
   });
 
@@ -586,7 +588,7 @@ describe("resize, pause and damaged bookmarks", () => {
 
   it.each([
     ["album", 5, 8],
-    ["albumPicture", 40, 69],
+    ["albumPicture", 40, LEVEL_COUNT],
   ])("a pause saves %s on its page and a restart resumes there", async (section, page, total) => {
     const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringTreasures: "1" } });
     await openPage5(g, section);
@@ -606,9 +608,9 @@ describe("resize, pause and damaged bookmarks", () => {
     ["album", -3, 8, 1, 8],
     ["album", Number.NaN, 8, 1, 8],
     ["album", 2.7, 1e9, 2, 8],
-    ["albumPicture", 70, 69, 69, 69],
-    ["albumPicture", 0, 8, 1, 69],
-    ["albumPicture", Number.POSITIVE_INFINITY, 69, 1, 69],
+    ["albumPicture", LEVEL_COUNT + 1, LEVEL_COUNT, LEVEL_COUNT, LEVEL_COUNT],
+    ["albumPicture", 0, 8, 1, LEVEL_COUNT],
+    ["albumPicture", Number.POSITIVE_INFINITY, LEVEL_COUNT, 1, LEVEL_COUNT],
   ])("%s with page %s of %s in memory is drawn on page %s of %s", async (section, page, total, wantPage, wantTotal) => {
     const g = await openGame({ ...PORTRAIT, storage: { qorvex_scoringTreasures: "1" } });
     await openPage5(g, section);

@@ -2,6 +2,7 @@
 // must give a level that can be played (its goals laid out, a board dealt),
 // never a level won before a move nor points for lines no move made; and a
 // start from the same damage at the progress screen leads into that level.
+import { SAVED_KEYS } from "../../src/app/savedState";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, storage, tapSprite, type Game } from "./browser";
 import {
@@ -23,7 +24,7 @@ beforeAll(async () => {
   level40 = await g.page.evaluate(() =>
     (window as unknown as { qorvex_data: { data_levels(): { info: { board_ConquestTiles: number[] }[] } } }).qorvex_data.data_levels().info[39].board_ConquestTiles);
   await closeGame(g);
-  expect(Object.keys(firstStart)).toHaveLength(42);
+  expect(Object.keys(firstStart)).toHaveLength(SAVED_KEYS.length);
 });
 
 /** Level 40 in play, its object found and three tiles left to conquer, the quiz off. */

@@ -5,6 +5,7 @@
 // portrait and a landscape phone size. Each text is drawn onto a surface
 // wider than its area and no pixel of ink may stand more than 1 px outside.
 // A contact sheet shows each language's hardest texts for review.
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, openGame, pageErrors, writeDataUrl, type Game } from "./browser";
 
@@ -169,7 +170,7 @@ describe.each([
 
   it("every castle name stays inside the level title and the level intro text", async () => {
     const fits = await fitAll(game, areas, castleCases);
-    expect(new Set(fits.map((f) => f.text)).size).toBeGreaterThanOrEqual(2 * 69 - 10);
+    expect(new Set(fits.map((f) => f.text)).size).toBeGreaterThanOrEqual(2 * LEVEL_COUNT - 10);
     const bad = spills(fits);
     expect(bad.slice(0, 40), `${bad.length} texts spill`).toEqual([]);
   });

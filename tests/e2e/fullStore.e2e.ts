@@ -1,5 +1,5 @@
 // A store with 0, 1 or 2 characters of room left when a level is left for
-// the next one (level 9 to 10), and at the journey's end (level 69 to the
+// the next one (level 9 to 10), and at the journey's end (the last level to the
 // victory screen and the reset journey): each save is either written whole,
 // as with room to spare, or not at all, and the next start goes on from it
 // into the next level with its goals. A store of a journey's few keys whose
@@ -10,8 +10,9 @@
 // on such a store or a first visit's. And two settings saved one after the other (the
 // menu's sound, then the language): each is stored when it has room of its
 // own, whatever the other did.
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { StoredTexts } from "../../src/app/savedState";
+import { SAVED_KEYS, type StoredTexts } from "../../src/app/savedState";
 import { closeBrowser, closeGame, reload, storage, tapSprite, type Game } from "./browser";
 import {
   finishedLevelStore, levelOneStore, openStopped, playMove, playUntilLeft, pressInto, sendToBackground, SPRITE, snapshot,
@@ -39,7 +40,7 @@ function completedAt(level: number, screen: string): StoredTexts {
   };
 }
 
-const CASES = [9, 69].flatMap((level) => ["levelCompleted", "play"].map((screen) => [level, screen] as const));
+const CASES = [9, LEVEL_COUNT].flatMap((level) => ["levelCompleted", "play"].map((screen) => [level, screen] as const));
 const name = (level: number, screen: string) => `${level} ${screen}`;
 
 async function open(entries: StoredTexts, initScript?: string): Promise<{ g: Game; errors: () => string[] }> {
@@ -124,7 +125,7 @@ async function startIntoPlay(entries: StoredTexts): Promise<{ s: Snapshot; scree
 const roomy: Record<string, Record<string, string>[]> = {};
 const PATHS: Record<number, [button: number, to: string][]> = {
   9: [[SPRITE.completedPlay, "progress"]],
-  69: [[SPRITE.completedPlay, "victory"], [SPRITE.victoryPlay, "menu"]],
+  [LEVEL_COUNT]: [[SPRITE.completedPlay, "victory"], [SPRITE.victoryPlay, "menu"]],
 };
 
 beforeAll(async () => {
@@ -222,7 +223,7 @@ describe.concurrent("a nearly full store, a journey's few keys or every key", ()
     await waitForRest(g, 5000);
     whole = await kept(g);
     await closeGame(g);
-    expect(Object.keys(whole)).toHaveLength(42);
+    expect(Object.keys(whole)).toHaveLength(SAVED_KEYS.length);
   }, 60_000);
 
   it.each([

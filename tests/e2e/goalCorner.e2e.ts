@@ -2,6 +2,7 @@
 // symbol and count and the key symbol and count each in a place of its
 // own; a level shows only its own goals, also after a two-goal level and
 // after the journey's restart.
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import { afterAll, describe, expect, it } from "vitest";
 import { advance, closeBrowser, closeGame, openGame, pageErrors, reload, type Game } from "./browser";
 import { finishedLevelStore, intoNextLevel, openStopped, pressInto, playMove, SPRITE, textMismatch, type Area } from "./journeyDriver";
@@ -177,7 +178,7 @@ describe("the goal corner", () => {
   });
 
   it("level 1 after the victory screen shows only its own goal", async () => {
-    const g = await openStopped({ width: 360, height: 640, touch: true, query: "seed=1", storage: finishedLevelStore(69, { tiles: true, keys: true }) });
+    const g = await openStopped({ width: 360, height: 640, touch: true, query: "seed=1", storage: finishedLevelStore(LEVEL_COUNT, { tiles: true, keys: true }) });
     const reference = await openGame({ width: 360, height: 640, touch: false, path: "tests/e2e/pages/harness.html" });
     await pressInto(g, SPRITE.completedPlay, "victory");
     await pressInto(g, SPRITE.victoryPlay, "menu");
@@ -185,7 +186,7 @@ describe("the goal corner", () => {
     const s = await pressInto(g, SPRITE.introPlay, "play");
     expect([s.level, s.findObject]).toEqual([1, 1]);
     const c = await corner(g);
-    // The journey's restart leaves the flags as level 69 left them; only the key goal is drawn.
+    // The journey's restart leaves the flags as the last level left them; only the key goal is drawn.
     expect(c.flags).toEqual({ tiles: true, keys: true });
     expect(c.areas[KEY_COUNT]).toEqual(c.areas[TILE_COUNT]);
     expect((await textMismatch(g, reference, c.areas[KEY_COUNT], "0 - 1")).differ).toBeLessThan(5);

@@ -2,6 +2,8 @@
 // first 200 ms (the green highlight, the count, the wait for the deletion)
 // and started again from what it stored: the move must end exactly as the
 // same move left alone, with the random source seeded alike on both sides.
+import { SAVED_KEYS } from "../../src/app/savedState";
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { advance, closeBrowser, closeGame, storage, tapSprite, type Game } from "./browser";
 import {
@@ -42,7 +44,7 @@ let before: { total: number; rightMoves: number };
 
 beforeAll(async () => {
   const { g, errors } = await open({
-    qorvex_version: "1.0.0", qorvex_scoringLevel: "69", qorvex_currentSection: "levelIntro", qorvex_scoringCombo: "2",
+    qorvex_version: "1.0.0", qorvex_scoringLevel: String(LEVEL_COUNT), qorvex_currentSection: "levelIntro", qorvex_scoringCombo: "2",
     qorvex_quizCorrectAnswersCounter: "40", qorvex_scoringTotal: "1000", qorvex_matchVariables_quiz_active: "false", qorvex_soundOn: "false",
   });
   await waitForRest(g, 5000);
@@ -51,7 +53,7 @@ beforeAll(async () => {
   expect(swap).not.toBeNull();
   await sendToBackground(g);
   atRest = await storage(g);
-  expect(Object.keys(atRest)).toHaveLength(42);
+  expect(Object.keys(atRest)).toHaveLength(SAVED_KEYS.length);
   expect([atRest.qorvex_scoringCombo, atRest.qorvex_currentSection]).toEqual(["2", "play"]);
   before = { total: s.total, rightMoves: 40 };
   expect(errors()).toEqual([]);
@@ -101,7 +103,7 @@ describe.concurrent("a question answered wrong with the quiz switched off under 
     const g = await openStopped({
       ...SIZE, query: SEEDS[0],
       storage: {
-        qorvex_version: "1.0.0", qorvex_scoringLevel: "69", qorvex_currentSection: "levelIntro", qorvex_scoringCombo: "2",
+        qorvex_version: "1.0.0", qorvex_scoringLevel: String(LEVEL_COUNT), qorvex_currentSection: "levelIntro", qorvex_scoringCombo: "2",
         qorvex_scoringTotal: "1000", qorvex_matchVariables_quiz_active: "true", qorvex_soundOn: "false", qorvex_language: "en",
       },
     });

@@ -4,9 +4,10 @@
 // level the victory screen counts a treasure and returns to the menu. At
 // every screen the page is reloaded once and must resume on that screen
 // with the same state. JOURNEY_LEVELS sets how many levels are played from
-// a first start (all 69 for the whole journey); a shorter run then goes on
-// from the end of level 68, so the last level and the victory screen are
+// a first start (all of them for the whole journey); a shorter run then goes on
+// from the end of the level before the last, so the last level and the victory screen are
 // always played.
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, reload, storage, tapSprite, type Game } from "./browser";
 import {
@@ -15,7 +16,7 @@ import {
 
 afterAll(closeBrowser);
 
-const LEVELS = Math.min(69, Math.max(1, Number(process.env.JOURNEY_LEVELS ?? 3)));
+const LEVELS = Math.min(LEVEL_COUNT, Math.max(1, Number(process.env.JOURNEY_LEVELS ?? 3)));
 const MOVES_PER_LEVEL = 400;
 
 interface Tally { moves: number; asked: number; wrong: number; scored: number; reloads: number; screens: string[] }
@@ -99,9 +100,9 @@ class Journey {
   async afterLevel(level: number): Promise<Snapshot> {
     let s = await this.reloadHere();
     expect(s.level).toBe(level);
-    s = await this.press(SPRITE.completedPlay, level === 69 ? "victory" : "progress");
+    s = await this.press(SPRITE.completedPlay, level === LEVEL_COUNT ? "victory" : "progress");
     expect(s.level, "its play button moves the journey on").toBe(level + 1);
-    if (level === 69) return s;
+    if (level === LEVEL_COUNT) return s;
     await this.reloadHere();
     return this.press(SPRITE.progressPlay, "levelIntro");
   }
@@ -139,17 +140,17 @@ describe.concurrent("the journey by touch, quiz on", () => {
       perLevel.push(await j.playLevel(level));
       await j.afterLevel(level);
     }
-    if (LEVELS < 69) {
-      // From the end of level 68: the journey's end is part of every run.
+    if (LEVELS < LEVEL_COUNT) {
+      // From the end of the level before the last: the journey's end is part of every run.
       await closeGame(g);
       const h = await openStopped({
         width, height, touch: true, ratio, query: "seed=69",
-        storage: { qorvex_version: "1.0.0", qorvex_scoringLevel: "68", qorvex_currentSection: "levelCompleted", qorvex_scoringTotal: "5000" },
+        storage: { qorvex_version: "1.0.0", qorvex_scoringLevel: String(LEVEL_COUNT - 1), qorvex_currentSection: "levelCompleted", qorvex_scoringTotal: "5000" },
       });
       const last = new Journey(h, watchErrors(h));
-      await last.afterLevel(68);
-      perLevel.push(await last.playLevel(69));
-      await last.afterLevel(69);
+      await last.afterLevel(LEVEL_COUNT - 1);
+      perLevel.push(await last.playLevel(LEVEL_COUNT));
+      await last.afterLevel(LEVEL_COUNT);
       const menu = await last.victory();
       expect(menu.treasures).toBe(1);
       for (const k of ["moves", "asked", "wrong", "scored", "reloads"] as const) j.tally[k] += last.tally[k];

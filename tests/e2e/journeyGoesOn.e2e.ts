@@ -1,6 +1,7 @@
 // A journey can always go on: each case starts from a stored state that
 // once left a player stuck or set back, and plays on until the level
 // completes, the victory screen shows, or the stored progress is seen intact.
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import type { StoredTexts } from "../../src/app/savedState";
 import { advance, closeBrowser, closeGame, openSecondTab, pixel, reload, screenshot, tapSprite, type Game } from "./browser";
@@ -130,9 +131,9 @@ describe.concurrent("the level after the last is the journey's end", () => {
     await closeGame(g);
   });
 
-  it("leaving level 69 stores the victory screen with the level: an app that dies there resumes at the victory", async () => {
+  it("leaving the last level stores the victory screen with the level: an app that dies there resumes at the victory", async () => {
     const { g, errors } = await openForCases(2);
-    const s = await startWith(g, { qorvex_version: "1.0.0", qorvex_scoringLevel: "69", qorvex_currentSection: "levelCompleted" });
+    const s = await startWith(g, { qorvex_version: "1.0.0", qorvex_scoringLevel: String(LEVEL_COUNT), qorvex_currentSection: "levelCompleted" });
     expect(s.section).toBe("levelCompleted");
     await tapSprite(g, SPRITE.completedPlay);
     expect((await waitForRest(g, 5000)).section).toBe("victory");

@@ -1,6 +1,8 @@
 // The last ways a journey was lost or shown wrong: a kill right after the
 // victory screen's play button, a state stored by another version, stored
 // negative numbers, and a store with almost no room left.
+import { SAVED_KEYS } from "../../src/app/savedState";
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { closeBrowser, closeGame, storage, surfaceDigests, tapSprite, type Game } from "./browser";
 import {
@@ -13,14 +15,14 @@ vi.setConfig({ testTimeout: 120_000 });
 const SIZE = { width: 360, height: 640, touch: true } as const;
 const MENU_SOUND = 9;
 
-/** What a first start stores: a whole journey of 42 keys. */
+/** What a first start stores: a whole journey, every stored key. */
 let firstStart: Record<string, string> = {};
 
 beforeAll(async () => {
   const g = await openStopped({ ...SIZE, storage: {}, query: "seed=11" });
   firstStart = await storage(g);
   await closeGame(g);
-  expect(Object.keys(firstStart)).toHaveLength(42);
+  expect(Object.keys(firstStart)).toHaveLength(SAVED_KEYS.length);
 });
 
 async function open(entries: Record<string, string>, initScript?: string): Promise<{ g: Game; errors: () => string[] }> {
@@ -30,7 +32,7 @@ async function open(entries: Record<string, string>, initScript?: string): Promi
 
 describe.concurrent("a journey kept", () => {
   it("a kill right after the victory screen's play button starts again at the menu, with one treasure", async () => {
-    const { g, errors } = await open({ ...firstStart, qorvex_scoringLevel: "69", qorvex_currentSection: "levelCompleted", qorvex_scoringTotal: "5000" });
+    const { g, errors } = await open({ ...firstStart, qorvex_scoringLevel: String(LEVEL_COUNT), qorvex_currentSection: "levelCompleted", qorvex_scoringTotal: "5000" });
     let s = await waitForRest(g, 5000);
     expect(s.section).toBe("levelCompleted");
     await tapSprite(g, SPRITE.completedPlay);

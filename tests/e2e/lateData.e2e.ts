@@ -13,6 +13,7 @@
 // the next questions draw are in before any swap, and the quiz's files
 // come several at once, but no more than the bound, the groups of the
 // states needed soonest first.
+import { LEVEL_COUNT, LEVEL_PAST_END } from "../../src/app/journeyNumbering.js";
 import type { Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
@@ -317,9 +318,9 @@ describe("a start with a later file held back", () => {
     { screen: "the language screen", shows: "language", storage: () => sections(level40, "language"), held: ["journey", "quiz"], waits: false },
     { screen: "the level completed", shows: "levelCompleted", storage: () => sections(level40, "levelCompleted"), held: ["journey", "quiz"], waits: false },
     { screen: "the album", shows: "album", storage: () => ({ ...sections(level40, "album"), qorvex_bookmarkPage: "2", qorvex_bookmarkTotalPages: "8" }), held: ["journey", "quiz"], waits: false },
-    { screen: "an album picture", shows: "albumPicture", storage: () => ({ ...sections(level40, "albumPicture"), qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: "69" }), held: ["journey", "quiz"], waits: false },
+    { screen: "an album picture", shows: "albumPicture", storage: () => ({ ...sections(level40, "albumPicture"), qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: String(LEVEL_COUNT) }), held: ["journey", "quiz"], waits: false },
     { screen: "play, no question open", shows: "play", storage: quizPlayStore, held: ["journey", "quiz"], waits: false },
-    { screen: "the journey's end (saved on the menu)", shows: "victory", storage: () => ({ ...sections(level40, "menu"), qorvex_scoringLevel: "70" }), held: ["journey", "quiz"], waits: false },
+    { screen: "the journey's end (saved on the menu)", shows: "victory", storage: () => ({ ...sections(level40, "menu"), qorvex_scoringLevel: String(LEVEL_PAST_END) }), held: ["journey", "quiz"], waits: false },
     { screen: "a journey stored under another version, on play", shows: "menu", storage: () => ({ ...questionStore, qorvex_version: "0.9.0" }), held: ["journey", "quiz"], waits: false },
     // The journey's drawings.
     { screen: "the level intro", shows: "levelIntro", storage: () => sections(level40, "levelIntro"), held: ["quiz"], waits: false },

@@ -4,6 +4,7 @@
 // in its frame and the banner, the credits panel and its links (only safe
 // ones reach the browser, opened without a way back), and the play button
 // preparing level 2. Also every level map drawn on its own.
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import { afterAll, describe, expect, it } from "vitest";
 import {
   advance, closeBrowser, closeGame, drag, near, openGame, pageErrors, pixel, screenshot, storage, tap, writeDataUrl, type Game,
@@ -282,15 +283,15 @@ describe.each([
 describe("level maps", () => {
   it("draws every level's map with its pin head on the level's box and the region around it, on a contact sheet", async () => {
     const g = await openGame({ width: 400, height: 400, touch: false });
-    const result = await g.page.evaluate(() => {
+    const result = await g.page.evaluate((levels) => {
       const gfx = (window as unknown as { qorvex_data: { data_gfx(): { designerArray: number[][]; drawOnCanvas(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, nw: number, nh: number, list: number[]): void } } }).qorvex_data.data_gfx();
       const W = 220, H = 172, COLS = 7;
       const sheet = document.createElement("canvas");
       sheet.width = W * COLS;
-      sheet.height = H * Math.ceil(69 / COLS);
+      sheet.height = H * Math.ceil(levels / COLS);
       const ctx = sheet.getContext("2d")!;
       const heads: number[][] = [];
-      for (let n = 1; n <= 69; n++) {
+      for (let n = 1; n <= levels; n++) {
         const list = gfx.designerArray[70 + n];
         const x = ((n - 1) % COLS) * W, y = Math.floor((n - 1) / COLS) * H;
         gfx.drawOnCanvas(ctx, x, y, W, H, 1, 1, list);
@@ -299,7 +300,7 @@ describe("level maps", () => {
       }
       const sea = [...ctx.getImageData(W * 3 + W - 3, H - 3, 1, 1).data];
       return { heads, sea, url: sheet.toDataURL("image/png") };
-    });
+    }, LEVEL_COUNT);
     writeDataUrl("levelIntro-maps", result.url);
     const wrong = result.heads.map((p, i) => (Math.abs(p[0] - 255) + Math.abs(p[1] - 85) + Math.abs(p[2] - 85) <= 24 ? null : `${i + 1}: ${p.join(",")}`)).filter(Boolean);
     expect(wrong).toEqual([]);

@@ -9,6 +9,7 @@
 // length from the level, the cup's shadow in its colour, and the numbers
 // against their text drawn in a page of its own at their areas' full
 // height. The reference images (screenReferences.e2e.ts) check the rest.
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, openGame, pageErrors, spriteArea, surfaceDigests, type Game, type SpriteArea } from "./browser";
@@ -144,7 +145,7 @@ async function referenceInk(page: Game, size: { width: number; height: number },
 const PROBES = [
   { name: "phone 360x640 at ratio 3, level 1", width: 360, height: 640, ratio: 3, touch: true, level: 1, high: "7", treasures: "0" },
   { name: "landscape 640x360, level 37", width: 640, height: 360, ratio: 1, touch: true, level: 37, high: "98765", treasures: "12" },
-  { name: "desktop 1280x800, level 69", width: 1280, height: 800, ratio: 1, touch: false, level: 69, high: "4096", treasures: "3" },
+  { name: "desktop 1280x800, the last level", width: 1280, height: 800, ratio: 1, touch: false, level: LEVEL_COUNT, high: "4096", treasures: "3" },
 ];
 
 describe("the menu's elements against the design", () => {
@@ -164,8 +165,8 @@ describe("the menu's elements against the design", () => {
     const bar = await spriteArea(g, 13);
     const seen = await readMenu(g, numbers, bar);
 
-    // Filled to the level out of 69 of the track, which leaves a quarter of the bar's height free.
-    const want = ((bar.w - 0.25 * bar.h) * c.level) / 69;
+    // Filled to the level out of the levels of the track, which leaves a quarter of the bar's height free.
+    const want = ((bar.w - 0.25 * bar.h) * c.level) / LEVEL_COUNT;
     expect(Math.abs(seen.bar - want), `bar ${seen.bar.toFixed(1)} px, ${want.toFixed(1)} wanted`).toBeLessThan(1);
 
     // The shadow shows beside and below the cup, in its own colour.

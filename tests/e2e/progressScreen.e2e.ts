@@ -3,6 +3,7 @@
 // the play button's press, move and release, resize, pause and resumption,
 // the fall-back on the menu for a level with no picture, and no red left
 // over for the frame drawn after the picture.
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, closeGame, openGame, pageErrors, pixel, reload, storage, touch, type Game } from "./browser";
 
@@ -131,9 +132,9 @@ describe.each(SIZES)("progress screen, $name", ({ width, height, touch: touchMod
     expect([isGreen(c1), isRed(c2)], `${c1} ${c2}`).toEqual([true, true]);
     expect(await areaHas(g, 94, [255, 102, 0])).toBe(true);
     expect(await areaHas(g, 96, [85, 34, 0])).toBe(true);
-    // The bar at 2/69 of the area's width: yellow at its start, the bar's background past its end.
+    // The bar at 2 levels of all of the area's width: yellow at its start, the bar's background past its end.
     const bar = await area(g, 97);
-    const barEnd = bar.x + 0.05 * bar.h + ((bar.w - 0.25 * bar.h) * 2) / 69;
+    const barEnd = bar.x + 0.05 * bar.h + ((bar.w - 0.25 * bar.h) * 2) / LEVEL_COUNT;
     expect(same(await pixel(g, Math.floor(bar.x + 0.05 * bar.h + 1), Math.floor(bar.y + 0.3 * bar.h)), [255, 230, 128])).toBe(true);
     expect(same(await pixel(g, Math.ceil(barEnd + 0.15 * bar.h + 3), Math.floor(bar.y + 0.4 * bar.h)), [200, 139, 102])).toBe(true);
     await tapCentre(g, 90);

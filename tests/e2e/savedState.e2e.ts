@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { QUIZ_COUNT } from "../../src/app/quizNumbering";
 import { SAVED_KEYS } from "../../src/app/savedState";
 import { closeBrowser, closeGame, openGame, pageErrors, reload, storage } from "./browser";
 
@@ -7,15 +8,14 @@ afterAll(closeBrowser);
 const list = (text: string) => text.split(",").map(Number);
 
 describe("saved state in a fresh profile", () => {
-  it("the first start writes exactly the 42 keys with their defaults", async () => {
+  it("the first start writes exactly the stored keys with their defaults", async () => {
     const g = await openGame({ width: 360, height: 640, touch: true, storage: {} });
     const st = await storage(g);
     expect(Object.keys(st).sort()).toEqual([...SAVED_KEYS].sort());
-    expect(SAVED_KEYS).toHaveLength(42);
     expect([st.qorvex_version, st.qorvex_currentSection, st.qorvex_scoringLevel, st.qorvex_quizSequenceIndex])
       .toEqual(["1.0.0", "menu", "1", "10"]);
     const sequence = list(st.qorvex_quizSequence);
-    expect([...sequence].sort((a, b) => a - b)).toEqual(Array.from({ length: 980 }, (_, i) => i));
+    expect([...sequence].sort((a, b) => a - b)).toEqual(Array.from({ length: QUIZ_COUNT }, (_, i) => i));
     expect(list(st.qorvex_quizBuffer)).toEqual(sequence.slice(0, 10));
     const answers = list(st.qorvex_quizAnswersDataCodes);
     expect(answers).toHaveLength(4);

@@ -3,6 +3,7 @@
 // page dots of the picture view large enough to see, credit links the
 // safe opener refuses drawn inactive on both credits panels, and the web
 // games portal's score board fed once and never in the way.
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import { afterAll, describe, expect, it } from "vitest";
 import { advance, closeBrowser, closeGame, openGame, pageErrors, spriteArea, tapSprite, type Game } from "./browser";
 
@@ -97,11 +98,11 @@ describe("the album's last page", () => {
 });
 
 describe("the picture view's page dots", () => {
-  it("shows 69 dots of at least two pixels each at 360 x 640, the current one lit", async () => {
+  it("shows a dot per level of at least two pixels each at 360 x 640, the current one lit", async () => {
     const g = await openGame({
       width: 360, height: 640, touch: true,
       storage: {
-        qorvex_version: "1.0.0", qorvex_currentSection: "albumPicture", qorvex_bookmarkPage: "35", qorvex_bookmarkTotalPages: "69",
+        qorvex_version: "1.0.0", qorvex_currentSection: "albumPicture", qorvex_bookmarkPage: "35", qorvex_bookmarkTotalPages: String(LEVEL_COUNT),
         qorvex_scoringTreasures: "1",
       },
     });
@@ -121,7 +122,7 @@ describe("the picture view's page dots", () => {
       }
       return out;
     }, a);
-    expect(runs).toHaveLength(69);
+    expect(runs).toHaveLength(LEVEL_COUNT);
     expect(Math.min(...runs.map((r) => r.width))).toBeGreaterThanOrEqual(2);
     expect(runs.flatMap((r, i) => (r.lit ? [i + 1] : []))).toEqual([35]);
     await closeGame(g);
@@ -194,7 +195,7 @@ describe("credit links the safe opener refuses", () => {
   it("are drawn inactive on the picture view's credits, and open nothing", async () => {
     const g = await openGame({
       width: 360, height: 640, touch: true,
-      storage: { qorvex_version: "1.0.0", qorvex_currentSection: "albumPicture", qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: "69", qorvex_scoringTreasures: "1" },
+      storage: { qorvex_version: "1.0.0", qorvex_currentSection: "albumPicture", qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: String(LEVEL_COUNT), qorvex_scoringTreasures: "1" },
     });
     const index = await g.page.evaluate(() => {
       const levels = (window as unknown as Win).qorvex_data.data_levels() as unknown as { info: { levelCompleted: { pages: { elements: { index: number }[] }[] } }[] };

@@ -6,6 +6,7 @@
 // colour or number in the shared tables passes them all. Here it moves
 // pixels away from a picture taken before the change. The surface only: the
 // photos are overlays of their own, placed and checked elsewhere.
+import { LEVEL_COUNT, LEVEL_PAST_END } from "../../src/app/journeyNumbering.js";
 import { afterAll, describe, expect, it } from "vitest";
 import {
   advance, againstReference, closeBrowser, closeGame, openGame, pageErrors, tap, tapSprite, type Game, type GameOptions,
@@ -45,10 +46,10 @@ const SCREENS: Record<string, Screen> = {
   progress: { storage: { ...LEVEL_12, qorvex_currentSection: "progress" }, shows: ["progress", false] },
   album: { storage: { ...LEVEL_12, qorvex_currentSection: "album", qorvex_bookmarkPage: "2", qorvex_bookmarkTotalPages: "8" }, shows: ["album", false] },
   albumPicture: {
-    storage: { ...LEVEL_12, qorvex_currentSection: "albumPicture", qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: "69" }, shows: ["albumPicture", false],
+    storage: { ...LEVEL_12, qorvex_currentSection: "albumPicture", qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: String(LEVEL_COUNT) }, shows: ["albumPicture", false],
   },
   victory: {
-    storage: { ...BASE, qorvex_currentSection: "victory", qorvex_scoringLevel: "70", qorvex_scoringTotal: "4321", qorvex_scoringHighscore: "1000", qorvex_scoringTreasures: "2" },
+    storage: { ...BASE, qorvex_currentSection: "victory", qorvex_scoringLevel: String(LEVEL_PAST_END), qorvex_scoringTotal: "4321", qorvex_scoringHighscore: "1000", qorvex_scoringTreasures: "2" },
     shows: ["victory", false],
   },
   play: { storage: IN_INTRO, shows: ["play", false], then: (g) => intoPlay(g) },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { LEVEL_COUNT, LEVEL_PAST_END } from "../../src/app/journeyNumbering.js";
 import {
   album_FitPhoto, album_IsReached, album_LevelOf, album_MiniatureState, album_NextOf, album_PageInRange, album_PageOfLevel,
   album_PreviousOf, album_Round, album_SwipeTurn, type MiniatureState,
@@ -6,7 +7,7 @@ import {
 
 /** The states of the nine places of an album page. */
 const pageStates = (page: number, level: number, treasures: number): MiniatureState[] =>
-  Array.from({ length: 9 }, (_, i) => album_MiniatureState(album_LevelOf(page, i + 1, 9), level, treasures, 69));
+  Array.from({ length: 9 }, (_, i) => album_MiniatureState(album_LevelOf(page, i + 1, 9), level, treasures, LEVEL_COUNT));
 
 const P = "photo", L = "locked", E = "empty";
 
@@ -17,8 +18,8 @@ describe("which photos a journey shows", () => {
     ["level 5 reached, page 1", 1, 5, 0, [P, P, P, P, L, L, L, L, L]],
     ["level 10 reached, page 1", 1, 10, 0, [P, P, P, P, P, P, P, P, P]],
     ["level 10 reached, page 2", 2, 10, 0, [L, L, L, L, L, L, L, L, L]],
-    ["level 69 reached, page 8", 8, 69, 0, [P, P, P, P, P, L, E, E, E]],
-    ["victory screen (level 70), page 8", 8, 70, 0, [P, P, P, P, P, P, E, E, E]],
+    ["the last level reached, page 8", 8, LEVEL_COUNT, 0, [P, P, P, P, P, L, E, E, E]],
+    ["victory screen (the level after the last), page 8", 8, LEVEL_PAST_END, 0, [P, P, P, P, P, P, E, E, E]],
     ["one treasure, back at level 1, page 4", 4, 1, 1, [P, P, P, P, P, P, P, P, P]],
     ["one treasure, page 8", 8, 1, 1, [P, P, P, P, P, P, E, E, E]],
   ])("%s", (_name, page, level, treasures, want) => {
@@ -26,9 +27,9 @@ describe("which photos a journey shows", () => {
   });
 
   it("the picture view follows the album's rule on every level", () => {
-    for (const [level, treasures] of [[1, 0], [12, 0], [69, 0], [1, 2]]) {
-      const album = Array.from({ length: 8 }, (_, p) => pageStates(p + 1, level, treasures)).flat().slice(0, 69);
-      const view = Array.from({ length: 69 }, (_, i) => (album_IsReached(i + 1, level, treasures) ? P : L));
+    for (const [level, treasures] of [[1, 0], [12, 0], [LEVEL_COUNT, 0], [1, 2]]) {
+      const album = Array.from({ length: Math.ceil(LEVEL_COUNT / 9) }, (_, p) => pageStates(p + 1, level, treasures)).flat().slice(0, LEVEL_COUNT);
+      const view = Array.from({ length: LEVEL_COUNT }, (_, i) => (album_IsReached(i + 1, level, treasures) ? P : L));
       expect(album).toEqual(view);
     }
   });

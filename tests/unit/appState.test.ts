@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { matchVariables, matchVariables_RestartQuiz } from "../../src/app/matchVariables";
+import { matchVariables } from "../../src/app/matchVariables";
+import { savedState_RestartQuiz } from "../../src/app/savedState";
 import { qorvex } from "../../src/app/qorvex";
+import { QUIZ_COUNT } from "../../src/app/quizNumbering";
 import { random_Seed, random_Use } from "../../src/platform/random";
 
 const mv = matchVariables();
@@ -25,18 +27,18 @@ describe("quiz sequence", () => {
     ["a source next to 1", () => random_Use(() => justBelowOne)],
     ["a source stuck at 0", () => random_Use(() => 0)],
     ["a source alternating 0 and next to 1", () => { let n = 0; random_Use(() => (n++ % 2 === 0 ? 0 : justBelowOne)); }],
-  ])("is a permutation of 0-979 with %s", (_name, useSource) => {
+  ])("is a permutation of every quiz number with %s", (_name, useSource) => {
     useSource();
     mv.reset_Quiz_Sequence();
-    expect(mv.quiz.sequence).toHaveLength(980);
-    expect([...mv.quiz.sequence].sort((a, b) => a - b)).toEqual(Array.from({ length: 980 }, (_, i) => i));
+    expect(mv.quiz.sequence).toHaveLength(QUIZ_COUNT);
+    expect([...mv.quiz.sequence].sort((a, b) => a - b)).toEqual(Array.from({ length: QUIZ_COUNT }, (_, i) => i));
   });
 
   it("swaps each position with one drawn from the whole range", () => {
-    // With r = 0 every step swaps with position 0: the first entry ends as 979.
+    // With r = 0 every step swaps with position 0: the first entry ends as the last quiz number.
     random_Use(() => 0);
     mv.reset_Quiz_Sequence();
-    expect(mv.quiz.sequence[0]).toBe(979);
+    expect(mv.quiz.sequence[0]).toBe(QUIZ_COUNT - 1);
     expect(mv.quiz.sequence[1]).toBe(0);
   });
 
@@ -60,7 +62,7 @@ describe("quiz restart", () => {
       mv.setQuizBufferIndex(7);
       mv.quiz.answersDataCodes.push(1, 2, 3, 4);
       random_Seed(9);
-      matchVariables_RestartQuiz();
+      savedState_RestartQuiz();
       expect(mv.getQuizSequenceIndex()).toBe(10);
       expect(mv.getQuizBufferIndex()).toBe(0);
       expect(calls).toEqual([`question ${mv.quiz.sequence[0]}`, "answers from 0"]);

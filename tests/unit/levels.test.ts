@@ -3,7 +3,7 @@ import {
   level_Build, level_CheckSource, level_HideObject, level_Record, level_SetUpConquestTiles,
   level_SetUpGoals, level_Text, levels_Supply, type LevelRecord, type LevelSource,
 } from "../../src/app/levels";
-import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
+import { LEVEL_COUNT, PHOTO_COUNT, PROGRESS_PICTURE_BASE } from "../../src/app/journeyNumbering.js";
 import { matchVariables } from "../../src/app/matchVariables";
 import { qorvex_data } from "../../src/app/registry";
 import { LEVEL_SOURCES } from "../../src/data/levels/levelSources";
@@ -60,16 +60,16 @@ describe("the given levels 1-24", () => {
 });
 
 describe("the rest of the journey", () => {
-  it("the table holds 69 records in the fixed form, each with a photo and a goal", () => {
+  it("the table holds a record per level in the fixed form, each with a photo and a goal", () => {
     expect(info).toHaveLength(LEVEL_COUNT);
     expect(LEVEL_SOURCES.flatMap((s, i) => level_CheckSource(i + 1, s))).toEqual([]);
   });
 
-  it("accepts levels 25-69 and new castle names without change", () => {
+  it("accepts levels 25 to the last and new castle names without change", () => {
     const saved = info.slice();
     const more: LevelSource[] = Array.from({ length: LEVEL_COUNT - 24 }, (_, k) => ({
       name: { en: `Supplied Castle ${"x".repeat(k % 5)}`, it: `Castello Fornito ${"y".repeat(k % 5)}` },
-      photo: k % 69,
+      photo: k % PHOTO_COUNT,
       board_ConquestTiles: Array.from({ length: 64 }, (_, c) => (c === k ? 4 : 0)),
       findObject: k % 3,
     }));
@@ -77,9 +77,9 @@ describe("the rest of the journey", () => {
       levels_Supply(1, [{ ...LEVEL_SOURCES[0], name: { en: "Castello Sforzesco", it: "Castello Sforzesco di Milano" } }]);
       levels_Supply(25, more);
       expect(qorvex_data.data_levels().info).toBe(info);
-      expect(info).toHaveLength(69);
+      expect(info).toHaveLength(LEVEL_COUNT);
       expect(text((info[0].play.levelTitle.data.it))).toBe("Castello Sforzesco di Milano");
-      expect(info[68].progress.pages[0].elements[0]).toEqual({ index: 209, type: "designerArrayDrawing" });
+      expect(info[LEVEL_COUNT - 1].progress.pages[0].elements[0]).toEqual({ index: PROGRESS_PICTURE_BASE + LEVEL_COUNT, type: "designerArrayDrawing" });
       expect(info[30].board_ConquestTiles.filter((v) => v === 4)).toHaveLength(1);
       more.forEach((s, k) => expect(level_CheckSource(25 + k, s)).toEqual([]));
     } finally {
@@ -90,7 +90,7 @@ describe("the rest of the journey", () => {
 
   const base: LevelSource = { name: { en: "Castle of the Test", it: "Castello della Prova" }, photo: 0, findObject: 1 };
   it.each([
-    ["a photo past the table", { photo: 69 }, /photo/],
+    ["a photo past the table", { photo: PHOTO_COUNT }, /photo/],
     ["a conquest value of 2", { board_ConquestTiles: new Array(64).fill(2) }, /conquest value/],
     ["63 conquest cells", { board_ConquestTiles: new Array(63).fill(0) }, /63 conquest/],
     ["65 objects", { findObject: 65 }, /findObject/],
@@ -126,7 +126,7 @@ describe("the rest of the journey", () => {
     [25, "Château de Fougères-sur-Bièvre", true],
     [25, "Castello di Saint-Denis-sur-Loire", true],
     [25, "Château de Saint-Brisson-sur-Loire", false],
-    [69, "Château de Saint-Brisson-sur-Loire", false],
+    [LEVEL_COUNT, "Château de Saint-Brisson-sur-Loire", false],
     // Accented letters up to é (233); ê lies past it, and × is no letter.
     [10, "Château de Chénehutte", true],
     [10, "Château de Chênehutte", false],

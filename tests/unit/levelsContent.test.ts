@@ -1,5 +1,5 @@
-// The journey's content as the game loads it: 69 level records and 69
-// photo records that agree with each other and with the picture files,
+// The journey's content as the game loads it: a level record and a
+// photo record for each level, that agree with each other and with the picture files,
 // the level-intro drawings with the pin of each level where its castle
 // really stands, and the committed data matching its generator.
 import { execFileSync } from "node:child_process";
@@ -13,10 +13,11 @@ import { level_CheckSource, level_Record, type LocalizedText } from "../../src/a
 import { LEVEL_SOURCES } from "../../src/data/levels/levelSources";
 import { REGION_OUTLINES } from "../../src/data/levelIntro/regionOutlines";
 import { qorvex_data } from "../../src/app/registry";
+import { LEVEL_COUNT, PHOTO_COUNT } from "../../src/app/journeyNumbering.js";
 import { RECORD_LENGTH } from "../../src/drawing/recordLengths.js";
 
 const IMG = join(process.cwd(), "public/img");
-const levels = Array.from({ length: 69 }, (_, i) => level_Record(i + 1)!);
+const levels = Array.from({ length: LEVEL_COUNT }, (_, i) => level_Record(i + 1)!);
 const photos = qorvex_data.data_images().info;
 const photoOf = (n: number) => (levels[n - 1].levelCompleted.pages[0].elements[0] as { index: number }).index;
 const text = (t: unknown) => String.fromCharCode(...((t as LocalizedText).data.en));
@@ -36,19 +37,19 @@ function jpegSize(bytes: Buffer): [number, number] {
 }
 
 describe("level records", () => {
-  it("69 records, each in form, with a photo record 0-68 and at least one goal", () => {
-    expect(qorvex_data.data_levels().info).toHaveLength(69);
+  it("a record per level, each in form, with a photo record and at least one goal", () => {
+    expect(qorvex_data.data_levels().info).toHaveLength(LEVEL_COUNT);
     LEVEL_SOURCES.forEach((s, i) => expect(level_CheckSource(i + 1, s)).toEqual([]));
-    for (let n = 1; n <= 69; n++) {
+    for (let n = 1; n <= LEVEL_COUNT; n++) {
       const r = levels[n - 1];
-      expect(Number.isInteger(photoOf(n)) && photoOf(n) >= 0 && photoOf(n) <= 68).toBe(true);
+      expect(Number.isInteger(photoOf(n)) && photoOf(n) >= 0 && photoOf(n) < PHOTO_COUNT).toBe(true);
       expect(r.board_ConquestTiles.includes(4) || r.findObject >= 1).toBe(true);
       expect(r.levelIntro.pages[0].elements.map((e) => ("index" in e ? e.index : e.type))).toEqual([70 + n, "charCodesArray_localized", 88]);
     }
   });
 
   it("names the same castle on the intro, the completed page, the play title and the photo record", () => {
-    for (let n = 1; n <= 69; n++) {
+    for (let n = 1; n <= LEVEL_COUNT; n++) {
       const r = levels[n - 1];
       const names = [r.levelIntro.pages[0].elements[1], r.levelCompleted.pages[0].elements[3], r.play.levelTitle];
       const photo = photos[photoOf(n)];
@@ -59,11 +60,11 @@ describe("level records", () => {
     }
   });
 
-  it("visits 69 castles: no two levels share a photo record or a castle name, level 17 shows Chinon's record", () => {
-    const all = Array.from({ length: 69 }, (_, i) => i + 1);
+  it("visits a castle per level: no two levels share a photo record or a castle name, level 17 shows Chinon's record", () => {
+    const all = Array.from({ length: LEVEL_COUNT }, (_, i) => i + 1);
     expect([photoOf(4), photoOf(17)]).toEqual([5, 68]);
-    expect(new Set(all.map(photoOf)).size).toBe(69);
-    for (const name of [text, textIt]) expect(new Set(all.map((n) => name(levels[n - 1].play.levelTitle))).size).toBe(69);
+    expect(new Set(all.map(photoOf)).size).toBe(LEVEL_COUNT);
+    for (const name of [text, textIt]) expect(new Set(all.map((n) => name(levels[n - 1].play.levelTitle))).size).toBe(LEVEL_COUNT);
   });
 
   it("keeps the first levels' photo records", () => {
@@ -75,17 +76,17 @@ describe("level records", () => {
     const mean = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => load(from + i)).reduce((a, b) => a + b) / (to - from + 1);
     expect(mean(1, 24)).toBeLessThan(mean(25, 40));
     expect(mean(25, 40)).toBeLessThan(mean(41, 55));
-    expect(mean(41, 55)).toBeLessThan(mean(56, 69));
+    expect(mean(41, 55)).toBeLessThan(mean(56, LEVEL_COUNT));
   });
 });
 
 describe("photo records and picture files", () => {
   const files = readdirSync(IMG).filter((f) => /\.(jpg|jpe)$/.test(f));
 
-  it("69 records naming 69 files, 56 .jpg and 13 .jpe, each name letters and its extension", () => {
-    expect(photos).toHaveLength(69);
+  it("a record per photo naming a file of its own, 56 .jpg and 13 .jpe, each name letters and its extension", () => {
+    expect(photos).toHaveLength(PHOTO_COUNT);
     const names = photos.map((p) => p.name);
-    expect(new Set(names).size).toBe(69);
+    expect(new Set(names).size).toBe(PHOTO_COUNT);
     expect(names.every((n) => /^[A-Za-z]+\.(jpg|jpe)$/.test(n) && n.length >= 10 && n.length <= 38)).toBe(true);
     expect(names.filter((n) => n.endsWith(".jpe"))).toHaveLength(13);
     expect([...files].sort()).toEqual([...names].sort());
@@ -117,7 +118,7 @@ describe("level-intro drawings", () => {
     expect(store[69].slice(0, 3)).toEqual([10, 438.95, 342.62]);
     expect(store[70].slice(0, 3)).toEqual([10, 164.74, 300.05]);
     expect(store[70]).toHaveLength(230);
-    for (let n = 1; n <= 69; n++) {
+    for (let n = 1; n <= LEVEL_COUNT; n++) {
       const list = store[70 + n];
       expect(list).toHaveLength(19);
       expect([list.slice(0, 12), list.slice(14)]).toEqual([[10, 438.95, 342.62, 12, 0, 0, 1, 1, 1, 1, 69, 12], [0.052, 0.12, 1, 1, 70]]);
@@ -158,7 +159,7 @@ describe("level-intro drawings", () => {
       return 2 * 6371 * Math.asin(Math.sqrt(h));
     };
     const far: string[] = [];
-    for (let n = 1; n <= 69; n++) {
+    for (let n = 1; n <= LEVEL_COUNT; n++) {
       const list = store[70 + n];
       const tip = [(list[12] + (0.052 * 50) / 164.74) * 438.95, (list[13] + (0.12 * 300.06) / 300.05) * 342.62];
       const c = table.castles[table.journey[n - 1]];
@@ -169,7 +170,7 @@ describe("level-intro drawings", () => {
     }
     // Only the pins that the table names, with its reason, stand farther.
     expect(far).toEqual(Object.keys(table.farPins));
-    expect(new Set(table.journey).size).toBe(69);
+    expect(new Set(table.journey).size).toBe(LEVEL_COUNT);
   });
 });
 

@@ -2,7 +2,7 @@
 // under a hand-driven clock: each level opens on its intro, is played by
 // mouse swaps chosen from the board as it stands until the play screen
 // hands over to the level completed screen, whose play button prepares
-// the next level. After level 69 the victory screen follows.
+// the next level. After the last level the victory screen follows.
 import { afterAll, describe, expect, it } from "vitest";
 import "./fixtures/canvasStandIn";
 
@@ -24,6 +24,7 @@ import { SECTION_SHOW } from "../../src/screens/sections";
 import { matchCheckGemCodeEquivalency, matchCheckSwitch } from "../../src/match3/index";
 import { play_ResetTurnState } from "../../src/screens/play/playTurn";
 import { level_Record } from "../../src/app/levels";
+import { LEVEL_COUNT, LEVEL_PAST_END } from "../../src/app/journeyNumbering.js";
 
 const gs = qorvex_data.gameSection();
 const gp = qorvex_data.gameParameters();
@@ -93,7 +94,7 @@ function chooseSwap(): [number, number] | null {
 }
 
 describe("the journey", () => {
-  it("every level from 1 to 69 can be finished with real swaps, and the last leads to the victory screen", () => {
+  it("every level can be finished with real swaps, and the last leads to the victory screen", () => {
     random_Seed(2027);
     device_UseSizeReader(() => ({ innerWidth: 360, innerHeight: 640 }));
     gp.screenUpdate();
@@ -124,7 +125,7 @@ describe("the journey", () => {
     SECTION_SHOW.victory = () => { shown.push("victory"); };
 
     const movesPerLevel: number[] = [];
-    for (let level = 1; level <= 69; level++) {
+    for (let level = 1; level <= LEVEL_COUNT; level++) {
       expect(mv.scoring.level).toBe(level);
       gs.setCurrentSection("levelIntro");
       SECTION_SHOW.levelIntro();
@@ -149,10 +150,10 @@ describe("the journey", () => {
       run(10);
       expect(gs.play.levelInProgress).toBe(false);
       tap(centre(COMPLETED_PLAY));
-      expect(shown.at(-1)).toBe(level < 69 ? "progress" : "victory");
+      expect(shown.at(-1)).toBe(level < LEVEL_COUNT ? "progress" : "victory");
       expect(stored.get("qorvex_scoringLevel")).toBe(String(level + 1));
     }
-    expect(mv.scoring.level).toBe(70);
+    expect(mv.scoring.level).toBe(LEVEL_PAST_END);
     console.log(`moves per level: ${movesPerLevel.map((n, i) => `${i + 1}:${n}`).join(" ")}`);
     expect(movesPerLevel.every((n) => n >= 1)).toBe(true);
   }, 120_000);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 
 const drawn: string[] = [];
 vi.mock("../../src/drawing/text", async (orig) => ({
@@ -25,7 +26,7 @@ const ctx = { fake: true };
   getElementById: (id: string) => (id === "sharedCanvas" ? { getContext: () => ctx } : id === "image" ? overlay : null),
 };
 Object.assign(qorvex_data.data_images(), {
-  info: Array.from({ length: 69 }, (_, i) => ({ name: `photo${i}.jpg`, originalWidth: 800, originalHeight: i === 5 ? 1600 : 590 })),
+  info: Array.from({ length: LEVEL_COUNT }, (_, i) => ({ name: `photo${i}.jpg`, originalWidth: 800, originalHeight: i === 5 ? 1600 : 590 })),
 });
 qorvex_data.data_gfx().drawOnCanvas = (_c, x, y, w, h, nw, nh, list) => {
   drawn.push(`drawing ${(list as number[] | undefined)?.[0] === undefined ? "?" : qorvex_data.data_gfx().designerArray.indexOf(list as number[])} in ${[x, y, w, h, nw, nh].join(",")}`);

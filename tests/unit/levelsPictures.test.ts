@@ -6,6 +6,7 @@ import { readFileSync } from "node:fs";
 import { pathToFileURL } from "node:url";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import table from "../../tools/castles/features.json";
 import castles from "../../tools/castles/castles.json";
 
@@ -19,7 +20,7 @@ const load = async (file: string) => import(pathToFileURL(join(process.cwd(), "t
 const lines = (id: string) => rows[id].draw.join("\n");
 
 describe("the feature table", () => {
-  it("has a row for each of the 69 castles, each saying what it is known for and drawing it from known parts", () => {
+  it("has a row for each castle of the journey, each saying what it is known for and drawing it from known parts", () => {
     expect(Object.keys(rows).sort()).toEqual([...castles.journey].sort());
     for (const [id, row] of Object.entries(rows)) {
       expect(row.known.length, id).toBeGreaterThan(60);
@@ -33,7 +34,7 @@ describe("the feature table", () => {
         if (stone) expect(STONES, `${id}: ${line}`).toContain(stone[1]);
       }
     }
-    expect(new Set(Object.values(rows).map((r) => r.draw.join("|"))).size).toBe(69);
+    expect(new Set(Object.values(rows).map((r) => r.draw.join("|"))).size).toBe(LEVEL_COUNT);
   });
 
   it.each([
@@ -88,7 +89,7 @@ describe("the picture generator", () => {
     const { photoRecords } = await load("photos.mjs");
     const { encodePicture } = await load("pictures.mjs");
     const records = photoRecords() as { name: string; width: number; height: number }[];
-    for (const r of [records[0], records[17], records[33], records[68]]) {
+    for (const r of [records[0], records[17], records[33], records[LEVEL_COUNT - 1]]) {
       const file = readFileSync(join(process.cwd(), "public/img", r.name));
       expect((encodePicture(r) as Buffer).equals(file), r.name).toBe(true);
     }

@@ -22,6 +22,7 @@ import { timer_UseScheduler } from "../../src/platform/timers";
 import { random_Seed } from "../../src/platform/random";
 import { SECTION_SHOW } from "../../src/screens/sections";
 import { level_Record } from "../../src/app/levels";
+import { LEVEL_COUNT, LEVEL_PAST_END } from "../../src/app/journeyNumbering.js";
 import { loadSavedData, type StoredTexts } from "../../src/app/savedState";
 import "../../src/quiz/order";
 import { startup_SettleStoredState } from "../../src/startup/settle";
@@ -316,8 +317,8 @@ describe("level completed", () => {
   it.each([
     [5, 6, "progress"],
     [33, 34, "progress"],
-    [68, 69, "progress"],
-    [69, 70, "victory"],
+    [LEVEL_COUNT - 1, LEVEL_COUNT, "progress"],
+    [LEVEL_COUNT, LEVEL_PAST_END, "victory"],
   ])("leaving level %i moves on to level %i and the %s screen", (level, next, section) => {
     mv.match.findObject_board[10] = 1;
     mv.match.findObject_tileState[11] = 1;
@@ -431,16 +432,16 @@ describe("leaving a level on a nearly full store", () => {
   );
 
   it("with few keys and 1,000 characters free, the journey's end and the new journey are each stored with their counters", () => {
-    const { stored } = fixture_StoreWithRoom({ ...FEW, qorvex_scoringLevel: "69" }, 1000);
+    const { stored } = fixture_StoreWithRoom({ ...FEW, qorvex_scoringLevel: String(LEVEL_COUNT) }, 1000);
     start();
     Object.assign(mv.scoring, { total: 5000, highscore: 4000, treasures: 2 });
-    open("levelCompleted", 69);
+    open("levelCompleted", LEVEL_COUNT);
     tap(inside(48));
     const keysOf = ["qorvex_scoringLevel", "qorvex_scoringTotal", "qorvex_scoringHighscore", "qorvex_scoringTreasures", "qorvex_currentSection"];
-    expect(keysOf.map((k) => stored.get(k))).toEqual(["70", "5000", "4000", "2", "victory"]);
+    expect(keysOf.map((k) => stored.get(k))).toEqual([String(LEVEL_PAST_END), "5000", "4000", "2", "victory"]);
     // The victory screen's Play: the total folded into the best, a treasure counted, level 1.
     start();
-    expect(journey()).toEqual([70, 5000, 4000, 2, "victory"]);
+    expect(journey()).toEqual([LEVEL_PAST_END, 5000, 4000, 2, "victory"]);
     VICTORY_CONTROLS.controls[0].action();
     expect(keysOf.map((k) => stored.get(k))).toEqual(["1", "0", "5000", "3", "menu"]);
     start();
@@ -463,8 +464,8 @@ describe("a level without a record", () => {
   });
 
   // The level after the last is the journey's end, never a way back to the menu's play button.
-  it.each(["levelIntro", "levelCompleted"] as const)("%s at level 70 shows the victory screen instead", (section) => {
-    open(section, 70);
+  it.each(["levelIntro", "levelCompleted"] as const)("%s at the level after the last shows the victory screen instead", (section) => {
+    open(section, LEVEL_PAST_END);
     expect([gs.currentSectionName(), shown]).toEqual(["victory", ["victory"]]);
   });
 });

@@ -11,7 +11,7 @@ import {
   fixture_BoardAtOrigin, fixture_CellCentre, fixture_CloseAndResume, fixture_ExpectBoardAtRest, fixture_LinesOfThree,
   fixture_StartLevel, fixture_ValidSwap,
 } from "./fixtures/playBoard";
-import { loadSavedData } from "../../src/app/savedState";
+import { loadSavedData, savedState_RestartQuiz } from "../../src/app/savedState";
 import { play_ResetTurnState } from "../../src/screens/play/playTurn";
 import "../../src/app/loading";
 import "../../src/app/palette";
@@ -20,7 +20,6 @@ import "../../src/app/gameSection";
 import "../../src/app/matchVariables";
 import "../../src/app/levels";
 import { qorvex } from "../../src/app/qorvex";
-import { matchVariables_RestartQuiz } from "../../src/app/matchVariables";
 import "../../src/quiz/panel";
 import { qorvex_data } from "../../src/app/registry";
 import { SECTION_SHOW } from "../../src/screens/sections";
@@ -71,7 +70,7 @@ function startLevel(seed: number, quiz: boolean, combo = 0): void {
     beforeDeal: () => {
       mv.quiz.correctAnswersCounter = 0;
       gp.language = "en";
-      matchVariables_RestartQuiz();
+      savedState_RestartQuiz();
     },
   });
 }

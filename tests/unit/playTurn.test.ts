@@ -13,6 +13,8 @@ import "../../src/app/gameSection";
 import "../../src/app/matchVariables";
 import { qorvex, emptyHandler } from "../../src/app/qorvex";
 import { qorvex_data } from "../../src/app/registry";
+import { LEVEL_PAST_END } from "../../src/app/journeyNumbering.js";
+import { QUIZ_COUNT } from "../../src/app/quizNumbering";
 import { device_UseSizeReader } from "../../src/platform/device";
 import { random_Seed } from "../../src/platform/random";
 import { SECTION_SHOW } from "../../src/screens/sections";
@@ -21,7 +23,7 @@ import { PLAY_INPUT } from "../../src/screens/play/playInput";
 import { playEngine, type PlayEngine } from "../../src/screens/play/playEngine";
 import { play_QuizHandOver, type QuizPanel } from "../../src/screens/play/playQuiz";
 import { quiz_Panel, quiz_TurnCycle } from "../../src/quiz/panel";
-import { matchVariables_RestartQuiz } from "../../src/app/matchVariables";
+import { savedState_RestartQuiz } from "../../src/app/savedState";
 import { play_ResetTurnState } from "../../src/screens/play/playTurn";
 import { match_CascadeCells } from "../../src/match3/lines";
 import { PLAY_SAVE_LIST } from "../../src/screens/play/playState";
@@ -392,7 +394,7 @@ describe("a move with the quiz", () => {
     play_QuizHandOver.panel = panel;
     mv.quiz.active = true;
     gp.language = "en";
-    matchVariables_RestartQuiz();
+    savedState_RestartQuiz();
     mv.quiz.correctAnswerNumber = 3;
     swapLists.set("9-10", [9, 1, 10]);
   });
@@ -706,8 +708,8 @@ describe("the shuffling overlay", () => {
 
 describe("the victory screen", () => {
   beforeEach(() => {
-    mv.quiz.sequence = Array.from({ length: 980 }, (_, i) => i);
-    mv.scoring.level = 70;
+    mv.quiz.sequence = Array.from({ length: QUIZ_COUNT }, (_, i) => i);
+    mv.scoring.level = LEVEL_PAST_END;
     mv.scoring.treasures = 2;
     gs.setCurrentSection("victory");
     victory_Show();
@@ -750,7 +752,7 @@ describe("the victory screen", () => {
     expect(current()).toBe("victory");
     qorvex.pause(new Event("pause"));
     expect(stored.get("qorvex_currentSection")).toBe("victory");
-    expect(stored.get("qorvex_scoringLevel")).toBe("70");
+    expect(stored.get("qorvex_scoringLevel")).toBe(String(LEVEL_PAST_END));
     expect(stored.get("qorvex_scoringTotal")).toBe("700");
   });
 });

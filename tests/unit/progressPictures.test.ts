@@ -3,6 +3,7 @@
 // against a brute-force reference, the precision of every coordinate, and
 // that every fill has its colour set in its own path.
 import { describe, expect, it } from "vitest";
+import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import { qorvex_data } from "../../src/app/registry";
 import "../../src/drawing/dataGfx";
 import "../../src/data/progress";
@@ -56,8 +57,8 @@ describe("registration of the progress drawings", () => {
   it("holds the background map at 140 and a picture for every level at 141-209, from start index 140", () => {
     expect(gfx.index).toBe(140);
     expect(gfx.designerArray.length).toBe(210);
-    for (let k = 0; k <= 69; k++) expect(gfx.designerArray[140 + k].slice(0, 3), `drawing ${140 + k}`).toEqual([10, 439.081, 220.731]);
-    for (let level = 1; level <= 69; level++) {
+    for (let k = 0; k <= LEVEL_COUNT; k++) expect(gfx.designerArray[140 + k].slice(0, 3), `drawing ${140 + k}`).toEqual([10, 439.081, 220.731]);
+    for (let level = 1; level <= LEVEL_COUNT; level++) {
       expect(parse(picture(level)).head, `level ${level}`).toEqual([10, 439.081, 220.731, 12, 0, 0, 1, 1, 1, 1, 140]);
     }
   });
@@ -85,8 +86,8 @@ describe("each picture's stated form", () => {
     expect(p.paths.map((path) => path.outlines.length)).toEqual(red > 0 ? [green, red] : [green]);
     if (numbers !== null) expect(picture(level).length).toBe(numbers);
     if (numbers === 3528) expect(p.records).toBe(1177);
-    if (level === 69) expect(p.records).toBe(1173);
-    expect([...p.opcodes].sort((a, b) => a - b)).toEqual(red > 0 || level === 69 ? [0, 1, 3, 4, 5, 6, 10, 12] : []);
+    if (level === LEVEL_COUNT) expect(p.records).toBe(1173);
+    expect([...p.opcodes].sort((a, b) => a - b)).toEqual(red > 0 || level === LEVEL_COUNT ? [0, 1, 3, 4, 5, 6, 10, 12] : []);
   });
 
   it.each(POINTS)("level %i: %i green outlines of %i points, %i red of %i", (level, g, gp, r, rp) => {
@@ -100,11 +101,11 @@ describe("each picture's stated form", () => {
   });
 
   it("fills green, then the red of each picture: the darker red after levels 58, 61 and 62", () => {
-    for (let level = 1; level <= 69; level++) {
+    for (let level = 1; level <= LEVEL_COUNT; level++) {
       const p = parse(picture(level));
       const red = [58, 61, 62].includes(level) ? [107, 0, 0, 1] : [170, 0, 0, 1];
       expect(p.paths.map((path) => [path.fill, path.filled]), `level ${level}`).toEqual(
-        level < 69 ? [[[0, 255, 0, 1], true], [red, true]] : [[[0, 255, 0, 1], true]],
+        level < LEVEL_COUNT ? [[[0, 255, 0, 1], true], [red, true]] : [[[0, 255, 0, 1], true]],
       );
     }
   });
@@ -142,7 +143,7 @@ describe("listing order", () => {
   });
 
   it("lists by the first point's y, then x, each outline from its topmost, then leftmost corner", () => {
-    for (let level = 1; level <= 69; level++) {
+    for (let level = 1; level <= LEVEL_COUNT; level++) {
       for (const path of parse(picture(level)).paths) {
         const firsts = path.outlines.map((o) => o[0]);
         for (let i = 1; i < firsts.length; i++) {
@@ -173,7 +174,7 @@ describe("what each path paints", () => {
   it("paints green exactly the castles done and red exactly the others, less the green ones", () => {
     const next = random_Seeded(140);
     const wrong: string[] = [];
-    for (let level = 1; level <= 69; level++) {
+    for (let level = 1; level <= LEVEL_COUNT; level++) {
       const [green, red] = parse(picture(level)).paths;
       for (let n = 0; n < 150; n++) {
         // Most points among the castles that touch, the rest anywhere among the castles.
@@ -202,7 +203,7 @@ describe("what each path paints", () => {
 
   it("winds every outline like a castle, the gap the other way round", () => {
     const area = (o: Outline) => o.slice(1).reduce((s, [x, y], i) => s + o[i][0] * y - x * o[i][1], 0);
-    for (let level = 1; level <= 69; level++) {
+    for (let level = 1; level <= LEVEL_COUNT; level++) {
       for (const path of parse(picture(level)).paths) {
         for (const o of path.outlines) expect(Math.sign(area(o)), `level ${level} at ${o[0]}`).toBe(label(o) === "gap" ? 1 : -1);
       }
@@ -225,7 +226,7 @@ describe("castle markers", () => {
   });
 
   it("stores every coordinate to five significant digits", () => {
-    for (let level = 1; level <= 69; level++) {
+    for (let level = 1; level <= LEVEL_COUNT; level++) {
       const bad = picture(level).slice(11).filter((v) => Number(v.toPrecision(5)) !== v);
       expect(bad, `level ${level}`).toEqual([]);
     }
@@ -254,7 +255,7 @@ describe("the background map", () => {
   });
 
   it("sets the colour of every fill in its own path, in the map and in every picture", () => {
-    for (let k = 0; k <= 69; k++) {
+    for (let k = 0; k <= LEVEL_COUNT; k++) {
       const paths = parse(gfx.designerArray[140 + k]).paths;
       expect(paths.every((p) => p.filled && p.fill !== null), `drawing ${140 + k}`).toBe(true);
     }

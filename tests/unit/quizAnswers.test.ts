@@ -1,6 +1,7 @@
 // The choice of the four answers: three distinct wrong ones drawn from the
 // entry's list, the right one added, and the deliberately uneven shuffle.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { QUIZ_COUNT } from "../../src/app/quizNumbering";
 import { qorvex_data } from "../../src/app/registry";
 import { random_Seed, random_Use } from "../../src/platform/random";
 import { quiz_LoadAnswersFrom, quiz_LoadQuestionFrom } from "../../src/quiz/answers";
@@ -114,7 +115,7 @@ describe("wrong answers", () => {
     random_Seed(2027);
     for (const code of QUIZ_LANGUAGES) {
       const m = qorvex_data[`q_${code}`]();
-      for (let n = 0; n < 980; n += 7) {
+      for (let n = 0; n < QUIZ_COUNT; n += 7) {
         current(n);
         quiz_LoadAnswersFrom(m);
         const ca = m.get_quiz_caAt(n);

@@ -2,8 +2,9 @@
 // loading by the current language.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { qorvex } from "../../src/app/qorvex";
+import { QUIZ_COUNT } from "../../src/app/quizNumbering";
 import { qorvex_data } from "../../src/app/registry";
-import { matchVariables_RestartQuiz } from "../../src/app/matchVariables";
+import { savedState_RestartQuiz } from "../../src/app/savedState";
 import { random_Next, random_Seed } from "../../src/platform/random";
 import * as loading from "../../src/quiz/loading";
 import {
@@ -18,7 +19,7 @@ const current = () => mv.getQuizBufferAt(mv.getQuizBufferIndex());
 beforeEach(() => {
   gp.setLanguage("en");
   random_Seed(11);
-  matchVariables_RestartQuiz();
+  savedState_RestartQuiz();
 });
 afterEach(() => gp.setLanguage("en"));
 
@@ -43,9 +44,9 @@ describe("advance", () => {
   });
 
   it("after a right answer at the end of the sequence takes its last quiz and wraps to 0", () => {
-    mv.setQuizSequenceIndex(979);
+    mv.setQuizSequenceIndex(QUIZ_COUNT - 1);
     quiz_AdvanceAfterCorrect();
-    expect(mv.getQuizBufferAt(0)).toBe(mv.getQuizSequenceAt(979));
+    expect(mv.getQuizBufferAt(0)).toBe(mv.getQuizSequenceAt(QUIZ_COUNT - 1));
     expect(mv.getQuizSequenceIndex()).toBe(0);
   });
 
@@ -86,7 +87,7 @@ describe("advance", () => {
       asked.push(current());
       if (t < 10) expected.push(sequence[t]);
       else if (!right[t - 10]) expected.push(expected[t - 10]);
-      else expected.push(sequence[next++ % 980]);
+      else expected.push(sequence[next++ % QUIZ_COUNT]);
     }
     expect(asked).toEqual(expected);
   });
@@ -148,7 +149,7 @@ describe("dispatch by language", () => {
   });
 
   it("gives type 0 for a stored quiz number that names no quiz", () => {
-    mv.setQuizBufferAt(mv.getQuizBufferIndex(), 980);
+    mv.setQuizBufferAt(mv.getQuizBufferIndex(), QUIZ_COUNT);
     expect(quiz_GetQuizType()).toBe(0);
   });
 });

@@ -10,6 +10,7 @@ import "../../src/app/palette";
 import "../../src/app/settings";
 import "../../src/app/gameSection";
 import "../../src/app/matchVariables";
+import { QUIZ_COUNT } from "../../src/app/quizNumbering";
 import { qorvex_data } from "../../src/app/registry";
 import { timer_Once } from "../../src/platform/timers";
 import { random_Seed } from "../../src/platform/random";
@@ -113,8 +114,8 @@ describe("a pressed answer", () => {
 describe("the quiz order after an answer", () => {
   it("a right answer gives the slot the next quiz of the sequence and moves on", () => {
     mv.setQuizBufferIndex(9);
-    mv.setQuizSequenceIndex(979);
-    const last = mv.getQuizSequenceAt(979);
+    mv.setQuizSequenceIndex(QUIZ_COUNT - 1);
+    const last = mv.getQuizSequenceAt(QUIZ_COUNT - 1);
     quiz_Panel.quiz_Answer_Correct();
     expect(mv.getQuizBufferAt(9)).toBe(last);
     expect(mv.getQuizSequenceIndex()).toBe(0);

@@ -6,7 +6,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { qorvex } from "../../src/app/qorvex";
 import { qorvex_data } from "../../src/app/registry";
-import { matchVariables_RestartQuiz } from "../../src/app/matchVariables";
+import { savedState_RestartQuiz } from "../../src/app/savedState";
 import { random_Seed } from "../../src/platform/random";
 import "../../src/quiz/order";
 import { quiz_LaterParts, quiz_StatesAhead, quiz_StatesSoon } from "../../src/quiz/prepare";
@@ -36,7 +36,7 @@ function current(n: number): number[] {
 beforeEach(() => {
   qorvex_data.gameParameters().setLanguage("en");
   random_Seed(3);
-  matchVariables_RestartQuiz();
+  savedState_RestartQuiz();
 });
 
 describe("the states a question draws", () => {

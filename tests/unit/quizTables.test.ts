@@ -1,6 +1,7 @@
 // The quiz table as every question module answers it through its getters.
 import { execFileSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
+import { QUIZ_COUNT } from "../../src/app/quizNumbering";
 import { qorvex_data } from "../../src/app/registry";
 import "../../src/quiz/questions";
 import { QUIZ_LANGUAGES } from "../../src/quiz/loading";
@@ -35,7 +36,7 @@ describe("quiz table", () => {
     expect(en.get_quiz_waAtAt(0, 194)).toBe(195);
   });
 
-  it("has 980 entries whose five ranges follow the state order", () => {
+  it("has an entry per quiz, whose five ranges follow the state order", () => {
     const kinds = [
       // type, q of state s, first code of the answers' kind
       [4, (s: number) => 199 + s, 0],
@@ -44,8 +45,8 @@ describe("quiz table", () => {
       [4, (s: number) => s, 0],
       [5, (s: number) => s, 0],
     ] as const;
-    expect(en.quiz).toHaveLength(980);
-    for (let n = 0; n < 980; n++) {
+    expect(en.quiz).toHaveLength(QUIZ_COUNT);
+    for (let n = 0; n < QUIZ_COUNT; n++) {
       const [type, q, first] = kinds[Math.floor(n / 196)];
       const s = n % 196;
       expect([en.get_quiz_typeAt(n), en.get_quiz_qAt(n), en.get_quiz_caAt(n)]).toEqual([type, q(s), first + s]);
@@ -55,7 +56,7 @@ describe("quiz table", () => {
   it("offers at least three distinct wrong answers of the right kind, never the right one, in every module and quiz", () => {
     const faults: string[] = [];
     for (const [code, m] of modules) {
-      for (let n = 0; n < 980; n++) {
+      for (let n = 0; n < QUIZ_COUNT; n++) {
         const ca = m.get_quiz_caAt(n);
         const first = ca - (ca % 196);
         const wa = m.get_quiz_waAt(n);
@@ -69,7 +70,7 @@ describe("quiz table", () => {
 
 describe.each(modules)("question module %s", (_code, m) => {
   it("answers the six getters like the English module for every quiz", () => {
-    for (let n = 0; n < 980; n++) {
+    for (let n = 0; n < QUIZ_COUNT; n++) {
       expect([m.get_quiz_typeAt(n), m.get_quiz_qAt(n), m.get_quiz_caAt(n)]).toEqual([en.get_quiz_typeAt(n), en.get_quiz_qAt(n), en.get_quiz_caAt(n)]);
       const wa = m.get_quiz_waAt(n);
       expect(wa).toEqual(en.get_quiz_waAt(n));

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixture_VaryEveryField } from "./fixtures/storedStates";
+import { LEVEL_COUNT, LEVEL_PAST_END } from "../../src/app/journeyNumbering.js";
+import { QUIZ_COUNT, QUIZ_RANGES, STATE_COUNT, quizNumbering_Range } from "../../src/app/quizNumbering";
 
 // Every test starts from freshly loaded modules: the state is one singleton.
 type Mods = {
@@ -52,17 +54,11 @@ class FakeStorage implements Storage {
   snapshot() { return Object.fromEntries(this.data); }
 }
 
-const STATES = 196;
-/** The question and correct answer of a quiz number, by its range of 196. */
+/** The question and correct answer of a quiz number, by its range of states, and the codes of its answers' kind. */
 function quizCodes(n: number): { q: number; ca: number; space: [number, number] } {
-  const s = n % STATES;
-  return [
-    { q: 199 + s, ca: s, space: [0, 195] as [number, number] },
-    { q: s, ca: STATES + s, space: [196, 391] as [number, number] },
-    { q: STATES + s, ca: s, space: [0, 195] as [number, number] },
-    { q: s, ca: s, space: [0, 195] as [number, number] },
-    { q: s, ca: s, space: [0, 195] as [number, number] },
-  ][Math.floor(n / STATES)];
+  const s = n % STATE_COUNT;
+  const range = QUIZ_RANGES[Math.floor(n / STATE_COUNT)];
+  return { q: range.question + s, ca: range.answer + s, space: [range.answer, range.answer + STATE_COUNT - 1] };
 }
 
 let device = "en";
@@ -133,13 +129,24 @@ beforeEach(() => {
   deviceLoaded = Promise.resolve();
 });
 
+describe("the figures the stored state is built on", () => {
+  // The one place they are spelled: every other test takes them from the code that owns them.
+  it.each<[string, () => number, number]>([
+    ["quizzes in the quiz order", () => QUIZ_COUNT, 980],
+    ["stored keys", () => m.saved.SAVED_KEYS.length, 42],
+    ["levels of the journey", () => LEVEL_COUNT, 69],
+  ])("%s", async (_what, figure, expected) => {
+    await fresh();
+    expect(figure()).toBe(expected);
+  });
+});
+
 describe("first start with empty storage", () => {
-  it("writes exactly the 42 keys with their defaults", async () => {
+  it("writes exactly the stored keys with their defaults", async () => {
     const store = await fresh();
     m.saved.loadSavedData();
-    expect(m.saved.SAVED_KEYS).toHaveLength(42);
     expect(Object.keys(store.snapshot()).sort()).toEqual([...m.saved.SAVED_KEYS].sort());
-    expect(store.writes).toHaveLength(42);
+    expect(store.writes).toHaveLength(m.saved.SAVED_KEYS.length);
     const fixed: Changes = {
       qorvex_version: "1.0.0",
       qorvex_bookmarkPage: "0",
@@ -176,7 +183,7 @@ describe("first start with empty storage", () => {
     m.saved.loadSavedData();
     const get = (k: string) => store.getItem(k);
     const sequence = list(get("qorvex_quizSequence"));
-    expect([...sequence].sort((a, b) => a - b)).toEqual(Array.from({ length: 980 }, (_, i) => i));
+    expect([...sequence].sort((a, b) => a - b)).toEqual(Array.from({ length: QUIZ_COUNT }, (_, i) => i));
     expect(list(get("qorvex_quizBuffer"))).toEqual(sequence.slice(0, 10));
     const { q, ca } = quizCodes(sequence[0]);
     expect(get("qorvex_quizQuestionDataCode")).toBe(String(q));
@@ -210,7 +217,7 @@ describe("second start", () => {
 describe("present values", () => {
   it.each([
     ["qorvex_scoringTotal", "0", () => m.mv.scoring.total, 0],
-    ["qorvex_scoringLevel", "70", () => m.mv.scoring.level, 70],
+    ["qorvex_scoringLevel", String(LEVEL_PAST_END), () => m.mv.scoring.level, LEVEL_PAST_END],
     ["qorvex_quizShown", "false", () => m.mv.quiz.shown, false],
     ["qorvex_soundOn", "false", () => m.gp.soundOn, false],
     ["qorvex_matchVariables_quiz_active", "false", () => m.mv.quiz.active, false],
@@ -265,7 +272,7 @@ describe("damaged values are replaced by their defaults", () => {
     ["level 71", "qorvex_scoringLevel", "71", "1"],
     ["a language outside the 14", "qorvex_language", "xx", "en"],
     ["a language with a region", "qorvex_language", "it-IT", "en"],
-    ["a bookmark page past 69", "qorvex_bookmarkPage", "70", "0"],
+    ["a bookmark page past the last level's", "qorvex_bookmarkPage", String(LEVEL_COUNT + 1), "0"],
     ["a negative page total", "qorvex_bookmarkTotalPages", "-1", "0"],
     ["a gem code of no family", "qorvex_matchBoardSpecials", sixtyFour(4), zeros(64)],
     ["a combination code of no family", "qorvex_matchBoardCombinations", sixtyFour(47), zeros(64)],
@@ -309,19 +316,25 @@ describe("damaged values are replaced by their defaults", () => {
     expect(type[0]).toBeLessThanOrEqual(6);
   });
 
-  it("a page beyond its total falls back to 0", async () => {
-    const store = await storedWith({ qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: "2" });
+  it.each([
+    ["beyond its total falls back to 0", "5", "2", ["0", "2"]],
+    ["of a damaged total falls back to 0 with it", "5", "x", ["0", "0"]],
+    ["within its total is kept", "5", "8", ["5", "8"]],
+  ])("a page %s", async (_what, page, total, stored) => {
+    const store = await storedWith({ qorvex_bookmarkPage: page, qorvex_bookmarkTotalPages: total });
     m.saved.loadSavedData();
-    expect(store.getItem("qorvex_bookmarkPage")).toBe("0");
-    expect(store.getItem("qorvex_bookmarkTotalPages")).toBe("2");
+    expect([store.getItem("qorvex_bookmarkPage"), store.getItem("qorvex_bookmarkTotalPages")]).toEqual(stored);
+    expect([m.gs.bookmark.page, m.gs.bookmark.totalPages]).toEqual(stored.map(Number));
   });
 
   it.each([
     ["album", "3", "8", "album"],
     ["album", "0", "0", "menu"],
-    ["album", "3", "69", "menu"],
-    ["albumPicture", "69", "69", "albumPicture"],
+    ["album", "0", "8", "menu"],
+    ["album", "3", String(LEVEL_COUNT), "menu"],
+    ["albumPicture", String(LEVEL_COUNT), String(LEVEL_COUNT), "albumPicture"],
     ["albumPicture", "9", "8", "menu"],
+    ["albumPicture", "0", String(LEVEL_COUNT), "menu"],
   ])("resuming %s on page %s of %s resumes at %s", async (section, page, total, expected) => {
     const store = await storedWith({ qorvex_currentSection: section, qorvex_bookmarkPage: page, qorvex_bookmarkTotalPages: total });
     m.saved.loadSavedData();
@@ -358,8 +371,9 @@ describe("the quiz order is one unit", () => {
     "qorvex_quizSequence", "qorvex_quizSequenceIndex", "qorvex_quizBuffer", "qorvex_quizBufferIndex",
     "qorvex_quizQuestionDataCode", "qorvex_quizAnswersDataCodes", "qorvex_quizCorrectAnswerNumber",
   ];
-  const perm = Array.from({ length: 980 }, (_, i) => 979 - i);
-  // Quiz 979 (state to flag) is current: answers are flags 0-195.
+  // The last state-to-flag quiz is current (its answers are flags), then every other quiz, from the last down.
+  const FLAG_QUIZ = quizNumbering_Range("stateToFlag")[1];
+  const perm = [FLAG_QUIZ, ...Array.from({ length: QUIZ_COUNT }, (_, i) => QUIZ_COUNT - 1 - i).filter((n) => n !== FLAG_QUIZ)];
   const good: Record<string, string> = {
     qorvex_quizSequence: perm.join(","),
     qorvex_quizSequenceIndex: "10",
@@ -379,7 +393,7 @@ describe("the quiz order is one unit", () => {
     expect(m.mv.quiz.correctAnswerNumber).toBe(2);
   });
 
-  it("takes the first 980 pieces of a longer sequence", async () => {
+  it("takes as many pieces of a longer sequence as there are quizzes", async () => {
     await storedWith({ ...good, qorvex_quizSequence: [...perm, 5, 6].join(",") });
     m.saved.loadSavedData();
     expect(m.mv.quiz.sequence).toEqual(perm);
@@ -388,11 +402,11 @@ describe("the quiz order is one unit", () => {
   const damaged: [string, Changes][] = [
     ["the sequence absent", { qorvex_quizSequence: null }],
     ["the answers empty", { qorvex_quizAnswersDataCodes: "" }],
-    ["a sequence with a repeat", { qorvex_quizSequence: [0, ...perm.slice(1, 979), 0].join(",") }],
-    ["a sequence one short", { qorvex_quizSequence: perm.slice(0, 979).join(",") }],
-    ["a sequence index past the end", { qorvex_quizSequenceIndex: "980" }],
+    ["a sequence with a repeat", { qorvex_quizSequence: [0, ...perm.slice(1, -1), 0].join(",") }],
+    ["a sequence one short", { qorvex_quizSequence: perm.slice(0, -1).join(",") }],
+    ["a sequence index past the end", { qorvex_quizSequenceIndex: String(QUIZ_COUNT) }],
     ["a buffer of nine", { qorvex_quizBuffer: perm.slice(0, 9).join(",") }],
-    ["a buffer entry of no quiz", { qorvex_quizBuffer: [980, ...perm.slice(1, 10)].join(",") }],
+    ["a buffer entry of no quiz", { qorvex_quizBuffer: [QUIZ_COUNT, ...perm.slice(1, 10)].join(",") }],
     ["a buffer index of 10", { qorvex_quizBufferIndex: "10" }],
     ["a question code of another kind", { qorvex_quizQuestionDataCode: "250" }],
     ["three answers", { qorvex_quizAnswersDataCodes: "3,195,17" }],
@@ -408,7 +422,7 @@ describe("the quiz order is one unit", () => {
     m.saved.loadSavedData();
     expect([...store.writes].sort()).toEqual(["qorvex_version", ...QUIZ_KEYS].sort());
     const q = m.mv.quiz;
-    expect([...q.sequence].sort((a, b) => a - b)).toEqual(Array.from({ length: 980 }, (_, i) => i));
+    expect([...q.sequence].sort((a, b) => a - b)).toEqual(Array.from({ length: QUIZ_COUNT }, (_, i) => i));
     expect(q.sequence).not.toEqual(perm);
     expect(q.sequenceIndex).toBe(10);
     expect(q.buffer).toEqual(q.sequence.slice(0, 10));
@@ -430,7 +444,7 @@ describe("stored versions", () => {
     m.saved.loadSavedData();
     // Nothing is read: the language stays the one the game starts with, whatever the device's.
     expect([m.mv.scoring.level, m.gp.soundOn, m.gs.currentSectionName(), m.gp.language]).toEqual([1, true, "menu", "it"]);
-    expect(m.mv.quiz.sequence).toHaveLength(980);
+    expect(m.mv.quiz.sequence).toHaveLength(QUIZ_COUNT);
     expect(m.mv.quiz.answersDataCodes).toHaveLength(4);
     expect(m.mv.match.boardGems.every((g) => g >= 1 && g <= 6)).toBe(true);
     // Not one saver touches the stored journey for the rest of the run.
@@ -458,7 +472,7 @@ describe("savers", () => {
     const { mv, gp, gs } = m;
     fixture_VaryEveryField({ matchVariables: () => mv, gameSection: () => gs, gameParameters: () => gp });
     // The current quiz is slot 7; its question and answers must be of its kind.
-    mv.quiz.buffer[7] = 979;
+    mv.quiz.buffer[7] = quizNumbering_Range("stateToFlag")[1];
     mv.setQuizQuestionDataCode(195);
     mv.quiz.answersDataCodes.splice(0, 4, 1, 2, 195, 4);
     mv.setQuizCorrectAnswerNumber(3);
@@ -510,7 +524,7 @@ describe("storage that fails", () => {
     expect(m.gs.currentSectionName()).toBe("menu");
     expect(m.gp.language).toBe("en");
     expect(m.gp.soundOn).toBe(true);
-    expect(m.mv.quiz.sequence).toHaveLength(980);
+    expect(m.mv.quiz.sequence).toHaveLength(QUIZ_COUNT);
     expect(m.mv.quiz.buffer).toEqual(m.mv.quiz.sequence.slice(0, 10));
     expect(m.mv.quiz.answersDataCodes).toHaveLength(4);
     expect(m.mv.match.boardGems.every((g) => g >= 1 && g <= 6)).toBe(true);
@@ -523,7 +537,7 @@ describe("storage that fails", () => {
     store.refuse = (key) => key !== "qorvex_version";
     expect(() => m.saved.loadSavedData()).not.toThrow();
     expect(m.gs.currentSectionName()).toBe("menu");
-    expect(m.mv.quiz.sequence).toHaveLength(980);
+    expect(m.mv.quiz.sequence).toHaveLength(QUIZ_COUNT);
     expect(store.writes).toEqual(["qorvex_version"]);
     expect(() => { m.mv.save_Match_BoardGems(); m.gs.saveCurrentSection(); }).not.toThrow();
   });
@@ -587,7 +601,7 @@ describe("storage that can be read but not written, or written but not read", ()
     expect(store.snapshot()).toEqual(before);
     // The game still plays, from the defaults in memory.
     expect(m.mv.scoring.level).toBe(1);
-    expect(m.mv.quiz.sequence).toHaveLength(980);
+    expect(m.mv.quiz.sequence).toHaveLength(QUIZ_COUNT);
   });
 
   it("a read that fails half-way stops every later write", async () => {
@@ -627,7 +641,7 @@ describe("every failing value is rewritten with its default", () => {
 
   it.each([
     ["a list longer than its field", "qorvex_match_findObject_board", [...new Array(64).fill(0), ...new Array(50_000).fill(1)].join(","), zeros(64)],
-    ["a sequence longer than 980", "qorvex_quizSequence", null, null],
+    ["a sequence longer than the quizzes", "qorvex_quizSequence", null, null],
     ["a number with leading zeros", "qorvex_scoringTotal", "000120", "120"],
   ])("a value read well but stored in another form is written in its own: %s", async (_what, key, text, stored) => {
     const first = await storedWith({});

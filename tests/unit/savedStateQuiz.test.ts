@@ -1,8 +1,9 @@
 // The saved quiz order against the real quiz engine and board engine: every
 // quiz the engine can load must read back as it was saved.
 import { describe, expect, it } from "vitest";
-import { loadSavedData } from "../../src/app/savedState";
+import { loadSavedData, SAVED_KEYS } from "../../src/app/savedState";
 import { qorvex } from "../../src/app/qorvex";
+import { QUIZ_COUNT } from "../../src/app/quizNumbering";
 import { qorvex_data } from "../../src/app/registry";
 import "../../src/app/settings";
 import "../../src/match3/index";
@@ -30,7 +31,7 @@ describe("saved quiz order with the real engines", () => {
     const store = new MemoryStorage();
     storage_Use(store);
     loadSavedData();
-    expect(store.writes).toHaveLength(42);
+    expect(store.writes).toHaveLength(SAVED_KEYS.length);
     expect(mv.quiz.answersDataCodes).toHaveLength(4);
     expect(mv.match.boardGems.every((g) => g >= 1 && g <= 6)).toBe(true);
     store.writes.length = 0;
@@ -38,14 +39,14 @@ describe("saved quiz order with the real engines", () => {
     expect(store.writes).toEqual(["qorvex_version"]);
   });
 
-  it.each(["en", "it", "zh", "ar"])("every one of the 980 quizzes loaded in %s reads back unchanged", (language) => {
+  it.each(["en", "it", "zh", "ar"])("every quiz loaded in %s reads back unchanged", (language) => {
     random_Seed(12);
     const store = new MemoryStorage();
     storage_Use(store);
     gp.setLanguage(language);
     loadSavedData();
     const rewritten: number[] = [];
-    for (let n = 0; n < 980; n++) {
+    for (let n = 0; n < QUIZ_COUNT; n++) {
       mv.quiz.buffer[mv.quiz.bufferIndex] = n;
       // The engine's own loaders, as a move reaches them.
       qorvex.quiz_LoadQuestion();

@@ -7,7 +7,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import "./fixtures/canvasStandIn";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
+import { fixture_StoredFields } from "./fixtures/storedStates";
 import "../../src/app/settings";
+import { LEVEL_COUNT, LEVEL_PAST_END } from "../../src/app/journeyNumbering.js";
 import { level_Record } from "../../src/app/levels";
 import { loadSavedData, type StoredKey, type StoredTexts } from "../../src/app/savedState";
 import { qorvex_data } from "../../src/app/registry";
@@ -45,6 +47,19 @@ function startWith(changes: Changes): void {
   startup_SettleStoredState();
 }
 
+/**
+ * The next start finds what this one settled: every stored field loads back
+ * as it stands in memory, and the next settling changes and writes nothing.
+ */
+function expectReadBack(): void {
+  const settled = fixture_StoredFields(qorvex_data);
+  writes.length = 0;
+  loadSavedData();
+  startup_SettleStoredState();
+  expect(fixture_StoredFields(qorvex_data)).toEqual(settled);
+  expect(writes).toEqual(["qorvex_version"]);
+}
+
 const cells = (n: number, at: Record<number, number> = {}) => Array.from({ length: 64 }, (_, i) => at[i] ?? n).join(",");
 const count = (list: readonly number[], v: number) => list.filter((x) => x === v).length;
 
@@ -76,11 +91,7 @@ describe("stored goals that disagree with the board", () => {
     expect({ findObject: m.findObject, conquest: m.conquestTiles, flags: [m.mode.conquestTiles, m.mode.findObject] }).toEqual(want);
     expect(m.findObject).toBe(count(m.findObject_board, 1));
     expect(m.conquestTiles).toBe(count(m.board_ConquestTiles, 4));
-    // Settled once for good: the next start reads it as it is.
-    writes.length = 0;
-    loadSavedData();
-    startup_SettleStoredState();
-    expect(writes).toEqual(["qorvex_version"]);
+    expectReadBack();
   });
 
   // Every stored flag pair on levels of each kind of goal, with goals left or all done.
@@ -99,6 +110,7 @@ describe("stored goals that disagree with the board", () => {
       expect([m.mode.conquestTiles, m.mode.findObject])
         .toEqual([tiles || count(m.board_ConquestTiles, 4) > 0, keys || count(m.findObject_board, 1) > 0]);
       expect([store.get("qorvex_match_mode_conquestTiles"), store.get("qorvex_match_mode_findObject")]).toEqual([m.mode.conquestTiles, m.mode.findObject].map(String));
+      expectReadBack();
     }
   });
 });
@@ -106,20 +118,22 @@ describe("stored goals that disagree with the board", () => {
 describe("the level after the last", () => {
   it.each(["menu", "levelIntro", "play", "pause", "levelCompleted", "progress", "shuffling", "album", "victory"])(
     "stored with the section %s resumes at the victory screen", (section) => {
-      startWith({ qorvex_scoringLevel: "70", qorvex_currentSection: section });
+      startWith({ qorvex_scoringLevel: String(LEVEL_PAST_END), qorvex_currentSection: section });
       expect(gs.currentSectionName()).toBe("victory");
       expect(store.get("qorvex_currentSection")).toBe("victory");
+      expectReadBack();
     },
   );
 
   // The victory screen belongs to the level after the last: stored under any
   // other level it is a journey already restarted, so a second treasure
   // must not be counted.
-  it.each(["1", "2", "69"])("the victory screen stored at level %s resumes at the menu", (level) => {
+  it.each(["1", "2", String(LEVEL_COUNT)])("the victory screen stored at level %s resumes at the menu", (level) => {
     startWith({ qorvex_scoringLevel: level, qorvex_currentSection: "victory", qorvex_scoringTreasures: "1" });
     expect(gs.currentSectionName()).toBe("menu");
     expect(store.get("qorvex_currentSection")).toBe("menu");
     expect(mv.scoring.treasures).toBe(1);
+    expectReadBack();
   });
 
   // The new journey's first level is laid out over the board as the victory screen leaves it.
@@ -128,7 +142,7 @@ describe("the level after the last", () => {
     ["a key just found and a tile just opened", { qorvex_match_findObject_board: cells(0, { 40: -1 }), qorvex_match_findObject_tileState: cells(0, { 41: 2 }) }],
     ["tiles opened", { qorvex_match_findObject_tileState: cells(1) }],
   ])("stored over a level in play with %s, its Play starts a level 1 that hides as many keys as its counter says", (_what, board) => {
-    startWith({ ...LEVEL_40, ...board, qorvex_scoringLevel: "70" });
+    startWith({ ...LEVEL_40, ...board, qorvex_scoringLevel: String(LEVEL_PAST_END) });
     expect(gs.currentSectionName()).toBe("victory");
     victory_ResetMatch();
     levelIntro_loadFirstLevel();
@@ -138,8 +152,8 @@ describe("the level after the last", () => {
     expect([...m.findObject_board.filter((v) => v !== 1), ...m.findObject_tileState].every((v) => v === 0)).toBe(true);
   });
 
-  it("level 69 itself resumes where it was", () => {
-    startWith({ qorvex_scoringLevel: "69", qorvex_currentSection: "levelCompleted" });
+  it("the last level itself resumes where it was", () => {
+    startWith({ qorvex_scoringLevel: String(LEVEL_COUNT), qorvex_currentSection: "levelCompleted" });
     expect(gs.currentSectionName()).toBe("levelCompleted");
   });
 });
@@ -168,6 +182,7 @@ describe("an open question", () => {
     });
     expect(mv.quiz.shown).toBe(resumed);
     expect(store.get("qorvex_quizShown")).toBe(String(resumed));
+    expectReadBack();
   });
 
   /** A question asked at level 40: the first swap the engine accepts on the first start's board, marked as play marks it. */
@@ -217,19 +232,20 @@ describe("an open question", () => {
   // screens the pause's home button leads to (the album's two with the
   // bookmark their pause stores); no other screen is left with one.
   const ALBUM_PAGE = { qorvex_bookmarkPage: "3", qorvex_bookmarkTotalPages: "8" };
-  const PICTURE_PAGE = { qorvex_bookmarkPage: "12", qorvex_bookmarkTotalPages: "69" };
+  const PICTURE_PAGE = { qorvex_bookmarkPage: "12", qorvex_bookmarkTotalPages: String(LEVEL_COUNT) };
   it.each([
     ["play", true, {}], ["pause", true, {}], ["menu", true, {}], ["language", true, {}],
     ["album", true, ALBUM_PAGE], ["albumPicture", true, PICTURE_PAGE],
     ["levelCompleted", false, {}], ["progress", false, {}], ["levelIntro", false, {}], ["shuffling", false, {}], ["victory", false, {}],
   ] as const)("stored under the section %s is kept: %s", (section, kept, bookmark) => {
     // The victory screen stands at the level after the last.
-    const level: Record<string, string> = section === "victory" ? { qorvex_scoringLevel: "70" } : {};
+    const level: Record<string, string> = section === "victory" ? { qorvex_scoringLevel: String(LEVEL_PAST_END) } : {};
     const asked: Record<string, string> = { ...questionAsked(), qorvex_currentSection: section, ...level, ...bookmark };
     startWith(asked);
     const m = mv.match;
     // The screen resumes as stored, and the question with it or not.
     expect([gs.currentSectionName(), mv.quiz.shown, store.get("qorvex_quizShown")]).toEqual([section, kept, String(kept)]);
+    expectReadBack();
     if (kept) {
       expect(m.boardSpecials.join(",")).toBe(asked.qorvex_matchBoardSpecials);
       return;
@@ -273,6 +289,7 @@ describe("an open question", () => {
     const stored = { ...asked, ...damage(asked) };
     startWith(stored);
     const m = mv.match;
+    expectReadBack();
     if (outcome === "kept") {
       expect(mv.quiz.shown).toBe(true);
       const kept = ["qorvex_matchBoardGems", "qorvex_matchBoardCombinations", "qorvex_matchBoardSpecials", "qorvex_matchBoardConquestTiles", "qorvex_quizShown"];
@@ -293,6 +310,11 @@ describe("an open question", () => {
 });
 
 describe("damaged goal and board keys", () => {
+  // The tallies of the move in hand, which a board dealt anew drops.
+  const TALLIES = {
+    qorvex_scoringCombination: "40", qorvex_scoringCombinedGems: "6", qorvex_scoringConqueredTiles: "1",
+    qorvex_scoring_findObject_openedTiles: "2", qorvex_scoring_findObject_objectFound: "1",
+  } satisfies StoredTexts;
   const record40 = () => level_Record(40) as NonNullable<ReturnType<typeof level_Record>>;
   /** The first start's board with three cells given one colour. */
   const lined = (...at: number[]) => {
@@ -317,7 +339,7 @@ describe("damaged goal and board keys", () => {
     ["an object board of junk", { qorvex_match_findObject_board: "junk" }],
     ["a tile-state list of 63 entries", { qorvex_match_findObject_tileState: cells(0).slice(2) }],
   ])("%s: the level's goals laid out afresh on a new board, not a level won", (_what, damage) => {
-    startWith({ ...LEVEL_40, qorvex_matchBoardCombinations: cells(0, { 3: 1, 4: 1, 5: 1 }), ...damage });
+    startWith({ ...LEVEL_40, ...TALLIES, qorvex_matchBoardCombinations: cells(0, { 3: 1, 4: 1, 5: 1 }), ...damage });
     const m = mv.match;
     expect(m.board_ConquestTiles).toEqual(record40().board_ConquestTiles);
     expect([m.conquestTiles, m.findObject, count(m.findObject_board, 1)]).toEqual([count(record40().board_ConquestTiles, 4), 1, 1]);
@@ -326,10 +348,9 @@ describe("damaged goal and board keys", () => {
     expect(m.boardCombinations.every((v) => v === 0)).toBe(true);
     expect(linesOfThree(m.boardGems)).toBe(0);
     expect(store.get("qorvex_matchBoardConquestTiles")).toBe(record40().board_ConquestTiles.join(","));
-    writes.length = 0;
-    loadSavedData();
-    startup_SettleStoredState();
-    expect(writes).toEqual(["qorvex_version"]);
+    expect([mv.scoring.combinedGems, mv.scoring.conqueredTiles, mv.scoring.findObject_openedTiles, mv.scoring.findObject_objectFound])
+      .toEqual([0, 0, 0, 0]);
+    expectReadBack();
   });
 
   it.each<[string, () => Record<string, string>]>([
@@ -340,7 +361,7 @@ describe("damaged goal and board keys", () => {
     ["a column line in the bottom rows", () => ({ qorvex_matchBoardGems: lined(40, 48, 56), qorvex_matchBoardCombinations: cells(0, { 60: 52 }) })],
   ])("%s: a new board dealt under the goals as they stand", (_what, damage) => {
     const changes = damage();
-    startWith({ ...LEVEL_40, ...changes });
+    startWith({ ...LEVEL_40, ...TALLIES, ...changes });
     const m = mv.match;
     expect(m.boardGems.slice(0, 10)).not.toEqual(changes.qorvex_matchBoardGems.split(",").slice(0, 10).map(Number));
     expect([store.get("qorvex_matchBoardConquestTiles"), store.get("qorvex_match_findObject_board")])
@@ -350,6 +371,7 @@ describe("damaged goal and board keys", () => {
     expect(linesOfThree(m.boardGems)).toBe(0);
     expect([...m.boardCombinations, ...m.boardSpecials].every((v) => v === 0)).toBe(true);
     expect(store.get("qorvex_matchBoardGems")).toBe(m.boardGems.join(","));
+    expectReadBack();
   });
 
   it.each<[string, () => Record<string, string>]>([
@@ -359,9 +381,11 @@ describe("damaged goal and board keys", () => {
     ["a row line through two moved columns of three", () => ({ qorvex_matchBoardGems: lined(21, 22, 23), qorvex_matchBoardCombinations: cells(0, { 61: 52, 63: 52 }) })],
   ])("%s is a move in hand, kept as it was stored", (_what, move) => {
     const changes = move();
-    startWith({ ...LEVEL_40, ...changes });
+    startWith({ ...LEVEL_40, ...TALLIES, ...changes });
     expect(store.get("qorvex_matchBoardGems")).toBe(changes.qorvex_matchBoardGems);
     expect(mv.match.boardCombinations.join(",")).toBe(changes.qorvex_matchBoardCombinations);
+    expect(mv.scoring.combinedGems).toBe(6);
     expect(writes).toEqual(["qorvex_version"]);
+    expectReadBack();
   });
 });

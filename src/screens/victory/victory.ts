@@ -7,6 +7,7 @@ import { gameParameters_UpdateGeometry } from "../../app/gameParameters";
 import { level_SetUpConquestTiles } from "../../app/levels";
 import { qorvex } from "../../app/qorvex";
 import { qorvex_data } from "../../app/registry";
+import { savedState_RestartQuiz } from "../../app/savedState";
 import { slots_Clear, slots_Set } from "../../app/slots";
 import { text_CharCodesToString, text_Draw } from "../../drawing/text";
 import {
@@ -148,12 +149,7 @@ export function victory_ResetMatch(): void {
   m.setQuizCorrectAnswersCounter(0);
   m.reset_Match_CollectGemsType();
   m.reset_Match_CollectGemsAmount();
-  m.reset_Quiz_Sequence();
-  m.setQuizSequenceIndex(m.getQuizBUFFER_SIZE());
-  m.reset_Quiz_Buffer();
-  m.setQuizBufferIndex(0);
-  qorvex.quiz_LoadQuestion();
-  m.reset_Quiz_AnswersDataCodes();
+  savedState_RestartQuiz();
   m.matchBoardCombinationsReset();
   qorvex.matchPrepareBoard();
   m.matchBoardSpecialsReset();
