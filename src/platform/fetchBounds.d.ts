@@ -3,6 +3,8 @@ export declare const FETCH_QUIET_MS: number;
 export declare const FETCH_RETRY_FIRST_MS: number;
 export declare const FETCH_RETRY_LONGEST_MS: number;
 export declare const FILES_AT_ONCE: number;
+export declare const REQUESTS_LIVE_MOST: number;
+export declare const REQUESTS_KEPT_FOR_WAITED: number;
 export declare const GOAL_STALLED_SCREEN_MS: number;
 export declare const GOAL_DEAD_LINK_PER_MINUTE: number;
 export declare const GOAL_LINK_BACK_MS: number;
