@@ -5,11 +5,12 @@
 // drawn inactive). An overlay shows its pixels only once its photo is in:
 // before, and while a photo cannot come, its frame stays as the screen drew
 // it (never the browser's broken picture), the overlay placed over it and
-// taking its clicks as before, but see-through. A photo that fails is asked again at a
-// fresh address, less often each time, as the later data's files are (the
-// bounds in platform/fetchBounds.js), for as long as its overlay is placed;
-// hiding the overlay ends it. Its requests take their places among the
-// page's live requests (platform/requestBudget.ts) as a screen's parts do.
+// taking its clicks as before, but see-through. A photo that fails is asked
+// again at a fresh address, less often each time, as the later data's files
+// are (the bounds in platform/fetchBounds.js), for as long as its overlay
+// is placed; hiding the overlay ends it. Its requests take their places
+// among the page's live requests (platform/requestBudget.ts) as a screen's
+// parts do.
 import { qorvex_data } from "../../app/registry";
 import { device_Css, device_Scroll } from "../../platform/device";
 import { FETCH_RETRY_FIRST_MS } from "../../platform/fetchBounds.js";
@@ -90,7 +91,7 @@ function albumPhotos_Arrived(el: HTMLImageElement, load: PhotoLoad): void {
   el.style.opacity = "";
 }
 
-/** The request failed: the overlay stays hidden, and the photo is asked again after the wait. */
+/** The request failed: the overlay stays see-through, and the photo is asked again after the wait. */
 function albumPhotos_Failed(el: HTMLImageElement, load: PhotoLoad): void {
   if (loads.get(el) !== load) return;
   albumPhotos_Settle(load);
