@@ -12,7 +12,10 @@
 // asked a few times a minute, and used once it answers again; the states
 // the next questions draw are in before any swap, and the quiz's files
 // come several at once, but no more than the bound, the groups of the
-// states needed soonest first.
+// states needed soonest first; served by a real host that takes a quiz
+// file's first request and never answers it, holding its connection, every
+// request the page makes reaches the host and the question comes within
+// the bound of its swap.
 import type { Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {

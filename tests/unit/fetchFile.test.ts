@@ -6,7 +6,7 @@
 // wait; a text the reader refuses is asked again at a fresh address; a
 // link that never answers is asked less and less often, and used again
 // within the longest wait once it answers; a file no longer wanted is
-// cancelled at once.
+// cancelled at once; a request goes out once the page has a place for it.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   FETCH_HEDGE_MS, FETCH_QUIET_MS, FETCH_RETRY_FIRST_MS, FETCH_RETRY_LONGEST_MS, GOAL_DEAD_LINK_PER_MINUTE, GOAL_LINK_BACK_MS,

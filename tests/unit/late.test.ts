@@ -1,9 +1,13 @@
 // The page's later files on a fake clock and a network the test plays,
-// with the files the build makes: a file with a broken drawing or map text
+// over a browser's six connections to the host (a request beyond them
+// waits for one; one that hangs holds its own until cancelled), with the
+// files the build makes: a file with a broken drawing or map text
 // is refused and fetched again; a part that work waits for comes by its
 // group when its own file hangs, and its own file is cancelled at once; a
 // file that hangs gives up its place to the next, one that fails keeps it;
-// the groups come in the order of the state needed soonest; a link that
+// the groups come in the order of the state needed soonest; with every
+// quiz file's first request hanging, a question's states come within the
+// hedge's wait and no request waits for a connection; a link that
 // never answers costs each file a few requests a minute, and once it
 // answers again the journey's file is in within the goal.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";

@@ -5,10 +5,11 @@
 // the CPU throttled 4x, and Lighthouse's mobile performance run (its own
 // simulated slow 4G and CPU 4x), the median of three. Then Play tapped as
 // soon as the menu is drawn, to the level intro drawn, on the same network;
-// the same with every later file's first request stalled; a visit on a
-// 100 kbit/s link, watched for later files asked twice; and a link that
-// takes the later files' requests and never answers for 90 s, then answers
-// again. The goals of the later data's fetching are read where the page's
+// the same with every later file's first request stalled; a stored play
+// screen served by a host that holds every quiz file's first request and
+// its connection; a visit on a 100 kbit/s link, watched for later files
+// asked twice; and a link that takes the later files' requests and never
+// answers for 90 s, then answers again. The goals of the later data's fetching are read where the page's
 // fetching reads its bounds (src/platform/fetchBounds.js), its files'
 // names where the page and the build read them (src/startup/laterFiles.js).
 // Run alone on a built folder: node tools/bench/firstVisit.mjs DIST [runs]
