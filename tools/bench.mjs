@@ -15,9 +15,10 @@
 // repetitions; BENCH_PROFILE=1 also writes a CPU profile of a rotation to
 // test-results/rotation.cpuprofile and prints its costliest functions;
 // BENCH_ONLY=playToIntro runs only the first visit's Play to the level intro;
-// BENCH_ONLY=stalledFirst, slowLink and deadLink the later data's first
-// requests stalled, the 100 kbit/s link and the link that never answers
-// (tools/bench/firstVisit.mjs, whose goals are read from
+// BENCH_ONLY=stalledFirst, stalledServer, slowLink and deadLink the later
+// data's first requests stalled, a host that holds every quiz file's first
+// request and its connection, the 100 kbit/s link and the link that never
+// answers (tools/bench/firstVisit.mjs, whose goals are read from
 // src/platform/fetchBounds.js).
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";

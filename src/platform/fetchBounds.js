@@ -18,6 +18,21 @@ export const FETCH_RETRY_FIRST_MS = 2000;
 export const FETCH_RETRY_LONGEST_MS = 30_000;
 /** Files of the quiz's data fetched at once ahead of need, among those whose requests do not hang. */
 export const FILES_AT_ONCE = 4;
+/**
+ * The most requests the page keeps live at once, across every file and
+ * picture it fetches: the connections a browser gives one HTTP/1.1 host. A
+ * request beyond them would wait in the browser's queue behind any that
+ * hangs, where no bound of ours reaches it.
+ * @type {number}
+ */
+export const REQUESTS_LIVE_MOST = 6;
+/**
+ * Of those, the places only requests that work waits for may take (a
+ * screen's part, its hedge or its retry): the rest are never all held by
+ * files fetched ahead of need.
+ * @type {number}
+ */
+export const REQUESTS_KEPT_FOR_WAITED = 2;
 
 /** Goal: the screen after a stalled first request comes within this. */
 export const GOAL_STALLED_SCREEN_MS = 4000;

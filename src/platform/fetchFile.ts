@@ -12,8 +12,11 @@
 // file a few requests a minute, and one that comes back is used within the
 // longest wait. Each request after the first goes to a fresh address: the
 // browser may keep a stalled request pending, or a broken answer, under
-// the old one.
+// the old one. A request goes out once the page has a place for it among
+// the requests it keeps live (requestBudget.ts): the file's waits run from
+// then, and one that hangs may give its place to another's.
 import { FETCH_HEDGE_MS, FETCH_QUIET_MS, FETCH_RETRY_FIRST_MS, FETCH_RETRY_LONGEST_MS } from "./fetchBounds.js";
+import { requestBudget_Claim, requestBudget_Serve, type Place } from "./requestBudget";
 import { timer_Once } from "./timers";
 
 /** A file's requests so far: made, answered (the first to answer is read), failed, and cancelled. */
@@ -28,6 +31,8 @@ export interface FetchedFile<T> {
   done: (value: T) => void;
   /** Runs when a request fails (`hanging` false) or brings nothing for its wait (true). */
   troubled: (hanging: boolean) => void;
+  /** Work waits for what the file brings: its requests take the places kept for such (none, when absent). */
+  waited?: () => boolean;
   counts: FetchCounts;
 }
 
@@ -37,17 +42,25 @@ export interface Fetching {
   stop: () => void;
   /** True from the moment its newest request has brought nothing for its wait until a request answers or fails. */
   hanging: () => boolean;
+  /** Work has begun to wait for the file: a request of it waiting for a place takes one kept for such, if one is free. */
+  urge: () => void;
 }
+
+/** A wait from its first length, doubled by each trouble so far (a failure or a silence), up to the longest. */
+export const fetchFile_Wait = (first: number, troubles: number): number => Math.min(first * 2 ** troubles, FETCH_RETRY_LONGEST_MS);
 
 /** Fetches `file` until an answer comes whole and its reader takes it, or until stopped. */
 export function fetchFile_Get<T>(file: FetchedFile<T>): Fetching {
-  /** Requests not yet settled, the oldest first. */
-  const live = new Set<AbortController>();
+  /** Requests not yet settled, the oldest first, each with its place among the page's requests. */
+  const live = new Map<AbortController, Place>();
   /** The request whose answer is being read: the only one live while it is. */
   let downloading: AbortController | null = null;
   /** The request made last. */
   let newest: AbortController | null = null;
   let made = 0, troubles = 0, hung = false, finished = false;
+  /** The withdrawal of the request waiting for a place, while one waits (one at a time). */
+  let claim: (() => void) | null = null;
+  const owner = {};
 
   /** The next step planned (a request beside a silent one, or a try after a failure): planning another drops it. */
   let plan = 0;
@@ -58,21 +71,33 @@ export function fetchFile_Get<T>(file: FetchedFile<T>): Fetching {
       if (planned === plan && !finished && !downloading) step();
     });
   };
-  /** A wait from its first length, doubled by each failure or silence so far, up to the longest. */
-  const wait = (first: number): number => Math.min(first * 2 ** troubles, FETCH_RETRY_LONGEST_MS);
+  const wait = (first: number): number => fetchFile_Wait(first, troubles);
 
+  /** A request leaves the live ones: its place goes to the next. */
+  const settle = (request: AbortController): boolean => {
+    const place = live.get(request);
+    if (!place) return false;
+    live.delete(request);
+    place.free();
+    return true;
+  };
+  const withdraw = (): void => {
+    claim?.();
+    claim = null;
+  };
   const cancel = (request: AbortController): void => {
-    if (!live.delete(request)) return;
+    if (!settle(request)) return;
     if (downloading === request) downloading = null;
     file.counts.cancelled++;
     request.abort();
   };
   const stop = (): void => {
     finished = true;
-    for (const request of [...live]) cancel(request);
+    withdraw();
+    for (const request of [...live.keys()]) cancel(request);
   };
   const failed = (request: AbortController): void => {
-    if (!live.delete(request)) return;
+    if (!settle(request)) return;
     const read = downloading === request;
     if (read) downloading = null;
     request.abort();
@@ -83,10 +108,11 @@ export function fetchFile_Get<T>(file: FetchedFile<T>): Fetching {
     troubles++;
     file.troubled(false);
   };
-  /** The newest request brought nothing for its wait: another beside it. */
+  /** The newest request brought nothing for its wait: its place may go to another, and another of its own is asked beside it. */
   const silent = (): void => {
     troubles++;
     hung = true;
+    if (newest) live.get(newest)?.hangs(true);
     ask();
     file.troubled(true);
   };
@@ -118,13 +144,12 @@ export function fetchFile_Get<T>(file: FetchedFile<T>): Fetching {
     return new TextDecoder().decode(whole);
   }
 
-  function ask(): void {
-    if (finished) return;
+  /** Request k goes out in its place. */
+  function send(request: AbortController, place: Place): void {
     // Two requests at most: the oldest gives way.
-    if (live.size > 1) cancel([...live][0]);
-    const request = new AbortController();
+    if (live.size > 1) cancel([...live.keys()][0]);
     const k = made++;
-    live.add(request);
+    live.set(request, place);
     newest = request;
     file.counts.made++;
     after(wait(FETCH_HEDGE_MS), silent);
@@ -134,17 +159,18 @@ export function fetchFile_Get<T>(file: FetchedFile<T>): Fetching {
         if (!answer.ok || !answer.body) throw new Error(`${answer.status}`);
         downloading = request;
         hung = false;
+        place.hangs(false);
         file.counts.answered++;
         // The first answer is the one read.
-        for (const other of [...live]) if (other !== request) cancel(other);
+        withdraw();
+        for (const other of [...live.keys()]) if (other !== request) cancel(other);
         return download(request, answer.body);
       })
       .then(async (text) => {
         if (text === null || !live.has(request)) return null;
         const value = await file.read(text);
         // Stopped while its text was read: another file brought what it brings.
-        if (!live.has(request)) return null;
-        live.delete(request);
+        if (!settle(request)) return null;
         downloading = null;
         stop();
         return { value };
@@ -157,6 +183,26 @@ export function fetchFile_Get<T>(file: FetchedFile<T>): Fetching {
       .then((whole) => whole && file.done(whole.value));
   }
 
+  /** The next request, once it has a place. */
+  function ask(): void {
+    if (finished || claim) return;
+    const request = new AbortController();
+    let placed = false;
+    const withdrawal = requestBudget_Claim({
+      owner,
+      waited: () => file.waited?.() ?? false,
+      go: (place) => {
+        placed = true;
+        claim = null;
+        // An answer came meanwhile, or the file was stopped: the place is not needed.
+        if (finished || downloading) place.free();
+        else send(request, place);
+      },
+      giveWay: () => cancel(request),
+    });
+    if (!placed) claim = withdrawal;
+  }
+
   ask();
-  return { stop, hanging: () => hung && !finished };
+  return { stop, hanging: () => hung && !finished, urge: requestBudget_Serve };
 }

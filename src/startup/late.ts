@@ -31,7 +31,11 @@
 // src/platform/fetchBounds.js), and its reader refuses data that is not
 // whole and usable, down to each drawing's and each map's text. Whichever
 // file brings a part first brings it, and every file that brings nothing
-// more is cancelled at once.
+// more is cancelled at once. A request goes out once it has a place among
+// the few the page keeps live at once (src/platform/requestBudget.ts): the
+// requests of a file that holds a part work waits for have places that no
+// file fetched ahead takes, so that its hedge or its retry goes out when it
+// is due, whatever hangs.
 import { lazyEntries_FillWhenIdle } from "../app/lazyEntries";
 import { laterParts_Announce, laterParts_Arrived, laterParts_In, laterParts_QuizPart, type LaterPart } from "../app/laterParts";
 import { journeyDrawings_Check, journeyDrawings_Fill, journeyDrawings_Parse } from "../data/journeyDrawings";
@@ -195,6 +199,7 @@ function late_Ask(file: LateFile): void {
       late_Take(fills);
     },
     troubled: (hanging) => late_Troubled(file, hanging),
+    waited: () => file.parts.some((part) => waited.has(part)),
     counts: (counts[file.name] = { made: 0, answered: 0, failed: 0, cancelled: 0 }),
   }));
 }
@@ -221,6 +226,8 @@ function late_AskPart(part: LaterPart): void {
   late_Ask(own);
   const other = troubled.has(own) ? late_OtherFile(part) : null;
   if (other) late_Ask(other);
+  // A request of a file fetched ahead that waits for a place may now take one kept for waited parts.
+  fetching.get(own)?.urge();
 }
 
 /**

@@ -1,6 +1,12 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { LEVEL_COUNT } from "../../src/app/journeyNumbering.js";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, closeGame, drag, near, openGame, pageErrors, pixel, reload, screenshot, spriteArea, storage, tap, tapSprite, touch, type Game } from "./browser";
+import {
+  advance, closeBrowser, closeGame, decodePng, drag, imageDifference, near, openGame, pageErrors, pixel, reload, screenshot, spriteArea, storage,
+  surfacePixels, tap, tapSprite, touch, type Game, type Rgba,
+} from "./browser";
+import { GOAL_DEAD_LINK_PER_MINUTE, GOAL_LINK_BACK_MS } from "../../src/platform/fetchBounds.js";
 
 afterAll(closeBrowser);
 
@@ -14,11 +20,15 @@ const PLACEHOLDER_RGB = [200, 10, 200];
  * Fixtures put in place of the build's own data, so each case knows what it
  * sees: a small photo table of the record form (photo i has a proportion
  * that varies with i; odd records have no author link, and record 3 holds a
- * link that is no web address) and plain stand-ins for the frame and
+ * link that is no web address; every photo's file is answered with one
+ * picture of the build's) and plain stand-ins for the frame and
  * placeholder drawings. The screen in view is then laid out again, which
  * rebuilds the tile set.
  */
 async function useFixtures(g: Game): Promise<void> {
+  // The fixture's photos, each answered with one of the build's pictures.
+  const picture = readFileSync(join(process.cwd(), "public", "img", "AmboiseCastle.jpg"));
+  await g.page.route(/\/img\/photo\d+\.jpg(\?.*)?$/, (route) => route.fulfill({ contentType: "image/jpeg", body: picture }));
   await g.page.evaluate(([frame, placeholder]) => {
     const codes = (t: string) => Array.from(t, (c) => c.charCodeAt(0));
     const d = (window as unknown as Win).qorvex_data;
@@ -626,4 +636,94 @@ describe("resize, pause and damaged bookmarks", () => {
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
+});
+
+describe("a castle picture that cannot come", () => {
+  /** The build's castle pictures (one of them ends in ".jpe"). */
+  const PICTURE = /\/img\/[^/]+\.jpe?g?(\?.*)?$/;
+  const LEVEL_40 = { qorvex_version: "1.0.0", qorvex_scoringLevel: "40", qorvex_soundOn: "false" };
+  interface Screen { screen: string; storage: Record<string, string>; ids: string[]; leave: string; away: (g: Game) => Promise<void> }
+  const SCREENS: Screen[] = [
+    { screen: "the level completed", storage: { ...LEVEL_40, qorvex_scoringLevel: "12", qorvex_currentSection: "levelCompleted" }, ids: ["image"], leave: "Play", away: (g) => tapSprite(g, 48) },
+    { screen: "an album page", storage: { ...LEVEL_40, qorvex_currentSection: "album", qorvex_bookmarkPage: "1", qorvex_bookmarkTotalPages: "8" }, ids: MINIATURE_IDS, leave: "close", away: (g) => tapSprite(g, 132) },
+    {
+      // Level 6 not reached yet: the next page has no picture.
+      screen: "the picture view", storage: { ...LEVEL_40, qorvex_scoringLevel: "6", qorvex_currentSection: "albumPicture", qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: "69" },
+      ids: ["albumPicture"], leave: "the next page, locked", away: (g) => tapSprite(g, 146),
+    },
+  ];
+  const STEP = 2500;
+
+  /** Each overlay's box on the page, whole pixels (ratio 1: the surface's pixels). */
+  const boxes = (g: Game, ids: string[]) => g.page.evaluate((list) => list.map((id) => {
+    const r = document.getElementById(id)!.getBoundingClientRect();
+    return { x: Math.round(r.left), y: Math.round(r.top), w: Math.round(r.width), h: Math.round(r.height) };
+  }), ids);
+
+  /** Per overlay, the share of the pixels the page shows in its box that are not the surface's there: 0 when its frame shows as drawn. */
+  async function covered(g: Game, ids: string[]): Promise<number[]> {
+    const shot = decodePng(await g.page.screenshot());
+    const out: number[] = [];
+    for (const b of await boxes(g, ids)) {
+      expect(b.w * b.h).toBeGreaterThan(0);
+      const seen: Rgba = { width: b.w, height: b.h, data: new Uint8Array(b.w * b.h * 4) };
+      for (let y = 0; y < b.h; y++) seen.data.set(shot.data.subarray(((b.y + y) * shot.width + b.x) * 4, ((b.y + y) * shot.width + b.x + b.w) * 4), y * b.w * 4);
+      out.push(imageDifference(seen, await surfacePixels(g, b.x, b.y, b.w, b.h), 16).differing / (b.w * b.h));
+    }
+    return out;
+  }
+
+  it.each(SCREENS)("on $screen: the frame stays as drawn, the picture is asked again gently while the screen shows and drawn within the goal once the link is back; $leave: nothing more asked", async ({ storage: store, ids, away }) => {
+    let down = true, clock = 0;
+    const asked: { path: string; search: string; at: number }[] = [];
+    const g = await openGame({
+      ...PORTRAIT, paused: true, storage: store,
+      beforeOpen: (page) => page.route(PICTURE, (route) => {
+        const url = new URL(route.request().url());
+        asked.push({ path: url.pathname, search: url.search, at: clock });
+        return down ? route.abort("internetdisconnected") : route.continue();
+      }),
+    });
+    /** Until every overlay's request has settled: its picture in, or failed. */
+    const settled = () => expect.poll(() => g.page.evaluate((list) => list.every((id) => {
+      const el = document.getElementById(id) as HTMLImageElement;
+      return !el.getAttribute("src") || el.complete;
+    }), ids), { interval: 50, timeout: 10_000 }).toBe(true);
+    const run = async (ms: number) => {
+      await advance(g, ms);
+      clock += ms;
+      await settled();
+    };
+    await settled();
+    const paths = [...new Set(asked.map((r) => r.path))];
+    expect(paths).toHaveLength(ids.length);
+    expect(await covered(g, ids)).toEqual(ids.map(() => 0));
+
+    // The link down for 90 s: each picture asked again at a fresh address, a few times a minute once its waits have grown.
+    while (clock < 90_000) await run(STEP);
+    expect(await covered(g, ids)).toEqual(ids.map(() => 0));
+    for (const path of paths) {
+      const of = asked.filter((r) => r.path === path);
+      expect(of.length).toBeGreaterThan(2);
+      expect(new Set(of.map((r) => r.search)).size).toBe(of.length);
+      expect(of.filter((r) => r.at >= clock - 60_000).length).toBeLessThanOrEqual(GOAL_DEAD_LINK_PER_MINUTE);
+    }
+
+    // Back: every picture drawn in its frame within the goal.
+    down = false;
+    const back = clock;
+    while ((await covered(g, ids)).some((share) => share < 0.5) && clock - back <= GOAL_LINK_BACK_MS) await run(STEP);
+    expect(clock - back).toBeLessThanOrEqual(GOAL_LINK_BACK_MS);
+    expect((await covered(g, ids)).every((share) => share >= 0.5)).toBe(true);
+
+    // The screen left with the link down again: its overlays are emptied, and nothing is asked for them however long.
+    down = true;
+    await away(g);
+    const made = asked.length;
+    for (let t = 0; t < 5 * 60_000; t += 30_000) await run(30_000);
+    expect(asked).toHaveLength(made);
+    expect(await g.page.evaluate((list) => list.map((id) => document.getElementById(id)!.getAttribute("src")), ids)).toEqual(ids.map(() => null));
+    expect(pageErrors(g)).toEqual([]);
+    await closeGame(g);
+  }, 120_000);
 });

@@ -12,12 +12,15 @@
 // asked a few times a minute, and used once it answers again; the states
 // the next questions draw are in before any swap, and the quiz's files
 // come several at once, but no more than the bound, the groups of the
-// states needed soonest first.
+// states needed soonest first; served by a real host that takes a quiz
+// file's first request and never answers it, holding its connection, every
+// request the page makes reaches the host and the question comes within
+// the bound of its swap.
 import { LEVEL_COUNT, LEVEL_PAST_END } from "../../src/app/journeyNumbering.js";
 import type { Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
-  advance, closeBrowser, closeGame, openGame, pageErrors, reload, setQuiz, storage, surfaceDigests, tapSprite, waitStarted,
+  advance, baseUrl, closeBrowser, closeGame, openGame, pageErrors, reload, setQuiz, storage, surfaceDigests, tapSprite, waitStarted,
   type Digests, type Game, type GameOptions,
 } from "./browser";
 import { SPRITE, quizPlayStore, sendToBackground, snapshot, swapBest, waitForRest } from "./journeyDriver";
@@ -26,6 +29,7 @@ import {
   GOAL_STALLED_SCREEN_MS,
 } from "../../src/platform/fetchBounds.js";
 import { LATER_FILE_ADDRESS, LATER_FOLDER_PREFIX } from "../../src/startup/laterFiles.js";
+import { STALLING_QUIZ_FILE, stallingServer_Start, type StalledRequest } from "../../tools/stallingServer.mjs";
 
 afterAll(closeBrowser);
 
@@ -849,9 +853,10 @@ describe("the order of the later files", () => {
     expect(group).not.toBe("g0");
     r.release();
     await untilIn(g, "journey");
-    // Each hedge's wait frees the places of the files that hang, until a group is asked.
+    // Each hedge's wait frees the places of the files that hang, until a group is asked and its request has had its place.
     const groupsAsked = async () => (await askedFiles(g)).filter((name) => name.startsWith("g"));
-    for (let k = 0; k < 20 && !(await groupsAsked()).length; k++) await advanceRouted(g, r, FETCH_HEDGE_MS);
+    const groupOut = async () => (await groupsAsked()).some((name) => r.byName.has(name.slice(0, -".json".length)));
+    for (let k = 0; k < 20 && !(await groupOut()); k++) await advanceRouted(g, r, FETCH_HEDGE_MS);
     expect((await groupsAsked())[0]).toBe(`${group}.json`);
     expect(r.byName.get(group)?.length).toBeGreaterThan(0);
     expect(pageErrors(g)).toEqual([]);
@@ -977,4 +982,43 @@ describe("a question waits only for its own states' data", () => {
     expect(pageErrors(g)).toEqual([]);
     await closeGame(g);
   });
+});
+
+describe("a host that takes the first request of every quiz file and never answers it, its connection held", () => {
+  interface Stall { question: string; seed: number; into: (g: Game) => Promise<void> }
+  const STALLS: Stall[] = [
+    { question: "the stored quiz's, its states fetched ahead", seed: 1, into: swap },
+    { question: "a map question of a state not fetched ahead", seed: 5, into: swapIntoMap },
+  ];
+
+  /** Later-file requests the game has made (its own count), and those the host has taken. */
+  const madeAndTaken = async (g: Game, taken: readonly StalledRequest[]): Promise<[number, number]> => [
+    await g.page.evaluate(() => Object.values((window as unknown as { __lateFetches: Record<string, Fetches> }).__lateFetches).reduce((n, f) => n + f.made, 0)),
+    taken.filter((r) => LATER_FILE_ADDRESS.test(r.path)).length,
+  ];
+
+  it.each(STALLS)("$question: every request the page makes reaches the host, and the question comes within the bound of the swap", async ({ seed, into }) => {
+    const site = await stallingServer_Start(baseUrl(), (path, k) => k === 0 && STALLING_QUIZ_FILE.test(path));
+    try {
+      const g = await open({ storage: quizPlayStore(), query: `seed=${seed}`, base: site.base });
+      await untilStarted(g);
+      await untilIn(g, "journey");
+      await into(g);
+      const states = await questionStates(g);
+      expect(await snapshot(g)).toMatchObject({ section: "play", questionShown: false });
+      // The game's clock to the bound after the swap (of which swap() ran 200 ms), a tenth at a time: each step's requests reach the host, none waits for a connection.
+      const step = GOAL_STALLED_SCREEN_MS / 10;
+      for (let t = 200; t < GOAL_STALLED_SCREEN_MS; t += step) {
+        await advance(g, Math.min(step, GOAL_STALLED_SCREEN_MS - t));
+        await expect.poll(async () => { const [made, taken] = await madeAndTaken(g, site.requests); return taken - made; }, { interval: 50, timeout: 10_000 }).toBe(0);
+      }
+      for (const state of states) await untilIn(g, `quiz:${state}`);
+      await expect.poll(async () => (await snapshot(g)).questionShown, { interval: 50 }).toBe(true);
+      expect(await snapshot(g)).toMatchObject({ questionShown: true, inputLive: true });
+      expect(pageErrors(g)).toEqual([]);
+      await closeGame(g);
+    } finally {
+      await site.close();
+    }
+  }, 120_000);
 });

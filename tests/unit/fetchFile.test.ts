@@ -6,13 +6,19 @@
 // wait; a text the reader refuses is asked again at a fresh address; a
 // link that never answers is asked less and less often, and used again
 // within the longest wait once it answers; a file no longer wanted is
-// cancelled at once.
+// cancelled at once; a request goes out once the page has a place for it.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   FETCH_HEDGE_MS, FETCH_QUIET_MS, FETCH_RETRY_FIRST_MS, FETCH_RETRY_LONGEST_MS, GOAL_DEAD_LINK_PER_MINUTE, GOAL_LINK_BACK_MS,
   GOAL_STALLED_SCREEN_MS,
 } from "../../src/platform/fetchBounds.js";
-import { fetchFile_Get, type FetchCounts } from "../../src/platform/fetchFile";
+import type { FetchCounts } from "../../src/platform/fetchFile";
+import type * as FetchFile from "../../src/platform/fetchFile";
+import type * as Budget from "../../src/platform/requestBudget";
+
+// Fresh modules for each test: the page's places for live requests start empty.
+let fetchFile_Get: typeof FetchFile.fetchFile_Get;
+let budget: typeof Budget;
 
 /** A request the test answers by hand: its headers, then its body chunk by chunk. */
 interface Request {
@@ -29,8 +35,11 @@ let requests: Request[] = [];
 /** What the network does with each new request, when the test says. */
 let onRequest: ((r: Request) => void) | null = null;
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
+  vi.resetModules();
+  ({ fetchFile_Get } = await import("../../src/platform/fetchFile"));
+  budget = await import("../../src/platform/requestBudget");
   requests = [];
   onRequest = null;
   vi.stubGlobal("fetch", (url: string, { signal }: { signal: AbortSignal }) => new Promise<Response>((ok, fail) => {
@@ -60,7 +69,7 @@ afterEach(() => {
 });
 
 /** Fetches a file whose reader takes "whole" texts only; what it gave, its counts, its troubles (true for a silence) and its handle. */
-function fetchOne() {
+function fetchOne(waited = () => false) {
   const got: string[] = [];
   const counts: FetchCounts = { made: 0, answered: 0, failed: 0, cancelled: 0 };
   const troubles: boolean[] = [];
@@ -72,6 +81,7 @@ function fetchOne() {
     },
     done: (text) => got.push(text),
     troubled: (hanging) => { troubles.push(hanging); },
+    waited,
     counts,
   });
   return { got, counts, troubles: () => troubles.length, troubleKinds: troubles, fetching };
@@ -333,5 +343,45 @@ describe("a reader that takes a few tasks to check a text", () => {
     verdicts[1](true);
     await run(0);
     expect(got).toEqual(["whole again"]);
+  });
+});
+
+describe("a request that waits for a place among the page's live requests", () => {
+  /** The places fetched-ahead requests may hold, all held by requests of other owners that neither hang nor end. */
+  const holdAhead = () => {
+    const places: Budget.Place[] = [];
+    for (;;) {
+      let got = false;
+      const withdraw = budget.requestBudget_Claim({ owner: {}, waited: () => false, go: (p) => { got = true; places.push(p); }, giveWay: () => {} });
+      if (got) continue;
+      withdraw();
+      return places;
+    }
+  };
+
+  it("is made only once it has its place, its hedge's wait from then; one that work waits for goes out at once, and is made waited once work begins to wait", async () => {
+    const held = holdAhead();
+    const ahead = fetchOne();
+    await run(10 * FETCH_HEDGE_MS);
+    expect(ahead.counts.made).toBe(0);
+    held[0].free();
+    expect(requests).toHaveLength(1);
+    await run(FETCH_HEDGE_MS - 1);
+    expect(requests).toHaveLength(1);
+    await run(1);
+    // Beside it: its own hanging request gives its place to its next.
+    expect(requests.map((r) => r.aborted)).toEqual([true, false]);
+
+    let waits = false;
+    const urged = fetchOne(() => waits);
+    const at = requests.length;
+    const direct = fetchOne(() => true);
+    expect(requests).toHaveLength(at + 1);
+    expect(requests.at(-1)!.url).toBe("/later/f.json");
+    expect(urged.counts.made).toBe(0);
+    waits = true;
+    urged.fetching.urge();
+    expect(urged.counts.made).toBe(1);
+    for (const f of [ahead, urged, direct]) f.fetching.stop();
   });
 });

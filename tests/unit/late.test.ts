@@ -1,9 +1,13 @@
 // The page's later files on a fake clock and a network the test plays,
-// with the files the build makes: a file with a broken drawing or map text
+// over a browser's six connections to the host (a request beyond them
+// waits for one; one that hangs holds its own until cancelled), with the
+// files the build makes: a file with a broken drawing or map text
 // is refused and fetched again; a part that work waits for comes by its
 // group when its own file hangs, and its own file is cancelled at once; a
 // file that hangs gives up its place to the next, one that fails keeps it;
-// the groups come in the order of the state needed soonest; a link that
+// the groups come in the order of the state needed soonest; with every
+// quiz file's first request hanging, a question's states come within the
+// hedge's wait and no request waits for a connection; a link that
 // never answers costs each file a few requests a minute, and once it
 // answers again the journey's file is in within the goal.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -29,7 +33,14 @@ type Answer = "whole" | "hang" | "refuse" | { text: string };
 let network: (name: string, k: number) => Answer;
 
 interface Request { name: string; at: number; aborted: boolean }
+/** Requests on the network, each when it got a connection. */
 let requests: Request[] = [];
+/** The browser's connections to the host: a request beyond them waits for one, and one that hangs holds its own until cancelled. */
+const CONNECTIONS = 6;
+let connected = 0;
+let queue: (() => void)[] = [];
+/** The longest a request waited for a connection, in ms of the fake clock. */
+let queuedLongest = 0;
 const of = (name: string): Request[] => requests.filter((r) => r.name === name);
 const names = (): string[] => [...new Set(requests.map((r) => r.name))];
 const isGroup = (name: string): boolean => /^g\d+\.json$/.test(name);
@@ -37,20 +48,44 @@ const isGroup = (name: string): boolean => /^g\d+\.json$/.test(name);
 beforeEach(() => {
   vi.useFakeTimers();
   requests = [];
+  connected = 0;
+  queue = [];
+  queuedLongest = 0;
   quiz.soon = [];
   quiz.ahead = [];
   vi.stubGlobal("fetch", (url: string, { signal }: { signal: AbortSignal }) => new Promise<Response>((ok, fail) => {
     const name = `${LATER_FILE_ADDRESS.exec(url)![1]}.json`;
-    const r: Request = { name, at: Date.now(), aborted: false };
-    const answer = network(name, of(name).length);
-    requests.push(r);
+    const asked = Date.now();
+    let holds = false, done = false;
+    const release = () => {
+      if (!holds) return;
+      holds = false;
+      connected--;
+      queue.shift()?.();
+    };
+    const connect = () => {
+      if (done) return;
+      holds = true;
+      connected++;
+      queuedLongest = Math.max(queuedLongest, Date.now() - asked);
+      const r: Request = { name, at: Date.now(), aborted: false };
+      const answer = network(name, of(name).length);
+      requests.push(r);
+      signal.addEventListener("abort", () => { r.aborted = true; });
+      if (answer === "hang") return;
+      release();
+      if (answer === "whole") ok(new Response(FILES.get(name)!));
+      else if (answer === "refuse") ok(new Response("", { status: 503 }));
+      else ok(new Response(answer.text));
+    };
     signal.addEventListener("abort", () => {
-      r.aborted = true;
+      done = true;
+      release();
+      queue = queue.filter((c) => c !== connect);
       fail(new DOMException("aborted", "AbortError"));
     });
-    if (answer === "whole") ok(new Response(FILES.get(name)!));
-    else if (answer === "refuse") ok(new Response("", { status: 503 }));
-    else if (answer !== "hang") ok(new Response(answer.text));
+    if (connected < CONNECTIONS) connect();
+    else queue.push(connect);
   }));
 });
 
@@ -137,28 +172,55 @@ describe("a file that comes before the start-up pass is over", () => {
 });
 
 describe("files whose requests hang", () => {
-  it("every quiz file hanging but one group's: a part that work waits for comes by that group within the hedge's wait, and its own file is cancelled in the same step", async () => {
+  const groupOf = (state: number) => `g${Math.floor(state / GROUP)}.json`;
+  interface OwnTrouble { what: string; state: number; own: Answer; bound: number }
+  // Waiting, then trouble: the state's own file is asked as the work begins to wait, and hangs; the group comes within the hedge's wait.
+  // Trouble, then waiting: the state's own file, fetched ahead, has failed or brought nothing before the work waits; the group comes at once.
+  const OWN_TROUBLES: OwnTrouble[] = [
+    { what: "asked as the work begins to wait, then hanging", state: 120, own: "hang", bound: FETCH_HEDGE_MS + 100 },
+    { what: "asked as the work begins to wait, then hanging (the first state of its group)", state: 112, own: "hang", bound: FETCH_HEDGE_MS + 100 },
+    { what: "asked as the work begins to wait, then hanging (the last state of its group)", state: 125, own: "hang", bound: FETCH_HEDGE_MS + 100 },
+    { what: "asked as the work begins to wait, then hanging (the last state of the last group)", state: 195, own: "hang", bound: FETCH_HEDGE_MS + 100 },
+    { what: "fetched ahead and failed before the work waits", state: 64, own: "refuse", bound: 100 },
+    { what: "fetched ahead and silent for its wait before the work waits", state: 64, own: "hang", bound: 100 },
+  ];
+
+  it.each(OWN_TROUBLES)("every quiz file hanging but the state's group, its own file $what: the part comes by the group within the bound, and its own file is asked no more", async ({ state, own, bound }) => {
     quiz.soon = [64, 3, 100, 150];
-    quiz.ahead = [...quiz.soon, 8, 9];
-    // State 120's group comes after the soonest states' groups in the order, and only it answers.
-    network = (name) => (name === "journey.json" || name === "g8.json" ? "whole" : "hang");
+    // State 64's group comes after those of the next three in the order, past the files that take the hanging ones' places.
+    quiz.ahead = [3, 100, 150, 8, 20, 30, 64, 9];
+    const ownFile = `${state}.json`, group = groupOf(state);
+    // The state's group comes after the soonest states' groups in the order, and only it answers.
+    network = (name) => (name === "journey.json" || name === group ? "whole" : name === ownFile ? own : "hang");
     const later = await start();
     await until(() => later.laterParts_In("journey"), 1000);
-    const ran = waitFor(later, ["quiz:120"]);
+    if (quiz.soon.includes(state)) {
+      // Its request has failed, or brought nothing for the hedge's wait.
+      await until(() => of(ownFile).length > 0, 1000);
+      await run(own === "hang" ? FETCH_HEDGE_MS : 10);
+      expect(of(group)).toHaveLength(0);
+    }
+    const ran = waitFor(later, [`quiz:${state}`]);
     const took = await until(ran, 60_000);
     expect(ran()).toBe(true);
-    expect(took).toBeLessThanOrEqual(FETCH_HEDGE_MS + 100);
-    expect(of("g8.json")).toHaveLength(1);
-    expect(of("120.json").map((r) => r.aborted)).toEqual(of("120.json").map(() => true));
+    expect(took).toBeLessThanOrEqual(bound);
+    expect(of(group)).toHaveLength(1);
+    // Cancelled in the step that brought the part, and never asked again.
+    const asked = of(ownFile).length;
+    expect(of(ownFile).every((r) => r.aborted || own === "refuse")).toBe(true);
+    await run(5 * 60_000);
+    expect(of(ownFile)).toHaveLength(asked);
   });
 
   it.each([
-    { what: "hangs gives its place to the next", answer: "hang" as const, more: true },
-    { what: "fails keeps its place", answer: "refuse" as const, more: false },
-  ])("files fetched ahead: a few at once, no more than the bound; one that $what", async ({ answer, more }) => {
+    { what: "hangs gives its place to the next", answer: (): Answer => "hang", more: true, most: null },
+    { what: "fails keeps its place", answer: (): Answer => "refuse", more: false, most: FILES_AT_ONCE },
+    // Once failed it no longer hangs, and holds its place again: the files asked stop growing.
+    { what: "hangs, then fails on every request after, takes its place back", answer: (k: number): Answer => (k ? "refuse" : "hang"), more: true, most: 2 * FILES_AT_ONCE },
+  ])("files fetched ahead: a few at once, no more than the bound; one that $what", async ({ answer, more, most }) => {
     quiz.soon = [64, 3, 100, 150, 7, 30, 111, 190, 40, 41];
     quiz.ahead = quiz.soon;
-    network = (name) => (name === "journey.json" ? "whole" : answer);
+    network = (name, k) => (name === "journey.json" ? "whole" : answer(k));
     await start();
     await run(FETCH_HEDGE_MS - 100);
     const first = names().filter((n) => n !== "journey.json");
@@ -170,11 +232,13 @@ describe("files whose requests hang", () => {
       expect(second.length).toBeGreaterThan(first.length);
       expect(second.length).toBeLessThanOrEqual(2 * FILES_AT_ONCE);
     } else {
-      // The same few are asked again and again, and no other.
-      await run(5 * 60_000);
-      expect(names().filter((n) => n !== "journey.json")).toEqual(first);
-      expect(requests.length).toBeGreaterThan(3 * first.length);
+      expect(second).toEqual(first);
     }
+    if (most === null) return;
+    // Asked again and again, and no more files than the bound.
+    await run(5 * 60_000);
+    expect(names().filter((n) => n !== "journey.json").length).toBeLessThanOrEqual(most);
+    expect(requests.length).toBeGreaterThan(3 * first.length);
   });
 
   it("with every state's own file held back, the groups are asked in the order of the states the quiz needs soonest, then the rest", async () => {
@@ -189,6 +253,30 @@ describe("files whose requests hang", () => {
     expect(soonest[0]).not.toBe("g0.json");
     expect(groups.slice(0, soonest.length)).toEqual(soonest);
     expect(groups.slice(soonest.length)).toEqual(Array.from({ length: GROUPS }, (_, g) => `g${g}.json`).filter((n) => !soonest.includes(n)));
+  });
+});
+
+describe("a host that takes the first request of every quiz file and never answers it, its connection held", () => {
+  it.each([
+    { what: "a state fetched ahead", states: [64] },
+    { what: "a state not fetched ahead", states: [120] },
+    { what: "four states at once (flags offered), two of them fetched ahead", states: [64, 3, 120, 180] },
+  ])("a question drawing $what: its states come within the hedge's wait, and no request waits for a connection, to the last state", async ({ states }) => {
+    quiz.soon = [64, 3, 100, 150];
+    quiz.ahead = [...quiz.soon, 8, 9, 20];
+    network = (name, k) => (name !== "journey.json" && k === 0 ? "hang" : "whole");
+    const later = await start();
+    await until(() => later.laterParts_In("journey"), 1000);
+    await run(100);
+    const ran = waitFor(later, states.map((s) => `quiz:${s}` as const));
+    const took = await until(ran, 60_000);
+    expect(ran()).toBe(true);
+    expect(took).toBeLessThanOrEqual(FETCH_HEDGE_MS + 100);
+    expect(queuedLongest).toBe(0);
+    const all = Array.from({ length: STATES }, (_, s) => `quiz:${s}` as const);
+    await until(() => later.laterParts_In(...all), 10 * 60_000);
+    expect(later.laterParts_In(...all)).toBe(true);
+    expect(queuedLongest).toBe(0);
   });
 });
 

@@ -5,10 +5,11 @@
 // the CPU throttled 4x, and Lighthouse's mobile performance run (its own
 // simulated slow 4G and CPU 4x), the median of three. Then Play tapped as
 // soon as the menu is drawn, to the level intro drawn, on the same network;
-// the same with every later file's first request stalled; a visit on a
-// 100 kbit/s link, watched for later files asked twice; and a link that
-// takes the later files' requests and never answers for 90 s, then answers
-// again. The goals of the later data's fetching are read where the page's
+// the same with every later file's first request stalled; a stored play
+// screen served by a host that holds every quiz file's first request and
+// its connection; a visit on a 100 kbit/s link, watched for later files
+// asked twice; and a link that takes the later files' requests and never
+// answers for 90 s, then answers again. The goals of the later data's fetching are read where the page's
 // fetching reads its bounds (src/platform/fetchBounds.js), its files'
 // names where the page and the build read them (src/startup/laterFiles.js).
 // Run alone on a built folder: node tools/bench/firstVisit.mjs DIST [runs]
@@ -16,9 +17,10 @@ import { launch as launchChrome } from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { GOAL_DEAD_LINK_PER_MINUTE, GOAL_LINK_BACK_MS, GOAL_STALLED_SCREEN_MS } from "../../src/platform/fetchBounds.js";
 import { LATER_FILE_ADDRESS } from "../../src/startup/laterFiles.js";
-import { figures_ChromiumPath, figures_Eval, figures_Median, figures_Print } from "./figures.mjs";
+import { figures_ChromiumPath, figures_Eval, figures_Median, figures_Print, figures_SeedStorage } from "./figures.mjs";
 import { FIND_SWAP, WATCH, tapAt } from "./firstQuestion.mjs";
 import { serve_Static } from "./serve.mjs";
+import { STALLING_QUIZ_FILE, stallingServer_Start } from "../stallingServer.mjs";
 
 /** The phone network of Lighthouse's mobile run, applied by CDP. */
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
@@ -272,6 +274,76 @@ export async function firstVisit_StalledFirst(browser, base, runs, row, width = 
   }
 }
 
+/** A journey in progress at level 31, the quiz on: the play screen the start resumes. */
+const PLAY_31 = {
+  qorvex_version: "1.0.0", qorvex_currentSection: "play", qorvex_gameSection_Play_LevelInProgress: "true",
+  qorvex_scoringLevel: "31", qorvex_match_mode_conquestTiles: "true",
+  qorvex_matchBoardConquestTiles: new Array(64).fill(4).join(","), qorvex_matchVariables_quiz_active: "true", qorvex_soundOn: "false",
+};
+
+/** The current question draws a state: a map's, a flag's, or four flags offered (not a name's or a capital's). */
+const DRAWS_A_STATE = `(() => {
+  const q = window.qorvex_data.matchVariables().quiz, n = q.buffer[q.bufferIndex];
+  return n < 196 || n >= 588;
+})()`;
+
+/**
+ * One start into the stored play screen at level 31 on the phone network,
+ * served by a host that takes the first request of every quiz file and
+ * never answers it (the connection held, later requests answered at once):
+ * a swap as soon as the board takes input, ms from its touch end to the
+ * question drawn (null when that question draws no state); and the
+ * longest a later file's request answered until then waited in the
+ * browser before it went out (for a free connection, behind those held).
+ */
+async function firstVisit_StalledServerOnce(browser, base, seed, width, height, ratio) {
+  const site = await stallingServer_Start(base, (path, k) => k === 0 && STALLING_QUIZ_FILE.test(path));
+  const { context, page, cdp } = await firstVisit_Page(browser, width, height, ratio);
+  // How long each later request answered waited in the browser before it went out (for a connection, mostly).
+  let queued = 0, counting = true;
+  cdp.on("Network.responseReceived", (e) => {
+    if (counting && LATER_FILE_ADDRESS.test(e.response.url) && e.response.timing) queued = Math.max(queued, e.response.timing.sendStart);
+  });
+  try {
+    await figures_SeedStorage(context, PLAY_31);
+    await firstVisit_Throttle(cdp);
+    await page.goto(`${site.base}index.html?input=touch&seed=${seed}`, { waitUntil: "commit" });
+    await firstVisit_Until(cdp, "window.qorvex?.started === true", `play at ${site.base}`);
+    await figures_Eval(cdp, WATCH);
+    await firstVisit_Until(cdp, BOARD_ANSWERS, "board taking input");
+    if (!(await figures_Eval(cdp, "window.qorvex_data.matchVariables().quiz.active"))) throw new Error("stalled server: the quiz is off");
+    // A name's or a capital's question draws no state's file: that seed is passed over.
+    if (!(await figures_Eval(cdp, DRAWS_A_STATE))) return null;
+    const swap = await figures_Eval(cdp, FIND_SWAP);
+    if (!swap) throw new Error("stalled server: no swap on the board");
+    for (const p of swap) await tapAt(cdp, p);
+    await firstVisit_Until(cdp, "window.__question.drawn.length > 0", "question after the swap");
+    counting = false;
+    const t = await figures_Eval(cdp, `(() => {
+      const q = window.__question;
+      return { swap: q.touchEnds.filter((t) => t <= q.shown[0]).at(-1), drawn: q.drawn[0] };
+    })()`);
+    return { toQuestion: t.drawn - t.swap, queued };
+  } finally {
+    await context.close();
+    await site.close();
+  }
+}
+
+/** Medians and the slowest of `runs` starts into a swap's question, the host stalling every quiz file's first request. */
+export async function firstVisit_StalledServer(browser, base, runs, row, width = 360, height = 640, ratio = 3) {
+  const all = [];
+  for (let seed = 1; all.length < runs; seed++) {
+    const r = await firstVisit_StalledServerOnce(browser, base, seed, width, height, ratio);
+    if (r) all.push(r);
+  }
+  console.log(`stalling host, swap to the question (ms): ${all.map((r) => r.toQuestion.toFixed(0)).join(", ")}; the longest wait of a later request in the browser (ms): ${all.map((r) => r.queued.toFixed(0)).join(", ")}`);
+  const name = (figure) => `play at level 31, ${width}x${height} at ratio ${ratio}, 1.6 Mbit/s 150 ms, CPU 4x, a host holding every quiz file's first request: ${figure}`;
+  row(name(`swap's touch end to the question drawn (median of ${runs})`), median(all.map((r) => r.toQuestion)), "ms", GOAL_STALLED_SCREEN_MS);
+  row(name("the same, the slowest"), Math.max(...all.map((r) => r.toQuestion)), "ms", GOAL_STALLED_SCREEN_MS);
+  row(name("the longest a later request waited in the browser to go out, until the question (the longest of the runs)"), Math.max(...all.map((r) => r.queued)), "ms");
+}
+
 /** A slow phone link: 100 kbit/s down, 300 ms round trip. */
 const SLOW = { offline: false, latency: 300, downloadThroughput: 100e3 / 8, uploadThroughput: 100e3 / 8 };
 const SLOW_WATCH_MS = 90_000;
@@ -428,8 +500,8 @@ export async function firstVisit_Lighthouse(url, runs, row) {
   row("lighthouse mobile: bytes of the whole load", m("bytes"), "KiB");
 }
 
-/** BENCH_ONLY=playToIntro, firstVisitQuestion, stalledFirst, slowLink or deadLink: that part alone, for quick measuring. */
-export const firstVisit_Only = ["playToIntro", "firstVisitQuestion", "stalledFirst", "slowLink", "deadLink"].includes(process.env.BENCH_ONLY ?? "") ? process.env.BENCH_ONLY : null;
+/** BENCH_ONLY=playToIntro, firstVisitQuestion, stalledFirst, stalledServer, slowLink or deadLink: that part alone, for quick measuring. */
+export const firstVisit_Only = ["playToIntro", "firstVisitQuestion", "stalledFirst", "stalledServer", "slowLink", "deadLink"].includes(process.env.BENCH_ONLY ?? "") ? process.env.BENCH_ONLY : null;
 
 /** All of it (or one part alone), on `dir` served gzipped; the browser is launched by the caller. */
 export async function firstVisit_All(browser, dir, runs, row) {
@@ -440,6 +512,7 @@ export async function firstVisit_All(browser, dir, runs, row) {
     if (wanted("playToIntro")) await firstVisit_PlayToIntro(browser, site.base, 3, row);
     if (wanted("firstVisitQuestion")) await firstVisit_FirstQuestion(browser, site.base, runs, row);
     if (wanted("stalledFirst")) await firstVisit_StalledFirst(browser, site.base, runs, row);
+    if (wanted("stalledServer")) await firstVisit_StalledServer(browser, site.base, runs, row);
     if (wanted("slowLink")) await firstVisit_SlowLink(browser, site.base, row);
     if (wanted("deadLink")) await firstVisit_DeadLink(browser, site.base, row);
     if (wanted("all")) await firstVisit_Lighthouse(`${site.base}index.html`, 3, row);

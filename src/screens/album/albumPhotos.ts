@@ -2,10 +2,22 @@
 // completed page, the album and its picture view): a level's record in the
 // photo table, the image overlays that show the photos above the drawing
 // surface, and a photo's credits panel (a link the safe opener would refuse
-// drawn inactive).
+// drawn inactive). An overlay shows its pixels only once its photo is in:
+// before, and while a photo cannot come, its frame stays as the screen drew
+// it (never the browser's broken picture), the overlay placed over it and
+// taking its clicks as before, but see-through. A photo that fails is asked
+// again at a fresh address, less often each time, as the later data's files
+// are (the bounds in platform/fetchBounds.js), for as long as its overlay
+// is placed; hiding the overlay ends it. Its requests take their places
+// among the page's live requests (platform/requestBudget.ts) as a screen's
+// parts do.
 import { qorvex_data } from "../../app/registry";
 import { device_Css, device_Scroll } from "../../platform/device";
+import { FETCH_RETRY_FIRST_MS } from "../../platform/fetchBounds.js";
+import { fetchFile_Wait } from "../../platform/fetchFile";
 import { link_Check } from "../../platform/links";
+import { requestBudget_Claim, type Place } from "../../platform/requestBudget";
+import { timer_Once } from "../../platform/timers";
 import "../../app/gameParameters";
 import "../../app/gameSection";
 import "../../app/levels";
@@ -43,10 +55,90 @@ export function albumPhotos_Overlay(id: string): HTMLImageElement | null {
   return (globalThis.document?.getElementById(id) as HTMLImageElement | null | undefined) ?? null;
 }
 
-/** Hidden: invisible, no source, at the origin and without size. */
+// ---------------------------------------------------------------------------
+// A photo on its way
+
+/** An overlay's photo being loaded: its address, its failures so far, its place while a request is out, its claim while it waits for one. */
+interface PhotoLoad {
+  readonly address: string;
+  failures: number;
+  place: Place | null;
+  withdraw: (() => void) | null;
+}
+
+/** The photo each overlay is loading or shows; a load no longer here is over (the game never cancels a timer). */
+const loads = new Map<HTMLImageElement, PhotoLoad>();
+
+function albumPhotos_Settle(load: PhotoLoad): void {
+  load.place?.free();
+  load.place = null;
+}
+
+/** Ends the overlay's load: nothing more is asked for it. */
+function albumPhotos_StopLoad(el: HTMLImageElement): void {
+  const load = loads.get(el);
+  if (!load) return;
+  loads.delete(el);
+  load.withdraw?.();
+  albumPhotos_Settle(load);
+  el.onload = el.onerror = null;
+}
+
+/** The photo is in: the overlay shows it. */
+function albumPhotos_Arrived(el: HTMLImageElement, load: PhotoLoad): void {
+  if (loads.get(el) !== load) return;
+  albumPhotos_Settle(load);
+  el.style.opacity = "";
+}
+
+/** The request failed: the overlay stays see-through, and the photo is asked again after the wait. */
+function albumPhotos_Failed(el: HTMLImageElement, load: PhotoLoad): void {
+  if (loads.get(el) !== load) return;
+  albumPhotos_Settle(load);
+  const wait = fetchFile_Wait(FETCH_RETRY_FIRST_MS, load.failures++);
+  timer_Once(wait, () => albumPhotos_Ask(el, load));
+}
+
+/** The photo's next request, once it has a place: each after the first at a fresh address, the browser may keep a failure under the old one. */
+function albumPhotos_Ask(el: HTMLImageElement, load: PhotoLoad): void {
+  if (loads.get(el) !== load) return;
+  let placed = false;
+  const withdraw = requestBudget_Claim({
+    owner: load,
+    waited: () => true,
+    go: (place) => {
+      placed = true;
+      load.withdraw = null;
+      load.place = place;
+      el.onload = () => albumPhotos_Arrived(el, load);
+      el.onerror = () => albumPhotos_Failed(el, load);
+      el.src = load.failures ? `${load.address}?retry=${load.failures}` : load.address;
+      // A photo the page holds already is complete at once: shown in this task, as it was before.
+      if (el.complete && el.naturalWidth > 0) albumPhotos_Arrived(el, load);
+    },
+    // A picture's request is never taken for one that hangs: a slow download looks the same.
+    giveWay: () => {},
+  });
+  if (!placed) load.withdraw = withdraw;
+}
+
+/** Loads a photo into the overlay, shown and see-through until it is in; the same photo already there is left as it is. */
+function albumPhotos_Load(el: HTMLImageElement, address: string): void {
+  if (loads.get(el)?.address === address) return;
+  albumPhotos_StopLoad(el);
+  el.style.display = "block";
+  el.style.opacity = "0";
+  const load: PhotoLoad = { address, failures: 0, place: null, withdraw: null };
+  loads.set(el, load);
+  albumPhotos_Ask(el, load);
+}
+
+/** Hidden: invisible, no source, at the origin and without size; its photo is asked no more. */
 export function albumPhotos_Hide(el: HTMLImageElement | null): void {
   if (!el) return;
+  albumPhotos_StopLoad(el);
   el.style.display = "none";
+  el.style.opacity = "";
   el.removeAttribute("src");
   el.style.left = "0px";
   el.style.top = "0px";
@@ -60,17 +152,14 @@ export function albumPhotos_SpriteBox(sprite: number): Box {
 }
 
 /**
- * Fits a record's photo into a sprite's box and shows it there; returns the
- * unrounded corner for the screen's record. With `keepSource` the overlay
- * keeps its photo and only moves and resizes.
+ * Fits a record's photo into a sprite's box and shows it there once it is
+ * in; returns the unrounded corner for the screen's record. With
+ * `keepSource` the overlay keeps its photo and only moves and resizes.
  */
 export function albumPhotos_Place(el: HTMLImageElement | null, sprite: number, record: PhotoRecord, keepSource = false): { x: number; y: number } {
   const fit = album_FitPhoto(albumPhotos_SpriteBox(sprite), record.originalWidth, record.originalHeight);
   if (el) {
-    if (!keepSource) {
-      el.src = qorvex_data.settings().path.IMAGES + record.name;
-      el.style.display = "block";
-    }
+    if (!keepSource) albumPhotos_Load(el, qorvex_data.settings().path.IMAGES + record.name);
     // Whole surface pixels, shown at the matching page size.
     el.style.left = device_Css(album_Round(fit.x));
     el.style.top = device_Css(album_Round(fit.y));
