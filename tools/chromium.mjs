@@ -10,6 +10,7 @@ import { pathToFileURL } from "node:url";
 
 const NAMES = ["chromium", "chromium-browser"];
 
+/** @param {string} path */
 function runnable(path) {
   try {
     accessSync(path, constants.X_OK);
@@ -19,7 +20,13 @@ function runnable(path) {
   }
 }
 
-/** The browser's path, or what is wrong: CHROMIUM_PATH naming no runnable file, or no browser on PATH. */
+/** @typedef {{ path: string; error?: undefined; named?: undefined } | { path?: undefined; error: string; named: boolean }} ChromiumFound */
+
+/**
+ * The browser's path, or what is wrong: CHROMIUM_PATH naming no runnable file, or no browser on PATH.
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {ChromiumFound}
+ */
 export function chromium_Find(env = process.env) {
   const named = env.CHROMIUM_PATH;
   if (named) return runnable(named) ? { path: named } : { error: `CHROMIUM_PATH (${named}) is no runnable file`, named: true };
@@ -30,7 +37,11 @@ export function chromium_Find(env = process.env) {
   return { error: "chromium not found on PATH (install Debian's chromium, or set CHROMIUM_PATH)", named: false };
 }
 
-/** The browser's path; throws, telling what is wrong, when there is none. */
+/**
+ * The browser's path; throws, telling what is wrong, when there is none.
+ * @param {NodeJS.ProcessEnv} [env]
+ * @returns {string}
+ */
 export function chromium_Path(env = process.env) {
   const found = chromium_Find(env);
   if (found.path === undefined) throw new Error(found.error);

@@ -17,17 +17,25 @@ export const STALLING_QUIZ_FILE = /\/g?\d+\.json$/;
  * was answered or given up), and its close, which ends the held
  * connections too.
  */
+/**
+ * @typedef {{ path: string; search: string; at: number; stalled: boolean; closed: number | null }} StalledRequest
+ * @param {string} upstream
+ * @param {(path: string, k: number) => boolean} stalls
+ * @returns {Promise<{ base: string; requests: StalledRequest[]; close: () => Promise<void> }>}
+ */
 export async function stallingServer_Start(upstream, stalls) {
   const to = new URL(upstream);
   const agent = new Agent({ keepAlive: true });
-  /** @type {{ path: string; search: string; at: number; stalled: boolean; closed: number | null }[]} */
+  /** @type {StalledRequest[]} */
   const requests = [];
+  /** @type {Map<string, number>} */
   const seen = new Map();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
     const k = seen.get(url.pathname) ?? 0;
     seen.set(url.pathname, k + 1);
     const stalled = stalls(url.pathname, k);
+    /** @type {StalledRequest} */
     const taken = { path: url.pathname, search: url.search, at: Date.now(), stalled, closed: null };
     requests.push(taken);
     // Answered, or given up by the browser.
@@ -44,7 +52,7 @@ export async function stallingServer_Start(upstream, stalls) {
     res.on("close", () => out.destroy());
     req.pipe(out);
   });
-  await new Promise((ok) => server.listen(0, "127.0.0.1", ok));
+  await new Promise((ok) => server.listen(0, "127.0.0.1", () => ok(undefined)));
   const address = server.address();
   const port = typeof address === "object" && address ? address.port : 0;
   return {

@@ -9,15 +9,22 @@ import { readFile, stat } from "node:fs/promises";
 import { extname, resolve, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 
+/** @type {Record<string, string>} */
 const TYPES = {
   ".html": "text/html; charset=utf-8", ".js": "text/javascript", ".css": "text/css", ".json": "application/json",
   ".png": "image/png", ".jpg": "image/jpeg", ".webp": "image/webp", ".ogg": "audio/ogg", ".svg": "image/svg+xml", ".map": "application/json",
 };
 const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".svg", ".map"]);
 
-/** Serves `root` on 127.0.0.1 at a free port; resolves to { base, close }. */
+/**
+ * Serves `root` on 127.0.0.1 at a free port; resolves to { base, close }.
+ * @param {string} root
+ * @param {{ gzip?: boolean }} [options]
+ * @returns {Promise<{ base: string; close: () => Promise<void> }>}
+ */
 export async function serve_Static(root, { gzip = false } = {}) {
   const top = resolve(root);
+  /** @type {Map<string, Uint8Array>} */
   const packed = new Map();
   const server = createServer(async (req, res) => {
     try {
@@ -26,13 +33,15 @@ export async function serve_Static(root, { gzip = false } = {}) {
       const file = resolve(top, `.${path}`);
       if (file !== top && !file.startsWith(top + sep)) throw new Error("outside the root");
       if (!(await stat(file)).isFile()) throw new Error("not a file");
+      /** @type {Uint8Array} */
       let body = await readFile(file);
+      /** @type {Record<string, string | number>} */
       const headers = { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-cache" };
       if (gzip && COMPRESSIBLE.has(extname(file))) {
         headers.Vary = "Accept-Encoding";
         if (/\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""))) {
           if (!packed.has(file)) packed.set(file, gzipSync(body, { level: 9 }));
-          body = packed.get(file);
+          body = /** @type {Uint8Array} */ (packed.get(file));
           headers["Content-Encoding"] = "gzip";
         }
       }
@@ -44,7 +53,7 @@ export async function serve_Static(root, { gzip = false } = {}) {
       res.end();
     }
   });
-  await new Promise((ok) => server.listen(0, "127.0.0.1", ok));
-  const { port } = server.address();
-  return { base: `http://127.0.0.1:${port}/`, close: () => new Promise((ok) => server.close(ok)) };
+  await new Promise((ok) => server.listen(0, "127.0.0.1", () => ok(undefined)));
+  const { port } = /** @type {import("node:net").AddressInfo} */ (server.address());
+  return { base: `http://127.0.0.1:${port}/`, close: () => new Promise((ok) => server.close(() => ok(undefined))) };
 }

@@ -11,14 +11,21 @@ const MAX_DECIMALS = 9;
 
 // Unsigned integers in 5-bit groups, one character from "?" (63) up each,
 // the low groups first, 32 set meaning "more follows".
+/**
+ * @param {number} n
+ * @param {string[]} out
+ */
 function encodeUnsigned(n, out) {
   if (!Number.isSafeInteger(n) || n < 0) throw new Error(`not a list text value: ${n}`);
   while (n >= 32) { out.push(String.fromCharCode((32 | (n % 32)) + 63)); n = Math.floor(n / 32); }
   out.push(String.fromCharCode(n + 63));
 }
-const zigzag = (n) => (n < 0 ? -2 * n - 1 : 2 * n);
+const zigzag = (/** @type {number} */ n) => (n < 0 ? -2 * n - 1 : 2 * n);
 
-/** Digits after the point in the shortest text of v. */
+/**
+ * Digits after the point in the shortest text of v.
+ * @param {number} v
+ */
 function decimals(v) {
   const s = String(v);
   if (/e/i.test(s)) throw new Error(`a list value in exponent form: ${s}`);
@@ -26,7 +33,11 @@ function decimals(v) {
   return dot < 0 ? 0 : s.length - dot - 1;
 }
 
-/** The compact text of a list (without quotes). */
+/**
+ * The compact text of a list (without quotes).
+ * @param {readonly number[]} list
+ * @returns {string}
+ */
 export function emit_CompactListText(list) {
   if (!Array.isArray(list) || !list.every((v) => typeof v === "number" && Number.isFinite(v))) throw new Error("a drawing list holds finite numbers only");
   // The values the list's JSON text would give (-0 reads back as 0).
@@ -40,6 +51,7 @@ export function emit_CompactListText(list) {
   }
   if (d > MAX_DECIMALS) throw new Error(`points with ${d} decimals`);
   const scale = 10 ** d;
+  /** @type {string[]} */
   const out = [];
   encodeUnsigned(d, out);
   let px = 0, py = 0;
@@ -67,11 +79,16 @@ export function emit_CompactListText(list) {
   return text;
 }
 
-/** The list a compact text holds: the generators' own reading, to check what they write. */
+/**
+ * The list a compact text holds: the generators' own reading, to check what they write.
+ * @param {string} text
+ * @returns {number[]}
+ */
 export function emit_ReadListText(text) {
   const { next, ended } = base32_Reader(text, "list");
-  const unzig = (z) => (z % 2 ? -(z + 1) / 2 : z / 2);
+  const unzig = (/** @type {number} */ z) => (z % 2 ? -(z + 1) / 2 : z / 2);
   const scale = 10 ** next();
+  /** @type {number[]} */
   const out = [];
   let x = 0, y = 0;
   while (!ended()) {
@@ -89,7 +106,11 @@ export function emit_ReadListText(text) {
   return out;
 }
 
-/** A TypeScript string literal holding the list's compact text. */
+/**
+ * A TypeScript string literal holding the list's compact text.
+ * @param {readonly number[]} list
+ * @returns {string}
+ */
 export function emit_ListText(list) {
   return JSON.stringify(emit_CompactListText(list));
 }
