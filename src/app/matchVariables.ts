@@ -8,6 +8,7 @@ import { qorvex } from "./qorvex";
 import { QUIZ_COUNT } from "./quizNumbering";
 import { registry_Fill } from "./registry";
 
+/** The cells of every board list: 8 rows of 8. */
 export const CELLS = 64;
 /** The collect-gems goal's entries: the colours to collect and the amount of each. */
 export const COLLECT_GOALS = 4;

@@ -1,10 +1,12 @@
 // The board's colour classes, cell geometry on the flat 64-cell lists and
 // the colours in use.
 import { COLOURS, match_GemClass } from "../app/boardCodes";
+import { CELLS } from "../app/matchVariables";
 import { qorvex_data } from "../app/registry";
 
 export const BOARD_SIZE = 8;
-export const BOARD_CELLS = 64;
+/** The cells of the state's board lists. */
+export const BOARD_CELLS = CELLS;
 
 const mv = () => qorvex_data.matchVariables();
 
