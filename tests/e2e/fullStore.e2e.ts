@@ -351,7 +351,7 @@ describe("a reload of a large store near its quota", () => {
     async (screen) => {
       const { g, errors } = await open(levelOneStore(63, false), HOLD);
       let s = await waitForRest(g, 5000);
-      expect(Object.keys(await kept(g))).toHaveLength(42);
+      expect(Object.keys(await kept(g))).toHaveLength(SAVED_KEYS.length);
       await fillUpTo(g, 1000);
       // What the page being left writes as it goes: the move's score, or the level won and the screen.
       if (screen === "play") s = (await playMove(g, s, { byDrag: false, wrong: false })).after;

@@ -269,7 +269,7 @@ describe("damaged values are replaced by their defaults", () => {
     ["a number with a tail", "qorvex_scoringTotal", "12x", "0"],
     ["a fraction", "qorvex_scoringCombo", "1.5", "0"],
     ["level 0", "qorvex_scoringLevel", "0", "1"],
-    ["level 71", "qorvex_scoringLevel", "71", "1"],
+    ["the level after the journey's end", "qorvex_scoringLevel", String(LEVEL_PAST_END + 1), "1"],
     ["a language outside the 14", "qorvex_language", "xx", "en"],
     ["a language with a region", "qorvex_language", "it-IT", "en"],
     ["a bookmark page past the last level's", "qorvex_bookmarkPage", String(LEVEL_COUNT + 1), "0"],
@@ -469,6 +469,7 @@ describe("savers", () => {
   it("every stored field survives a save and a load", async () => {
     const store = await fresh();
     m.saved.loadSavedData();
+    const firstStart = store.snapshot();
     const { mv, gp, gs } = m;
     fixture_VaryEveryField({ matchVariables: () => mv, gameSection: () => gs, gameParameters: () => gp });
     // The current quiz is slot 7; its question and answers must be of its kind.
@@ -476,6 +477,8 @@ describe("savers", () => {
     mv.setQuizQuestionDataCode(195);
     mv.quiz.answersDataCodes.splice(0, 4, 1, 2, 195, 4);
     mv.setQuizCorrectAnswerNumber(3);
+    // The fixture keeps the sequence dealt (the recorded stores hold it): two of its quizzes change places here.
+    mv.quiz.sequence.splice(0, 2, mv.quiz.sequence[1], mv.quiz.sequence[0]);
 
     const owners: Record<string, Record<string, unknown>> = { gameSection: gs as never, gameParameters: gp as never, matchVariables: mv as never };
     store.writes.length = 0;
@@ -484,6 +487,8 @@ describe("savers", () => {
       (owners[owner][name] as () => void)();
     }
     expect([...store.writes].sort()).toEqual([...m.saved.SAVED_FIELD_KEYS].sort());
+    // A field left as a first start wrote it would come back whatever its row reads and writes.
+    expect(m.saved.SAVED_FIELD_KEYS.filter((key) => store.getItem(key) === firstStart[key]), "fields as a first start wrote them").toEqual([]);
     expect(store.getItem("qorvex_matchBoardGems")?.split(",")[6]).toBe("36");
     expect(store.getItem("qorvex_soundOn")).toBe("false");
 
