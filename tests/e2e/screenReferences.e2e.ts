@@ -6,6 +6,7 @@
 // colour or number in the shared tables passes them all. Here it moves
 // pixels away from a picture taken before the change. The surface only: the
 // photos are overlays of their own, placed and checked elsewhere.
+import type { SectionName } from "../../src/app/gameSection";
 import { LEVEL_COUNT, LEVEL_PAST_END } from "../../src/app/journeyNumbering.js";
 import { afterAll, describe, expect, it } from "vitest";
 import {
@@ -38,7 +39,8 @@ interface Screen {
 
 const IN_INTRO = { ...LEVEL_12, qorvex_currentSection: "levelIntro", qorvex_matchVariables_quiz_active: "false" };
 
-const SCREENS: Record<string, Screen> = {
+/** Every section by name (a new one fails the type check here until it is pictured), and the play screen under a question. */
+const SCREENS: Record<SectionName | "quiz", Screen> = {
   menu: { storage: MENU, shows: ["menu", false] },
   language: { storage: { ...MENU, qorvex_currentSection: "language", qorvex_language: "ja" }, shows: ["language", false] },
   levelIntro: { storage: { ...LEVEL_12, qorvex_currentSection: "levelIntro" }, shows: ["levelIntro", false] },

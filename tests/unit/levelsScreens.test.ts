@@ -11,7 +11,7 @@ import { fixture_MemoryStorage, fixture_StoreWithRoom } from "./fixtures/memoryS
 import "../../src/app/loading";
 import "../../src/app/palette";
 import "../../src/app/settings";
-import "../../src/app/gameSection";
+import { SPRITE_COUNT } from "../../src/app/gameSection";
 import "../../src/app/matchVariables";
 import "../../src/match3/index";
 import { qorvex } from "../../src/app/qorvex";
@@ -92,8 +92,8 @@ beforeEach(() => {
   Object.assign(gp.mode, { TOUCH_MODE: false, PLATFORM_ANDROID: true, ADMOB: false, FACEBOOK_BADGE: false, GOOGLE_PLAY_BADGE: false });
   gp.soundOn = false;
   qorvex_data.settings().quiz.AVAILABLE = true;
-  for (let n = 0; n < 165; n++) if (!gs.sprites[n]) gs.newSprite(n);
-  for (let n = 0; n < 165; n++) area(n, 0, 0, 0, 0);
+  for (let n = 0; n < SPRITE_COUNT; n++) if (!gs.sprites[n]) gs.newSprite(n);
+  for (let n = 0; n < SPRITE_COUNT; n++) area(n, 0, 0, 0, 0);
   for (const [n, [x, y]] of Object.entries(CONTROLS)) area(Number(n), x, y);
   const m = mv.match;
   for (const list of [m.findObject_board, m.findObject_tileState, m.board_ConquestTiles, m.boardCombinations]) list.fill(0);

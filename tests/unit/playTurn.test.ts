@@ -9,7 +9,7 @@ import { fixture_HandClock } from "./fixtures/handClock";
 import "../../src/app/loading";
 import "../../src/app/palette";
 import "../../src/app/settings";
-import "../../src/app/gameSection";
+import { SPRITE_COUNT } from "../../src/app/gameSection";
 import "../../src/app/matchVariables";
 import { qorvex, emptyHandler } from "../../src/app/qorvex";
 import { qorvex_data } from "../../src/app/registry";
@@ -157,8 +157,8 @@ beforeEach(() => {
     matchHighlightCombinationsCorrect: () => playEngine.matchHighlightCombinationsCorrect(),
     matchHighlightCombinationsError: () => playEngine.matchHighlightCombinationsError(),
   });
-  for (let n = 0; n < 165; n++) if (!gs.sprites[n]) gs.newSprite(n);
-  for (let n = 0; n < 165; n++) sprite(n, 0, 0, 0, 0);
+  for (let n = 0; n < SPRITE_COUNT; n++) if (!gs.sprites[n]) gs.newSprite(n);
+  for (let n = 0; n < SPRITE_COUNT; n++) sprite(n, 0, 0, 0, 0);
   sprite(15, 0, 0, 80, 80);
   sprite(18, 100, 0, 20, 20);
   sprite(14, 130, 0, 20, 20);

@@ -9,6 +9,7 @@ import "./fixtures/canvasStandIn";
 import { fixture_MemoryStorage } from "./fixtures/memoryStorage";
 import { fixture_StoredFields } from "./fixtures/storedStates";
 import "../../src/app/settings";
+import type { SectionName } from "../../src/app/gameSection";
 import { LEVEL_COUNT, LEVEL_PAST_END } from "../../src/app/journeyNumbering.js";
 import { level_Record } from "../../src/app/levels";
 import { loadSavedData, type StoredKey, type StoredTexts } from "../../src/app/savedState";
@@ -233,11 +234,13 @@ describe("an open question", () => {
   // bookmark their pause stores); no other screen is left with one.
   const ALBUM_PAGE = { qorvex_bookmarkPage: "3", qorvex_bookmarkTotalPages: "8" };
   const PICTURE_PAGE = { qorvex_bookmarkPage: "12", qorvex_bookmarkTotalPages: String(LEVEL_COUNT) };
-  it.each([
-    ["play", true, {}], ["pause", true, {}], ["menu", true, {}], ["language", true, {}],
-    ["album", true, ALBUM_PAGE], ["albumPicture", true, PICTURE_PAGE],
-    ["levelCompleted", false, {}], ["progress", false, {}], ["levelIntro", false, {}], ["shuffling", false, {}], ["victory", false, {}],
-  ] as const)("stored under the section %s is kept: %s", (section, kept, bookmark) => {
+  // By section: a new one fails the type check here until it says whether a question stays open on it.
+  const KEPT: Readonly<Record<SectionName, readonly [boolean, Readonly<Record<string, string>>]>> = {
+    play: [true, {}], pause: [true, {}], menu: [true, {}], language: [true, {}],
+    album: [true, ALBUM_PAGE], albumPicture: [true, PICTURE_PAGE],
+    levelCompleted: [false, {}], progress: [false, {}], levelIntro: [false, {}], shuffling: [false, {}], victory: [false, {}],
+  };
+  it.each(Object.entries(KEPT).map(([section, [kept, bookmark]]) => [section, kept, bookmark] as const))("stored under the section %s is kept: %s", (section, kept, bookmark) => {
     // The victory screen stands at the level after the last.
     const level: Record<string, string> = section === "victory" ? { qorvex_scoringLevel: String(LEVEL_PAST_END) } : {};
     const asked: Record<string, string> = { ...questionAsked(), qorvex_currentSection: section, ...level, ...bookmark };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import "../../src/app/gameParameters";
-import { SPRITE_COUNT } from "../../src/app/gameSection";
+import { SPRITE_COUNT, type SectionName } from "../../src/app/gameSection";
 import "../../src/app/loading";
 import "../../src/app/matchVariables";
 import { qorvex } from "../../src/app/qorvex";
@@ -29,7 +29,7 @@ function screen(width: number, height: number): void {
 }
 
 function freshSprites(): void {
-  for (let n = 0; n < 165; n++) gs.newSprite(n);
+  for (let n = 0; n < SPRITE_COUNT; n++) gs.newSprite(n);
 }
 
 const sprite = (n: number): Sprite => gs.getSprite(n);
@@ -85,14 +85,14 @@ describe("sprite layout", () => {
     screen(360, 640);
     shared_SetupSprites();
     for (const n of Object.keys(SPRITE_FRAMES).map(Number)) want.set(n, frames(sprite(n)));
-    const portraitPlaces = Array.from({ length: 165 }, (_, n) => [sprite(n).x, sprite(n).y]);
+    const portraitPlaces = Array.from({ length: SPRITE_COUNT }, (_, n) => [sprite(n).x, sprite(n).y]);
     sprite(10).gotoAndStop(6, 2);
     for (const [w, h] of [[640, 360], [360, 640], [640, 360], [360, 640]]) {
       screen(w, h);
       shared_SetupSprites();
     }
     for (const [n, f] of want) expect(frames(sprite(n)), `sprite ${n}`).toEqual(f);
-    expect(Array.from({ length: 165 }, (_, n) => [sprite(n).x, sprite(n).y])).toEqual(portraitPlaces);
+    expect(Array.from({ length: SPRITE_COUNT }, (_, n) => [sprite(n).x, sprite(n).y])).toEqual(portraitPlaces);
     expect(frames(sprite(10))).toHaveLength(14);
     expect(frames(sprite(10))[5]).toEqual([57, 58]);
     expect([sprite(10).currentAnimationNumber, sprite(10).currentFrameNumber]).toEqual([1, 1]);
@@ -153,8 +153,12 @@ describe("sprite layout", () => {
   });
 });
 
-/** Controls by screen; each hit block must hold its picture's centre and not overlap a neighbour. */
-const SCREENS: Record<string, number[]> = {
+/**
+ * Controls by screen, with the level-completed screen's photo view and the picture view's credits apart;
+ * each hit block must hold its picture's centre and not overlap a neighbour. Every section has a row,
+ * so that a new screen fails the type check here until its controls are named.
+ */
+const SCREENS: Record<SectionName | "levelCompletedPhoto" | "albumPictureCredits", number[]> = {
   menu: [1, 9, 10],
   play: [14, 18],
   pause: [5, 30, 31, 32],
@@ -167,6 +171,8 @@ const SCREENS: Record<string, number[]> = {
   album: [130, 131, 132],
   albumPicture: [145, 146, 147, 158],
   albumPictureCredits: [153, 154, 155],
+  // The shuffle has no control of its own.
+  shuffling: [],
 };
 
 const EPS = 1e-6;
@@ -203,17 +209,17 @@ describe("sensible areas", () => {
   it("replaces every area on a rotation and keeps the rowless sprites empty", () => {
     screen(360, 640);
     shared_SetupSpritesSensibleAreas();
-    const portrait = Array.from({ length: 165 }, (_, n) => area(n));
+    const portrait = Array.from({ length: SPRITE_COUNT }, (_, n) => area(n));
     screen(640, 360);
     shared_SetupSpritesSensibleAreas();
     for (const n of [36, 38, 69, 70, 71, 72, 73, 74, 75, 76, 77, 78, 79]) expect(area(n)).toEqual([0, 0, 0, 0]);
     expect(area(15)).not.toEqual(portrait[15]);
     screen(360, 640);
     shared_SetupSpritesSensibleAreas();
-    expect(Array.from({ length: 165 }, (_, n) => area(n))).toEqual(portrait);
+    expect(Array.from({ length: SPRITE_COUNT }, (_, n) => area(n))).toEqual(portrait);
   });
 
-  it.each(Object.entries(SCREENS))("%s: each block holds its picture's centre and overlaps no neighbour", (_screen, controls) => {
+  it.each(Object.entries(SCREENS).filter(([, controls]) => controls.length > 0))("%s: each block holds its picture's centre and overlaps no neighbour", (_screen, controls) => {
     for (const portrait of [true, false]) {
       const place = spriteLayout_Table(portrait);
       const rects = controls.map((n) => sceneRect(n, portrait));
