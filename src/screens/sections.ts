@@ -54,14 +54,15 @@ export const SECTIONS: Readonly<Record<SectionName, Section>> = {
   victory: { show: () => victory_Show(), pause: () => victory_Handle_Pause(), draws: [] },
 };
 
+/** The later parts each kind of later data stands for, as the state stands now: a kind added to `Draws` fails the type check here until its parts are named. */
+const DRAWN_PARTS: Readonly<Record<Draws, () => readonly LaterPart[]>> = {
+  journey: () => ["journey"],
+  question: () => (qorvex_data.matchVariables().quiz.shown ? quiz_LaterParts() : []),
+};
+
 /** The later parts screen `name` draws from, as the state stands now. */
 export function sections_Needs(name: SectionName): LaterPart[] {
-  const parts: LaterPart[] = [];
-  for (const draws of SECTIONS[name].draws) {
-    if (draws === "journey") parts.push("journey");
-    else if (qorvex_data.matchVariables().quiz.shown) parts.push(...quiz_LaterParts());
-  }
-  return parts;
+  return SECTIONS[name].draws.flatMap((draws) => DRAWN_PARTS[draws]());
 }
 
 /** Shows so far: a show held for its data runs only if no screen was shown after it. */

@@ -37,7 +37,9 @@
 // file fetched ahead takes, so that its hedge or its retry goes out when it
 // is due, whatever hangs.
 import { lazyEntries_FillWhenIdle } from "../app/lazyEntries";
-import { laterParts_Announce, laterParts_Arrived, laterParts_In, laterParts_QuizPart, type LaterPart } from "../app/laterParts";
+import {
+  laterParts_Announce, laterParts_Arrived, laterParts_In, laterParts_QuizPart, type LaterPart, type QuizPart,
+} from "../app/laterParts";
 import { journeyDrawings_Check, journeyDrawings_Fill, journeyDrawings_Parse } from "../data/journeyDrawings";
 import { STATE_COUNT } from "../app/quizNumbering";
 import { STATE_GROUP_COUNT, stateFiles_GroupOf, stateFiles_GroupStates } from "../data/world/worldStateFiles";
@@ -122,6 +124,14 @@ const GROUP_FILES: readonly LateFile[] = Array.from({ length: STATE_GROUP_COUNT 
 });
 const QUIZ_PARTS = STATE_FILES.flatMap((file) => file.parts);
 
+/** A part of the later data that is not a state's quiz data. */
+type NamedPart = Exclude<LaterPart, QuizPart>;
+/** Each such part by the one file that brings it: a part added to `LaterPart` fails the type check here until its file is named. */
+const NAMED_FILES: Readonly<Record<NamedPart, LateFile>> = { journey: JOURNEY };
+const late_IsNamed = (part: LaterPart): part is NamedPart => Object.hasOwn(NAMED_FILES, part);
+/** Every part of the later data: announced as the page's script runs, each asked of its own file when work waits for it. */
+export const LATER_PARTS: readonly LaterPart[] = [...(Object.keys(NAMED_FILES) as NamedPart[]), ...QUIZ_PARTS];
+
 /**
  * What the browser tests and the benchmark read: when the journey's file,
  * all the quiz's data and all the later data came; when each part came;
@@ -147,7 +157,7 @@ let passDone = false;
 let journeySettled = false;
 
 const late_FileIn = (file: LateFile): boolean => laterParts_In(...file.parts);
-const late_OwnFile = (part: LaterPart): LateFile => (part === "journey" ? JOURNEY : STATE_FILES[QUIZ_PARTS.indexOf(part)]);
+const late_OwnFile = (part: LaterPart): LateFile => (late_IsNamed(part) ? NAMED_FILES[part] : STATE_FILES[QUIZ_PARTS.indexOf(part)]);
 
 /** What a file brought: the parts not in yet join their stores and are marked in; a part another file brought first is left as it is. */
 function late_Take(fills: Fills): void {
@@ -161,7 +171,7 @@ function late_Take(fills: Fills): void {
   }
   if (parts.includes("journey")) stamps.__lateJourneyAt = now;
   if (parts.length && inNow(QUIZ_PARTS)) stamps.__lateQuizAt ??= now;
-  if (parts.length && inNow(["journey", ...QUIZ_PARTS])) stamps.__lateDataAt ??= now;
+  if (parts.length && inNow(LATER_PARTS)) stamps.__lateDataAt ??= now;
   // Their stores' entries join the idle-time fill.
   if (parts.length) lazyEntries_FillWhenIdle();
   try {
@@ -204,9 +214,9 @@ function late_Ask(file: LateFile): void {
   }));
 }
 
-/** The group file that holds a quiz part too; none for the journey. */
+/** The group file that holds a quiz part too; none for a part its own file alone brings. */
 const late_OtherFile = (part: LaterPart): LateFile | null =>
-  part === "journey" ? null : GROUP_FILES[stateFiles_GroupOf(QUIZ_PARTS.indexOf(part))];
+  late_IsNamed(part) ? null : GROUP_FILES[stateFiles_GroupOf(QUIZ_PARTS.indexOf(part))];
 
 /** A file's request failed or brings nothing: the parts that work waits for come by the group that holds them too, and a place ahead is freed. */
 function late_Troubled(file: LateFile, hanging: boolean): void {
@@ -268,7 +278,7 @@ export function late_AfterPass(): void {
 
 /** Called as the page's script runs: the later parts are announced (work that waits for one asks for it), and the journey's file is asked for once the page's modules have run. */
 export function late_Prepare(): void {
-  laterParts_Announce(["journey", ...QUIZ_PARTS], late_AskPart);
+  laterParts_Announce(LATER_PARTS, late_AskPart);
   // Right after the page's modules have run: a request made while they still run costs a phone's main thread some 50 ms.
   queueMicrotask(() => late_Ask(JOURNEY));
 }

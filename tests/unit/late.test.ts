@@ -16,17 +16,15 @@ import {
 } from "../../src/platform/fetchBounds.js";
 import { LATER_FILE_ADDRESS } from "../../src/startup/laterFiles.js";
 import type * as LaterParts from "../../src/app/laterParts";
-import { FLAGS } from "../../src/data/world/worldFlagData";
-import { DETAIL_MAPS } from "../../src/data/world/worldMapDetailData";
-import { journeyFile_Text } from "../../tools/page/journeyFile";
-import { statePieces_Files } from "../../tools/world/pieces";
+import { lateData_Files } from "../../vite.config";
 
 /** The states the quiz draws soonest and the order of all it will draw, as the test sets them. */
 const quiz = vi.hoisted(() => ({ soon: [] as number[], ahead: [] as number[] }));
 vi.mock("../../src/quiz/prepare", () => ({ quiz_StatesSoon: () => [...quiz.soon], quiz_StatesAhead: () => [...quiz.ahead] }));
 
 const STATES = 196, GROUP = 14, GROUPS = Math.ceil(STATES / GROUP);
-const FILES = new Map([["journey.json", journeyFile_Text()], ...statePieces_Files(DETAIL_MAPS, FLAGS)]);
+/** The later files as the build writes them. */
+const FILES = lateData_Files();
 
 /** What the network does with request k of a file: a whole answer, none ever, a refusal, or this text. */
 type Answer = "whole" | "hang" | "refuse" | { text: string };
@@ -97,7 +95,7 @@ afterEach(() => {
 const run = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
 /** A fresh page: the parts announced, the journey's file asked, the start-up pass done (unless `pass` is false: then it is the returned function). */
-async function start(pass = true): Promise<typeof LaterParts & { pass: () => void }> {
+async function start(pass = true): Promise<typeof LaterParts & { pass: () => void; parts: readonly LaterParts.LaterPart[] }> {
   vi.resetModules();
   const parts = await import("../../src/app/laterParts");
   const late = await import("../../src/startup/late");
@@ -105,7 +103,7 @@ async function start(pass = true): Promise<typeof LaterParts & { pass: () => voi
   await run(0);
   if (pass) late.late_AfterPass();
   await run(0);
-  return { ...parts, pass: late.late_AfterPass };
+  return { ...parts, pass: late.late_AfterPass, parts: late.LATER_PARTS };
 }
 
 /** Holds work until `parts` are in; true once it has run. */
@@ -123,6 +121,16 @@ async function until(done: () => boolean, most: number): Promise<number> {
 }
 
 const withText = (name: string, text: string) => (n: string, k: number): Answer => (n === name && k === 0 ? { text } : "whole");
+
+describe("every part of the later data", () => {
+  it("comes unasked once the start-up pass is over, in a file the build writes", async () => {
+    network = () => "whole";
+    const later = await start();
+    await until(() => later.laterParts_In(...later.parts), 60_000);
+    expect(later.parts.filter((part) => !later.laterParts_In(part))).toEqual([]);
+    expect(later.parts).toEqual(expect.arrayContaining(["journey", "quiz:0", `quiz:${STATES - 1}`]));
+  });
+});
 
 describe("a later file with a broken text on its first answer", () => {
   const journey = JSON.parse(FILES.get("journey.json")!) as string[];

@@ -4,6 +4,7 @@
 import { resolve } from "node:path";
 import { build, type Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
+import { LATER_DEV_PATH, LATER_FILE_ADDRESS, LATER_FOLDER_PREFIX } from "../../src/startup/laterFiles.js";
 import { lateData, lateData_Files } from "../../vite.config";
 
 const ROOT = resolve(import.meta.dirname, "../..");
@@ -41,4 +42,14 @@ describe("the later data's folder in the build", () => {
     expect(b.script.fileName).not.toBe(a.script.fileName);
     expect(again.script.fileName).toBe(a.script.fileName);
   }, 60_000);
+});
+
+describe("the later files' address", () => {
+  // The tests and the bench take a later file's requests by this pattern, to hold them back or to count them.
+  it("names every file the build writes, in the build's folder and at the dev server's path, its query aside", () => {
+    const misnamed = [...lateData_Files().keys()].flatMap((name) =>
+      [`http://127.0.0.1:4173/${LATER_FOLDER_PREFIX}AbC-_12345/${name}?retry=2`, `http://127.0.0.1:5173${LATER_DEV_PATH}${name}`]
+        .filter((url) => `${LATER_FILE_ADDRESS.exec(url)?.[1]}.json` !== name));
+    expect(misnamed).toEqual([]);
+  });
 });
