@@ -1,8 +1,9 @@
-// The quiz panel drawn in Chromium: a question of each of the five kinds in
+// The quiz panel drawn in Chromium: a question of each kind of the quiz in
 // each of the 14 languages on one contact sheet for review, with probes
 // that every text stands inside its area, every script has its glyphs, and
 // flags and maps are drawn where they belong.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { quizNumbering_Range, type QuizRangeName } from "../../src/app/quizNumbering";
 import { closeGame, openGame, writeDataUrl, type Game } from "./browser";
 
 let game: Game;
@@ -18,13 +19,17 @@ const LANGUAGES = ["ar", "bn", "de", "en", "es", "fr", "hi", "it", "ja", "pa", "
 // States; Saint Vincent and the Grenadines asking for its capital; the
 // capital of the Democratic Republic of the Congo asking for the state; the
 // flag of Nepal; the Central African Republic asking for its flag.
-const KINDS = [
-  { name: "map", quiz: 165, text: false, flags: false },
-  { name: "state to capital", quiz: 196 + 149, text: true, flags: false },
-  { name: "capital to state", quiz: 392 + 40, text: true, flags: false },
-  { name: "flag", quiz: 588 + 122, text: false, flags: false },
-  { name: "state to flag", quiz: 784 + 142, text: true, flags: true },
-];
+// By its range's name: a kind the numbering gains fails the type check here until it has a column.
+const KIND_STATES: Readonly<Record<QuizRangeName, { name: string; state: number; text: boolean; flags: boolean }>> = {
+  mapToState: { name: "map", state: 165, text: false, flags: false },
+  stateToCapital: { name: "state to capital", state: 149, text: true, flags: false },
+  capitalToState: { name: "capital to state", state: 40, text: true, flags: false },
+  flagToState: { name: "flag", state: 122, text: false, flags: false },
+  stateToFlag: { name: "state to flag", state: 142, text: true, flags: true },
+};
+const KINDS = Object.entries(KIND_STATES).map(([range, { state, ...kind }]) => ({
+  ...kind, quiz: quizNumbering_Range(range as QuizRangeName)[0] + state,
+}));
 
 interface CellProbe {
   language: string;
@@ -142,7 +147,7 @@ describe("the quiz panel in every language", () => {
     writeDataUrl("quiz-panel-languages", out.url);
   });
 
-  it("draws all 70 panels", () => {
+  it("draws a panel of every kind in every language", () => {
     expect(cells).toHaveLength(LANGUAGES.length * KINDS.length);
   });
 
