@@ -27,8 +27,8 @@ export const LEVEL_REACHED_SAVE_LIST: SaveList = [
 
 /**
  * Stores a level just reached (the level won on its completed screen, the
- * next level, or the new journey's first) with the screen that goes with it: `save` and the journey's counters as
- * one unit. A store that lacks some of their keys (an older or partly
+ * next level, or the new journey's first) with the screen that goes with
+ * it: `save` and the journey's counters as one unit. A store that lacks some of their keys (an older or partly
  * cleared one) may have no room for them, though it has room for the
  * journey: then the level reached, its counters and the screen go in alone,
  * the level's board and goals emptied (read as absent, a start deals a new
