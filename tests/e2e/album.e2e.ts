@@ -648,7 +648,7 @@ describe("a castle picture that cannot come", () => {
     { screen: "an album page", storage: { ...LEVEL_40, qorvex_currentSection: "album", qorvex_bookmarkPage: "1", qorvex_bookmarkTotalPages: "8" }, ids: MINIATURE_IDS, leave: "close", away: (g) => tapSprite(g, 132) },
     {
       // Level 6 not reached yet: the next page has no picture.
-      screen: "the picture view", storage: { ...LEVEL_40, qorvex_scoringLevel: "6", qorvex_currentSection: "albumPicture", qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: "69" },
+      screen: "the picture view", storage: { ...LEVEL_40, qorvex_scoringLevel: "6", qorvex_currentSection: "albumPicture", qorvex_bookmarkPage: "5", qorvex_bookmarkTotalPages: String(LEVEL_COUNT) },
       ids: ["albumPicture"], leave: "the next page, locked", away: (g) => tapSprite(g, 146),
     },
   ];
